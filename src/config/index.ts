@@ -1,0 +1,57 @@
+/**
+ * The build configuration: fixed for a build, read-only at run time.
+ * Deployment values come from VITE_* settings; see the README for their defaults.
+ */
+const env = import.meta.env
+const imageStore = env.VITE_IMAGE_STORE ?? ''
+
+export interface ConfigInfo {
+  production: { baseUrl: string }
+  version: string
+  tabbarList: readonly string[]
+  codeName: 'code'
+  imOpen: boolean
+  pushOpen: boolean
+  imSdkAppid: number
+  maleDefaultAvatar: string
+  femaleDefaultAvatar: string
+  customerServiceAvatar: string
+  gaoDeKey: string
+  webMapScriptKey: string
+  tencentMaPKey: string
+  /** Origin of the default pictures, sounds and the number font. */
+  imageStore: string
+  /** The one character that wraps the signed text at both ends. */
+  signDelimiter: string
+  rsaPublicKey: string
+}
+
+export const configInfo: ConfigInfo = Object.freeze({
+  production: Object.freeze({ baseUrl: (env.VITE_BASE_URL ?? '').replace(/\/+$/, '') }),
+  version: '1.1.1',
+  tabbarList: Object.freeze([
+    '/pages/home/index/index',
+    '/pages/home/supplier/supplier',
+    '/pages/home/shop/shop',
+    '/pages/home/circle/circle',
+    '/pages/home/userinfo/userinfo',
+  ]),
+  codeName: 'code' as const,
+  imOpen: true,
+  pushOpen: false,
+  imSdkAppid: Number(env.VITE_IM_SDK_APPID ?? 0),
+  maleDefaultAvatar: `${imageStore}/static/avatar_1.png`,
+  femaleDefaultAvatar: `${imageStore}/static/avatar_2.png`,
+  customerServiceAvatar: `${imageStore}/static/kf.png`,
+  gaoDeKey: env.VITE_GAODE_KEY ?? '',
+  webMapScriptKey: env.VITE_WEB_MAP_SCRIPT_KEY ?? '',
+  tencentMaPKey: env.VITE_TENCENT_MAP_KEY ?? '',
+  imageStore,
+  signDelimiter: env.VITE_SIGN_DELIMITER || '|',
+  rsaPublicKey: env.VITE_RSA_PUBLIC_KEY ?? '',
+})
+
+/** The home page: where the app goes when it has nowhere else to go. */
+export function homePath(): string {
+  return configInfo.tabbarList[0] ?? '/pages/home/index/index'
+}

@@ -1,0 +1,82 @@
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import * as tools from '@/common/tools'
+import { api } from '@/common/api'
+import { installHttp } from '@/common/request'
+import { createAppRouter, currentRoute, push, replaceAll } from '@/common/router'
+import { imSdk } from '@/common/im'
+import { signals } from '@/common/signals'
+import { shareContent } from '@/common/appletShare'
+import { configInfo } from '@/config'
+import { platform } from '@/platform'
+import { useRootStore } from '@/store'
+import { onLaunch } from '@/app/launch'
+import { onShow } from '@/app/globalData'
+import App from './App.vue'
+import './styles/global.css'
+
+// 1. the global state, which reads the persisted record at once
+const pinia = createPinia()
+const app = createApp(App)
+app.use(pinia)
+const store = useRootStore(pinia)
+
+// 2-8. build configuration, messaging wrapper, filters, share content and the two signals on every component
+Object.assign(app.config.globalProperties, {
+  $configInfo: configInfo,
+  $imSdk: imSdk,
+  $onLaunched: signals.onLaunched,
+  $isResolve: signals.isResolve,
+  $onAppletLogin: signals.onAppletLogin,
+  $isAppletLogin: signals.isAppletLogin,
+  $shareContent: shareContent,
+  x10Filter: (value: number | string) => Number(value) * 10,
+})
+
+// 9. the router with its guard
+const router = createAppRouter({
+  guardState: () => ({
+    isLogin: !!store.isLogin,
+    userInfo: store.userInfo ?? {},
+    shop: store.baseConfig?.shop ?? {},
+    tabbarList: configInfo.tabbarList,
+  }),
+  message: (text, duration) => platform().ui.toast({ title: text, icon: 'none', duration }),
+  quit: () => platform().system.quit(),
+  log: (...values) => console.warn(...values),
+})
+app.use(router)
+
+// 11. the HTTP client with its hooks, then the catalogue and the tool set
+installHttp({
+  context: () => ({
+    userInfo: store.userInfo ?? {},
+    selectStoreInfo: store.selectStoreInfo ?? {},
+    selectReceivingInfo: store.selectReceivingInfo ?? {},
+  }),
+  effects: {
+    toast: options => platform().ui.toast(options),
+    modal: options => platform().ui.modal(options),
+    push: url => void push(url),
+    write: (name, value) => store.$uStore({ name, value }),
+    exitLogin: openLogin => tools.exitLogin(openLogin),
+    later: (ms, run) => void setTimeout(run, ms),
+  },
+})
+app.config.globalProperties.$api = api
+app.config.globalProperties.$t = tools
+
+// 12. mount, then the launch and show handlers
+void router.isReady().then(() => {
+  app.mount('#app')
+  onLaunch({
+    platform: platform(),
+    store,
+    replaceAll: path => void replaceAll(path),
+    gotoLink: target => void push(target),
+    currentPath: () => currentRoute().path,
+  })
+  const show = () => onShow({ $t: tools, $u: { http: api } })
+  show()
+  platform().system.onForeground(show)
+})

@@ -1,0 +1,40 @@
+export interface SystemInfo {
+  /** Status-bar height in pixels; 0 when the system gives none. */
+  statusBarHeight: number
+  platform: 'ios' | 'android' | 'web'
+  screenWidth: number
+  screenHeight: number
+}
+
+export interface SystemService {
+  info: () => SystemInfo
+  /** Network type as the phone names it; "none" means offline. */
+  networkType: () => Promise<string>
+  /** Leaves the app (a back press on the first page). */
+  quit: () => void
+  userAgent: () => string
+  /** Calls the handler each time the app comes back to the front. */
+  onForeground: (handler: () => void) => void
+}
+
+export function createWebSystem(): SystemService {
+  return {
+    info() {
+      const agent = navigator.userAgent
+      const platform = /iPhone|iPad|iPod/i.test(agent) ? 'ios' : /Android/i.test(agent) ? 'android' : 'web'
+      return { statusBarHeight: 0, platform, screenWidth: window.innerWidth, screenHeight: window.innerHeight }
+    },
+    async networkType() {
+      return navigator.onLine ? 'wifi' : 'none'
+    },
+    quit() {
+      window.close()
+    },
+    userAgent: () => navigator.userAgent,
+    onForeground(handler) {
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') handler()
+      })
+    },
+  }
+}

@@ -1,0 +1,75 @@
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title?: string
+  icon?: ToastIcon
+  image?: string
+  mask?: boolean
+  position?: 'top' | 'center' | 'bottom'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** The app's own message boxes, drawn with the kit of controls. */
+export interface UiService {
+  toast: (options: ToastOptions) => void
+  showLoading: (title?: string) => void
+  hideLoading: () => void
+  /** Resolves true on confirm, false on cancel. */
+  modal: (options: ModalOptions) => Promise<boolean>
+}
+
+const vantIcon: Record<ToastIcon, string | undefined> = {
+  none: undefined,
+  success: 'success',
+  error: 'fail',
+  loading: undefined,
+}
+
+export function createWebUi(): UiService {
+  return {
+    toast({ title = '', icon = 'none', image, mask = false, position = 'center', duration = 1500 }) {
+      if (icon === 'loading') {
+        showLoadingToast({ message: title, forbidClick: mask, duration })
+        return
+      }
+      const iconName = image ?? vantIcon[icon]
+      showToast({
+        message: title,
+        type: iconName ? 'success' : 'text',
+        icon: iconName,
+        forbidClick: mask,
+        position: position === 'center' ? 'middle' : position,
+        duration,
+        wordBreak: 'break-word',
+      })
+    },
+    showLoading(title = '') {
+      showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    },
+    hideLoading() {
+      closeToast()
+    },
+    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }
+      try {
+        await (showCancel ? showConfirmDialog(options) : showDialog(options))
+        return true
+      }
+      catch {
+        return false
+      }
+    },
+  }
+}

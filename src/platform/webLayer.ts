@@ -1,0 +1,37 @@
+export interface WebLayerOptions {
+  id: string
+  url: string
+  zIndex: number
+  background: string
+}
+
+/** A full-screen web view above every page, such as the launch advertisement. */
+export interface WebLayerService {
+  open: (options: WebLayerOptions) => void
+  close: (id: string) => void
+}
+
+export function createWebLayer(doc: Document = document): WebLayerService {
+  return {
+    open({ id, url, zIndex, background }) {
+      const frame = doc.createElement('iframe')
+      frame.id = id
+      frame.src = url
+      frame.title = id
+      frame.setAttribute('data-web-layer', id)
+      Object.assign(frame.style, {
+        position: 'fixed',
+        inset: '0',
+        width: '100%',
+        height: '100%',
+        border: '0',
+        zIndex: String(zIndex),
+        background,
+      })
+      doc.body.appendChild(frame)
+    },
+    close(id) {
+      doc.getElementById(id)?.remove()
+    },
+  }
+}

@@ -1,0 +1,145 @@
+import type { AnyRecord, BaseConfig, PositionInfo, UserInfo } from './types'
+import { defineStore } from 'pinia'
+import { api, isSuccess } from '@/common/api'
+import { exitLogin, setTabBarNumber, setuserInfo } from '@/common/tools'
+import { setTabBarColor } from '@/common/router/tabBar'
+import { counts, DEFAULT_COLOR, PERSISTED_KEYS, RESTORED_KEYS } from './keys'
+import { readLifeData, writeLifeData } from './lifeData'
+import { useImStore } from './modules/im'
+import { useShareholderStore } from './modules/shareholder'
+import { useYcCardStore } from './modules/ycCard'
+
+export function defaultBaseConfig(): BaseConfig {
+  return { footer: [], plugin: {}, shop: { head: '' }, sms: {} }
+}
+
+function defaults() {
+  return {
+    userInfo: {} as UserInfo,
+    isLogin: false,
+    isgrxx: false,
+    baseConfig: defaultBaseConfig(),
+    baseColor: DEFAULT_COLOR,
+    shopCardNum: 0,
+    statusBarHeight: 0,
+    navHeight: 0,
+    navigationBarHeight: 0,
+    shopSearchRecord: [] as string[],
+    noticeNum: 0,
+    userNowPosition: {} as PositionInfo,
+    userAddressList: [] as AnyRecord[],
+    receiptAddress: {} as AnyRecord,
+    selectStoreInfo: {} as { id?: number | string, time?: number },
+    selectReceivingInfo: {} as { id?: number | string },
+    isReceiveMode: 0,
+    themeSelectAddressList: [] as unknown[],
+    errandSelectOrder: {} as AnyRecord,
+    lessonSearchRecord: [] as string[],
+    isshowAnnouncement: false,
+    tabbarIndex: 0,
+    noticeSystemList: [] as unknown[],
+    isHomeCoupon: false,
+    isAnnouncement: false,
+  }
+}
+
+export type RootState = ReturnType<typeof defaults>
+
+/** Root keys at start: the persisted record's values where they count, else the defaults. */
+export function initialState(record: AnyRecord): RootState {
+  const state = defaults()
+  const writable = state as unknown as AnyRecord
+  for (const key of RESTORED_KEYS) {
+    if (key in writable && counts(record[key])) writable[key] = record[key]
+  }
+  return state
+}
+
+const MODULES = {
+  im: useImStore,
+  shareholder: useShareholderStore,
+  ycCard: useYcCardStore,
+} as const
+
+type ModuleName = keyof typeof MODULES
+
+const isModule = (name: string): name is ModuleName => name in MODULES
+
+const PERSISTED: ReadonlySet<string> = new Set(PERSISTED_KEYS)
+
+export const useRootStore = defineStore('root', {
+  state: () => initialState(readLifeData()),
+  actions: {
+    /** The generic write: dotted names reach into records; persisted keys are stored whole. */
+    $uStore({ name, value }: { name: string, value: unknown }) {
+      const [top, ...rest] = name.split('.')
+      const holder = (isModule(top) ? MODULES[top]().$state : this.$state) as unknown as AnyRecord
+      if (rest.length === 0) {
+        holder[top] = value
+      }
+      else {
+        let target = isModule(top) ? holder : (holder[top] as AnyRecord)
+        for (const part of rest.slice(0, -1)) target = target[part] as AnyRecord
+        target[rest[rest.length - 1]] = value
+      }
+      if (PERSISTED.has(top)) {
+        const whole = isModule(top) ? MODULES[top]().$state : (this.$state as unknown as AnyRecord)[top]
+        writeLifeData(top, JSON.parse(JSON.stringify(whole)))
+      }
+    },
+    /** Cart count: the state only, the persisted record is not written. */
+    setShopCardNum(count: number) {
+      this.shopCardNum = count
+      setTimeout(() => setTabBarNumber(count, 'shopcard'), 500)
+    },
+    setNoticeNum(count: number) {
+      setTimeout(() => {
+        const total = Number(count) + (Number(this.userInfo.is_view) || 0)
+        this.noticeNum = total
+        setTabBarNumber(total, 'notice')
+      }, 1000)
+    },
+    setIsgrxx(value: boolean) {
+      this.isgrxx = value
+    },
+    setIsHomeCoupon(value: boolean) {
+      this.isHomeCoupon = value
+    },
+    setIsAnnouncement(value: boolean) {
+      this.isAnnouncement = value
+    },
+    /** Loads the base configuration; the caller does not wait for the reply. */
+    getappConfig(): Promise<void> {
+      void api.getConfig.getBaseConfig<BaseConfig>().then((reply) => {
+        if (!isSuccess(reply)) return
+        const config = { ...reply.result, isready: true }
+        const color = config.shop?.button_bj_color
+        this.$uStore({ name: 'baseConfig', value: config })
+        this.$uStore({ name: 'baseColor', value: color || DEFAULT_COLOR })
+        if (color) setTabBarColor(color)
+      }).catch(() => {})
+      return Promise.resolve()
+    },
+    async getCartNumber(): Promise<void> {
+      const reply = await api.getProduct.getCartNumber<number>().catch(() => undefined)
+      if (isSuccess(reply)) this.setShopCardNum(Number(reply.result) || 0)
+    },
+    async getUserInfo(): Promise<void> {
+      const reply = await api.getUser.getUserInfo<UserInfo>()
+      if (isSuccess(reply)) setuserInfo(reply.result)
+      else if (reply !== undefined) exitLogin(false)
+    },
+    /** Tells the server, then ends the login on the phone whatever it answered. */
+    logout(): Promise<void> {
+      void api.getUser.loginOut().catch(() => undefined).finally(() => exitLogin(false))
+      return Promise.resolve()
+    },
+  },
+})
+
+export type RootStore = ReturnType<typeof useRootStore>
+
+/** The state-write shortcut that components and the frame's modules use. */
+export function uStore(name: string, value: unknown): void {
+  useRootStore().$uStore({ name, value })
+}

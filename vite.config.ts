@@ -1,0 +1,51 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { VantResolver } from '@vant/auto-import-resolver'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vite'
+import { rpxUnits } from './build/rpx.ts'
+import { vantIconFont } from './build/vantIconFont.ts'
+
+const serverPort = Number(process.env.SERVER_PORT ?? 3100)
+const serverTarget = `http://127.0.0.1:${serverPort}`
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    // Vant is imported per component, never as a whole
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  css: {
+    postcss: {
+      plugins: [
+        rpxUnits(),
+        vantIconFont(fileURLToPath(new URL('./src/static/fonts/vant-icon.woff2', import.meta.url)), '@/static/fonts/vant-icon.woff2'),
+      ],
+    },
+  },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT ?? 5173),
+    proxy: {
+      '/mobile': serverTarget,
+      '/common': serverTarget,
+      '/http': serverTarget,
+      '/uploads': serverTarget,
+      '/ws': serverTarget,
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})
