@@ -42,10 +42,14 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    manifest: true,
   },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    clearMocks: true,
+    // the kit of controls imports its own CSS
+    server: { deps: { inline: ['vant'] } },
   },
 })
