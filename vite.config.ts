@@ -14,8 +14,8 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    // Vant is imported per component, never as a whole
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Vant and the shared components are imported where a template uses them, never as a whole
+    Components({ resolvers: [VantResolver()], dts: false, globs: ['src/components/*/index.vue'] }),
   ],
   css: {
     postcss: {

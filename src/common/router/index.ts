@@ -33,8 +33,8 @@ function buildRoutes(): RouteRecordRaw[] {
     if (!load) continue
     routes.push({
       path: page.path,
-      name: page.name,
-      alias: page.path === HOME_PATH ? '/' : undefined,
+      ...(page.name ? { name: page.name } : {}),
+      ...(page.path === HOME_PATH ? { alias: '/' } : {}),
       component: load,
       meta: { user: page.login === true },
     })

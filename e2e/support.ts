@@ -1,0 +1,43 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+
+export interface SampleUser {
+  uid: number
+  user_key: string
+  username: string
+  [field: string]: unknown
+}
+
+const users = JSON.parse(readFileSync(new URL('../server/data/users.json', import.meta.url), 'utf8')) as SampleUser[]
+
+export function sampleUser(username: string): SampleUser {
+  const user = users.find(item => item.username === username)
+  if (!user) throw new Error(`no sample user ${username}`)
+  return user
+}
+
+/** The stand-in server's test controls. */
+export const standIn = {
+  reset: (request: APIRequestContext) => request.post('/__test/reset'),
+  script: (request: APIRequestContext, path: string, reply: unknown, times = 1) =>
+    request.post('/__test/script', { data: { path, reply, times } }),
+  async requests(request: APIRequestContext, path: string): Promise<Array<{ method: string, headers: Record<string, string>, fields: Record<string, string>, signatureValid: boolean }>> {
+    const response = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`)
+    return response.json()
+  },
+}
+
+/** Starts the next load with this persisted record, once (a reload keeps what the app wrote). */
+export async function seedLifeData(page: Page, lifeData: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((record) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('lifeData', JSON.stringify(record))
+  }, lifeData)
+}
+
+export async function lifeData(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}'))
+}
+
+export const loggedIn = (user: SampleUser) => ({ isLogin: true, userInfo: user })

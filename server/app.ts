@@ -1,0 +1,103 @@
+import type { FastifyError, FastifyInstance } from 'fastify'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import fastifyFormbody from '@fastify/formbody'
+import fastifyMultipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify from 'fastify'
+import { catalogueSpecs } from '../src/common/api/catalogue.ts'
+import { EnvelopeError, fail, ok } from './envelope'
+import { registerFallback } from './fallback'
+import { appHeadersOf, fieldsOf, isApiPath, pathOf } from './request'
+import { domainRoutes } from './routes'
+import { checkRequest, requireUser, sessionUser, setSessionUser } from './session'
+import { signDelimiter } from './signature'
+import type { State } from './state'
+import { DATA_DIR, loadState, resetState } from './state'
+import { registerTestRoutes, TestControl } from './testing'
+import { defaultUploadDir, registerUploads, UPLOAD_PATHS } from './uploads'
+
+export interface ServerOptions {
+  /** Adds the /__test routes, the request log and scripted replies; default env STANDIN_TESTING=1. */
+  testing?: boolean
+  /** A built app to serve at "/". */
+  staticDir?: string
+  /** Default env SIGN_DELIMITER or VITE_SIGN_DELIMITER, else "|". */
+  signDelimiter?: string
+  /** Where the sample data is read from; default server/data. */
+  dataDir?: string
+  uploadDir?: string
+  /** Start from this state instead of a fresh copy of the sample data, so a test can look into it. */
+  state?: State
+  logger?: boolean
+}
+
+const UNSIGNED_PATHS: ReadonlySet<string> = new Set(UPLOAD_PATHS)
+
+// the map service is scriptable in tests like the API, though it is not signed
+const isScriptable = (path: string) => isApiPath(path) || path.startsWith('/ws/')
+
+export function createServer(options: ServerOptions = {}): FastifyInstance {
+  const testing = options.testing ?? process.env.STANDIN_TESTING === '1'
+  const delimiter = options.signDelimiter ?? signDelimiter()
+  const dataDir = options.dataDir ?? DATA_DIR
+  const state = options.state ?? loadState(dataDir)
+  const control = testing ? new TestControl() : undefined
+
+  const app = Fastify({ logger: options.logger ?? false })
+  void app.register(fastifyFormbody)
+  void app.register(fastifyMultipart, { limits: { fileSize: 100 * 1024 * 1024, files: 1 } })
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request)
+    if (!isScriptable(path)) return
+    const check = isApiPath(path) && !UNSIGNED_PATHS.has(path) ? checkRequest(request, state, delimiter) : undefined
+
+    if (control) {
+      const scripted = control.take(path)
+      control.record({
+        method: request.method,
+        path,
+        headers: check?.headers ?? appHeadersOf(request),
+        fields: check?.fields ?? fieldsOf(request),
+        signatureValid: check ? check.signatureValid : null,
+        scripted: scripted !== undefined,
+        at: Date.now(),
+      })
+      if (scripted) return reply.send(scripted)
+    }
+
+    if (!check) return
+    if (check.failure) return reply.send(check.failure)
+    setSessionUser(request, check.user)
+  })
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof EnvelopeError) return reply.code(200).send(error.envelope)
+    if (!isScriptable(pathOf(request))) return reply.send(error)
+    // the app reads the envelope of any reply, so failures travel as one
+    request.log.error(error)
+    return reply.code(200).send(fail(error.message, error.statusCode ?? 500))
+  })
+
+  for (const register of domainRoutes)
+    register({ app, state, ok, fail, requireUser, sessionUser, fieldsOf })
+  registerUploads(app, options.uploadDir ?? defaultUploadDir())
+  const unimplemented = registerFallback(app, catalogueSpecs())
+
+  const pictures = join(dataDir, 'static')
+  if (existsSync(pictures)) {
+    // only the pictures present at start get routes, so other /static files of a built app still show
+    void app.register(fastifyStatic, { root: pictures, prefix: '/static/', wildcard: false, decorateReply: false })
+  }
+  if (options.staticDir)
+    void app.register(fastifyStatic, { root: options.staticDir, prefix: '/', decorateReply: false })
+
+  if (control) {
+    registerTestRoutes(app, control, {
+      resetState: () => resetState(state, dataDir),
+      unimplemented: () => unimplemented,
+    })
+  }
+  return app
+}

@@ -1,0 +1,27 @@
+/** The body of every reply on the app's API paths. */
+export interface Envelope<T = unknown> {
+  code: number | string
+  result: T
+  code_desc?: string
+}
+
+export function ok<T>(result: T): Envelope<T> {
+  return { code: 200, result }
+}
+
+export function fail(message: string, code = 400): Envelope<string> {
+  return { code, result: message }
+}
+
+/** Thrown from a handler to answer with an envelope; the error handler sends it as a normal reply. */
+export class EnvelopeError extends Error {
+  readonly envelope: Envelope
+
+  constructor(envelope: Envelope) {
+    super(typeof envelope.result === 'string' ? envelope.result : `code ${envelope.code}`)
+    this.name = 'EnvelopeError'
+    this.envelope = envelope
+  }
+}
+
+export const LOGIN_FAILED_TEXT = '验证失败，请重新登录'

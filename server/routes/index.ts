@@ -1,0 +1,19 @@
+import type { RegisterRoutes } from './context'
+import { registerConfig } from './config'
+import { registerDelivery } from './delivery'
+import { registerGeocoder } from './geocoder'
+import { registerProduct } from './product'
+import { registerReceiving } from './receiving'
+import { registerSupplier } from './supplier'
+import { registerUser } from './user'
+
+/** One file per domain; API domains are named after the catalogue table their paths come from. */
+export const domainRoutes: RegisterRoutes[] = [
+  registerConfig,
+  registerDelivery,
+  registerGeocoder,
+  registerProduct,
+  registerReceiving,
+  registerSupplier,
+  registerUser,
+]

@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { FieldMap } from './signature'
+
+export const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url))
+
+type Flag = 0 | 1
+
+export interface User {
+  uid: number
+  user_key: string
+  username: string
+  tel: string
+  /** The referrer's uid; 0 when there is none. */
+  tid: number
+  nickname: string
+  avatar: string
+  sex: number
+  im: string
+  im_sig: string
+  is_view: Flag
+  is_rider: Flag
+  is_receiving: Flag
+  is_supplier: Flag
+  is_voice: Flag
+  is_shareholder: Flag
+  is_operate_staff: Flag
+}
+
+export interface BaseConfig {
+  shop: Record<string, string | number> & { wx_mobile_web: string }
+  plugin: Record<string, { is_open: Flag }>
+  sms: Record<string, Flag>
+}
+
+export interface CartLine {
+  id: number
+  uid: number
+  product_id: number
+  num: number
+}
+
+export interface PositionReport {
+  kind: 'rider' | 'receiving'
+  uid: number
+  fields: FieldMap
+  /** Milliseconds since the epoch. */
+  at: number
+}
+
+export interface GeocoderSample {
+  address: string
+  address_component: Record<string, string>
+  formatted_addresses: { recommend: string }
+  ad_info?: Record<string, string>
+}
+
+export interface State {
+  users: User[]
+  baseConfig: BaseConfig
+  carts: CartLine[]
+  positions: PositionReport[]
+  /** New order ids not yet announced, by supplier uid. */
+  supplierVoice: Record<string, number[]>
+  geocoder: GeocoderSample
+}
+
+function readJson<T>(dir: string, name: string): T {
+  return JSON.parse(readFileSync(`${dir}/${name}`, 'utf8')) as T
+}
+
+/** A fresh copy of the sample data; nothing is shared between calls. */
+export function loadState(dir: string = DATA_DIR): State {
+  return {
+    users: readJson<User[]>(dir, 'users.json'),
+    baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
+    carts: readJson<CartLine[]>(dir, 'carts.json'),
+    positions: [],
+    supplierVoice: readJson<Record<string, number[]>>(dir, 'supplier_voice.json'),
+    geocoder: readJson<GeocoderSample>(dir, 'geocoder.json'),
+  }
+}
+
+/**
+ * Puts the sample data back in place. The state object itself is kept, so
+ * handlers that hold it see the reset; they read its members per request.
+ */
+export function resetState(state: State, dir: string = DATA_DIR): void {
+  Object.assign(state, loadState(dir))
+}
+
+export function findUser(state: State, uid: string): User | undefined {
+  return state.users.find(user => String(user.uid) === uid)
+}

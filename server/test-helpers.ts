@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify'
+import type { Envelope } from './envelope'
+import type { User } from './state'
+import { requestSignature } from './signature'
+import { loadState } from './state'
+
+export const sampleUsers: User[] = loadState().users
+
+export function sampleUser(username: string): User {
+  const user = sampleUsers.find(candidate => candidate.username === username)
+  if (!user) throw new Error(`no sample user ${username}`)
+  return user
+}
+
+export const TIMESTAMP = '1700000000'
+
+export function appHeaders(uid: string): Record<string, string> {
+  return { uid, meid: '', extra: 'applets', timestamp: TIMESTAMP }
+}
+
+export function formBody(fields: Record<string, string>): string {
+  return new URLSearchParams(fields).toString()
+}
+
+export interface CallOptions {
+  /** Omitted for a visitor. */
+  user?: User
+  fields?: Record<string, string>
+  method?: 'GET' | 'POST'
+  delimiter?: string
+}
+
+/** A request the way the app's client sends it: the four headers, form fields and a valid sign. */
+export async function call<T = unknown>(app: FastifyInstance, path: string, options: CallOptions = {}): Promise<Envelope<T>> {
+  const uid = options.user ? String(options.user.uid) : ''
+  const fields = options.fields ?? {}
+  const sign = requestSignature(fields, { uid, userKey: options.user?.user_key, timestamp: TIMESTAMP }, options.delimiter ?? '|')
+  const signed = { ...fields, sign }
+  const response = options.method === 'GET'
+    ? await app.inject({ method: 'GET', url: `${path}?${formBody(signed)}`, headers: appHeaders(uid) })
+    : await app.inject({
+        method: 'POST',
+        url: path,
+        headers: { ...appHeaders(uid), 'content-type': 'application/x-www-form-urlencoded' },
+        payload: formBody(signed),
+      })
+  return response.json<Envelope<T>>()
+}

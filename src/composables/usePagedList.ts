@@ -1,0 +1,110 @@
+import type { Ref } from 'vue'
+import type { Reply } from '@/common/api'
+import { ref, shallowRef } from 'vue'
+import { isSuccess } from '@/common/api'
+
+/** A page of rows as the list operations answer: the rows, or a paged record holding them in `data`. */
+export type PageResult<Row> = Row[] | { data?: Row[] } | null | undefined | '' | false
+
+export interface PagedListOptions<Row> {
+  /** Asks the server for one page; `page` counts from 1. */
+  fetch: (page: number, pageSize: number) => Promise<Reply<PageResult<Row>>>
+  pageSize?: number
+  /** The server answers the whole list at once: one page, then the end. */
+  whole?: boolean
+}
+
+/** Refresh states: 0 idle, 2 loading a refresh. */
+export type RefresherStatus = 0 | 1 | 2
+
+export interface PagedList<Row> {
+  dataList: Ref<Row[]>
+  /** The list is asking for a page. */
+  loading: Ref<boolean>
+  /** No further page exists. */
+  finished: Ref<boolean>
+  /** The last request failed; the rows shown stay. */
+  error: Ref<boolean>
+  refreshing: Ref<boolean>
+  refresherStatus: Ref<RefresherStatus>
+  /** The first page has been answered at least once. */
+  loaded: Ref<boolean>
+  /** Asks for the next page (the list control calls it near the bottom). */
+  loadMore: () => Promise<void>
+  /** Start again: drops the rows and asks for page 1. */
+  reload: () => Promise<void>
+  /** Load again (pull to refresh, or after an action changed a row): page 1 replaces the rows. */
+  refresh: () => Promise<void>
+}
+
+function rowsOf<Row>(result: PageResult<Row>): Row[] {
+  if (Array.isArray(result)) return result
+  if (result && typeof result === 'object' && Array.isArray(result.data)) return result.data
+  return []
+}
+
+/** One paged list: page numbers, appending, the end of the list and failures that keep what is shown. */
+export function usePagedList<Row>({ fetch, pageSize = 10, whole = false }: PagedListOptions<Row>): PagedList<Row> {
+  const dataList = shallowRef<Row[]>([])
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  const refreshing = ref(false)
+  const refresherStatus = ref<RefresherStatus>(0)
+  const loaded = ref(false)
+  let nextPage = 1
+  // a start-again while a page is on its way makes that page's answer stale
+  let generation = 0
+
+  async function ask(page: number, replace: boolean): Promise<void> {
+    const ticket = ++generation
+    loading.value = true
+    error.value = false
+    try {
+      const reply = await fetch(page, pageSize)
+      if (ticket !== generation) return
+      if (!isSuccess(reply)) {
+        error.value = true
+        return
+      }
+      const rows = rowsOf(reply.result)
+      dataList.value = replace ? rows : [...dataList.value, ...rows]
+      finished.value = whole || rows.length < pageSize
+      nextPage = page + 1
+      loaded.value = true
+    }
+    catch {
+      if (ticket === generation) error.value = true
+    }
+    finally {
+      if (ticket === generation) {
+        loading.value = false
+        refreshing.value = false
+        refresherStatus.value = 0
+      }
+    }
+  }
+
+  return {
+    dataList,
+    loading,
+    finished,
+    error,
+    refreshing,
+    refresherStatus,
+    loaded,
+    loadMore: () => (finished.value ? Promise.resolve() : ask(nextPage, nextPage === 1)),
+    async reload() {
+      dataList.value = []
+      finished.value = false
+      nextPage = 1
+      await ask(1, true)
+    },
+    async refresh() {
+      refreshing.value = true
+      refresherStatus.value = 2
+      finished.value = false
+      await ask(1, true)
+    },
+  }
+}
