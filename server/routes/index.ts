@@ -2,6 +2,9 @@ import type { RegisterRoutes } from './context'
 import { registerConfig } from './config'
 import { registerDelivery } from './delivery'
 import { registerGeocoder } from './geocoder'
+import { registerNews } from './news'
+import { registerOrder } from './order'
+import { registerPay } from './pay'
 import { registerProduct } from './product'
 import { registerReceiving } from './receiving'
 import { registerSupplier } from './supplier'
@@ -12,6 +15,9 @@ export const domainRoutes: RegisterRoutes[] = [
   registerConfig,
   registerDelivery,
   registerGeocoder,
+  registerNews,
+  registerOrder,
+  registerPay,
   registerProduct,
   registerReceiving,
   registerSupplier,
