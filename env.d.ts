@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_GAODE_KEY?: string
   readonly VITE_WEB_MAP_SCRIPT_KEY?: string
   readonly VITE_TENCENT_MAP_KEY?: string
+  readonly VITE_GEOCODER_ORIGIN?: string
   readonly VITE_IMAGE_STORE?: string
   readonly VITE_RSA_PUBLIC_KEY?: string
 }

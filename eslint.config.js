@@ -3,7 +3,7 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/hybrid/'] },
+  { ignores: ['.tmp/', 'dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/hybrid/'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {

@@ -6,9 +6,9 @@ import { isSuccess } from '@/common/api'
 /** A page of rows as the list operations answer: the rows, or a paged record holding them in `data`. */
 export type PageResult<Row> = Row[] | { data?: Row[] } | null | undefined | '' | false
 
-export interface PagedListOptions<Row> {
+export interface PagedListOptions {
   /** Asks the server for one page; `page` counts from 1. */
-  fetch: (page: number, pageSize: number) => Promise<Reply<PageResult<Row>>>
+  fetch: (page: number, pageSize: number) => Promise<Reply<unknown>>
   pageSize?: number
   /** The server answers the whole list at once: one page, then the end. */
   whole?: boolean
@@ -37,14 +37,16 @@ export interface PagedList<Row> {
   refresh: () => Promise<void>
 }
 
-function rowsOf<Row>(result: PageResult<Row>): Row[] {
-  if (Array.isArray(result)) return result
-  if (result && typeof result === 'object' && Array.isArray(result.data)) return result.data
+/** The rows of a page: the result itself, or the `data` of a paged record. */
+function rowsOf<Row>(result: unknown): Row[] {
+  const page = result as PageResult<Row>
+  if (Array.isArray(page)) return page
+  if (page && typeof page === 'object' && Array.isArray(page.data)) return page.data
   return []
 }
 
 /** One paged list: page numbers, appending, the end of the list and failures that keep what is shown. */
-export function usePagedList<Row>({ fetch, pageSize = 10, whole = false }: PagedListOptions<Row>): PagedList<Row> {
+export function usePagedList<Row>({ fetch, pageSize = 10, whole = false }: PagedListOptions): PagedList<Row> {
   const dataList = shallowRef<Row[]>([])
   const loading = ref(false)
   const finished = ref(false)
@@ -67,7 +69,7 @@ export function usePagedList<Row>({ fetch, pageSize = 10, whole = false }: Paged
         error.value = true
         return
       }
-      const rows = rowsOf(reply.result)
+      const rows = rowsOf<Row>(reply.result)
       dataList.value = replace ? rows : [...dataList.value, ...rows]
       finished.value = whole || rows.length < pageSize
       nextPage = page + 1

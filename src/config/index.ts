@@ -19,6 +19,8 @@ export interface ConfigInfo {
   gaoDeKey: string
   webMapScriptKey: string
   tencentMaPKey: string
+  /** Scheme and host of the Tencent location web API (the reverse geocoder); empty: the app's own origin. */
+  geocoderOrigin: string
   /** Origin of the default pictures, sounds and the number font. */
   imageStore: string
   /** The one character that wraps the signed text at both ends. */
@@ -46,6 +48,7 @@ export const configInfo: ConfigInfo = Object.freeze({
   gaoDeKey: env.VITE_GAODE_KEY ?? '',
   webMapScriptKey: env.VITE_WEB_MAP_SCRIPT_KEY ?? '',
   tencentMaPKey: env.VITE_TENCENT_MAP_KEY ?? '',
+  geocoderOrigin: (env.VITE_GEOCODER_ORIGIN ?? 'https://apis.map.qq.com').replace(/\/+$/, ''),
   imageStore,
   signDelimiter: env.VITE_SIGN_DELIMITER || '|',
   rsaPublicKey: env.VITE_RSA_PUBLIC_KEY ?? '',

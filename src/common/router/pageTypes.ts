@@ -22,6 +22,4 @@ export interface PageRecord {
   native?: boolean
   window?: WindowSettings
   name?: string
-  /** The part of the app that owns the page. */
-  subsystem: number
 }

@@ -7,7 +7,18 @@ export function toast(options: string | ToastOptions): void {
   showToast(options, () => back(1))
 }
 
-export { exitLogin, openLogin, setuserInfo } from './login'
+export { appletLogin } from './applet'
+export { getBrowser, moveHandle } from './browser'
+export { getOpacityColor } from './color'
 export { getImgUrl } from './image'
-export { gotoBack, gotoHome, setTabBarNumber } from './navigation'
+export { checkisLogin, exitLogin, openLogin, setuserInfo } from './login'
+export { MapLoader } from './map'
+export { gotoBack, gotoHome, gotoLink, setTabBarNumber } from './navigation'
+export { chooseLocation } from './place'
+export { getNowPosition } from './position'
+export { getIntDec } from './price'
+export { callScan } from './scan'
+export { chooseImgUpload, chooseMoreImgUpload } from './upload'
+export { urlParse } from '@/common/router/query'
+export type { PlaceInfo } from './place'
 export type { ToastOptions }

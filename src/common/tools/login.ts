@@ -7,6 +7,7 @@ import { configInfo } from '@/config'
 import { platform } from '@/platform'
 import { uStore, useRootStore } from '@/store'
 import { useImStore } from '@/store/modules/im'
+import { toast } from './toast'
 
 /** Puts a user into the global state: the only way in. */
 export function setuserInfo(user: UserInfo): void {
@@ -25,6 +26,14 @@ export function setuserInfo(user: UserInfo): void {
 /** Opens the login page unless it is already the current one. */
 export function openLogin(): void {
   if (currentRoute().path !== LOGIN_PATH) void push(LOGIN_PATH)
+}
+
+/** True when logged in; otherwise sends the user to the login page and gives false. */
+export function checkisLogin(): boolean {
+  if (useRootStore().isLogin) return true
+  toast('即将前往登录页')
+  openLogin()
+  return false
 }
 
 /** Takes the user out of the global state: the only way out. The server is not told. */

@@ -1,6 +1,6 @@
-import { back, pageBelow, pushTab, replace, replaceAll } from '@/common/router'
-import { homePath } from '@/config'
-import { configInfo } from '@/config'
+import { back, pageBelow, push, pushTab, replace, replaceAll } from '@/common/router'
+import { WEBVIEW_PATH } from '@/common/router/registry'
+import { configInfo, homePath } from '@/config'
 import { tabBarState, setTabBarBadge, removeTabBarBadge } from '@/common/router/tabBar'
 
 /** Goes back `levels` pages and refreshes the page it returns to; home when nothing lies behind. */
@@ -19,6 +19,25 @@ export function gotoHome(mode = 0): void {
   if (mode === 2) void replaceAll(target)
   else if (mode === 1) void replace(target)
   else void pushTab(target)
+}
+
+const WEB_ADDRESS = /^https?:\/\//i
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i
+
+/**
+ * Follows a link: web addresses open in the in-app browser, tab paths switch tabs,
+ * other page paths (with their query) open on top. Links of other schemes are not
+ * followed, so a link from the server can neither run script nor leave the app.
+ */
+export function gotoLink(target?: string | null): void {
+  if (!target) return
+  const trimmed = target.trim()
+  if (SCHEME.test(trimmed)) {
+    if (WEB_ADDRESS.test(trimmed)) void push(`${WEBVIEW_PATH}?url=${encodeURIComponent(target)}`)
+    return
+  }
+  if (configInfo.tabbarList.includes(target)) void pushTab(target)
+  else void push(target)
 }
 
 const BADGE_PATHS = { shopcard: '/pages/home/shopcard/shopcard', notice: '/pages/home/notice/notice' } as const

@@ -1,0 +1,18 @@
+/**
+ * A colour with transparency: "#rgb" and "#rrggbb" and "rgb(...)" texts become
+ * "rgba(...)" with the alpha; any other colour comes back lower-cased.
+ */
+export function getOpacityColor(color: string, alpha: number | string): string {
+  const lower = String(color).toLowerCase()
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(lower)
+  if (hex) {
+    const digits = hex[1].length === 3 ? [...hex[1]].map(digit => digit + digit).join('') : hex[1]
+    const [red, green, blue] = [0, 2, 4].map(at => Number.parseInt(digits.slice(at, at + 2), 16))
+    return `rgba(${red},${green},${blue},${alpha})`
+  }
+  if (lower.startsWith('rgb')) {
+    const numbers = (lower.match(/\d+(?:\.\d+)?/g) ?? []).slice(0, 3)
+    return `rgba(${[...numbers, alpha].join(',')})`
+  }
+  return lower
+}

@@ -1,0 +1,20 @@
+/** The integer part of a price. */
+export function getIntDec(value: number | string, part: 'int'): number
+/** "." and the two decimals of a price. */
+export function getIntDec(value: number | string, part: 'dec'): string
+export function getIntDec(value: number | string, part: string): number | string | undefined
+/**
+ * Splits a price for printing with a large integer part: cut two places after
+ * the point (no rounding), then written with exactly two decimals.
+ */
+export function getIntDec(value: number | string, part: string): number | string | undefined {
+  let text = String(value)
+  const point = text.indexOf('.')
+  if (point >= 0) text = text.slice(0, point + 3)
+  const number = Number(text)
+  // a value that is not a number prints as 0.00 rather than "NaN"
+  const [integer, decimals] = (Number.isFinite(number) ? number : 0).toFixed(2).split('.')
+  if (part === 'int') return Number(integer)
+  if (part === 'dec') return `.${decimals}`
+  return undefined
+}
