@@ -3,7 +3,7 @@ import type { LocationQueryRaw, RouteLocationNormalized, RouteRecordRaw, Router 
 import type { GuardRoute, GuardState, NavigationKind } from './guard'
 import type { Query } from './query'
 import { createRouter, createWebHashHistory, START_LOCATION } from 'vue-router'
-import { guardDecision } from './guard'
+import { guardDecision, safeRedirect } from './guard'
 import { PAGES } from './pages'
 import { splitTarget } from './query'
 import { HOME_PATH, pageRecord } from './registry'
@@ -150,3 +150,10 @@ export function currentRoute(): { path: string, query: Query, fullPath: string }
 
 export { currentPage, livePages, pageBelow, pageStack } from './stack'
 export { pageRecord } from './registry'
+export { definePageMethod, onHide, onLoad, onPageScroll, onReachBottom, onShareContent, onShow, onUnload, usePageEntry } from './lifecycle'
+export { safeRedirect }
+
+/** A way back that a page may follow: an internal path of a registered page, else the fallback. */
+export function followableRedirect(target: string | undefined, fallback: string): string {
+  return safeRedirect(target, path => !!pageRecord(path), fallback)
+}
