@@ -49,6 +49,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
     clearMocks: true,
+    setupFiles: ['vitest.setup.ts'],
     // the kit of controls imports its own CSS
     server: { deps: { inline: ['vant'] } },
   },

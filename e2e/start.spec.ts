@@ -38,6 +38,8 @@ test('a stored login survives a reload; an expired one sends the user to log in 
   await seedLifeData(page, loggedIn(user))
   await page.goto('/#/pages/home/userinfo/userinfo')
   await expect(page.getByText(String(user.nickname))).toBeVisible()
+  // the first start's own configuration request must be answered before the next reply is scripted
+  await expect.poll(async () => ((await lifeData(page)).baseConfig as { isready?: boolean } | undefined)?.isready).toBe(true)
 
   await standIn.script(request, '/mobile/power/plugin_open_all', { code: 602, result: '' })
   await page.reload()

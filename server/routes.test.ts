@@ -38,8 +38,9 @@ describe('domain routes', () => {
     expect(await call(createServer(), '/mobile/cart/number', { user })).toEqual({ code: 200, result: count })
   })
 
-  it.each(sampleUsers)('gives $username their own record', async (user) => {
-    expect(await call<User>(createServer(), '/mobile/ucenter/user_all', { user })).toEqual({ code: 200, result: user })
+  it.each(sampleUsers)('gives $username their own record, without the password', async (user) => {
+    const { password: _password, ...record } = user as User & { password?: string }
+    expect(await call<User>(createServer(), '/mobile/ucenter/user_all', { user })).toEqual({ code: 200, result: record })
   })
 
   it('logs out', async () => {

@@ -1,11 +1,223 @@
 import type { RegisterRoutes } from './context'
+import type { State, User } from '../state'
+import { randomBytes } from 'node:crypto'
+import { openPassword } from '../crypto'
 
-export const registerUser: RegisterRoutes = ({ app, ok, requireUser }) => {
-  app.post('/mobile/ucenter/user_all', async request => ok(requireUser(request)))
+/** The SMS code every number receives on this server (there is no SMS gateway). */
+export const DEV_SMS_CODE = '123456'
+
+/** A user as held here: the sample file keeps the password beside the record. */
+type Account = User & { password?: string }
+
+interface SmsTicket {
+  tel: string
+  code: string
+}
+
+/** What lives beside the users: issued SMS tickets by token, and outside logins by their id. */
+interface Extras {
+  tickets: Map<string, SmsTicket>
+  outsideIds: Map<string, number>
+}
+
+// keyed by the user list, so a state reset (a fresh list) starts them afresh
+const extrasByUsers = new WeakMap<User[], Extras>()
+
+function extrasOf(state: State): Extras {
+  let extras = extrasByUsers.get(state.users)
+  if (!extras) {
+    extras = { tickets: new Map(), outsideIds: new Map() }
+    extrasByUsers.set(state.users, extras)
+  }
+  return extras
+}
+
+const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)
+const passwordAllowed = (text: string) => /^[A-Za-z0-9]{6,}$/.test(text) && /[A-Za-z]/.test(text) && /\d/.test(text)
+const isOne = (value: unknown) => String(value) === '1'
+
+/** The record as it leaves the server: never with the password. */
+export function publicRecord(account: Account): User {
+  const { password: _password, ...record } = account
+  return record
+}
+
+function findAccount(state: State, name: string): Account | undefined {
+  if (!name) return undefined
+  return state.users.find(user => user.username === name || (user.tel !== '' && user.tel === name))
+}
+
+function codeMatches(state: State, tel: string, code: string | undefined, unicode: string | undefined): boolean {
+  const ticket = unicode ? extrasOf(state).tickets.get(unicode) : undefined
+  return !!ticket && ticket.tel === tel && ticket.code === code
+}
+
+function createAccount(state: State, fields: Partial<Account> & { username: string }): Account {
+  const uid = Math.max(0, ...state.users.map(user => user.uid)) + 1
+  const account: Account = {
+    uid,
+    user_key: randomBytes(16).toString('hex'),
+    tel: '',
+    tid: 0,
+    nickname: `用户${fields.username.slice(-4)}`,
+    avatar: '',
+    sex: 0,
+    im: `im_${uid}`,
+    im_sig: randomBytes(18).toString('base64url'),
+    is_view: 0,
+    is_rider: 0,
+    is_receiving: 0,
+    is_supplier: 0,
+    is_voice: 0,
+    is_shareholder: 0,
+    is_operate_staff: 0,
+    ...fields,
+  }
+  state.users.push(account)
+  return account
+}
+
+/** The logged-in account behind an outside login id, created on its first visit. */
+function outsideAccount(state: State, id: string, fields: Partial<Account>): Account {
+  const extras = extrasOf(state)
+  const known = extras.outsideIds.get(id)
+  const existing = known === undefined ? undefined : state.users.find(user => user.uid === known)
+  if (existing) return existing
+  const account = createAccount(state, { username: `wx${randomBytes(4).toString('hex')}`, ...fields })
+  extras.outsideIds.set(id, account.uid)
+  return account
+}
+
+export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
+  app.post('/mobile/ucenter/user_all', async request => ok(publicRecord(requireUser(request))))
 
   // the key stays valid: sample users log in again with the same one
   app.post('/mobile/user/logout', async (request) => {
     requireUser(request)
     return ok('退出成功')
+  })
+
+  // -1 is never given: 0 register, 1 password, 2 SMS code that sets a password
+  app.post('/mobile/power/validate_username', async (request) => {
+    const { username = '' } = fieldsOf(request)
+    if (!username) return fail('请输入手机号或用户名')
+    const account = findAccount(state, username)
+    if (account) return ok(account.password ? 1 : 2)
+    return isMobile(username) ? ok(0) : fail('该帐号不存在')
+  })
+
+  // answers with a top-level status: 0 the account exists, 1 it does not
+  app.post('/mobile/power/is_have_user', async (request) => {
+    const exists = !!findAccount(state, fieldsOf(request).username ?? '')
+    return { code: 200, result: exists ? '用户已存在' : '用户不存在', status: exists ? 0 : 1 }
+  })
+
+  app.post('/mobile/power/sendcode', async (request) => {
+    const { tel = '' } = fieldsOf(request)
+    if (!isMobile(tel)) return fail('手机号格式错误')
+    const unicode = randomBytes(8).toString('hex')
+    extrasOf(state).tickets.set(unicode, { tel, code: DEV_SMS_CODE })
+    return ok(unicode)
+  })
+
+  app.post('/mobile/power/user_reg', async (request) => {
+    const { username = '', password, tshare = '', nickname = '', code, unicode } = fieldsOf(request)
+    if (!isMobile(username)) return fail('手机号格式错误')
+    if (findAccount(state, username)) return fail('用户已存在')
+    if (isOne(state.baseConfig.sms.zcdxyz) && !codeMatches(state, username, code, unicode)) return fail('验证码错误')
+    const plain = openPassword(password)
+    if (plain === undefined) return fail('密码格式错误')
+    if (!passwordAllowed(plain)) return fail('密码至少六个字符，且同时包含字母和数字')
+    const referrer = tshare ? findAccount(state, tshare) : undefined
+    if (tshare && !referrer) return fail('推荐人不存在')
+    const account = createAccount(state, { username, tel: username, tid: referrer?.uid ?? 0, password: plain, ...(nickname ? { nickname } : {}) })
+    return ok(publicRecord(account))
+  })
+
+  app.post('/mobile/power/user_login', async (request) => {
+    const { username = '', password, is_code: byCode, code, unicode } = fieldsOf(request)
+    const account = findAccount(state, username)
+    if (!account) return fail('用户不存在')
+    const plain = openPassword(password)
+    if (isOne(byCode)) {
+      if (!codeMatches(state, username, code, unicode)) return fail('验证码错误')
+      if (plain === undefined || !passwordAllowed(plain)) return fail('密码至少六个字符，且同时包含字母和数字')
+      account.password = plain
+      return ok(publicRecord(account))
+    }
+    if (plain === undefined || !account.password || plain !== account.password) return fail('帐号或密码错误')
+    return ok(publicRecord(account))
+  })
+
+  app.post('/mobile/power/change_password', async (request) => {
+    const { username = '', password, code, unicode } = fieldsOf(request)
+    const account = findAccount(state, username)
+    if (!account) return fail('用户未注册')
+    if (!codeMatches(state, username, code, unicode)) return fail('验证码错误')
+    const plain = openPassword(password)
+    if (plain === undefined || !passwordAllowed(plain)) return fail('密码至少六个字符，且同时包含字母和数字')
+    account.password = plain
+    return ok('重置密码成功')
+  })
+
+  app.post('/mobile/power/app_wx_login', async (request) => {
+    const { openid = '', unionid = '', nickname = '', headimgurl = '' } = fieldsOf(request)
+    if (!openid) return fail('微信授权失败')
+    const account = outsideAccount(state, `weixin:${unionid || openid}`, { ...(nickname ? { nickname } : {}), avatar: headimgurl })
+    return ok(publicRecord(account))
+  })
+
+  app.post('/mobile/power/dun_reg', async (request) => {
+    const { tel = '', tshare = '' } = fieldsOf(request)
+    if (!isMobile(tel)) return fail('手机号格式错误')
+    const known = findAccount(state, tel)
+    if (known) return ok(publicRecord(known))
+    // a referral code from a link that names nobody is dropped, not refused
+    const referrer = tshare ? findAccount(state, tshare) : undefined
+    return ok(publicRecord(createAccount(state, { username: tel, tel, tid: referrer?.uid ?? 0 })))
+  })
+
+  app.post('/mobile/power/weixin_login', async (request) => {
+    const { final_link: finalLink = '', tshare = '' } = fieldsOf(request)
+    const back = `${request.protocol}://${request.host}/#${finalLink || '/'}`
+    const query = new URLSearchParams({ appid: 'wxstandin', redirect_uri: back, response_type: 'code', scope: 'snsapi_userinfo', state: tshare })
+    return ok(`https://open.weixin.qq.com/connect/oauth2/authorize?${query}#wechat_redirect`)
+  })
+
+  app.post('/mobile/power/applets', async (request) => {
+    const { code = '', tshare = '' } = fieldsOf(request)
+    if (!code) return fail('登录失败')
+    const referrer = tshare ? findAccount(state, tshare) : undefined
+    return ok(publicRecord(outsideAccount(state, `applet:${code}`, { tid: referrer?.uid ?? 0, is_applets_login: 0 } as Partial<Account>)))
+  })
+
+  app.post('/mobile/ucenter/applets_login', async (request) => {
+    const account: Account & { is_applets_login?: number } = requireUser(request)
+    const { avatar = '', headimgurl = '', nickname = '' } = fieldsOf(request)
+    if (avatar || headimgurl) account.avatar = avatar || headimgurl
+    if (nickname) account.nickname = nickname
+    account.is_applets_login = 1
+    return ok(publicRecord(account))
+  })
+
+  app.post('/mobile/ucenter/applets_tel', async (request) => {
+    const account = requireUser(request)
+    const { encryptedData = '', iv = '' } = fieldsOf(request)
+    if (!encryptedData || !iv) return fail('授权手机号失败')
+    // no WeChat key here to open the grant: each user gets a number of its own
+    account.tel = `139${String(account.uid).padStart(8, '0')}`
+    return ok('绑定成功')
+  })
+
+  app.post('/mobile/ucenter/bind_share', async (request) => {
+    const account = requireUser(request)
+    const { tshare = '' } = fieldsOf(request)
+    if (Number(account.tid) > 0) return fail('您已绑定推荐人')
+    if (!tshare) return fail('请输入推荐码')
+    const referrer = findAccount(state, tshare)
+    if (!referrer) return fail('推荐码不存在')
+    if (referrer.uid === account.uid) return fail('不能绑定自己为推荐人')
+    account.tid = referrer.uid
+    return ok('绑定成功')
   })
 }

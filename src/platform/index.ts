@@ -1,9 +1,14 @@
 import type { AudioService } from './audio'
 import type { ClipboardService } from './clipboard'
+import type { CloudService } from './cloud'
 import type { LocationService } from './location'
 import type { MediaService } from './media'
 import type { MessagingService } from './messaging'
+import type { MiniProgramService } from './miniProgram'
 import type { NavigationAppService } from './navigationApp'
+import type { OauthService } from './oauth'
+import type { OneClickService } from './oneClick'
+import type { PaymentService } from './payment'
 import type { PermissionsService } from './permissions'
 import type { PlacePickerService } from './placePicker'
 import type { PushService } from './push'
@@ -13,12 +18,18 @@ import type { StorageService } from './storage'
 import type { SystemService } from './system'
 import type { UiService } from './ui'
 import type { WebLayerService } from './webLayer'
+import type { WebPageService } from './webPage'
 import type { WechatService } from './wechat'
 import { createWebAudio } from './audio'
 import { createWebClipboard } from './clipboard'
+import { createWebCloud } from './cloud'
 import { createWebLocation } from './location'
 import { createWebMessaging } from './messaging'
+import { createWebMiniProgram } from './miniProgram'
 import { createWebNavigationApp } from './navigationApp'
+import { createWebOauth } from './oauth'
+import { createWebOneClick } from './oneClick'
+import { createWebPayment } from './payment'
 import { createWebPermissions } from './permissions'
 import { createWebPlacePicker } from './placePicker'
 import { createWebPush } from './push'
@@ -27,6 +38,7 @@ import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebUi } from './ui'
 import { createWebLayer } from './webLayer'
+import { createWebPage } from './webPage'
 import { createWebWechat } from './wechat'
 
 /** The phone's services. Pages and the frame reach the device only through these. */
@@ -47,6 +59,12 @@ export interface Platform {
   wechat: WechatService
   permissions: PermissionsService
   scripts: ScriptsService
+  oauth: OauthService
+  oneClick: OneClickService
+  cloud: CloudService
+  miniProgram: MiniProgramService
+  webPage: WebPageService
+  payment: PaymentService
 }
 
 // the picture and scanner layers load on first use, outside the first screen's script
@@ -75,6 +93,12 @@ function createWebPlatform(): Platform {
     wechat: createWebWechat(),
     permissions: createWebPermissions(),
     scripts: createWebScripts(),
+    oauth: createWebOauth(),
+    oneClick: createWebOneClick(),
+    cloud: createWebCloud(),
+    miniProgram: createWebMiniProgram(),
+    webPage: createWebPage(),
+    payment: createWebPayment(),
   }
 }
 
@@ -95,10 +119,15 @@ export function installPlatform(services: Partial<Platform>): Platform {
 export type {
   AudioService,
   ClipboardService,
+  CloudService,
   LocationService,
   MediaService,
   MessagingService,
+  MiniProgramService,
   NavigationAppService,
+  OauthService,
+  OneClickService,
+  PaymentService,
   PermissionsService,
   PlacePickerService,
   PushService,
@@ -108,5 +137,6 @@ export type {
   SystemService,
   UiService,
   WebLayerService,
+  WebPageService,
   WechatService,
 }

@@ -1,6 +1,5 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -38,8 +37,11 @@ const vantIcon: Record<ToastIcon, string | undefined> = {
 }
 
 export function createWebUi(): UiService {
+  // the kit shows one toast at a time: hiding the loading indicator must not close a message shown since
+  let loadingShown = false
   return {
     toast({ title = '', icon = 'none', image, mask = false, position = 'center', duration = 1500 }) {
+      loadingShown = false
       if (icon === 'loading') {
         showLoadingToast({ message: title, forbidClick: mask, duration })
         return
@@ -57,12 +59,16 @@ export function createWebUi(): UiService {
     },
     showLoading(title = '') {
       showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      loadingShown = true
     },
     hideLoading() {
-      closeToast()
+      if (loadingShown) closeToast()
+      loadingShown = false
     },
     async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }
+      // dialogs are rarer than toasts: their code loads with the first one
+      const { showConfirmDialog, showDialog } = await import('./dialog')
       try {
         await (showCancel ? showConfirmDialog(options) : showDialog(options))
         return true

@@ -1,30 +1,61 @@
 import type { BoundTable } from './table'
-import type { Fields, Operation } from './types'
+import type { tables as TableData } from './tables'
+import type { Fields, Operation, Reply } from './types'
 import { plainGet } from '@/common/request'
-import { bindTable } from './table'
-import { tables } from './tables'
+import { callOperation } from './table'
+import { specOf } from './spec'
 
-type Tables = typeof tables
+type Tables = typeof TableData
 type Catalogue = { readonly [T in keyof Tables]: BoundTable<Tables[T]> }
+export type TableName = keyof Tables
+
+const TABLE_NAMES: readonly TableName[] = [
+  'getUser', 'getConfig', 'getNews', 'getProduct', 'getOrder', 'getPay', 'getPage', 'getDz', 'getShareholder',
+  'getOa', 'getLive', 'getForm', 'getChat', 'getSupplier', 'getDelivery', 'getReceiving', 'getLesson', 'getCollege',
+  'getStore', 'getYc', 'getMention', 'getMaterial', 'getErrand', 'getCityinfo', 'getTrends', 'getLottery', 'getTour',
+]
+
+// the tables' paths load with the first call, outside the first screen's script
+let loading: Promise<Tables> | undefined
+const loadTables = () => (loading ??= import('./tables').then(module => module.tables))
+
+function operation(table: TableName, name: string): Operation {
+  return <T>(fields?: Fields): Promise<Reply<T>> => loadTables().then((data) => {
+    const entry = (data[table] as Record<string, Parameters<typeof specOf>[0] | undefined>)[name]
+    if (!entry) throw new Error(`no operation ${table}.${name}`)
+    return callOperation<T>(specOf(entry), fields)
+  })
+}
+
+/** One table: each operation name gives the same function every time. */
+function lazyTable(table: TableName): Record<string, Operation> {
+  const made = new Map<string, Operation>()
+  return new Proxy({}, {
+    get: (_target, name) => {
+      if (typeof name !== 'string') return undefined
+      if (!made.has(name)) made.set(name, operation(table, name))
+      return made.get(name)
+    },
+  })
+}
 
 /** A search through a plain GET, outside the signed client. */
 function getSearch(fields?: Fields): Promise<unknown> {
   return plainGet('/http/search', fields)
 }
 
-const bound = Object.fromEntries(Object.entries(tables).map(([name, table]) => [name, bindTable(table)])) as Catalogue
+const bound = Object.fromEntries(TABLE_NAMES.map(name => [name, lazyTable(name)])) as unknown as Catalogue
 
 /** The API catalogue: every server operation of the app, by table and name. */
 export const api = Object.freeze({ ...bound, getSearch })
 
-export type TableName = keyof Tables
-
-/** The operation named at run time, or undefined when the pair does not exist. */
-export function lookup(table: string, operation: string): Operation | undefined {
-  const found = (bound as Record<string, Record<string, Operation> | undefined>)[table]
-  return found && Object.hasOwn(found, operation) ? found[operation] : undefined
+/**
+ * The operation named at run time; undefined for a table that does not exist.
+ * An operation name the table does not hold gives an operation that rejects.
+ */
+export function lookup(table: string, name: string): Operation | undefined {
+  return (TABLE_NAMES as readonly string[]).includes(table) ? (bound[table as TableName] as unknown as Record<string, Operation>)[name] : undefined
 }
 
-export { catalogueSpecs } from './catalogue'
 export { isSuccess } from './types'
 export type { Envelope, Fields, Reply } from './types'

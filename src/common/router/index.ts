@@ -19,7 +19,8 @@ export interface RouterSetup {
   log?: (...values: unknown[]) => void
 }
 
-const modules = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+// page files only: components inside page folders stay in their pages' chunks
+const modules = import.meta.glob<{ default: Component }>(['/src/pages/*/*/*.vue', '!/src/pages/*/components/**'])
 
 /** The page module of a path, when the page has been written. */
 function pageModule(path: string) {
