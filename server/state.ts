@@ -55,6 +55,69 @@ export interface GeocoderSample {
   ad_info?: Record<string, string>
 }
 
+/** A pay method as the cashier lists it. */
+export interface PayMethod {
+  id: number
+  iden: string
+  title: string
+  piclink: string
+  /** 2: the app checks first that a pay password exists; 1: asks for it; 0: none. */
+  supplier_need_secret: 0 | 1 | 2
+  username?: string
+  app_id?: string
+  app_secret?: string
+}
+
+/** What a payable record stands for; each kind has its own pay operation. */
+export type PayableKind = 'order' | 'combined' | 'instalment' | 'life' | 'staffRecharge' | 'recharge'
+
+/** A saved, payable record: an order, a combined payment (by `oid`), an instalment … */
+export interface Payable {
+  kind: PayableKind
+  id: number
+  /** The payment number of a combined payment. */
+  oid?: string
+  uid: number
+  money: number
+  /** Seconds left to pay. */
+  time: number
+  /** 0 unpaid, 1 paid, less than 0 not payable (`info` says why). */
+  is_pay: number
+  info?: string
+  /** Order kind: 20 coupon purchase, 55 errand. */
+  types?: number
+  /** Ids of the pay methods offered. */
+  pay: number[]
+  /** A combined payment of a service order's extra charges. */
+  table?: string
+  did?: number
+  /** Address of the offline voucher waiting for review. */
+  voucher?: string
+}
+
+/** A scanned payment code being charged. */
+export interface ScanCharge {
+  oid: string
+  provider: 'wechat' | 'alipay'
+  payable: number
+  /** Status queries answered so far. */
+  step: number
+  status: 'waiting' | 'paid' | 'refused' | 'cancelled'
+}
+
+export interface PayState {
+  /** Pay passwords by uid. */
+  passwords: Record<string, string>
+  /** Wallet balances by uid. */
+  balances: Record<string, number>
+  methods: PayMethod[]
+  payables: Payable[]
+  /** What the providers answer to the status queries of a waiting charge, one entry per query. */
+  progress: { wechat: string[], alipay: string[] }
+  charges: ScanCharge[]
+  nextId: number
+}
+
 export interface State {
   users: User[]
   baseConfig: BaseConfig
@@ -63,6 +126,7 @@ export interface State {
   /** New order ids not yet announced, by supplier uid. */
   supplierVoice: Record<string, number[]>
   geocoder: GeocoderSample
+  pay: PayState
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -78,6 +142,7 @@ export function loadState(dir: string = DATA_DIR): State {
     positions: [],
     supplierVoice: readJson<Record<string, number[]>>(dir, 'supplier_voice.json'),
     geocoder: readJson<GeocoderSample>(dir, 'geocoder.json'),
+    pay: readJson<PayState>(dir, 'pay.json'),
   }
 }
 

@@ -39,12 +39,13 @@ describe('uploads', () => {
     const reply = (await app.inject({ method: 'POST', url, ...form })).json<Envelope<string>>()
 
     expect(reply.code).toBe(200)
-    const name = reply.result.replace(/^\/uploads\//, '')
+    const address = new URL(reply.result)
+    const name = address.pathname.replace(/^\/uploads\//, '')
     expect(name).toMatch(/^[a-z0-9]+-[0-9a-f]{16}(\.[a-z0-9]+)?$/)
     expect(extname(name)).toBe(extension)
     expect(readdirSync(uploadDir)).toContain(name)
 
-    const served = await app.inject({ url: reply.result })
+    const served = await app.inject({ url: address.pathname })
     expect(served.statusCode).toBe(200)
     expect(served.rawPayload.equals(picture)).toBe(true)
   })

@@ -49,7 +49,8 @@ export function registerUploads(app: FastifyInstance, dir: string): void {
         }
         stored = name
       }
-      return stored ? ok(`/uploads/${stored}`) : fail('请选择要上传的文件')
+      // a full address, as a file store gives: the app shows it unchanged
+      return stored ? ok(`${request.protocol}://${request.host}/uploads/${stored}`) : fail('请选择要上传的文件')
     })
   }
 
