@@ -84,7 +84,7 @@ export const useRootStore = defineStore('root', {
       }
       if (PERSISTED.has(top)) {
         const whole = isModule(top) ? MODULES[top]().$state : (this.$state as unknown as AnyRecord)[top]
-        writeLifeData(top, JSON.parse(JSON.stringify(whole)))
+        writeLifeData(top, whole)
       }
     },
     /** Cart count: the state only, the persisted record is not written. */
