@@ -22,4 +22,9 @@ export default tseslint.config(
       'eqeqeq': ['error', 'smart'],
     },
   },
+  {
+    // tests define their stand-in pages next to each other
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 )

@@ -3,14 +3,27 @@ import { fileURLToPath, URL } from 'node:url'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { defineConfig } from 'vite'
+import type { UserConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import { rpxUnits } from './build/rpx.ts'
+import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 
 const serverPort = Number(process.env.SERVER_PORT ?? 3100)
 const serverTarget = `http://127.0.0.1:${serverPort}`
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => {
+  // what Vite hands the app comes from process.env first, so the chosen key is put there
+  process.env.VITE_RSA_PUBLIC_KEY = passwordKey({
+    command,
+    mode,
+    configured: loadEnv(mode, process.cwd(), 'VITE_').VITE_RSA_PUBLIC_KEY,
+    developmentKey: developmentPublicKey(fileURLToPath(new URL('./server/data/dev-rsa-private.pem', import.meta.url))),
+  })
+  return config
+})
+
+const config = {
   base: './',
   plugins: [
     vue(),
@@ -33,6 +46,7 @@ export default defineConfig({
     port: Number(process.env.APP_PORT ?? 5173),
     proxy: {
       '/mobile': serverTarget,
+      '/static': serverTarget,
       '/common': serverTarget,
       '/http': serverTarget,
       '/uploads': serverTarget,
@@ -46,11 +60,11 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
     clearMocks: true,
     setupFiles: ['vitest.setup.ts'],
     // the kit of controls imports its own CSS
     server: { deps: { inline: ['vant'] } },
   },
-})
+} satisfies UserConfig

@@ -1,11 +1,12 @@
 import type { FastifyError, FastifyInstance } from 'fastify'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import fastifyFormbody from '@fastify/formbody'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import { catalogueSpecs } from '../src/common/api/catalogue.ts'
+import { PAGES } from '../src/common/router/pages.ts'
 import { EnvelopeError, fail, ok } from './envelope'
 import { registerFallback } from './fallback'
 import { appHeadersOf, fieldsOf, isApiPath, pathOf } from './request'
@@ -90,8 +91,12 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     // only the pictures present at start get routes, so other /static files of a built app still show
     void app.register(fastifyStatic, { root: pictures, prefix: '/static/', wildcard: false, decorateReply: false })
   }
-  if (options.staticDir)
+  if (options.staticDir) {
     void app.register(fastifyStatic, { root: options.staticDir, prefix: '/', decorateReply: false })
+    // a shared link names its page by path: the app answers it and moves the path into its hash
+    const index = join(options.staticDir, 'index.html')
+    for (const { path } of PAGES) app.get(path, (_request, reply) => reply.type('text/html; charset=utf-8').send(readFileSync(index)))
+  }
 
   if (control) {
     registerTestRoutes(app, control, {
