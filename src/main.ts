@@ -4,7 +4,7 @@ import * as tools from '@/common/tools'
 import { api } from '@/common/api'
 import { installHttp } from '@/common/request'
 import { createAppRouter, currentRoute, push, replaceAll } from '@/common/router'
-import { imSdk } from '@/common/im'
+import { followLogout, imSdk } from '@/common/im'
 import { signals } from '@/common/signals'
 import { shareContent } from '@/common/appletShare'
 import { configInfo } from '@/config'
@@ -20,6 +20,7 @@ const pinia = createPinia()
 const app = createApp(App)
 app.use(pinia)
 const store = useRootStore(pinia)
+followLogout(store)
 
 // 2-8. build configuration, messaging wrapper, filters, share content and the two signals on every component
 Object.assign(app.config.globalProperties, {
@@ -44,6 +45,8 @@ const router = createAppRouter({
   message: (text, duration) => platform().ui.toast({ title: text, icon: 'none', duration }),
   quit: () => platform().system.quit(),
   log: (...values) => console.warn(...values),
+  // page files only: components inside page folders stay in their pages' chunks
+  pages: import.meta.glob(['./pages/*/*/*.vue', '!./pages/*/components/**']),
 })
 app.use(router)
 
@@ -58,6 +61,7 @@ installHttp({
     toast: options => platform().ui.toast(options),
     modal: options => platform().ui.modal(options),
     push: url => void push(url),
+    open: target => tools.gotoLink(target),
     write: (name, value) => store.$uStore({ name, value }),
     exitLogin: openLogin => tools.exitLogin(openLogin),
     later: (ms, run) => void setTimeout(run, ms),
@@ -73,7 +77,7 @@ void router.isReady().then(() => {
     platform: platform(),
     store,
     replaceAll: path => void replaceAll(path),
-    gotoLink: target => void push(target),
+    gotoLink: tools.gotoLink,
     currentPath: () => currentRoute().path,
   })
   const show = () => onShow({ $t: tools, $u: { http: api } })

@@ -109,7 +109,7 @@ describe('position report', () => {
   })
 
   it('starts no timer when neither switch is on at 5000 ms', async () => {
-    const { services } = launch({ lifeData: { isLogin: true, userInfo: { is_rider: 1 }, baseConfig: config({ qsps: { is_open: 0 } }) } })
+    const { services } = launch({ lifeData: { isLogin: true, userInfo: { uid: 1, is_rider: 1 }, baseConfig: config({ qsps: { is_open: 0 } }) } })
     await vi.advanceTimersByTimeAsync(200000)
     expect(services.location.getPosition).not.toHaveBeenCalled()
   })
@@ -124,7 +124,7 @@ describe('new-order voice alert', () => {
     ['stays silent without an envelope', 1, false, 0],
   ])('%s', async (_case, isVoice, reply, plays) => {
     api.voice.mockResolvedValue(reply)
-    const { services } = launch({ lifeData: { isLogin: true, userInfo: { is_supplier: 1, is_voice: isVoice }, baseConfig: config({ shbxt: on }) } })
+    const { services } = launch({ lifeData: { isLogin: true, userInfo: { uid: 1, is_supplier: 1, is_voice: isVoice }, baseConfig: config({ shbxt: on }) } })
     await vi.advanceTimersByTimeAsync(6000 + 6000)
     expect(services.audio.play).toHaveBeenCalledTimes(plays)
     if (plays) expect(services.audio.play).toHaveBeenCalledWith(expect.stringContaining('supplierOrderVoice.mp3'), { playbackRate: 2 })

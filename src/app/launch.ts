@@ -2,7 +2,6 @@ import type { Platform } from '@/platform'
 import type { RootStore } from '@/store'
 import { api } from '@/common/api'
 import { imLoginWith, imSdk } from '@/common/im'
-import { setTabBarColor } from '@/common/router/tabBar'
 import { configInfo } from '@/config'
 
 export const ADVERTISE_URL = 'hybrid/html/advertise/advertise.html'
@@ -103,7 +102,7 @@ export function onLaunch(deps: LaunchDeps): void {
   store.$uStore({ name: 'statusBarHeight', value: statusBar })
   store.$uStore({ name: 'navigationBarHeight', value: 0 })
   store.$uStore({ name: 'navHeight', value: statusBar })
-  if (store.baseColor) setTabBarColor(store.baseColor)
+  // the tab bar takes its selected colour from `baseColor` itself: the last run's until the shop's arrives
 
   if (configInfo.imOpen) {
     void imSdk.intIMSdk().then(() => imLoginWith(store.userInfo), () => {})

@@ -16,6 +16,7 @@ import type { ScannerService } from './scanner'
 import type { ScriptsService } from './scripts'
 import type { StorageService } from './storage'
 import type { SystemService } from './system'
+import type { TabBarService } from './tabBar'
 import type { UiService } from './ui'
 import type { WebLayerService } from './webLayer'
 import type { WebPageService } from './webPage'
@@ -36,6 +37,7 @@ import { createWebPush } from './push'
 import { createWebScripts } from './scripts'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
+import { createWebTabBar } from './tabBar'
 import { createWebUi } from './ui'
 import { createWebLayer } from './webLayer'
 import { createWebPage } from './webPage'
@@ -51,6 +53,7 @@ export interface Platform {
   messaging: MessagingService
   webLayer: WebLayerService
   ui: UiService
+  tabBar: TabBarService
   media: MediaService
   scanner: ScannerService
   placePicker: PlacePickerService
@@ -85,6 +88,7 @@ function createWebPlatform(): Platform {
     messaging: createWebMessaging(),
     webLayer: createWebLayer(),
     ui: createWebUi(),
+    tabBar: createWebTabBar(),
     media: lazyMedia,
     scanner: lazyScanner,
     placePicker: createWebPlacePicker(),
@@ -135,6 +139,7 @@ export type {
   ScriptsService,
   StorageService,
   SystemService,
+  TabBarService,
   UiService,
   WebLayerService,
   WebPageService,

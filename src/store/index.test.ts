@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createMemoryStorage } from '@/platform/storage'
 import { useImStore } from './modules/im'
+import { useYcCardStore } from './modules/ycCard'
 import { useRootStore } from './index'
 
 const api = vi.hoisted(() => ({ getUserInfo: vi.fn(), loginOut: vi.fn(), getBaseConfig: vi.fn() }))
@@ -44,6 +45,17 @@ describe('start', () => {
     expect(store.receiptAddress).toEqual({})
     expect(store.isgrxx).toBe(true)
     expect(store.statusBarHeight).toBe(0)
+  })
+
+  it.each([
+    ['no user', null],
+    ['a list', [{ uid: 1 }]],
+    ['a record without uid', { username: 'u1' }],
+    ['a text', 'u1'],
+  ])('starts logged out when the stored login has %s', (_case, userInfo) => {
+    const store = start({ isLogin: true, userInfo })
+    expect(store.isLogin).toBe(false)
+    expect(store.userInfo).toEqual({})
   })
 
   it('gives the messaging module only its stored profile back', () => {
@@ -109,6 +121,36 @@ describe('actions', () => {
     api.getUserInfo.mockResolvedValueOnce(reply)
     await store.getUserInfo()
     expect(store.isLogin).toBe(loggedIn)
+  })
+
+  it.each([
+    ['a record without uid', { code: 200, result: { username: 'u9' } }],
+    ['a text', { code: 200, result: 'ok' }],
+    ['a number', { code: 200, result: 7 }],
+    ['nothing', { code: 200 }],
+  ])('keeps the login as it was when the user record comes back as %s', async (_case, reply) => {
+    const store = start({ isLogin: true, userInfo: { uid: 1, username: 'u1' } })
+    api.getUserInfo.mockResolvedValueOnce(reply)
+    await store.getUserInfo()
+    expect(store.isLogin).toBe(true)
+    expect(store.userInfo).toEqual({ uid: 1, username: 'u1' })
+  })
+
+  it('changes nothing when the user record cannot be fetched', async () => {
+    const store = start({ isLogin: true, userInfo: { uid: 1 } })
+    api.getUserInfo.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await expect(store.getUserInfo()).resolves.toBeUndefined()
+    expect(store.isLogin).toBe(true)
+  })
+
+  it('ends everything that was the user\'s on logout, the cloud-warehouse cart too', () => {
+    const store = start({ isLogin: true, userInfo: { uid: 1 } })
+    const warehouse = useYcCardStore()
+    warehouse.$patch({ ycType: 'my-yc', retailOutlet: [{ id: 1, number: 2 }] })
+    store.exitLogin()
+    expect(store.isLogin).toBe(false)
+    expect(warehouse.ycType).toBe('')
+    expect(warehouse.retailOutlet).toEqual([])
   })
 
   it('logs out on the phone even when the server refuses', async () => {

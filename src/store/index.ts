@@ -1,13 +1,15 @@
 import type { AnyRecord, BaseConfig, PositionInfo, UserInfo } from './types'
+import { isUserRecord } from './types'
 import { defineStore } from 'pinia'
 import { api, isSuccess } from '@/common/api'
-import { exitLogin, setTabBarNumber, setuserInfo } from '@/common/tools'
-import { setTabBarColor } from '@/common/router/tabBar'
+import { configInfo } from '@/config'
+import { platform } from '@/platform'
 import { counts, DEFAULT_COLOR, PERSISTED_KEYS, RESTORED_KEYS } from './keys'
 import { readLifeData, writeLifeData } from './lifeData'
 import { useImStore } from './modules/im'
 import { useShareholderStore } from './modules/shareholder'
 import { useYcCardStore } from './modules/ycCard'
+import { setTabBarNumber } from './tabBarNumber'
 
 export function defaultBaseConfig(): BaseConfig {
   return { footer: [], plugin: {}, shop: { head: '' }, sms: {} }
@@ -51,6 +53,11 @@ export function initialState(record: AnyRecord): RootState {
   const writable = state as unknown as AnyRecord
   for (const key of RESTORED_KEYS) {
     if (key in writable && counts(record[key])) writable[key] = record[key]
+  }
+  // a login without a usable user record is no login
+  if (!isUserRecord(state.userInfo)) {
+    state.userInfo = {}
+    state.isLogin = false
   }
   return state
 }
@@ -116,7 +123,6 @@ export const useRootStore = defineStore('root', {
         const color = config.shop?.button_bj_color
         this.$uStore({ name: 'baseConfig', value: config })
         this.$uStore({ name: 'baseColor', value: color || DEFAULT_COLOR })
-        if (color) setTabBarColor(color)
       }).catch(() => {})
       return Promise.resolve()
     },
@@ -124,14 +130,45 @@ export const useRootStore = defineStore('root', {
       const reply = await api.getProduct.getCartNumber<number>().catch(() => undefined)
       if (isSuccess(reply)) this.setShopCardNum(Number(reply.result) || 0)
     },
+    /** Reloads the user record; a transport failure or a reply that is no user record changes nothing. */
     async getUserInfo(): Promise<void> {
-      const reply = await api.getUser.getUserInfo<UserInfo>()
-      if (isSuccess(reply)) setuserInfo(reply.result)
-      else if (reply !== undefined) exitLogin(false)
+      const reply = await api.getUser.getUserInfo<UserInfo>().catch(() => undefined)
+      if (isSuccess(reply)) this.setuserInfo(reply.result)
+      else if (reply !== undefined) this.exitLogin()
+    },
+    /**
+     * Puts a user into the state: the only way in. Anything but a user record
+     * (a record with a `uid`) leaves the login as it was; gives whether it took.
+     */
+    setuserInfo(user: unknown): boolean {
+      if (!isUserRecord(user)) return false
+      if (!user.avatar) user.avatar = String(user.sex) === '2' ? configInfo.femaleDefaultAvatar : configInfo.maleDefaultAvatar
+      const unread = (useImStore().conversationList ?? []).reduce((total, item) => total + (Number(item.unreadCount) || 0), 0)
+      this.setNoticeNum(unread)
+      this.$uStore({ name: 'isLogin', value: true })
+      this.$uStore({ name: 'userInfo', value: user })
+      if (configInfo.pushOpen) {
+        platform().push.clientId()
+          .then(id => api.getUser.setUserPushClientId({ push_clientid: id }))
+          .catch(() => {})
+      }
+      return true
+    },
+    /** Takes the user out of the state with everything that was his: the only way out. The server is not told. */
+    exitLogin() {
+      this.$uStore({ name: 'isLogin', value: false })
+      this.$uStore({ name: 'shopSearchRecord', value: [] })
+      this.$uStore({ name: 'userInfo', value: {} })
+      this.$uStore({ name: 'selectStoreInfo', value: {} })
+      this.$uStore({ name: 'receiptAddress', value: {} })
+      this.$uStore({ name: 'userAddressList', value: [] })
+      this.setShopCardNum(0)
+      this.setNoticeNum(0)
+      useYcCardStore().resetYcCard()
     },
     /** Tells the server, then ends the login on the phone whatever it answered. */
     logout(): Promise<void> {
-      void api.getUser.loginOut().catch(() => undefined).finally(() => exitLogin(false))
+      void api.getUser.loginOut().catch(() => undefined).finally(() => this.exitLogin())
       return Promise.resolve()
     },
   },

@@ -20,6 +20,13 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
+/** A user record as the server gives one: a record with a `uid`. */
+export function isUserRecord(value: unknown): value is UserInfo & { uid: number | string } {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
+  const uid = (value as UserInfo).uid
+  return uid !== undefined && uid !== null && uid !== ''
+}
+
 /** A feature switch: on when `is_open` is 1 (number or text). */
 export interface PluginSwitch {
   is_open?: number | string

@@ -1,3 +1,4 @@
+import type { RootStore } from '@/store'
 import { configInfo } from '@/config'
 import { platform } from '@/platform'
 import { useImStore } from '@/store/modules/im'
@@ -25,4 +26,11 @@ export const imSdk = {
 export function imLoginWith(user: { im?: unknown, im_sig?: unknown }): void {
   if (!configInfo.imOpen || !user.im || !user.im_sig) return
   imSdk.login(String(user.im), String(user.im_sig)).catch(() => {})
+}
+
+/** Messaging ends with every logout, whoever asked for it. */
+export function followLogout(store: RootStore): () => void {
+  return store.$onAction(({ name, after }) => {
+    if (name === 'exitLogin') after(() => imSdk.logout())
+  })
 }

@@ -1,4 +1,4 @@
-import type { Fields, Reply } from '@/common/api/types'
+import type { Fields, Reply } from './types'
 import type { RequestContext } from './prepare'
 import type { ReplyEffects } from './reply'
 import ky from 'ky'

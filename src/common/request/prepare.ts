@@ -1,5 +1,5 @@
-import type { Fields } from '@/common/api/types'
-import { requestSignature } from './signature'
+import type { Fields } from './types'
+import { requestSignature, wellFormed } from './signature'
 
 /** Paths on which the chosen pickup point travels as `extract_id`. */
 export const STORE_PATHS: ReadonlySet<string> = new Set([
@@ -44,7 +44,7 @@ export function prepareRequest(path: string, fields: Fields | undefined, context
   const body: PreparedRequest['body'] = {}
   for (const [name, value] of Object.entries(data)) {
     const empty = value === null || value === undefined || (typeof value === 'number' && Number.isNaN(value))
-    body[name] = empty ? '' : (value as string | number | boolean)
+    body[wellFormed(name)] = empty ? '' : typeof value === 'string' ? wellFormed(value) : (value as number | boolean)
   }
 
   const headers = {

@@ -7,6 +7,7 @@ function effects(confirm = true) {
     toast: vi.fn(),
     modal: vi.fn(() => Promise.resolve(confirm)),
     push: vi.fn(),
+    open: vi.fn(),
     write: vi.fn(),
     exitLogin: vi.fn(),
     later: (ms: number, run: () => void) => void setTimeout(run, ms),
@@ -51,9 +52,9 @@ describe('reply hook', () => {
       expect(handleReply({ code: 10008, result: { info: '请先完善资料', url: '/pages/home/index/index' } }, fx)).toBe(false)
       expect(fx.toast).toHaveBeenCalledWith({ title: '请先完善资料', icon: 'none', duration: 2000 })
       vi.advanceTimersByTime(1999)
-      expect(fx.push).not.toHaveBeenCalled()
+      expect(fx.open).not.toHaveBeenCalled()
       vi.advanceTimersByTime(1)
-      expect(fx.push).toHaveBeenCalledWith('/pages/home/index/index')
+      expect(fx.open).toHaveBeenCalledWith('/pages/home/index/index')
     })
 
     it.each([
@@ -65,14 +66,21 @@ describe('reply hook', () => {
       handleReply({ code: 10008, result }, fx)
       expect(fx.toast).toHaveBeenCalledWith({ icon: 'error', duration: 1500 })
       vi.runAllTimers()
-      expect(fx.push).not.toHaveBeenCalled()
+      expect(fx.open).not.toHaveBeenCalled()
     })
 
     it('opens a page path at once when there is no info', () => {
       const fx = effects()
       handleReply({ code: 10008, result: { info: '', url: '/pages/user/share/share' } }, fx)
-      expect(fx.push).toHaveBeenCalledWith('/pages/user/share/share')
+      expect(fx.open).toHaveBeenCalledWith('/pages/user/share/share')
       expect(fx.toast).not.toHaveBeenCalled()
+    })
+
+    it.each(['//evil.test/', 'javascript:alert(1)', '/pages/no/such/page'])('hands %s to the link check, never straight to the router', (url) => {
+      const fx = effects()
+      handleReply({ code: 10008, result: { url } }, fx)
+      expect(fx.open).toHaveBeenCalledWith(url)
+      expect(fx.push).not.toHaveBeenCalled()
     })
 
     it('shows the info and opens nothing when the url is empty', () => {
@@ -80,7 +88,7 @@ describe('reply hook', () => {
       handleReply({ code: 10008, result: { info: '提示' } }, fx)
       vi.runAllTimers()
       expect(fx.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '提示' }))
-      expect(fx.push).not.toHaveBeenCalled()
+      expect(fx.open).not.toHaveBeenCalled()
     })
   })
 

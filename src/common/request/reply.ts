@@ -1,12 +1,14 @@
-import type { Envelope, Reply } from '@/common/api/types'
+import type { Envelope, Reply } from './types'
 import type { ModalOptions, ToastOptions } from '@/platform/ui'
 
 /** What the reply hook does to the app, replaceable in tests. */
 export interface ReplyEffects {
   toast: (options: ToastOptions) => void
   modal: (options: ModalOptions) => Promise<boolean>
-  /** Opens a page on top. */
+  /** Opens one of the app's own pages on top. */
   push: (url: string) => void
+  /** Follows a target the server named, through the same check as every outside link. */
+  open: (target: string) => void
   /** Writes through the state-write shortcut. */
   write: (name: string, value: unknown) => void
   exitLogin: (openLogin: boolean) => void
@@ -48,10 +50,10 @@ export function handleReply<T>(body: unknown, effects: ReplyEffects): Reply<T> {
     const url = text(result.url)
     if (info && !url.includes('http')) {
       effects.toast({ title: info, icon: 'none', duration: 2000 })
-      if (url) effects.later(2000, () => effects.push(url))
+      if (url) effects.later(2000, () => effects.open(url))
     }
     else if (url && !url.includes('http')) {
-      effects.push(url)
+      effects.open(url)
     }
     else {
       effects.toast({ icon: 'error', duration: 1500 })

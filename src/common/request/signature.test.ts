@@ -40,6 +40,17 @@ describe('signed text', () => {
 })
 
 describe('request hook', () => {
+  it.each([
+    ['a high surrogate at the end', 'ab\uD83D', 'ab\uFFFD'],
+    ['a low surrogate alone', '\uDE00x', '\uFFFDx'],
+    ['two high surrogates', '\uD83D\uD83D\uDE00', '\uFFFD\uD83D\uDE00'],
+    ['a whole emoji stays', '好\uD83D\uDE00', '好\uD83D\uDE00'],
+  ])('sends and signs %s as well-formed text', (_case, typed, sent) => {
+    const { body } = prepareRequest('/mobile/trends/add', { content: typed }, context())
+    expect(body.content).toBe(sent)
+    expect(body.sign).toBe(md5(`#content=${sent}&extra=applets&meid=&timestamp=1700000000&uid=7&user_key=k3y#`))
+  })
+
   it('signs a visitor with "undefined" for uid and key and sends an empty uid header', () => {
     const { body, headers } = prepareRequest('/mobile/power/plugin_open_all', undefined, context({ userInfo: {} }))
     expect(headers).toEqual({ uid: '', meid: '', extra: 'applets', timestamp: '1700000000' })

@@ -12,6 +12,16 @@ export function decodeValue(text: string): string {
   }
 }
 
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g
+
+/**
+ * Text as it can be sent: a lone surrogate (an emoji cut in half) becomes U+FFFD,
+ * as the form encoding would make it, so that what is signed is what is sent.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(SURROGATES, pair => (pair.length === 2 ? pair : '\uFFFD'))
+}
+
 function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0
 }
@@ -39,5 +49,5 @@ export interface SignedFields {
 export function requestSignature(data: Signable, signed: SignedFields, delimiter: string): string {
   const copy: Signable = { ...data, ...signed }
   if (copy.sign !== undefined && copy.sign !== '') delete copy.sign
-  return SparkMD5.hash(signText(copy, delimiter))
+  return SparkMD5.hash(wellFormed(signText(copy, delimiter)))
 }

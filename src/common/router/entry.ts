@@ -22,6 +22,7 @@ export interface PageHooks {
 export interface PageEntry {
   key: string
   path: string
+  /** Each value decoded once; `fullPath` keeps them as written. */
   query: Query
   fullPath: string
   component: Component
@@ -30,6 +31,8 @@ export interface PageEntry {
   hooks: PageHooks
   /** Operations that other pages may call on this one, such as `refreshRequest`. */
   methods: Record<string, (() => void) | undefined>
+  /** Runs once, the next time the page comes back on top. */
+  whenOnTop: Array<() => void>
 }
 
 let counter = 0
@@ -45,5 +48,6 @@ export function createEntry(route: { path: string, query: Query, fullPath: strin
     position,
     hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [] },
     methods: {},
+    whenOnTop: [],
   }
 }

@@ -1,14 +1,47 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { definePageMethod, onLoad, onShow, onHide, onUnload } from './lifecycle'
-import PageHost from './PageHost.vue'
 
 const events: string[] = []
 
+vi.mock('./pages', () => ({
+  PAGES: [
+    { path: '/pages/home/index/index' },
+    { path: '/pages/x/x/x' },
+    { path: '/pages/a/a/a' },
+    { path: '/pages/b/b/b', login: true },
+    { path: '/pages/home/userinfo/userinfo', login: true },
+  ],
+}))
+
+let wrapper: VueWrapper | undefined
+
+/** A fresh router and page host on the page x, with the test's stand-ins for the page modules. */
+async function startHost(pages: (lifecycle: typeof import('./lifecycle')) => Record<string, ReturnType<typeof defineComponent>>) {
+  vi.resetModules()
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const router = await import('./index')
+  const lifecycle = await import('./lifecycle')
+  const { default: PageHost } = await import('./PageHost.vue')
+  const instance = router.createAppRouter({
+    guardState: () => ({ isLogin: true, userInfo: {}, shop: {}, tabbarList: ['/pages/home/index/index'] }),
+    message: vi.fn(),
+    quit: vi.fn(),
+  })
+  for (const [path, component] of Object.entries(pages(lifecycle))) instance.addRoute({ path, component })
+  await instance.push('/pages/x/x/x')
+  await instance.isReady()
+  wrapper = mount(PageHost, { global: { plugins: [instance, pinia] }, attachTo: document.body })
+  await flushPromises()
+  const paths = () => router.pageStack.value.map(entry => entry.path)
+  return { ...router, paths }
+}
+
 /** A page that records its lifecycle and keeps a counter, to show it stays alive below others. */
-function recordingPage(name: string) {
+function recordingPage({ onLoad, onShow, onHide, onUnload, definePageMethod }: typeof import('./lifecycle'), name: string) {
   return defineComponent({
     setup() {
       const taps = ref(0)
@@ -22,53 +55,86 @@ function recordingPage(name: string) {
   })
 }
 
-vi.mock('./pages', () => ({
-  PAGES: [
-    { path: '/pages/home/index/index' },
-    { path: '/pages/x/x/x' },
-    { path: '/pages/a/a/a' },
-    { path: '/pages/b/b/b', login: true },
-    { path: '/pages/home/userinfo/userinfo', login: true },
-  ],
-}))
+const recordingPages = (lifecycle: typeof import('./lifecycle')) => ({
+  '/pages/home/index/index': recordingPage(lifecycle, 'home'),
+  '/pages/a/a/a': recordingPage(lifecycle, 'a'),
+  '/pages/b/b/b': recordingPage(lifecycle, 'b'),
+  '/pages/x/x/x': recordingPage(lifecycle, 'x'),
+})
 
-describe('page host', () => {
-  it('keeps a covered page alive, refreshes and shows it on the way back, and relaunches home with nothing behind', async () => {
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    const { createAppRouter, push } = await import('./index')
-    const { gotoBack } = await import('@/common/tools/navigation')
-    const router = createAppRouter({
-      guardState: () => ({ isLogin: true, userInfo: {}, shop: {}, tabbarList: ['/pages/home/index/index'] }),
-      message: vi.fn(),
-      quit: vi.fn(),
-    })
-    // stand-ins for page modules: the registry decides which exist
-    router.addRoute({ path: '/pages/a/a/a', component: recordingPage('a') })
-    router.addRoute({ path: '/pages/b/b/b', component: recordingPage('b') })
-    router.addRoute({ path: '/pages/x/x/x', component: recordingPage('x') })
-    await router.push('/pages/x/x/x')
-    await router.isReady()
-    const wrapper = mount(PageHost, { global: { plugins: [router, pinia] }, attachTo: document.body })
-    await flushPromises()
+beforeEach(() => {
+  events.length = 0
+})
 
-    await push('/pages/a/a/a?id=7')
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+// the first mount compiles the page host with its kit controls
+describe('page host', { timeout: 20000 }, () => {
+  it('keeps a covered page alive, shows and refreshes it once back, and relaunches home with nothing behind', async () => {
+    const { push, gotoBack } = await startHost(recordingPages)
+
+    await push('/pages/a/a/a?id=7&name=%E5%BC%A0')
     await flushPromises()
-    await wrapper.find('.page-a').trigger('click')
+    await wrapper!.find('.page-a').trigger('click')
     await push('/pages/b/b/b')
     await flushPromises()
-    expect(events).toEqual(['x load {}', 'x show', 'x hide', 'a load {"id":"7"}', 'a show', 'a hide', 'b load {}', 'b show'])
+    expect(events).toEqual(['x load {}', 'x show', 'x hide', 'a load {"id":"7","name":"张"}', 'a show', 'a hide', 'b load {}', 'b show'])
 
     events.length = 0
     gotoBack(1)
-    await vi.waitFor(() => expect(events).toContain('a show'))
-    expect(events).toEqual(['a refresh', 'b unload', 'a show'])
-    expect(wrapper.find('.page-a').text()).toBe('a 1')
+    await vi.waitFor(() => expect(events).toContain('a refresh'))
+    expect(events).toEqual(['b unload', 'a show', 'a refresh'])
+    expect(wrapper!.find('.page-a').text()).toBe('a 1')
 
     events.length = 0
     gotoBack(5)
-    await vi.waitFor(() => expect(wrapper.findAll('[data-page]').map(layer => layer.attributes('data-page'))).toEqual(['/pages/home/index/index']), { timeout: 5000 })
+    await vi.waitFor(() => expect(wrapper!.findAll('[data-page]').map(layer => layer.attributes('data-page'))).toEqual(['/pages/home/index/index']))
     expect(events).toContain('a unload')
-    wrapper.unmount()
+  })
+
+  it('ends the hooks of a component inside a page when the component goes, not when its page does', async () => {
+    const shown = ref(true)
+    const { push, gotoBack } = await startHost(lifecycle => ({
+      ...recordingPages(lifecycle),
+      '/pages/x/x/x': defineComponent({
+        setup() {
+          const Child = defineComponent({
+            setup() {
+              lifecycle.onShow(() => events.push('child show'))
+              lifecycle.onUnload(() => events.push('child unload'))
+              return () => h('i', 'child')
+            },
+          })
+          lifecycle.onShow(() => events.push('x show'))
+          return () => h('div', shown.value ? [h(Child)] : [])
+        },
+      }),
+    }))
+    expect(events).toEqual(['x show', 'child show'])
+
+    shown.value = false
+    await flushPromises()
+    events.length = 0
+    await push('/pages/a/a/a')
+    await flushPromises()
+    gotoBack(1)
+    await vi.waitFor(() => expect(events).toContain('x show'))
+    expect(events).not.toContain('child show')
+    expect(events).not.toContain('child unload')
+  })
+
+  it.each([
+    ['a push overtaken by a replace', 'push', 'replace', ['/pages/b/b/b']],
+    ['a replace overtaken by a push', 'replace', 'push', ['/pages/x/x/x', '/pages/b/b/b']],
+  ] as const)('gives each navigation its own kind: %s', async (_case, first, second, stack) => {
+    const host = await startHost(recordingPages)
+    const overtaken = host[first]('/pages/a/a/a')
+    await host[second]('/pages/b/b/b')
+    await overtaken
+    await flushPromises()
+    expect(host.paths()).toEqual(stack)
   })
 })

@@ -5,9 +5,11 @@ import type { Query } from './query'
 import { createRouter, createWebHashHistory, START_LOCATION } from 'vue-router'
 import { guardDecision, safeRedirect } from './guard'
 import { PAGES } from './pages'
-import { splitTarget } from './query'
+import { decodeQuery, splitTarget } from './query'
 import { HOME_PATH, pageRecord } from './registry'
+import type { StackChange } from './stack'
 import { arrive, currentPage, pageBelow } from './stack'
+import { homePath } from '@/config'
 
 export interface RouterSetup {
   /** The login state and shop rules of the moment of a change. */
@@ -17,26 +19,24 @@ export interface RouterSetup {
   /** Leaves the app (a back press with no page behind). */
   quit: () => void
   log?: (...values: unknown[]) => void
+  /** The page files by file name ("…/pages/<group>/<page>/<file>.vue"), loaded when opened. */
+  pages?: Record<string, () => Promise<unknown>>
 }
 
-// page files only: components inside page folders stay in their pages' chunks
-const modules = import.meta.glob<{ default: Component }>(['/src/pages/*/*/*.vue', '!/src/pages/*/components/**'])
+/** The page path a page file stands for. */
+const pathOfFile = (file: string) => file.replace(/^.*?\/pages\//, '/pages/').replace(/\.vue$/, '')
 
-/** The page module of a path, when the page has been written. */
-function pageModule(path: string) {
-  return modules[`/src${path}.vue`]
-}
-
-function buildRoutes(): RouteRecordRaw[] {
+function buildRoutes(pages: RouterSetup['pages'] = {}): RouteRecordRaw[] {
+  const modules = new Map(Object.entries(pages).map(([file, load]) => [pathOfFile(file), load]))
   const routes: RouteRecordRaw[] = []
   for (const page of PAGES) {
-    const load = pageModule(page.path)
+    const load = modules.get(page.path)
     if (!load) continue
     routes.push({
       path: page.path,
       ...(page.name ? { name: page.name } : {}),
       ...(page.path === HOME_PATH ? { alias: '/' } : {}),
-      component: load,
+      component: load as () => Promise<Component>,
       meta: { user: page.login === true },
     })
   }
@@ -59,39 +59,68 @@ function stringifyQuery(query: LocationQueryRaw | undefined): string {
 const asQuery = (query: RouteLocationNormalized['query']): Query =>
   Object.fromEntries(Object.entries(query).map(([name, value]) => [name, Array.isArray(value) ? String(value[0] ?? '') : String(value ?? '')]))
 
-const asGuardRoute = (route: RouteLocationNormalized): GuardRoute => ({
-  path: route.path === '/' ? HOME_PATH : route.path,
-  query: asQuery(route.query),
-  needsLogin: pageRecord(route.path)?.login === true,
-})
+const guardRoute = (path: string, query: Query): GuardRoute => {
+  const page = path === '/' ? HOME_PATH : path
+  return { path: page, query, needsLogin: pageRecord(page)?.login === true }
+}
+
+const asGuardRoute = (route: RouteLocationNormalized): GuardRoute => guardRoute(route.path, asQuery(route.query))
+
+/**
+ * The kind of a navigation travels in its own history state; `nav` marks the
+ * navigation, so that coming back to its entry later counts as going back.
+ */
+interface NavigationState {
+  kind: NavigationKind
+  nav: string
+  [key: string]: string
+}
+
+const RUN = Math.random().toString(36).slice(2)
+let serial = 0
+const arrived = new Set<string>()
+
+function navigationState(kind: NavigationKind): NavigationState {
+  serial += 1
+  return { kind, nav: `${RUN}-${serial}` }
+}
+
+/** How the stack changes for a route that was reached: the kind of a fresh navigation, else a step back or forward. */
+function changeOf(state: Partial<NavigationState> | null): StackChange {
+  const nav = state?.nav
+  if (typeof nav !== 'string' || !nav.startsWith(`${RUN}-`) || arrived.has(nav) || !state?.kind) return 'pop'
+  arrived.add(nav)
+  return state.kind
+}
+
+const replaces = (kind: NavigationKind) => kind === 'replace' || kind === 'replaceAll'
 
 let router: Router | undefined
-let pendingKind: NavigationKind | undefined
 let routerSetup: RouterSetup | undefined
 
 export function createAppRouter(setup: RouterSetup): Router {
   routerSetup = setup
-  const instance = createRouter({ history: createWebHashHistory(), routes: buildRoutes(), parseQuery, stringifyQuery })
+  const instance = createRouter({ history: createWebHashHistory(), routes: buildRoutes(setup.pages), parseQuery, stringifyQuery })
 
+  // changes the app did not ask for itself (the first page, the browser's back and forward) pass the guard here;
+  // the app's own changes have passed it in `navigate`, with their kind, and go on unchanged
   instance.beforeEach((to, from) => {
-    const kind = pendingKind ?? 'push'
-    const decision = guardDecision(asGuardRoute(to), from === START_LOCATION ? undefined : asGuardRoute(from), kind, setup.guardState())
+    const decision = guardDecision(asGuardRoute(to), from === START_LOCATION ? undefined : asGuardRoute(from), 'push', setup.guardState())
     if (decision.message) setup.message(decision.message, 500)
     if (!decision.redirect) return true
-    pendingKind = decision.redirect.kind
-    return { path: decision.redirect.path, query: decision.redirect.query, replace: decision.redirect.kind !== 'push' && decision.redirect.kind !== 'pushTab' }
+    const { path, query, kind } = decision.redirect
+    return { path, query, replace: replaces(kind), state: navigationState(kind) }
   })
 
   instance.afterEach((to, from, failure) => {
-    const kind = pendingKind
-    pendingKind = undefined
     if (failure) return
     const component = to.matched[to.matched.length - 1]?.components?.default
     if (!component) return
-    const position = Number((instance.options.history.state as { position?: number }).position ?? 0)
-    const change = from === START_LOCATION ? 'start' : (kind ?? 'pop')
+    const state = instance.options.history.state as (Partial<NavigationState> & { position?: number }) | null
+    const change = from === START_LOCATION ? 'start' : changeOf(state)
     const path = to.path === '/' ? HOME_PATH : to.path
-    arrive({ path, query: asQuery(to.query), fullPath: to.fullPath === '/' ? HOME_PATH : to.fullPath }, component as Component, change, position)
+    const fullPath = to.fullPath === '/' ? HOME_PATH : to.fullPath
+    arrive({ path, query: decodeQuery(asQuery(to.query)), fullPath }, component as Component, change, Number(state?.position ?? 0))
   })
 
   instance.onError(error => setup.log?.('router error', error))
@@ -104,17 +133,33 @@ function requireRouter(): Router {
   return router
 }
 
+function requireSetup(): RouterSetup {
+  if (!routerSetup) throw new Error('the router is used before it is created')
+  return routerSetup
+}
+
 export type Target = string | { path: string, query?: Query }
 
 function location(target: Target) {
   return typeof target === 'string' ? splitTarget(target) : { path: target.path, query: target.query ?? {} }
 }
 
+// a redirected change passes the guard again; every road ends within a few rounds
+const GUARD_ROUNDS = 5
+
 function navigate(kind: NavigationKind, target: Target): Promise<void> {
-  pendingKind = kind
-  const { path, query } = location(target)
-  const replace = kind === 'replace' || kind === 'replaceAll'
-  return requireRouter().push({ path, query, replace }).then(() => undefined)
+  const instance = requireRouter()
+  const current = instance.currentRoute.value
+  const from = current === START_LOCATION ? undefined : asGuardRoute(current)
+  let next = { ...location(target), kind }
+  for (let round = 0; round < GUARD_ROUNDS; round += 1) {
+    const decision = guardDecision(guardRoute(next.path, next.query), from, next.kind, requireSetup().guardState())
+    if (decision.message) requireSetup().message(decision.message, 500)
+    if (!decision.redirect) break
+    next = decision.redirect
+  }
+  const { path, query } = next
+  return instance.push({ path, query, replace: replaces(next.kind), state: navigationState(next.kind) }).then(() => undefined)
 }
 
 /** Opens the target on top of the current page. */
@@ -136,6 +181,21 @@ export function back(levels = 1): boolean {
   return true
 }
 
+/**
+ * Goes back `levels` pages; once that page is back on top (after the closed pages
+ * have unloaded) it refreshes itself through its `refreshRequest`. With nothing
+ * behind, relaunches at home.
+ */
+export function gotoBack(levels = 1): void {
+  const below = pageBelow(levels)
+  if (!below) {
+    void replaceAll(homePath())
+    return
+  }
+  below.whenOnTop.push(() => below.methods.refreshRequest?.())
+  requireRouter().go(-levels)
+}
+
 /** A back press with no page behind leaves the app. */
 export function quitApp(): void {
   routerSetup?.quit()
@@ -146,7 +206,7 @@ export function currentRoute(): { path: string, query: Query, fullPath: string }
   const top = currentPage()
   if (top) return { path: top.path, query: top.query, fullPath: top.fullPath }
   const route = requireRouter().currentRoute.value
-  return { path: route.path, query: asQuery(route.query), fullPath: route.fullPath }
+  return { path: route.path, query: decodeQuery(asQuery(route.query)), fullPath: route.fullPath }
 }
 
 export { currentPage, livePages, pageBelow, pageStack } from './stack'

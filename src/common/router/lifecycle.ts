@@ -1,7 +1,7 @@
 import type { InjectionKey } from 'vue'
 import type { PageEntry, PageHooks, ShareContent } from './entry'
 import type { Query } from './query'
-import { inject } from 'vue'
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
 
@@ -9,10 +9,18 @@ function register<K extends keyof PageHooks>(name: K, handler: PageHooks[K][numb
   const entry = inject(PAGE_ENTRY, undefined)
   // a component outside a page (a test mount) has no lifecycle to join
   if (!entry) return
-  ;(entry.hooks[name] as Array<typeof handler>).push(handler)
+  const handlers = entry.hooks[name] as Array<typeof handler>
+  handlers.push(handler)
+  // a component's hooks end with the component, which may go long before its page
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const at = handlers.indexOf(handler)
+      if (at >= 0) handlers.splice(at, 1)
+    })
+  }
 }
 
-/** Runs once when the page opens, with its query as the router holds it. */
+/** Runs once when the page opens, with its query, each value decoded once. */
 export const onLoad = (handler: (query: Query) => void) => register('load', handler)
 /** Runs when the page comes on top: after loading and each time a page above it closes. */
 export const onShow = (handler: () => void) => register('show', handler)
@@ -29,7 +37,13 @@ export const onShareContent = (handler: () => Partial<ShareContent> | undefined)
 /** Offers an operation that other pages may call on this one (`refreshRequest`). */
 export function definePageMethod(name: string, handler: () => void): void {
   const entry = inject(PAGE_ENTRY, undefined)
-  if (entry) entry.methods[name] = handler
+  if (!entry) return
+  entry.methods[name] = handler
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      if (entry.methods[name] === handler) delete entry.methods[name]
+    })
+  }
 }
 
 /** The entry of the page a component stands in. */

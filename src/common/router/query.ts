@@ -42,3 +42,8 @@ export function splitTarget(target: string): { path: string, query: Query } {
   }
   return { path: target.slice(0, at), query }
 }
+
+/** The query as pages read it: each value percent-decoded once. */
+export function decodeQuery(query: Query): Query {
+  return Object.fromEntries(Object.entries(query).map(([name, value]) => [name, safeDecode(value)]))
+}

@@ -48,8 +48,8 @@ describe('appletLogin', () => {
 
   it.each([
     ['the route', { tshare: '12', channel: '3' }],
-    ['the redirect', { redirect: encodeURIComponent('/pages/product/info/info?id=1&tshare=12&channel=3') }],
-    ['the route before the redirect', { tshare: '12', redirect: encodeURIComponent('/p?tshare=99&channel=3') }],
+    ['the redirect', { redirect: '/pages/product/info/info?id=1&tshare=12&channel=3' }],
+    ['the route before the redirect', { tshare: '12', redirect: '/p?tshare=99&channel=3' }],
   ])('takes the referrer and channel from %s', async (_case, query) => {
     start(async () => 'wx-code', query)
     api.appletsLogin.mockResolvedValue({ code: 500, result: '' })

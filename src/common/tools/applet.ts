@@ -2,7 +2,7 @@ import type { UserInfo } from '@/store/types'
 import { api, isSuccess } from '@/common/api'
 import { imLoginWith } from '@/common/im'
 import { currentRoute } from '@/common/router'
-import { safeDecode, urlParse } from '@/common/router/query'
+import { urlParse } from '@/common/router/query'
 import { signals } from '@/common/signals'
 import { platform } from '@/platform'
 import { useRootStore } from '@/store'
@@ -19,9 +19,8 @@ export async function appletLogin(): Promise<void> {
     const code = await platform().wechat.login().catch(() => '')
     if (!code) return
     const { query } = currentRoute()
-    // route values are kept as written; `urlParse` decodes what it finds itself
-    const fromRedirect = urlParse(safeDecode(query.redirect ?? ''))
-    const pick = (name: string) => (query[name] ? safeDecode(query[name]) : fromRedirect[name] ?? '')
+    const fromRedirect = urlParse(query.redirect ?? '')
+    const pick = (name: string) => query[name] || fromRedirect[name] || ''
     const reply = await api.getUser.appletsLogin<UserInfo>({ tshare: pick('tshare'), channel: pick('channel'), code })
       .catch(() => undefined)
     if (isSuccess(reply)) {

@@ -1,26 +1,11 @@
-import type { UserInfo } from '@/store/types'
-import { imLoginWith, imSdk } from '@/common/im'
 import { currentRoute, push } from '@/common/router'
 import { LOGIN_PATH } from '@/common/router/registry'
-import { api } from '@/common/api'
-import { configInfo } from '@/config'
-import { platform } from '@/platform'
-import { uStore, useRootStore } from '@/store'
-import { useImStore } from '@/store/modules/im'
+import { useRootStore } from '@/store'
 import { toast } from './toast'
 
-/** Puts a user into the global state: the only way in. */
-export function setuserInfo(user: UserInfo): void {
-  if (!user.avatar) user.avatar = String(user.sex) === '2' ? configInfo.femaleDefaultAvatar : configInfo.maleDefaultAvatar
-  const unread = (useImStore().conversationList ?? []).reduce((total, item) => total + (Number(item.unreadCount) || 0), 0)
-  useRootStore().setNoticeNum(unread)
-  uStore('isLogin', true)
-  uStore('userInfo', user)
-  if (configInfo.pushOpen) {
-    platform().push.clientId()
-      .then(id => api.getUser.setUserPushClientId({ push_clientid: id }))
-      .catch(() => {})
-  }
+/** Puts a user into the global state; anything but a user record leaves the login as it was. */
+export function setuserInfo(user: unknown): boolean {
+  return useRootStore().setuserInfo(user)
 }
 
 /** Opens the login page unless it is already the current one. */
@@ -36,19 +21,11 @@ export function checkisLogin(): boolean {
   return false
 }
 
-/** Takes the user out of the global state: the only way out. The server is not told. */
+/**
+ * Takes the user out of the global state (messaging follows, see `followLogout`);
+ * the server is not told.
+ */
 export function exitLogin(openLoginPage = false): void {
-  uStore('isLogin', false)
-  uStore('shopSearchRecord', [])
-  uStore('userInfo', {})
-  uStore('selectStoreInfo', {})
-  uStore('receiptAddress', {})
-  uStore('userAddressList', [])
-  const store = useRootStore()
-  store.setShopCardNum(0)
-  store.setNoticeNum(0)
+  useRootStore().exitLogin()
   if (openLoginPage) openLogin()
-  imSdk.logout()
 }
-
-export { imLoginWith }

@@ -1,17 +1,7 @@
-import { back, pageBelow, push, pushTab, replace, replaceAll } from '@/common/router'
+import { gotoBack, pageRecord, push, pushTab, replace, replaceAll } from '@/common/router'
+import { splitTarget } from '@/common/router/query'
 import { WEBVIEW_PATH } from '@/common/router/registry'
 import { configInfo, homePath } from '@/config'
-import { tabBarState, setTabBarBadge, removeTabBarBadge } from '@/common/router/tabBar'
-
-/** Goes back `levels` pages and refreshes the page it returns to; home when nothing lies behind. */
-export function gotoBack(levels = 1): void {
-  const below = pageBelow(levels)
-  if (!below || !back(levels)) {
-    void replaceAll(homePath())
-    return
-  }
-  below.methods.refreshRequest?.()
-}
 
 /** Mode 2 relaunches at home, mode 1 replaces the current page, any other switches to the tab. */
 export function gotoHome(mode = 0): void {
@@ -22,32 +12,25 @@ export function gotoHome(mode = 0): void {
 }
 
 const WEB_ADDRESS = /^https?:\/\//i
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 
 /**
- * Follows a link: web addresses open in the in-app browser, tab paths switch tabs,
- * other page paths (with their query) open on top. Links of other schemes are not
- * followed, so a link from the server can neither run script nor leave the app.
+ * Follows a link, trimmed: a web address opens in the in-app browser, a tab page
+ * switches tabs, another registered page (with its query) opens on top. Anything
+ * else is not followed, so a link from the server can neither run script, leave
+ * the app nor open a page that does not exist.
  */
 export function gotoLink(target?: string | null): void {
-  if (!target) return
-  const trimmed = target.trim()
-  if (SCHEME.test(trimmed)) {
-    if (WEB_ADDRESS.test(trimmed)) void push(`${WEBVIEW_PATH}?url=${encodeURIComponent(target)}`)
+  const link = String(target ?? '').trim()
+  if (!link) return
+  if (WEB_ADDRESS.test(link)) {
+    void push(`${WEBVIEW_PATH}?url=${encodeURIComponent(link)}`)
     return
   }
-  if (configInfo.tabbarList.includes(target)) void pushTab(target)
-  else void push(target)
+  const page = link.startsWith('/') ? pageRecord(splitTarget(link).path) : undefined
+  if (!page) return
+  if (configInfo.tabbarList.includes(page.path)) void pushTab(link)
+  else void push(link)
 }
 
-const BADGE_PATHS = { shopcard: '/pages/home/shopcard/shopcard', notice: '/pages/home/notice/notice' } as const
-
-/** Sets or removes the badge of the tab that shows the cart or the notices, when the build has that tab. */
-export function setTabBarNumber(count: number, kind: keyof typeof BADGE_PATHS): void {
-  const index = configInfo.tabbarList.indexOf(BADGE_PATHS[kind])
-  if (index < 0) return
-  if (count > 0) setTabBarBadge(index, count > 99 ? '99+' : String(count))
-  else removeTabBarBadge(index)
-}
-
-export { tabBarState }
+export { gotoBack }
+export { setTabBarNumber } from '@/store/tabBarNumber'

@@ -1,5 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPlatform } from '@/platform'
+import { fakeUi } from '@/platform/fakes'
 import { mergeReplenish, useShareholderStore } from './shareholder'
 import { stepHeld, useYcCardStore } from './ycCard'
 
@@ -13,13 +15,15 @@ vi.mock('@/common/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/api')>()),
   api: { getProduct: cart },
 }))
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/common/tools', () => ({ toast }))
 
 const OK = { code: 200, result: {} }
 const flush = () => new Promise(resolve => setTimeout(resolve, 0))
 
+let ui: ReturnType<typeof fakeUi>
+
 beforeEach(() => {
+  ui = fakeUi()
+  installPlatform({ ui })
   setActivePinia(createPinia())
   for (const fn of Object.values(cart)) fn.mockResolvedValue(OK)
 })
@@ -116,7 +120,7 @@ describe('cloud-warehouse choices', () => {
     expect(store.exchangeGoodsPop[0].number).toBe(5)
     for (let i = 0; i < 3; i++) store.checkExchangeGoodsPop({ id: 2, stock: 2, price: 1, check: true })
     expect(store.exchangeGoodsPop[1].number).toBe(2)
-    expect(toast).toHaveBeenCalledWith('库存不足')
+    expect(ui.toast).toHaveBeenCalledWith({ title: '库存不足', icon: 'none', duration: 1500 })
   })
 
   it('sums the active list and is empty or 0 in no mode', () => {

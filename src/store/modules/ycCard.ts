@@ -1,7 +1,7 @@
 import type { AnyRecord } from '../types'
 import { defineStore } from 'pinia'
 import { api, isSuccess } from '@/common/api'
-import { toast } from '@/common/tools'
+import { platform } from '@/platform'
 
 export type YcType = '' | 'my-yc' | 'retail-outlet' | 'exchange-goods'
 
@@ -38,6 +38,7 @@ export interface YcRequest extends AnyRecord {
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 const sum = <T>(list: T[], value: (item: T) => number) => list.reduce((total, item) => total + value(item), 0)
 const STOCK_SHORT = '库存不足'
+const toast = (title: string) => platform().ui.toast({ title, icon: 'none', duration: 1500 })
 
 /**
  * Steps or sets a line of a held-goods list; the record's `number` is the limit.
@@ -111,6 +112,10 @@ export const useYcCardStore = defineStore('ycCard', {
     },
   },
   actions: {
+    /** Back to a fresh module: the carts and choices were the user's. */
+    resetYcCard() {
+      this.$reset()
+    },
     checkType(type: YcType) {
       this.ycType = type
     },

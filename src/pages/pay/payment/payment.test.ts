@@ -43,7 +43,7 @@ beforeEach(() => {
   installPlatform({ ui, payment: fakePayment('web'), system: { ...system, userAgent: () => 'Mozilla/5.0 Mobile' } })
   installHttp({
     context: () => ({ userInfo: { uid: 1, user_key: 'k' }, selectStoreInfo: {}, selectReceivingInfo: {} }),
-    effects: { toast: vi.fn(), modal: vi.fn(async () => true), push: vi.fn(), write: vi.fn(), exitLogin: vi.fn(), later: vi.fn() },
+    effects: { toast: vi.fn(), modal: vi.fn(async () => true), push: vi.fn(), open: vi.fn(), write: vi.fn(), exitLogin: vi.fn(), later: vi.fn() },
   })
 })
 afterEach(() => {

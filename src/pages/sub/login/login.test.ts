@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { decodeQuery } from '@/common/router/query'
 import { panelFor, readLoginQuery, returnTarget } from './login'
 
 const product = '/pages/shop/shopdetail/shopdetail'
@@ -33,7 +34,8 @@ describe('login query', () => {
       { redirect: `${product}?tshare=${encoded('张三')}`, tshare: '张三', channel: '' },
     ],
   ])('reads %s', (_case, query, expected) => {
-    expect(readLoginQuery(query)).toEqual(expected)
+    // the page receives its query as the router hands it over: each value decoded once
+    expect(readLoginQuery(decodeQuery(query))).toEqual(expected)
   })
 })
 

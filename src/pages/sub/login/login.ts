@@ -1,6 +1,6 @@
 import type { Query } from '@/common/router/query'
 import { followableRedirect } from '@/common/router'
-import { safeDecode, urlParse } from '@/common/router/query'
+import { urlParse } from '@/common/router/query'
 import { homePath } from '@/config'
 
 /** Where a login without a way back lands. */
@@ -13,13 +13,13 @@ export interface LoginQuery {
 }
 
 /**
- * The way back, decoded once, and the referral and channel codes: the page's
- * own query wins over the query inside `redirect`.
+ * The way back and the referral and channel codes (the page's query, decoded
+ * once): the page's own query wins over the query inside `redirect`.
  */
 export function readLoginQuery(query: Query): LoginQuery {
-  const redirect = query.redirect ? safeDecode(query.redirect) : ''
+  const redirect = query.redirect ?? ''
   const inner = redirect ? urlParse(redirect) : {}
-  const pick = (name: string) => (query[name] ? safeDecode(query[name]) : inner[name] || '')
+  const pick = (name: string) => query[name] || inner[name] || ''
   return { redirect, tshare: pick('tshare'), channel: pick('channel') }
 }
 

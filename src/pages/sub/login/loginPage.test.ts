@@ -53,7 +53,7 @@ describe('login page', () => {
 
   it('hands the panel the referral code from inside the way back, and follows it 1000 ms after a login', async () => {
     const redirect = '/pages/shop/shopdetail/shopdetail?id=9&tshare=u1'
-    const wrapper = openLogin({ redirect: encodeURIComponent(redirect) })
+    const wrapper = openLogin({ redirect })
     await flushPromises()
     const panel = wrapper.findComponent(AppplusLogin)
     expect(panel.props('tshare')).toBe('u1')

@@ -44,9 +44,35 @@ describe('bind-referrer page', () => {
     expect(api.getUser.getUserInfo).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    ['a reply without a record', () => api.getUser.getUserInfo.mockResolvedValue({ code: 200 })],
+    ['a text', () => api.getUser.getUserInfo.mockResolvedValue({ code: 200, result: 'ok' })],
+    ['a number', () => api.getUser.getUserInfo.mockResolvedValue({ code: 200, result: 5 })],
+    ['a failed request', () => api.getUser.getUserInfo.mockRejectedValue(new Error('HTTP 500'))],
+  ])('opens calmly and keeps the login when the user record comes back as %s', async (_case, answer) => {
+    answer()
+    const wrapper = open({})
+    await flushPromises()
+    expect(useRootStore().isLogin).toBe(true)
+    expect(useRootStore().userInfo).toMatchObject({ uid: 2 })
+    expect(wrapper.find('.bind-share__button').exists()).toBe(true)
+  })
+
+  it('does not leave once the page has closed', async () => {
+    api.getUser.getUserBindShare.mockResolvedValue({ code: 200, result: '绑定成功' })
+    const wrapper = open({ redirect: USER_CENTRE })
+    await flushPromises()
+    await wrapper.find('input').setValue('u1')
+    await wrapper.find('.bind-share__button').trigger('click')
+    await flushPromises()
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(router.replaceAll).not.toHaveBeenCalled()
+  })
+
   it('binds the code as typed and relaunches at the way back 1000 ms later', async () => {
     api.getUser.getUserBindShare.mockResolvedValue({ code: 200, result: '绑定成功' })
-    const wrapper = open({ redirect: encodeURIComponent(`${USER_CENTRE}?from=guard`) })
+    const wrapper = open({ redirect: `${USER_CENTRE}?from=guard` })
     await flushPromises()
     await wrapper.find('input').setValue('u1')
     await wrapper.find('.bind-share__button').trigger('click')
@@ -92,7 +118,7 @@ describe('bind-referrer page', () => {
 
   it('never relaunches at a way back outside the app', async () => {
     api.getUser.getUserBindShare.mockResolvedValue({ code: 200, result: '绑定成功' })
-    const wrapper = open({ redirect: encodeURIComponent('https://evil.example/') })
+    const wrapper = open({ redirect: 'https://evil.example/' })
     await wrapper.find('.bind-share__button').trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)

@@ -1,0 +1,20 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { useTimers } from './useTimers'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('useTimers', () => {
+  it('runs a delay on time and drops the ones still waiting when its scope ends', () => {
+    const scope = effectScope()
+    const { later } = scope.run(() => useTimers())!
+    const ran: number[] = []
+    later(500, () => ran.push(500))
+    later(1000, () => ran.push(1000))
+    vi.advanceTimersByTime(500)
+    scope.stop()
+    vi.advanceTimersByTime(1000)
+    expect(ran).toEqual([500])
+  })
+})
