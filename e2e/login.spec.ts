@@ -105,3 +105,20 @@ test('an agreement link opens the agreement, with the server\'s markup made safe
   await expect(article.locator('img')).toHaveAttribute('loading', 'lazy')
   expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined()
 })
+
+test('Enter in the password field and a tap on "登录" log in once, and the page still leaves 1000 ms later', async ({ page, request }) => {
+  await openFrozen(page, '#/pages/home/userinfo/userinfo')
+  await agree(page)
+  await page.getByPlaceholder('请输入手机号或用户名').fill('u1')
+  await next(page)
+  const password = page.getByPlaceholder('请输入登录密码')
+  await password.fill('abc123')
+  // held from before: while its login is under way the button shows a spinner in place of its text
+  const button = await page.getByRole('button', { name: '登录', exact: true }).elementHandle()
+  await password.press('Enter')
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await button!.tap()
+  await page.clock.runFor(1000)
+  await expect(page).toHaveURL(/#\/pages\/home\/userinfo\/userinfo$/)
+  expect(await standIn.requests(request, '/mobile/power/user_login')).toHaveLength(1)
+})

@@ -291,3 +291,88 @@ describe('one-click login', () => {
     expect(wrapper.text()).toContain('下一步')
   })
 })
+
+describe('one login at a time', () => {
+  const BOTH = { ...AGREEMENTS, is_app_wx_login: 1 }
+  const wechatButton = (wrapper: VueWrapper) => wrapper.find('.wechat-entry__button')
+
+  it('takes no WeChat login and no form submit after a password login went through, while the page leaves', async () => {
+    api.getUser.usernameLogin.mockResolvedValue({ code: 200, result: RECORD })
+    const wrapper = await atStep(1, BOTH, 'u1')
+    await input(wrapper, '请输入登录密码').setValue('abc123')
+    await submit(wrapper)
+    await submit(wrapper)
+    await wrapper.find('.account-field--row').trigger('click')
+    await wechatButton(wrapper).trigger('click')
+    await submit(wrapper)
+    await flushPromises()
+    expect(api.getUser.usernameLogin).toHaveBeenCalledOnce()
+    expect(api.getUser.powerValidateUsername).toHaveBeenCalledOnce()
+    expect(oauth.login).not.toHaveBeenCalled()
+    expect(wrapper.emitted('success')).toEqual([[RECORD]])
+  })
+
+  it.each([
+    ['WeChat', BOTH, async (wrapper: VueWrapper) => {
+      oauth.login.mockResolvedValue(undefined)
+      oauth.profile.mockResolvedValue({ openId: 'o1' })
+      api.getUser.appWxLogin.mockResolvedValue({ code: 200, result: RECORD })
+      await tick(wrapper)
+      await wechatButton(wrapper).trigger('click')
+    }],
+    ['one-click', { ...BOTH, is_app_dun_login: 1 }, async (wrapper: VueWrapper) => {
+      oneClick.login.mockResolvedValue({ access_token: 'at', openid: 'op' })
+      cloud.callFunction.mockResolvedValue({ code: 0, phoneNumber: '13900001111' })
+      api.getUser.appDunReg.mockResolvedValue({ code: 200, result: RECORD })
+      await wrapper.find('.appplus__quick-main').trigger('click')
+      await flushPromises()
+      await tick(wrapper)
+    }],
+  ])('after a %s login went through, neither the form nor WeChat sends anything more', async (_case, info, logIn) => {
+    const wrapper = panel(info)
+    await logIn(wrapper)
+    await flushPromises()
+    const wechatLogins = oauth.login.mock.calls.length
+    await input(wrapper, '请输入手机号或用户名').setValue('u1')
+    await submit(wrapper)
+    await wechatButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(api.getUser.powerValidateUsername).not.toHaveBeenCalled()
+    expect(oauth.login).toHaveBeenCalledTimes(wechatLogins)
+    expect(wrapper.emitted('success')).toEqual([[RECORD]])
+  })
+})
+
+describe('leaving the page', () => {
+  const codeButton = (wrapper: VueWrapper) => wrapper.find('.code-field__button')
+
+  it.each([
+    ['a code tap still in its 500 ms', async () => {
+      const wrapper = await atStep(2)
+      await codeButton(wrapper).trigger('click')
+      return wrapper
+    }],
+    ['the 60 s countdown', async () => {
+      const wrapper = await atStep(2)
+      await codeButton(wrapper).trigger('click')
+      await vi.advanceTimersByTimeAsync(500)
+      expect(api.getUser.userSendCode).toHaveBeenCalledOnce()
+      return wrapper
+    }],
+    ['the shake of the unticked box', async () => {
+      const wrapper = panel()
+      await input(wrapper, '请输入手机号或用户名').setValue('u1')
+      await submit(wrapper)
+      expect(wrapper.find('.shake').exists()).toBe(true)
+      return wrapper
+    }],
+  ])('drops %s when the panel goes', async (_case, arrange) => {
+    const wrapper = await arrange()
+    const codeChecks = api.getUser.checkIsHaveUser.mock.calls.length
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(61000)
+    expect(api.getUser.checkIsHaveUser).toHaveBeenCalledTimes(codeChecks)
+  })
+})

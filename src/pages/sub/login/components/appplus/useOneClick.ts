@@ -6,7 +6,7 @@ import { api, isSuccess } from '@/common/api'
 import { toast } from '@/common/tools'
 import { platform } from '@/platform'
 import { OTHER_LOGIN_CODE } from '@/platform/oneClick'
-import { useBusy } from '../form/useBusy'
+import type { Busy } from '../form/useBusy'
 
 export const ONE_CLICK_TITLE = '本机号码一键登录'
 export const OTHER_LOGIN_TITLE = '其他手机号码登录'
@@ -43,6 +43,8 @@ export interface OneClickOptions {
   tshare: () => string
   channel: () => string
   color: () => string
+  /** The panel's lock, shared with its other logins. */
+  lock: Busy
   onSuccess: (record: UserInfo) => void
 }
 
@@ -52,7 +54,7 @@ const failureCode = (failure: unknown) => (failure && typeof failure === 'object
 export function useOneClick(options: OneClickOptions) {
   const autoStatus = ref(false)
   let entered = false
-  const { busy, run } = useBusy()
+  const { run, hold } = options.lock
 
   // entered once, at creation or when the configuration arrives; leaving is final
   watch(options.offered, (offered) => {
@@ -70,6 +72,7 @@ export function useOneClick(options: OneClickOptions) {
     const reply = await api.getUser.appDunReg<UserInfo>({ tel, tshare: options.tshare() ?? '', channel: options.channel() ?? '' }).catch(() => undefined)
     if (!isSuccess(reply)) return
     platform().oneClick.close()
+    hold()
     options.onSuccess(reply.result)
   }
 
@@ -92,5 +95,5 @@ export function useOneClick(options: OneClickOptions) {
     autoStatus.value = false
   })
 
-  return { autoStatus, busy, submitlogin, unsetlogin, appDunReg }
+  return { autoStatus, submitlogin, unsetlogin, appDunReg }
 }

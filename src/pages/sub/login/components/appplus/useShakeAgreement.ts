@@ -1,5 +1,5 @@
 import type { Agreement } from '../types'
-import { getCurrentInstance, onBeforeUnmount, ref, watch } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, watch } from 'vue'
 
 /** The app panel's agreement box: an unticked box shakes and shows its tip instead of a toast. */
 export function useShakeAgreement(agreements: () => Agreement[]) {
@@ -25,7 +25,7 @@ export function useShakeAgreement(agreements: () => Agreement[]) {
     return false
   }
 
-  if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(timer))
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
 
   return { checked, animation, animationTip, checkprotocol }
 }

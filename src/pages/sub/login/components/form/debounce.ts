@@ -1,11 +1,22 @@
+export interface Debounced<A extends unknown[]> {
+  (...args: A): void
+  /** Drops a call still waiting. */
+  cancel: () => void
+}
+
 /** Runs the last call once no further call came for `wait` ms. */
-export function debounce<A extends unknown[]>(run: (...args: A) => void, wait = 500): (...args: A) => void {
+export function debounce<A extends unknown[]>(run: (...args: A) => void, wait = 500): Debounced<A> {
   let timer: ReturnType<typeof setTimeout> | undefined
-  return (...args: A) => {
+  const cancel = () => {
     if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+  const debounced = (...args: A) => {
+    cancel()
     timer = setTimeout(() => {
       timer = undefined
       run(...args)
     }, wait)
   }
+  return Object.assign(debounced, { cancel })
 }

@@ -5,6 +5,7 @@ import { api, isSuccess } from '@/common/api'
 import { passwordEncrypt } from '@/common/crypto/passwordEncrypt'
 import { toast } from '@/common/tools'
 import { asStep, emptyForm, fieldsRefusal, loginFields, passwordAllowed, PASSWORD_RULE_TEXT, registerFields, resetFields } from './account'
+import type { Busy } from './useBusy'
 import { useBusy } from './useBusy'
 
 export interface AccountStepsOptions {
@@ -14,17 +15,24 @@ export interface AccountStepsOptions {
   checkprotocol: () => boolean
   /** Registration also tests the account for a mobile number. */
   checkMobile?: boolean
+  /** The panel's lock, when its other logins share it. */
+  lock?: Busy
   onSuccess: (record: UserInfo) => void
 }
 
 /**
  * The account-first form: the server's answer for the account picks the step,
- * and each step's button sends its own request (one at a time).
+ * and each step's button sends its own request, one at a time, and none once a login went through.
  */
 export function useAccountSteps(options: AccountStepsOptions) {
   const form = reactive<AccountForm>(emptyForm(options.tshare()))
   const actionIndex = ref(-1)
-  const { busy, run } = useBusy()
+  const { busy, run, hold } = options.lock ?? useBusy()
+
+  function succeed(record: UserInfo) {
+    hold()
+    options.onSuccess(record)
+  }
 
   function clearSecrets() {
     form.password = ''
@@ -55,7 +63,7 @@ export function useAccountSteps(options: AccountStepsOptions) {
     if (refusal) return toast(refusal)
     if (!options.checkprotocol()) return
     const reply = await api.getUser.usernameRegister<UserInfo>(registerFields(form, passwordEncrypt(form.password), options.channel())).catch(() => undefined)
-    if (isSuccess(reply)) options.onSuccess(reply.result)
+    if (isSuccess(reply)) succeed(reply.result)
   })
 
   const loginBtn = () => run(async () => {
@@ -63,7 +71,7 @@ export function useAccountSteps(options: AccountStepsOptions) {
     const step = actionIndex.value
     if (step === 2 && !passwordAllowed(form.password)) return toast(PASSWORD_RULE_TEXT)
     const reply = await api.getUser.usernameLogin<UserInfo>(loginFields(form, passwordEncrypt(form.password), step)).catch(() => undefined)
-    if (isSuccess(reply)) options.onSuccess(reply.result)
+    if (isSuccess(reply)) succeed(reply.result)
   })
 
   /** Resets the password; gives true when the server accepted it. */

@@ -1,4 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
+import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { fakeUi } from '@/platform/fakes'
@@ -120,5 +121,46 @@ describe('SMS code button', () => {
     answer({ code: 200, result: 't' })
     await first
     expect(api.getUser.userSendCode).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('when its panel goes', () => {
+  /** The button as a panel holds it: its timers end with the panel's scope. */
+  function inPanel() {
+    const scope = effectScope()
+    const sms = scope.run(() => codeButton('app').sms)!
+    return { sms, leave: () => scope.stop() }
+  }
+
+  it.each([
+    ['a tap still in its 500 ms', async (sms: ReturnType<typeof useSmsCode>) => {
+      sms.readySendCode('login')
+      await vi.advanceTimersByTimeAsync(200)
+    }, 0],
+    ['the countdown', async (sms: ReturnType<typeof useSmsCode>) => {
+      sms.readySendCode('login')
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(sms.label.value).toBe('59秒')
+    }, 1],
+  ])('drops %s', async (_case, arrange, sends) => {
+    const { sms, leave } = inPanel()
+    await arrange(sms)
+    leave()
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(61000)
+    expect(api.getUser.userSendCode).toHaveBeenCalledTimes(sends)
+  })
+
+  it('starts no countdown for a send answered after the panel has gone', async () => {
+    let answer: (value: unknown) => void = () => {}
+    api.getUser.userSendCode.mockReturnValue(new Promise((resolve) => { answer = resolve }))
+    const { sms, leave } = inPanel()
+    const sending = sms.getVerificationCode('login')
+    await vi.advanceTimersByTimeAsync(0)
+    leave()
+    answer({ code: 200, result: 't' })
+    await sending
+    expect(vi.getTimerCount()).toBe(0)
+    expect(sms.label.value).toBe('获取验证码')
   })
 })

@@ -1,5 +1,5 @@
 import type { CodeKind } from './account'
-import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { api, isSuccess } from '@/common/api'
 import { toast } from '@/common/tools'
 import { debounce } from './debounce'
@@ -26,6 +26,8 @@ export function useSmsCode({ account, setToken, style }: SmsCodeOptions) {
   let timer: ReturnType<typeof setInterval> | undefined
   // a code request under way takes no second tap, so one tap sends one SMS
   let sending = false
+  // a reply that comes back after the panel has gone starts no countdown
+  let disposed = false
 
   function stop() {
     if (timer !== undefined) clearInterval(timer)
@@ -40,6 +42,7 @@ export function useSmsCode({ account, setToken, style }: SmsCodeOptions) {
 
   function countDown() {
     stop()
+    if (disposed) return
     timer = setInterval(() => {
       if (num.value <= 0) reset()
       else num.value -= 1
@@ -74,7 +77,13 @@ export function useSmsCode({ account, setToken, style }: SmsCodeOptions) {
   const label = computed(() => (num.value === READY ? '获取验证码' : `${num.value}秒`))
   const counting = computed(() => num.value !== READY)
 
-  if (getCurrentInstance()) onBeforeUnmount(stop)
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      disposed = true
+      readySendCode.cancel()
+      stop()
+    })
+  }
 
   return { num, label, counting, readySendCode, getVerificationCode, reset }
 }

@@ -101,6 +101,20 @@ describe('web login panel', () => {
     expect(valueOf(wrapper, '请输入登录密码')).toBe('abc123')
   })
 
+  it('leaves no countdown and no waiting code tap behind when it goes', async () => {
+    api.getUser.checkIsHaveUser.mockResolvedValue({ code: 200, result: '', status: 1 })
+    api.getUser.userSendCode.mockResolvedValue({ code: 200, result: 'token-1' })
+    const wrapper = await atStep(0, '13900001111')
+    await wrapper.find('.code-field__button').trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(wrapper.find('.code-field__button').text()).toBe('获取验证码')
+    await wrapper.find('.code-field__button').trigger('click')
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(61000)
+    expect(api.getUser.checkIsHaveUser).toHaveBeenCalledOnce()
+  })
+
   it('closes with the form emptied and the referrer back to the given code', async () => {
     const wrapper = await atStep(0, '13900001111')
     await input(wrapper, '请输入推荐人帐号').setValue('')
