@@ -12,6 +12,8 @@ const serverTarget = `http://127.0.0.1:${serverPort}`
 
 export default defineConfig({
   base: './',
+  // checkouts that share one node_modules keep their pre-bundled dependencies apart
+  ...(process.env.DEPS_CACHE_DIR ? { cacheDir: process.env.DEPS_CACHE_DIR } : {}),
   plugins: [
     vue(),
     // Vant and the shared components are imported where a template uses them, never as a whole
@@ -31,10 +33,12 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
+    // every path the stand-in server answers but its test controls
     proxy: {
       '/mobile': serverTarget,
       '/common': serverTarget,
       '/http': serverTarget,
+      '/static': serverTarget,
       '/uploads': serverTarget,
       '/ws': serverTarget,
     },
