@@ -16,6 +16,10 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
+// the dev pair of `npm start`, on ports of its own beside the built app's
+const DEV_SERVER_PORT = Number(process.env.E2E_DEV_SERVER_PORT ?? PORT + 1)
+const DEV_APP_PORT = Number(process.env.E2E_DEV_APP_PORT ?? PORT + 2)
+const DEV_SPEC = /devServer\.spec\.ts$/
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,10 +41,37 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `node_modules/.bin/tsx server/main.ts --static dist --testing --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 30000,
-  },
+  projects: [
+    {
+      name: 'built',
+      testIgnore: DEV_SPEC,
+      webServer: {
+        command: `node_modules/.bin/tsx server/main.ts --static dist --testing --port ${PORT}`,
+        url: `http://127.0.0.1:${PORT}/`,
+        reuseExistingServer: false,
+        timeout: 30000,
+      },
+    },
+    {
+      name: 'dev',
+      testMatch: DEV_SPEC,
+      use: { baseURL: `http://127.0.0.1:${DEV_APP_PORT}` },
+      webServer: [
+        {
+          command: `node_modules/.bin/tsx server/main.ts --port ${DEV_SERVER_PORT}`,
+          url: `http://127.0.0.1:${DEV_SERVER_PORT}/static/logo.svg`,
+          reuseExistingServer: false,
+          timeout: 30000,
+        },
+        {
+          command: `node_modules/.bin/vite --port ${DEV_APP_PORT} --strictPort`,
+          // a first start pre-bundles the dependencies (into a cache of this checkout's own)
+          url: `http://127.0.0.1:${DEV_APP_PORT}/`,
+          env: { SERVER_PORT: String(DEV_SERVER_PORT), DEPS_CACHE_DIR: '.tmp/vite-e2e' },
+          reuseExistingServer: false,
+          timeout: 120000,
+        },
+      ],
+    },
+  ],
 })

@@ -25,6 +25,8 @@ export default defineConfig(({ command, mode }) => {
 
 const config = {
   base: './',
+  // checkouts that share one node_modules keep their pre-bundled dependencies apart
+  ...(process.env.DEPS_CACHE_DIR ? { cacheDir: process.env.DEPS_CACHE_DIR } : {}),
   plugins: [
     vue(),
     // Vant and the shared components are imported where a template uses them, never as a whole
@@ -44,11 +46,13 @@ const config = {
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
+    // every path the stand-in server answers but its test controls
     proxy: {
       '/mobile': serverTarget,
       '/static': serverTarget,
       '/common': serverTarget,
       '/http': serverTarget,
+      '/static': serverTarget,
       '/uploads': serverTarget,
       '/ws': serverTarget,
     },
