@@ -49,7 +49,6 @@ const config = {
     // every path the stand-in server answers but its test controls
     proxy: {
       '/mobile': serverTarget,
-      '/static': serverTarget,
       '/common': serverTarget,
       '/http': serverTarget,
       '/static': serverTarget,
