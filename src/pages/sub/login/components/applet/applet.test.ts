@@ -34,6 +34,10 @@ describe('mini-program panel', () => {
     expect(tools.appletLogin).toHaveBeenCalledBefore(wechat.login)
     expect(api.getUser.appletsCompleteInfo).toHaveBeenCalledWith({ headimgurl: '', nickname: '小林', code: 'code-2', extra: 'applets', tshare: 'u1', channel: 'c7' })
     expect(wrapper.emitted('success')).toEqual([[{ uid: 9, nickname: '小林' }]])
+    // the page is on its way out: a second tap sends nothing
+    await wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    expect(api.getUser.appletsCompleteInfo).toHaveBeenCalledOnce()
   })
 
   it('sends nothing when the platform gives no login code', async () => {

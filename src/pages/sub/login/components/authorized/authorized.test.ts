@@ -69,6 +69,10 @@ describe('authorised-login panel', () => {
     await flushPromises()
     expect(oauth.login).toHaveBeenCalledWith(provider)
     expect(wrapper.emitted('success')).toEqual(logsIn ? [[{ uid: 9 }]] : undefined)
+    // a second tap while the page leaves after a login sends nothing more
+    await wrapper.find(`button[aria-label="${provider}"]`).trigger('click')
+    await flushPromises()
+    expect(oauth.login).toHaveBeenCalledTimes(logsIn ? 1 : 2)
   })
 
   it('shows the platform\'s message when its login fails', async () => {
