@@ -101,3 +101,42 @@ test('keeps "确认支付" disabled without methods, and "订单中心" opens th
   await page.getByText('订单中心').click()
   await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist$/)
 })
+
+test.describe('a double or triple tap on "确认支付"', () => {
+  // 107 pays with a method that checks on the server that a pay password exists
+  for (const [id, taps] of [[101, 2], [101, 3], [107, 2], [107, 3]] as const) {
+    test(`order ${id}: ${taps} taps and the six digits send one pay request`, async ({ page, request }) => {
+      await openCashier(page, id)
+      await page.getByRole('button', { name: '确认支付' }).click({ clickCount: taps })
+      await expect(page.getByText('请输入支付密码')).toBeVisible()
+      for (const digit of '123456') await page.getByRole('button', { name: digit, exact: true }).click()
+      await expect(page.getByText('支付中')).toBeVisible()
+      await page.clock.runFor(1500)
+      await expect(page).toHaveURL(new RegExp(`#/pages/order/orderlist/orderlist\\?id=${id}$`))
+      const pays = await standIn.requests(request, '/mobile/order_pay/pay')
+      expect(pays.map(pay => pay.fields)).toEqual([expect.objectContaining({ id: String(id), password: expect.any(String) })])
+    })
+  }
+
+  test('asks once for a method without password, and a double tap on "立即支付" pays once', async ({ page, request }) => {
+    await openCashier(page, 101)
+    await method(page, '余额免密支付').click()
+    await page.getByRole('button', { name: '确认支付' }).click({ clickCount: 3 })
+    await page.getByRole('dialog').getByRole('button', { name: '立即支付' }).click({ clickCount: 2 })
+    await expect(page.getByText('支付中')).toBeVisible()
+    await page.clock.runFor(1500)
+    await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=101$/)
+    expect(await standIn.requests(request, '/mobile/order_pay/pay')).toHaveLength(1)
+  })
+
+  test('keeps the offline payment information open after a double tap on "立即支付"', async ({ page, request }) => {
+    await openCashier(page, 101)
+    await method(page, '线下转账').click()
+    await page.getByRole('button', { name: '确认支付' }).click({ clickCount: 3 })
+    await page.getByRole('dialog').getByRole('button', { name: '立即支付' }).click({ clickCount: 2 })
+    await expect(page.getByText('线下付款信息')).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(page.getByText('线下付款信息')).toBeVisible()
+    expect(await standIn.requests(request, '/mobile/order_pay/pay')).toEqual([])
+  })
+})

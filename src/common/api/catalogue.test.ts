@@ -64,6 +64,17 @@ describe('API catalogue', () => {
     await api.getUser.alipayLogin()
     expect(http.post).toHaveBeenLastCalledWith('/mobile/power/xcx_zfb_login', undefined)
   })
+
+  it('calls an operation named at run time and hands on its reply; an unknown table or name rejects', async () => {
+    const { catalogueCall } = await import('./index')
+    http.post.mockResolvedValueOnce({ code: 200, result: [] })
+    await expect(catalogueCall('getOrder', 'getOrderPayment', { id: '101' })).resolves.toEqual({ code: 200, result: [] })
+    expect(http.post).toHaveBeenLastCalledWith('/mobile/order_pay/lists', { id: '101' })
+    http.post.mockClear()
+    await expect(catalogueCall('getOrders', 'getOrderPayment')).rejects.toThrow('no operation getOrders.getOrderPayment')
+    await expect(catalogueCall('getOrder', 'nothing')).rejects.toThrow('no operation getOrder.nothing')
+    expect(http.post).not.toHaveBeenCalled()
+  })
 })
 
 describe('page registry', () => {

@@ -57,5 +57,12 @@ export function lookup(table: string, name: string): Operation | undefined {
   return (TABLE_NAMES as readonly string[]).includes(table) ? (bound[table as TableName] as unknown as Record<string, Operation>)[name] : undefined
 }
 
+/** Calls the operation named at run time; a table that does not exist rejects as a missing operation does. */
+export function catalogueCall<T>(table: string, name: string, fields?: Fields): Promise<Reply<T>> {
+  const operation = lookup(table, name)
+  if (!operation) return Promise.reject(new Error(`no operation ${table}.${name}`))
+  return operation<T>(fields)
+}
+
 export { isSuccess } from './types'
 export type { Envelope, Fields, Reply } from './types'

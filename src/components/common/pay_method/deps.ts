@@ -1,12 +1,14 @@
 import type { InjectionKey } from 'vue'
 import type { Fields, Reply } from '@/common/api'
 import type { Query } from '@/common/router/query'
+import type { ClipboardService, PaymentService, UiService } from '@/platform'
 import type { Navigation } from './submission'
-import { lookup } from '@/common/api'
+import { catalogueCall } from '@/common/api'
 import { currentRoute, push, replace } from '@/common/router'
-import { callScan, chooseImgUpload } from '@/common/tools'
+import { callScan, chooseImgUpload, toast } from '@/common/tools'
+import { platform } from '@/platform'
 
-/** What the sheet needs from outside the phone's services; tests replace them. */
+/** Everything the sheet reaches outside itself; tests replace all of it. */
 export interface PayDeps {
   /** A catalogue operation by table and name. */
   call: <T>(table: string, name: string, fields?: Fields) => Promise<Reply<T>>
@@ -18,18 +20,18 @@ export interface PayDeps {
   scan: (onResult: (code: string) => void) => void
   /** One picture chosen and uploaded: its address. */
   upload: () => Promise<string>
+  /** A text shown briefly, without icon. */
+  toast: (text: string) => void
+  ui: Pick<UiService, 'showLoading' | 'hideLoading' | 'modal'>
+  payment: Omit<PaymentService, 'client'>
+  clipboard: ClipboardService
 }
 
 /** Tests provide their own collaborators under this key. */
 export const PAY_DEPS: InjectionKey<PayDeps> = Symbol('pay sheet collaborators')
 
-export function catalogueCall<T>(table: string, name: string, fields?: Fields): Promise<Reply<T>> {
-  const operation = lookup(table, name)
-  if (!operation) return Promise.reject(new Error(`no operation ${table}.${name}`))
-  return operation<T>(fields)
-}
-
 export function defaultDeps(encrypt: PayDeps['encrypt'], hostQuery: PayDeps['hostQuery'] = () => currentRoute().query): PayDeps {
+  const { ui, payment, clipboard } = platform()
   return {
     call: catalogueCall,
     encrypt,
@@ -38,5 +40,9 @@ export function defaultDeps(encrypt: PayDeps['encrypt'], hostQuery: PayDeps['hos
     // the scanner has shown its own message on a failure
     scan: onResult => void callScan(onResult).catch(() => {}),
     upload: chooseImgUpload,
+    toast: text => toast(text),
+    ui,
+    payment,
+    clipboard,
   }
 }

@@ -1,7 +1,9 @@
 import type { Fields, Reply } from '@/common/api'
-import type { PaymentClient, PaymentService } from '@/platform/payment'
+import type { ClipboardService, PaymentService } from '@/platform'
+import type { PaymentClient } from '@/platform/payment'
 import type { PayDeps } from './deps'
 import { vi } from 'vitest'
+import { fakeUi } from '@/platform/fakes'
 
 /** A phone that offers both providers and completes every payment, unless told otherwise. */
 export function fakePayment(client: PaymentClient = 'app') {
@@ -20,8 +22,16 @@ export type Answers = Record<string, Reply<unknown> | ((fields: Fields) => Reply
 
 export const ok = <T>(result: T) => ({ code: 200, result })
 
+export interface FakeOptions {
+  /** The query of the host page. */
+  hostQuery?: Record<string, string>
+  /** How every modal dialog is answered. */
+  confirm?: boolean
+  payment?: ReturnType<typeof fakePayment>
+}
+
 /** The sheet's collaborators, answering from the table and recording what they were asked. */
-export function fakeDeps(answers: Answers = {}, hostQuery: Record<string, string> = {}) {
+export function fakeDeps(answers: Answers = {}, { hostQuery = {}, confirm = true, payment = fakePayment() }: FakeOptions = {}) {
   const call = vi.fn(async (table: string, name: string, fields: Fields = {}) => {
     const answer = answers[`${table}.${name}`]
     if (answer === undefined) throw new Error(`unexpected call ${table}.${name}`)
@@ -37,7 +47,11 @@ export function fakeDeps(answers: Answers = {}, hostQuery: Record<string, string
       scanned = onResult
     }),
     upload: vi.fn<PayDeps['upload']>(async () => '/uploads/voucher.jpg'),
-  }
+    toast: vi.fn<PayDeps['toast']>(),
+    ui: fakeUi(confirm),
+    payment,
+    clipboard: { setText: vi.fn<ClipboardService['setText']>(async () => {}) },
+  } satisfies PayDeps
   /** The names of the operations called, in order. */
   const names = () => call.mock.calls.map(([table, name]) => `${table}.${name}`)
   const fieldsOf = (name: string) => call.mock.calls.filter(([table, op]) => `${table}.${op}` === name).map(([, , fields]) => fields)

@@ -3,20 +3,19 @@ import type { PayInfo } from './types'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPlatform } from '@/platform'
-import { fakeUi } from '@/platform/fakes'
 import { PAY_DEPS } from './deps'
-import { fakeDeps, fakePayment, ok } from './fakes'
+import { fakeDeps, ok } from './fakes'
 import PayMethod from './pay_method.vue'
 import { payType } from './payType'
 
 let wrapper: VueWrapper<InstanceType<typeof PayMethod>> | undefined
-const setText = vi.fn(async () => {})
 
-function sheet(props: Record<string, unknown> = {}) {
-  installPlatform({ ui: fakeUi(true), payment: fakePayment(), clipboard: { setText } })
+/** The sheet mounted with fake collaborators; with `transitions` its pop-ups slide in as they do on the phone. */
+function sheet(props: Record<string, unknown> = {}, { transitions = false } = {}) {
   const server = fakeDeps({ 'getPay.submitOrderPay': ok({ is_pay: 0 }) })
-  wrapper = mount(PayMethod, { props, attachTo: document.body, global: { plugins: [createPinia()], provide: { [PAY_DEPS]: server.deps } } })
+  // the test kit draws transitions at once unless told otherwise
+  const stubs = { transition: !transitions }
+  wrapper = mount(PayMethod, { props, attachTo: document.body, global: { stubs, plugins: [createPinia()], provide: { [PAY_DEPS]: server.deps } } })
   return { page: wrapper, ...server }
 }
 
@@ -61,7 +60,7 @@ describe('the payment sheet', () => {
     for (const text of ['线下付款信息', '微信收款', '支付宝收款', '银行收款', '户名：途维拉', '上传凭证', '*请上传凭证并提交，订单打款后，请等待管理员审核！'])
       expect(page.text()).toContain(text)
     await page.get('.offline-pay__bank').trigger('click')
-    expect(setText).toHaveBeenCalledWith('户名：途维拉\n账号：6214')
+    expect(deps.clipboard.setText).toHaveBeenCalledWith('户名：途维拉\n账号：6214')
     const submit = () => page.findAll('button').find(button => button.text() === '提交凭证')!
     expect(submit().attributes('disabled')).toBeDefined()
     await page.get('[aria-label="上传凭证"]').trigger('click')
@@ -71,6 +70,23 @@ describe('the payment sheet', () => {
     await submit().trigger('click')
     await flushPromises()
     expect(fieldsOf('getPay.submitOrderPay')).toEqual([{ id: 101, pay_id: 5, offline: '/uploads/voucher.jpg' }])
+  })
+})
+
+describe('a tap outside a pop-up', () => {
+  it.each<[string, PayInfo, string]>([
+    ['the keypad', { id: 1, iden: 'balance', supplier_need_secret: 1, order_id: 101 }, '.pay-keypad'],
+    ['the offline payment information', { id: 5, iden: 'offline', order_id: 101 }, '.offline-pay'],
+  ])('leaves %s open while it slides in, the rest of a double tap, and closes it once it is open', async (_, record, popup) => {
+    const { page } = sheet({ isConfirm: false }, { transitions: true })
+    void page.vm.confirmPay(record)
+    await flushPromises()
+    await page.get('.van-overlay').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.get(popup).isVisible()).toBe(true)
+    await page.get('.van-overlay').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.get(popup).isVisible()).toBe(false)
   })
 })
 

@@ -2,18 +2,15 @@ import type { Answers } from './fakes'
 import type { PayInfo } from './types'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { installPlatform } from '@/platform'
-import { fakeUi } from '@/platform/fakes'
 import { fakeDeps, fakePayment, ok } from './fakes'
 import { usePayMethod } from './usePayMethod'
 
-let ui: ReturnType<typeof fakeUi>
+let ui: ReturnType<typeof fakeDeps>['deps']['ui']
 let payment: ReturnType<typeof fakePayment>
 
 function sheet(answers: Answers, { types = 'order', dzTypes = '', isConfirm = true, hostQuery = {} as Record<string, string>, confirm = true } = {}) {
-  ui = fakeUi(confirm)
-  installPlatform({ ui, payment, clipboard: { setText: vi.fn(async () => {}) } })
-  const server = fakeDeps(answers, hostQuery)
+  const server = fakeDeps(answers, { hostQuery, confirm, payment })
+  ui = server.deps.ui
   const scope = effectScope()
   const onClose = vi.fn()
   const onError = vi.fn()
@@ -118,7 +115,7 @@ describe('paying without a password', () => {
   it('refuses a payment code for a top-up with a toast and no request', async () => {
     const s = sheet({}, { types: 'recharge', isConfirm: false })
     await s.confirmPay(method({ iden: 'wechat_code' }))
-    expect(ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '该订单暂不支持扫码支付' }))
+    expect(s.deps.toast).toHaveBeenCalledWith('该订单暂不支持扫码支付')
     expect(s.call).not.toHaveBeenCalled()
   })
 
@@ -127,6 +124,21 @@ describe('paying without a password', () => {
     await s.confirmPay(method({}))
     expect(s.onError).toHaveBeenCalledOnce()
     expect(s.deps.navigate).not.toHaveBeenCalled()
+  })
+})
+
+describe('what the host hears of a pay request', () => {
+  it.each<[string, number, Answers[string]]>([
+    ['a refusal with the code as text', 1, { code: '500', result: '系统繁忙' }],
+    ['an expired login', 0, false],
+    ['a notice or a binding prompt', 0, () => undefined],
+    ['a lost connection', 0, () => Promise.reject(new Error('offline'))],
+    ['a payment that went through', 0, paid],
+  ])('%s: error emitted %i times', async (_, errors, reply) => {
+    const s = sheet({ 'getPay.submitOrderPay': reply }, { isConfirm: false })
+    await finish(s.confirmPay(method({})))
+    expect(s.names()).toEqual(['getPay.submitOrderPay'])
+    expect(s.onError).toHaveBeenCalledTimes(errors)
   })
 })
 
@@ -160,6 +172,50 @@ describe('one payment at a time', () => {
   })
 })
 
+describe('a double or triple tap on the pay button', () => {
+  const later = <T>(ms: number, value: T) => new Promise<T>(resolve => setTimeout(resolve, ms, value))
+
+  async function tapQuickly(s: ReturnType<typeof sheet>, record: PayInfo, taps: number) {
+    for (let tap = 0; tap < taps; tap++) {
+      void s.confirmPay(record)
+      await vi.advanceTimersByTimeAsync(150)
+    }
+  }
+
+  it.each([
+    [1, 2],
+    [1, 3],
+    [2, 2],
+    [2, 3],
+  ])('with supplier_need_secret %i: %i taps and six digits send one pay request', async (secret, taps) => {
+    // the first check answers at once; a repeated one waits for a slow network
+    const states = [ok({ is_szzfmm: 0 })]
+    const s = sheet({
+      'getUser.getUserAccountState': () => states.shift() ?? later(2000, ok({ is_szzfmm: 0 })),
+      'getPay.submitOrderPay': paid,
+    })
+    await tapQuickly(s, method({ supplier_need_secret: secret }), taps)
+    expect(s.passwordShow.value).toBe(true)
+    for (const digit of '123456') {
+      s.inputNum(digit)
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    await vi.runAllTimersAsync()
+    expect(s.fieldsOf('getPay.submitOrderPay')).toEqual([{ id: 101, pay_id: 3, password: 'sealed(123456)' }])
+    expect(s.names().filter(name => name === 'getUser.getUserAccountState')).toHaveLength(secret === 2 ? 1 : 0)
+    expect(s.deps.navigate).toHaveBeenCalledOnce()
+  })
+
+  it('asks once and pays once when the taps come while the question is open', async () => {
+    const s = sheet({ 'getPay.submitOrderPay': paid })
+    ui.modal.mockImplementation(() => later(1000, true))
+    await tapQuickly(s, method({ supplier_need_secret: 0 }), 3)
+    await vi.runAllTimersAsync()
+    expect(ui.modal).toHaveBeenCalledOnce()
+    expect(s.fieldsOf('getPay.submitOrderPay')).toEqual([{ id: 101, pay_id: 3 }])
+  })
+})
+
 describe('the offline voucher', () => {
   it('opens the pop-up, uploads into the caller\'s record and ends with "提交成功"', async () => {
     const s = sheet({ 'getPay.submitOrderPay': ok({ is_pay: 0 }) }, { isConfirm: false })
@@ -185,11 +241,16 @@ describe('the offline voucher', () => {
     expect(record.offline).toBe('/uploads/old.jpg')
   })
 
-  it('copies the bank details', async () => {
+  it.each([
+    ['copies the bank details', async () => {}, '复制成功'],
+    ['says so when the clipboard refuses them', async () => Promise.reject(new Error('denied')), '复制失败'],
+  ])('%s', async (_, setText, text) => {
     const s = sheet({}, { isConfirm: false })
+    s.deps.clipboard.setText.mockImplementation(setText)
     s.payInfo.value = method({ iden: 'offline', app_secret: '户名：途维拉\n账号：6214' })
     await s.copyBank()
-    expect(ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '复制成功' }))
+    expect(s.deps.clipboard.setText).toHaveBeenCalledWith('户名：途维拉\n账号：6214')
+    expect(s.deps.toast).toHaveBeenCalledExactlyOnceWith(text)
   })
 })
 

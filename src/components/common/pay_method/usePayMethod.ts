@@ -3,8 +3,6 @@ import type { PayDeps } from './deps'
 import type { AnswerStep } from './submission'
 import { computed, onScopeDispose, ref } from 'vue'
 import { isSuccess } from '@/common/api'
-import { toast } from '@/common/tools'
-import { platform } from '@/platform'
 import { cells, pressKey } from './keypad'
 import { createRunner } from './runner'
 import { answerStep, entryStep, payKind, payRequest, submitStep, successTarget, voucherTarget, wechatAppOrder } from './submission'
@@ -30,15 +28,15 @@ export function usePayMethod({ deps, types, dzTypes, isConfirm, onClose, onError
   const inputArr = computed(() => cells(passwordInput.value))
   // the caller's record itself: the voucher and a replacing order id are written into it
   const payInfo = ref<PayInfo>({})
-  const ui = () => platform().ui
+  const { ui } = deps
   const kind = () => payKind(types())
-  const runner = createRunner(() => ui().hideLoading())
+  const runner = createRunner(() => ui.hideLoading())
   onScopeDispose(runner.dispose)
 
   async function orderPaySuccess(answer: PayAnswer): Promise<void> {
-    ui().showLoading('支付中')
+    ui.showLoading('支付中')
     await runner.later(1500)
-    ui().hideLoading()
+    ui.hideLoading()
     deps.navigate(successTarget(kind(), asText(dzTypes()), answer, payInfo.value.order_id))
   }
 
@@ -46,7 +44,7 @@ export function usePayMethod({ deps, types, dzTypes, isConfirm, onClose, onError
 
   /** A provider's payment; only a completed one leads to the result page. */
   async function handOff(step: Exclude<AnswerStep, 'success' | 'voucherSent'>, answer: PayAnswer): Promise<void> {
-    const { payment } = platform()
+    const { payment } = deps
     try {
       if (step === 'wechatApplet') {
         const reply = await runner.alive(deps.call<AppletPayParams>('getPay', 'getAppletsPayInfo', { oid: answer.oid }))
@@ -76,13 +74,13 @@ export function usePayMethod({ deps, types, dzTypes, isConfirm, onClose, onError
   async function submitOrderPay(password?: string): Promise<void> {
     const info = payInfo.value
     const step = submitStep(kind(), info)
-    if (step.kind === 'refuse') return toast(step.text)
+    if (step.kind === 'refuse') return deps.toast(step.text)
     if (step.kind === 'scan') return scan.scanCodePay()
     if (step.kind === 'voucher') {
       offlineShow.value = true
       return
     }
-    const authCode = await runner.alive(platform().payment.authCode().catch(() => undefined))
+    const authCode = await runner.alive(deps.payment.authCode().catch(() => undefined))
     const request = payRequest({
       types: kind(),
       dzTypes: asText(dzTypes()),
@@ -92,12 +90,16 @@ export function usePayMethod({ deps, types, dzTypes, isConfirm, onClose, onError
       authCode,
     })
     const reply = await runner.alive(deps.call<PayAnswer>(request.table, request.name, request.fields).catch(() => undefined))
-    if (!isSuccess(reply)) return onError()
+    if (!isSuccess(reply)) {
+      // false or nothing: the HTTP client has dealt with the reply; a lost connection has no answer to report
+      if (reply) onError()
+      return
+    }
     const answer = reply.result ?? {}
     const next = answerStep(answer, info.iden)
     if (next === 'success') return orderPaySuccess(answer)
     if (next === 'voucherSent') {
-      await ui().modal({ title: '提交成功', content: '凭证上传成功，请等待管理员审核！', showCancel: false })
+      await ui.modal({ title: '提交成功', content: '凭证上传成功，请等待管理员审核！', showCancel: false })
       return deps.navigate({ kind: 'replace', path: voucherTarget(kind()) })
     }
     if (next) return handOff(next, answer)
@@ -110,13 +112,14 @@ export function usePayMethod({ deps, types, dzTypes, isConfirm, onClose, onError
       passwordShow.value = true
       return
     }
-    const go = await ui().modal({ title: '提示', content: '当前支付密码未设置，请先前往设置支付密码', confirmText: '立即前往', cancelText: '我再想想' })
+    const go = await ui.modal({ title: '提示', content: '当前支付密码未设置，请先前往设置支付密码', confirmText: '立即前往', cancelText: '我再想想' })
     if (go) deps.navigate({ kind: 'push', path: PAY_PASSWORD_PAGE })
   }
 
   /** The only entry: the chosen method's record with the caller's `order_id` and the rest. */
   function confirmPay(record: PayInfo): Promise<void> {
-    if (runner.busy.value) return Promise.resolve()
+    // a repeated tap: while the keypad asks, a second entry would hold the lock that the sixth digit's submission needs
+    if (runner.busy.value || passwordShow.value) return Promise.resolve()
     payInfo.value = record
     return runner.exclusive(async () => {
       const step = entryStep(record, isConfirm())
@@ -126,7 +129,7 @@ export function usePayMethod({ deps, types, dzTypes, isConfirm, onClose, onError
         return
       }
       if (step === 'ask') {
-        const go = await ui().modal({ title: '提示', content: '是否立即前往支付', confirmText: '立即支付', cancelText: '我再想想' })
+        const go = await ui.modal({ title: '提示', content: '是否立即前往支付', confirmText: '立即支付', cancelText: '我再想想' })
         if (!go) return
       }
       return submitOrderPay()
@@ -162,11 +165,11 @@ export function usePayMethod({ deps, types, dzTypes, isConfirm, onClose, onError
 
   async function copyBank(): Promise<void> {
     try {
-      await platform().clipboard.setText(asText(payInfo.value.app_secret))
-      toast('复制成功')
+      await deps.clipboard.setText(asText(payInfo.value.app_secret))
+      deps.toast('复制成功')
     }
     catch {
-      toast('复制失败')
+      deps.toast('复制失败')
     }
   }
 

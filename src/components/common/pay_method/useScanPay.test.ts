@@ -2,12 +2,10 @@ import type { Fields } from '@/common/api'
 import type { Answers } from './fakes'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { installPlatform } from '@/platform'
-import { fakeUi } from '@/platform/fakes'
-import { fakeDeps, fakePayment, ok } from './fakes'
+import { fakeDeps, ok } from './fakes'
 import { usePayMethod } from './usePayMethod'
 
-let ui: ReturnType<typeof fakeUi>
+let ui: ReturnType<typeof fakeDeps>['deps']['ui']
 
 const waitingWx = { is_wx_code: 1, oid: 'S1', data: { return_code: 'SUCCESS', result_code: 'FAIL', err_code: 'USERPAYING', err_code_des: '需要用户输入支付密码' } }
 const wxQuery = (tradeState: string) => ok({ is_wx_code: 1, oid: 'S1', id: 101, data: { return_code: 'SUCCESS', result_code: 'SUCCESS', trade_state: tradeState } })
@@ -19,9 +17,8 @@ const inTurn = (...replies: unknown[]) => () => (replies.length > 1 ? replies.sh
 
 /** A sheet whose payment-code method has been scanned with `code`. */
 async function scanned(answers: Answers, { types = 'staffOrder', iden = 'pay_code' } = {}) {
-  ui = fakeUi(true)
-  installPlatform({ ui, payment: fakePayment() })
   const server = fakeDeps(answers)
+  ui = server.deps.ui
   const scope = effectScope()
   const sheet = scope.run(() => usePayMethod({ deps: server.deps, types: () => types, dzTypes: () => '', isConfirm: () => false, onClose: vi.fn(), onError: vi.fn() }))!
   const record = { id: 7, iden, order_id: 101 }
@@ -71,7 +68,7 @@ describe('scan-code payment', () => {
     expect(s.fieldsOf('getPay.orderPayWxQuery')).toHaveLength(30)
     expect(loadingTitles()).toContain('支付超时，撤销支付中')
     expect(s.fieldsOf('getPay.orderPayWxCancel')).toEqual([{ id: 101, oid: 'S1' }])
-    expect(ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '撤销成功，请重新选择支付方式' }))
+    expect(s.deps.toast).toHaveBeenCalledWith('撤销成功，请重新选择支付方式')
     expect(s.record.order_id).toBe(502)
     await s.confirmPay(s.record)
     s.scanCode('134567890123456789')
@@ -133,7 +130,7 @@ describe('scan-code payment', () => {
     ['paid', { is_pay: 1, id: 101 }, s => expect(s.deps.navigate).toHaveBeenCalledWith({ kind: 'replace', path: '/pages/pay/paystatus/paystatus?id=101' })],
     ['not paid', { is_pay: 0 }, (s) => {
       expect(s.deps.navigate).not.toHaveBeenCalled()
-      expect(ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '支付失败，请重新选择支付方式' }))
+      expect(s.deps.toast).toHaveBeenCalledWith('支付失败，请重新选择支付方式')
     }],
   ])('a "pay_code" charge that names no provider and is %s', async (_, answer, check) => {
     const s = await scanned({ 'getPay.submitOrderPay': ok(answer) })

@@ -5,8 +5,6 @@ import type { ScanAnswer, ScanProvider } from './scanPay'
 import type { Id, PayInfo, PayKind } from './types'
 import { ref } from 'vue'
 import { isSuccess } from '@/common/api'
-import { toast } from '@/common/tools'
-import { platform } from '@/platform'
 import { chargeOperation, chargeOutcome, chargeProvider, FAILED_TEXT, POLL_INTERVAL, POLL_LIMIT, queryOutcome, SCAN_OPERATIONS, scanPaidTarget } from './scanPay'
 import { isOn } from './types'
 
@@ -28,7 +26,7 @@ function refusal(reply: Reply<unknown> | null): string {
 /** Scan-code payment: charge a scanned code, follow it, cancel it when it fails or times out. */
 export function useScanPay({ deps, runner, kind, payInfo, sheetSuccess }: ScanPayOptions) {
   const scanCount = ref(0)
-  const ui = () => platform().ui
+  const { ui, toast } = deps
 
   // null: the request did not reach the server, so nobody has told the user anything
   const call = <T>(name: string, fields: Record<string, Id | undefined>) =>
@@ -36,28 +34,28 @@ export function useScanPay({ deps, runner, kind, payInfo, sheetSuccess }: ScanPa
 
   // a refusal's or a lost login's message has taken the indicator's place; a notice has not
   const afterRefusal = (reply: Reply<unknown> | null) => {
-    if (reply === undefined || reply === null) ui().hideLoading()
+    if (reply === undefined || reply === null) ui.hideLoading()
   }
 
   async function paidStep(answer: ScanAnswer): Promise<void> {
-    ui().hideLoading()
+    ui.hideLoading()
     await runner.later(1000)
     deps.navigate({ kind: 'replace', path: scanPaidTarget(kind(), answer) })
   }
 
   async function cancelScanPay(provider: ScanProvider, oid: Id | undefined, text = '撤销支付中'): Promise<void> {
-    ui().showLoading(text)
+    ui.showLoading(text)
     const reply = await call<ScanAnswer>(SCAN_OPERATIONS[provider].cancel, { id: payInfo().order_id, oid })
     if (reply === null || !isSuccess(reply)) return afterRefusal(reply)
-    ui().hideLoading()
+    ui.hideLoading()
     toast('撤销成功，请重新选择支付方式')
     const replacing = reply.result?.id
     if (replacing !== undefined && replacing !== null && replacing !== '') payInfo().order_id = replacing
   }
 
   async function cancelOffer(provider: ScanProvider, oid: Id | undefined, reason: string): Promise<void> {
-    ui().hideLoading()
-    await ui().modal({ title: '温馨提示', content: reason, showCancel: false, confirmText: '撤销支付' })
+    ui.hideLoading()
+    await ui.modal({ title: '温馨提示', content: reason, showCancel: false, confirmText: '撤销支付' })
     await cancelScanPay(provider, oid)
   }
 
@@ -82,11 +80,11 @@ export function useScanPay({ deps, runner, kind, payInfo, sheetSuccess }: ScanPa
   }
 
   async function getScanResult(code: string): Promise<void> {
-    ui().showLoading('支付中')
+    ui.showLoading('支付中')
     const info = payInfo()
     const reply = await call<ScanAnswer>(chargeOperation(kind()), { code, id: info.order_id, pay_id: info.id })
     if (reply === null) {
-      ui().hideLoading()
+      ui.hideLoading()
       return toast(FAILED_TEXT)
     }
     if (!isSuccess(reply)) return afterRefusal(reply)
@@ -94,23 +92,23 @@ export function useScanPay({ deps, runner, kind, payInfo, sheetSuccess }: ScanPa
     const provider = chargeProvider(info.iden, answer)
     if (!provider) {
       if (isOn(answer.is_pay)) {
-        ui().hideLoading()
+        ui.hideLoading()
         return sheetSuccess(answer)
       }
       await runner.later(1500)
-      ui().hideLoading()
+      ui.hideLoading()
       return toast('支付失败，请重新选择支付方式')
     }
     const outcome = chargeOutcome(provider, answer)
     if (outcome.kind === 'paid') return paidStep(answer)
     if (outcome.kind === 'cancel') return cancelOffer(provider, answer.oid, outcome.reason)
     if (outcome.kind === 'failed') {
-      ui().hideLoading()
+      ui.hideLoading()
       return toast(FAILED_TEXT)
     }
     if (outcome.title) {
-      ui().hideLoading()
-      ui().showLoading(outcome.title)
+      ui.hideLoading()
+      ui.showLoading(outcome.title)
     }
     return follow(provider, answer.oid)
   }

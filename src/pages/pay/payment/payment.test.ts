@@ -16,7 +16,6 @@ const METHODS = [
   { id: '2', iden: 'balance_free', title: '余额免密支付', piclink: '', supplier_need_secret: 0 },
 ]
 
-let ui: ReturnType<typeof fakeUi>
 let wrapper: VueWrapper | undefined
 
 /** The cashier opened with `query`, its list request answered with `result`. */
@@ -38,9 +37,8 @@ const payButton = (page: VueWrapper) => page.findAll('button').find(button => bu
 
 beforeEach(() => {
   vi.useFakeTimers()
-  ui = fakeUi(true)
   const { system } = platform()
-  installPlatform({ ui, payment: fakePayment('web'), system: { ...system, userAgent: () => 'Mozilla/5.0 Mobile' } })
+  installPlatform({ ui: fakeUi(true), payment: fakePayment('web'), system: { ...system, userAgent: () => 'Mozilla/5.0 Mobile' } })
   installHttp({
     context: () => ({ userInfo: { uid: 1, user_key: 'k' }, selectStoreInfo: {}, selectReceivingInfo: {} }),
     effects: { toast: vi.fn(), modal: vi.fn(async () => true), push: vi.fn(), open: vi.fn(), write: vi.fn(), exitLogin: vi.fn(), later: vi.fn() },
@@ -73,7 +71,7 @@ describe('the cashier page', () => {
     await page.findAll('.method-list__row')[1].trigger('click')
     await payButton(page)?.trigger('click')
     await flushPromises()
-    expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '是否立即前往支付' }))
+    expect(server.deps.ui.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '是否立即前往支付' }))
     expect(server.fieldsOf('getPay.submitOrderPay')).toEqual([{ id: '101', pay_id: '2' }])
   })
 
