@@ -4,6 +4,11 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_SIGN_DELIMITER?: string
   readonly VITE_IM_SDK_APPID?: string
+  readonly VITE_IM_ADAPTER?: string
+  readonly VITE_LIVE_PUSH_HOST?: string
+  readonly VITE_LIVE_PLAY_HOST?: string
+  readonly VITE_LIVE_PUSH_KEY?: string
+  readonly VITE_LIVE_PLAY_KEY?: string
   readonly VITE_GAODE_KEY?: string
   readonly VITE_WEB_MAP_SCRIPT_KEY?: string
   readonly VITE_TENCENT_MAP_KEY?: string

@@ -53,7 +53,8 @@ const config = {
       '/http': serverTarget,
       '/static': serverTarget,
       '/uploads': serverTarget,
-      '/ws': serverTarget,
+      // the map service and the message relay (a WebSocket)
+      '/ws': { target: serverTarget, ws: true },
     },
   },
   build: {

@@ -10,6 +10,7 @@ import { PAGES } from '../src/common/router/pages.ts'
 import { EnvelopeError, fail, ok } from './envelope'
 import { registerFallback } from './fallback'
 import { appHeadersOf, fieldsOf, isApiPath, pathOf } from './request'
+import { registerRelay } from './relay'
 import { domainRoutes } from './routes'
 import { checkRequest, requireUser, sessionUser, setSessionUser } from './session'
 import { signDelimiter } from './signature'
@@ -83,7 +84,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   for (const register of domainRoutes)
     register({ app, state, ok, fail, requireUser, sessionUser, fieldsOf })
-  registerUploads(app, options.uploadDir ?? defaultUploadDir())
+  registerUploads(app, options.uploadDir ?? defaultUploadDir(), state)
+  registerRelay(app, state)
   const unimplemented = registerFallback(app, catalogueSpecs())
 
   const pictures = join(dataDir, 'static')

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import type { RelayMessage } from '../src/platform/relayProtocol.ts'
 import type { FieldMap } from './signature'
 
 export const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url))
@@ -118,6 +119,27 @@ export interface PayState {
   nextId: number
 }
 
+/** What the message relay keeps of a run: every message, the unread counts and the room members. */
+export interface RelayState {
+  messages: RelayMessage[]
+  /** Unread counts by user id, then by conversation id. */
+  unread: Record<string, Record<string, number>>
+  /** Members of each group by group id. */
+  groups: Record<string, string[]>
+  nextId: number
+}
+
+/** A video-on-demand upload that the server has authorised. */
+export interface VodUpload {
+  uid: number
+  /** Where the file is stored, below the upload folder. */
+  object: string
+  /** The secret of the current authorisation, and when it ends (Unix seconds). */
+  token: string
+  expires: number
+  stored: boolean
+}
+
 export interface State {
   users: User[]
   baseConfig: BaseConfig
@@ -127,6 +149,8 @@ export interface State {
   supplierVoice: Record<string, number[]>
   geocoder: GeocoderSample
   pay: PayState
+  relay: RelayState
+  vod: { uploads: Record<string, VodUpload>, nextId: number }
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -143,6 +167,8 @@ export function loadState(dir: string = DATA_DIR): State {
     supplierVoice: readJson<Record<string, number[]>>(dir, 'supplier_voice.json'),
     geocoder: readJson<GeocoderSample>(dir, 'geocoder.json'),
     pay: readJson<PayState>(dir, 'pay.json'),
+    relay: { messages: [], unread: {}, groups: {}, nextId: 1 },
+    vod: { uploads: {}, nextId: 1 },
   }
 }
 

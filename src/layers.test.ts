@@ -9,7 +9,7 @@ const LAYERS: ReadonlyArray<readonly [string, readonly string[]]> = [
   ['entry', ['src/main.ts', 'src/App.vue', 'src/app/']],
   ['pages', ['src/pages/']],
   ['components', ['src/components/']],
-  ['tools', ['src/common/tools/', 'src/composables/', 'src/common/appletShare/', 'src/common/im/', 'src/common/permission/', 'src/common/crypto/']],
+  ['tools', ['src/common/tools/', 'src/composables/', 'src/common/appletShare/', 'src/common/im/', 'src/common/video/', 'src/common/playaudio/', 'src/common/permission/', 'src/common/crypto/']],
   ['router', ['src/common/router/']],
   ['store', ['src/store/']],
   ['catalogue', ['src/common/api/']],

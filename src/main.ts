@@ -4,7 +4,7 @@ import * as tools from '@/common/tools'
 import { api } from '@/common/api'
 import { installHttp } from '@/common/request'
 import { createAppRouter, currentRoute, push, replaceAll } from '@/common/router'
-import { followLogout, imSdk } from '@/common/im'
+import { followLogout, imHandles, imSdk } from '@/common/im'
 import { signals } from '@/common/signals'
 import { shareContent } from '@/common/appletShare'
 import { configInfo } from '@/config'
@@ -32,6 +32,14 @@ Object.assign(app.config.globalProperties, {
   $isAppletLogin: signals.isAppletLogin,
   $shareContent: shareContent,
   x10Filter: (value: number | string) => Number(value) * 10,
+})
+// the messaging client and its SDK, for the chat and live pages, once the wrapper has made them
+Object.defineProperties(app.config.globalProperties, {
+  $TUIKit: { get: () => imHandles()?.client },
+  $TUIKitTIM: { get: () => imHandles()?.sdk },
+  $TUIKitEvent: { get: () => imHandles()?.sdk.EVENT },
+  $TUIKitVersion: { get: () => imHandles()?.sdk.VERSION },
+  $TUIKitTypes: { get: () => imHandles()?.sdk.TYPES },
 })
 
 // 9. the router with its guard

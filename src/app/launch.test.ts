@@ -2,6 +2,7 @@ import type { Platform } from '@/platform'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
+import { fakeMessaging } from '@/platform/fakes'
 import { createMemoryStorage } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import { onLaunch } from './launch'
@@ -21,10 +22,12 @@ vi.mock('@/common/api', async (importOriginal) => ({
     getSupplier: { supplierVoice: api.voice },
   },
 }))
-const im = vi.hoisted(() => ({ init: vi.fn(() => Promise.resolve()), login: vi.fn(() => Promise.resolve()) }))
+let im: ReturnType<typeof fakeMessaging>['client']
 
 function launch({ lifeData = {}, os = 'android' as 'android' | 'ios', network = ['wifi'] } = {}) {
   const answers = [...network]
+  const messaging = fakeMessaging()
+  im = messaging.client
   const services = {
     storage: createMemoryStorage({ lifeData }),
     system: {
@@ -37,7 +40,7 @@ function launch({ lifeData = {}, os = 'android' as 'android' | 'ios', network = 
     location: { getPosition: vi.fn(async () => ({ latitude: 30.1, longitude: 120.2 })) },
     audio: { play: vi.fn() },
     webLayer: { open: vi.fn(), close: vi.fn() },
-    messaging: { init: im.init, login: im.login, logout: vi.fn(async () => {}) },
+    messaging: messaging.service,
   } satisfies Partial<Platform>
   const platform = installPlatform(services)
   setActivePinia(createPinia())
@@ -72,8 +75,7 @@ describe('launch', () => {
   it('logs a stored user with a messaging identity back in, and one without its signature not', async () => {
     launch({ lifeData: { isLogin: true, userInfo: { uid: 1, im: 'u1', im_sig: 'sig' } } })
     await vi.advanceTimersByTimeAsync(0)
-    expect(im.login).toHaveBeenCalledWith('u1', 'sig')
-    im.login.mockClear()
+    expect(im.login).toHaveBeenCalledWith({ userID: 'u1', userSig: 'sig' })
     launch({ lifeData: { isLogin: true, userInfo: { uid: 1, im: 'u1' } } })
     await vi.advanceTimersByTimeAsync(0)
     expect(im.login).not.toHaveBeenCalled()

@@ -5,6 +5,17 @@
 const env = import.meta.env
 const imageStore = env.VITE_IMAGE_STORE ?? ''
 
+/** Which implementation messaging talks to: the messaging cloud, or the stand-in server's relay. */
+export type MessagingAdapter = 'cloud' | 'relay'
+
+/** An explicit setting wins; without one, a build with no application id uses the relay. */
+export function messagingAdapter(setting: string | undefined, appId: number): MessagingAdapter {
+  if (setting === 'cloud' || setting === 'relay') return setting
+  return appId ? 'cloud' : 'relay'
+}
+
+const imSdkAppid = Number(env.VITE_IM_SDK_APPID || 0) || 0
+
 export interface ConfigInfo {
   production: { baseUrl: string }
   version: string
@@ -13,6 +24,12 @@ export interface ConfigInfo {
   imOpen: boolean
   pushOpen: boolean
   imSdkAppid: number
+  imAdapter: MessagingAdapter
+  /** Live stream hosts and URL-signing keys of the content-delivery network. */
+  livePushHost: string
+  livePlayHost: string
+  livePushKey: string
+  livePlayKey: string
   maleDefaultAvatar: string
   femaleDefaultAvatar: string
   customerServiceAvatar: string
@@ -41,7 +58,12 @@ export const configInfo: ConfigInfo = Object.freeze({
   codeName: 'code' as const,
   imOpen: true,
   pushOpen: false,
-  imSdkAppid: Number(env.VITE_IM_SDK_APPID ?? 0),
+  imSdkAppid,
+  imAdapter: messagingAdapter(env.VITE_IM_ADAPTER, imSdkAppid),
+  livePushHost: env.VITE_LIVE_PUSH_HOST ?? '',
+  livePlayHost: env.VITE_LIVE_PLAY_HOST ?? '',
+  livePushKey: env.VITE_LIVE_PUSH_KEY ?? '',
+  livePlayKey: env.VITE_LIVE_PLAY_KEY ?? '',
   maleDefaultAvatar: `${imageStore}/static/avatar_1.png`,
   femaleDefaultAvatar: `${imageStore}/static/avatar_2.png`,
   customerServiceAvatar: `${imageStore}/static/kf.png`,

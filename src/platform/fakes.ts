@@ -1,15 +1,21 @@
+import type { ImMessage, MessageOptions, MessagingClient, MessagingEventKey, MessagingHandler, MessagingService } from './messaging'
 import type { PermissionResult, PermissionsService } from './permissions'
-import type { UiService } from './ui'
+import type { UiService, WaitingHandle } from './ui'
 import { vi } from 'vitest'
+import { IM_EVENTS, IM_TYPES } from './messaging'
 
 /** Message boxes that record what they were asked to show; the modal answers `confirm`. */
 export function fakeUi(confirm = false) {
-  return {
+  const waiting = { setTitle: vi.fn<WaitingHandle['setTitle']>(), close: vi.fn<WaitingHandle['close']>() }
+  const ui = {
     toast: vi.fn<UiService['toast']>(),
     showLoading: vi.fn<UiService['showLoading']>(),
     hideLoading: vi.fn<UiService['hideLoading']>(),
     modal: vi.fn<UiService['modal']>(async () => confirm),
+    showWaiting: vi.fn<UiService['showWaiting']>(() => waiting),
   } satisfies UiService
+  /** `waiting` is the one indicator that `showWaiting` gives. */
+  return { ...ui, waiting }
 }
 
 /** A permission package that gives every check and request the same result. */
@@ -45,4 +51,46 @@ export async function outcome<T>(promise: Promise<T>): Promise<T | { failure: un
   })
   await vi.advanceTimersByTimeAsync(0)
   return ended
+}
+
+/**
+ * A messaging service whose one client answers every call with success and
+ * records it; `emit` plays an event of the client to whoever subscribed.
+ */
+export function fakeMessaging() {
+  const handlers = new Map<string, Set<MessagingHandler>>()
+  let next = 1
+  const draft = (type: string) => (options: MessageOptions<object>): ImMessage => ({
+    ID: `fake-${next++}`,
+    conversationID: `${options.conversationType}${options.to}`,
+    type,
+    time: 0,
+    payload: options.payload as Record<string, unknown>,
+  })
+  const client = {
+    on: vi.fn<MessagingClient['on']>((name, handler) => void handlers.set(name, (handlers.get(name) ?? new Set()).add(handler))),
+    off: vi.fn<MessagingClient['off']>((name, handler) => void handlers.get(name)?.delete(handler)),
+    login: vi.fn<MessagingClient['login']>(async () => ({})),
+    logout: vi.fn<MessagingClient['logout']>(async () => ({})),
+    getConversationList: vi.fn<MessagingClient['getConversationList']>(async () => ({ data: { conversationList: [] } })),
+    setMessageRead: vi.fn<MessagingClient['setMessageRead']>(async () => ({})),
+    createTextMessage: vi.fn<MessagingClient['createTextMessage']>(draft(IM_TYPES.MSG_TEXT)),
+    createCustomMessage: vi.fn<MessagingClient['createCustomMessage']>(draft(IM_TYPES.MSG_CUSTOM)),
+    sendMessage: vi.fn<MessagingClient['sendMessage']>(async message => ({ data: { message } })),
+    getMessageList: vi.fn<MessagingClient['getMessageList']>(async () => ({ data: { messageList: [], nextReqMessageID: '', isCompleted: true } })),
+    joinGroup: vi.fn<MessagingClient['joinGroup']>(async () => ({})),
+    quitGroup: vi.fn<MessagingClient['quitGroup']>(async () => ({})),
+  } satisfies MessagingClient
+  const sdk = { EVENT: { ...IM_EVENTS }, TYPES: { ...IM_TYPES }, VERSION: 'fake' }
+  const service = {
+    create: vi.fn<MessagingService['create']>(async () => ({ client, sdk })),
+    markRead: vi.fn<MessagingService['markRead']>(),
+  } satisfies MessagingService
+  const emit = (key: MessagingEventKey, data?: unknown) => {
+    const name = IM_EVENTS[key]
+    for (const handler of [...(handlers.get(name) ?? [])]) handler({ name, data })
+  }
+  /** How many handlers listen to an event. */
+  const listeners = (key: MessagingEventKey) => handlers.get(IM_EVENTS[key])?.size ?? 0
+  return { service, client, emit, listeners }
 }

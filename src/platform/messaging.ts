@@ -1,18 +1,160 @@
-/**
- * The instant-messaging cloud client. This build reaches no messaging cloud:
- * the web implementation starts, and every login fails as with an unreachable service.
- */
-export interface MessagingService {
-  /** Creates and wires the client; readiness is reported later through `onReady`. */
-  init: (appId: number, onReady: () => void) => Promise<void>
-  login: (userID: string, userSig: string) => Promise<void>
-  logout: () => Promise<void>
+import type { MessagingAdapter } from '@/config'
+import { configInfo } from '@/config'
+
+/** The events of the messaging client that the app subscribes, by the SDK's keys. */
+export type MessagingEventKey =
+  | 'SDK_READY'
+  | 'SDK_NOT_READY'
+  | 'KICKED_OUT'
+  | 'ERROR'
+  | 'NET_STATE_CHANGE'
+  | 'SDK_RELOAD'
+  | 'MESSAGE_RECEIVED'
+  | 'CONVERSATION_LIST_UPDATED'
+
+/** One element of a message: its kind and, for a custom message, the custom content. */
+export interface ImElement {
+  type: string
+  content?: Record<string, unknown>
 }
 
-export function createWebMessaging(): MessagingService {
+/** A message as the service gives it; only the fields the app reads are named. */
+export interface ImMessage {
+  ID: string
+  conversationID: string
+  conversationType?: string
+  /** The service's message type ("TIMTextElem", "TIMImageElem", …). */
+  type: string
+  /** Send time, Unix seconds. */
+  time: number
+  from?: string
+  to?: string
+  flow?: string
+  payload: Record<string, unknown>
+  messageForShow?: string
+  /** Unix seconds of the time label shown above the message; absent: no label. */
+  lastShowTimeStamp?: number
+  _elements?: ImElement[]
+  [field: string]: unknown
+}
+
+export interface ImConversation {
+  conversationID: string
+  /** "C2C", "GROUP" or "@TIM#SYSTEM". */
+  type: string
+  unreadCount: number
+  lastMessage?: Record<string, unknown>
+  userProfile?: Record<string, unknown>
+  [field: string]: unknown
+}
+
+export interface MessagingEvent {
+  name: string
+  data?: unknown
+}
+
+export type MessagingHandler = (event: MessagingEvent) => void
+
+export interface MessageOptions<P> {
+  to: string
+  /** "C2C" or "GROUP". */
+  conversationType: string
+  payload: P
+}
+
+/** The service's client with the calls that the app makes on it (the chat SDK's own names and shapes). */
+export interface MessagingClient {
+  on: (eventName: string, handler: MessagingHandler) => void
+  off: (eventName: string, handler: MessagingHandler) => void
+  login: (options: { userID: string, userSig: string }) => Promise<unknown>
+  logout: () => Promise<unknown>
+  getConversationList: () => Promise<{ data: { conversationList: ImConversation[] } }>
+  setMessageRead: (options: { conversationID: string }) => Promise<unknown>
+  createTextMessage: (options: MessageOptions<{ text: string }>) => ImMessage
+  createCustomMessage: (options: MessageOptions<{ data: string, description?: string, extension?: string }>) => ImMessage
+  sendMessage: (message: ImMessage) => Promise<{ data: { message: ImMessage } }>
+  getMessageList: (options: { conversationID: string, nextReqMessageID?: string }) => Promise<{
+    data: { messageList: ImMessage[], nextReqMessageID: string, isCompleted: boolean }
+  }>
+  joinGroup: (options: { groupID: string }) => Promise<unknown>
+  quitGroup: (groupID: string) => Promise<unknown>
+}
+
+/** The SDK beside its client: event names and type constants. */
+export interface MessagingSdk {
+  /** Event names by key; an event the SDK does not have is absent. */
+  EVENT: Partial<Record<MessagingEventKey, string>>
+  TYPES: Record<string, string | number>
+  VERSION: string
+}
+
+export interface MessagingHandles {
+  client: MessagingClient
+  sdk: MessagingSdk
+}
+
+/** The instant-messaging service: one client for the whole run. */
+export interface MessagingService {
+  /** Creates the client with its upload plug-in; later calls give the same client. */
+  create: (appId: number) => Promise<MessagingHandles>
+  /** Marks a conversation read on the client, once one exists. */
+  markRead: (conversationID: string) => void
+}
+
+/** The message types and conversation types, as the chat SDK names them. */
+export const IM_TYPES = Object.freeze({
+  MSG_TEXT: 'TIMTextElem',
+  MSG_IMAGE: 'TIMImageElem',
+  MSG_AUDIO: 'TIMSoundElem',
+  MSG_VIDEO: 'TIMVideoFileElem',
+  MSG_FILE: 'TIMFileElem',
+  MSG_FACE: 'TIMFaceElem',
+  MSG_LOCATION: 'TIMLocationElem',
+  MSG_GRP_TIP: 'TIMGroupTipElem',
+  MSG_GRP_SYS_NOTICE: 'TIMGroupSystemNoticeElem',
+  MSG_CUSTOM: 'TIMCustomElem',
+  CONV_C2C: 'C2C',
+  CONV_GROUP: 'GROUP',
+  CONV_SYSTEM: '@TIM#SYSTEM',
+})
+
+/** The event names of the chat SDK, which the relay and the fakes use too. */
+export const IM_EVENTS: Readonly<Record<MessagingEventKey, string>> = Object.freeze({
+  SDK_READY: 'sdkStateReady',
+  SDK_NOT_READY: 'sdkStateNotReady',
+  KICKED_OUT: 'kickedOut',
+  ERROR: 'error',
+  NET_STATE_CHANGE: 'netStateChange',
+  SDK_RELOAD: 'sdkReload',
+  MESSAGE_RECEIVED: 'onMessageReceived',
+  CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
+})
+
+/**
+ * Picks the adapter of the build; either loads on first use, outside the first screen.
+ * `load` is replaceable in tests.
+ */
+export function createWebMessaging(
+  adapter: MessagingAdapter = configInfo.imAdapter,
+  load: (adapter: MessagingAdapter) => Promise<(appId: number) => Promise<MessagingHandles>> = loadAdapter,
+): MessagingService {
+  let created: Promise<MessagingHandles> | undefined
+  let client: MessagingClient | undefined
   return {
-    init: async () => {},
-    login: () => Promise.reject(new Error('the messaging service is not reachable')),
-    logout: async () => {},
+    create(appId) {
+      created ??= load(adapter).then(make => make(appId)).then((handles) => {
+        client = handles.client
+        return handles
+      })
+      return created
+    },
+    markRead(conversationID) {
+      client?.setMessageRead({ conversationID }).catch(() => {})
+    },
   }
+}
+
+async function loadAdapter(adapter: MessagingAdapter): Promise<(appId: number) => Promise<MessagingHandles>> {
+  if (adapter === 'cloud') return (await import('./messagingCloud')).createCloudClient
+  return (await import('./messagingRelay')).createRelayClient
 }

@@ -6,7 +6,8 @@ import { configInfo } from '@/config'
 import { platform } from '@/platform'
 import { counts, DEFAULT_COLOR, PERSISTED_KEYS, RESTORED_KEYS } from './keys'
 import { readLifeData, writeLifeData } from './lifeData'
-import { useImStore } from './modules/im'
+import { onUnreadTotal, useImStore } from './modules/im'
+import { unreadTotal } from './modules/imLists'
 import { useShareholderStore } from './modules/shareholder'
 import { useYcCardStore } from './modules/ycCard'
 import { setTabBarNumber } from './tabBarNumber'
@@ -143,8 +144,7 @@ export const useRootStore = defineStore('root', {
     setuserInfo(user: unknown): boolean {
       if (!isUserRecord(user)) return false
       if (!user.avatar) user.avatar = String(user.sex) === '2' ? configInfo.femaleDefaultAvatar : configInfo.maleDefaultAvatar
-      const unread = (useImStore().conversationList ?? []).reduce((total, item) => total + (Number(item.unreadCount) || 0), 0)
-      this.setNoticeNum(unread)
+      this.setNoticeNum(unreadTotal(useImStore().conversationList ?? []))
       this.$uStore({ name: 'isLogin', value: true })
       this.$uStore({ name: 'userInfo', value: user })
       if (configInfo.pushOpen) {
@@ -175,6 +175,9 @@ export const useRootStore = defineStore('root', {
 })
 
 export type RootStore = ReturnType<typeof useRootStore>
+
+// the messaging module's unread total feeds the notice counter of the same state
+onUnreadTotal(total => useRootStore().setNoticeNum(total))
 
 /** The state-write shortcut that components and the frame's modules use. */
 export function uStore(name: string, value: unknown): void {

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signals } from '@/common/signals'
 import { installPlatform } from '@/platform'
-import { fakeUi } from '@/platform/fakes'
+import { fakeMessaging, fakeUi } from '@/platform/fakes'
 import { createMemoryStorage } from '@/platform/storage'
 import { uStore, useRootStore } from '@/store'
 import { appletLogin } from './applet'
@@ -19,8 +19,8 @@ const USER = { uid: 7, user_key: 'k', avatar: 'a.png', im: 'u7', im_sig: 'sig' }
 
 function start(login: () => Promise<string>, query: Record<string, string> = {}) {
   const wechat = { login: vi.fn(login) }
-  const messaging = { init: vi.fn(async () => {}), login: vi.fn(async () => {}), logout: vi.fn(async () => {}) }
-  installPlatform({ wechat, messaging, ui: fakeUi(), storage: createMemoryStorage() })
+  const messaging = fakeMessaging()
+  installPlatform({ wechat, messaging: messaging.service, ui: fakeUi(), storage: createMemoryStorage() })
   setActivePinia(createPinia())
   router.currentRoute.mockReturnValue({ path: '/pages/sub/login/login', query, fullPath: '' })
   const fulfilled = vi.spyOn(signals, 'isAppletLogin')
@@ -63,7 +63,8 @@ describe('appletLogin', () => {
     await appletLogin()
     expect(useRootStore().isLogin).toBe(true)
     expect(useRootStore().userInfo.uid).toBe(7)
-    expect(messaging.login).toHaveBeenCalledWith('u7', 'sig')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(messaging.client.login).toHaveBeenCalledWith({ userID: 'u7', userSig: 'sig' })
     expect(fulfilled).toHaveBeenCalledOnce()
   })
 

@@ -1,6 +1,9 @@
+import type { ImConversation, ImMessage } from '@/platform/messaging'
 import type { AnyRecord } from '../types'
 import { defineStore } from 'pinia'
+import { platform } from '@/platform'
 import { readLifeData } from '../lifeData'
+import { appendToConversation, GIFT_SHOWN_MS, giftsAfterPush, labelHistory, ownConversations, unreadTotal } from './imLists'
 
 export const SYSTEM_NOTICE_LINE = Object.freeze({
   userName: '系统通知',
@@ -15,18 +18,74 @@ function storedProfile(): AnyRecord {
   return profile && typeof profile === 'object' ? (profile as AnyRecord) : {}
 }
 
+// the root state takes the unread total into the notice counter; it registers itself here
+let unreadSink: (total: number) => void = () => {}
+
+/** Where the unread total of the conversation list goes (the root state's notice counter). */
+export function onUnreadTotal(sink: (total: number) => void): void {
+  unreadSink = sink
+}
+
+const asList = <T>(value: T | readonly T[]): T[] => (Array.isArray(value) ? [...value] : [value as T])
+
 /** The messaging state: live-room lines and gifts, conversations and the ready flag. */
 export const useImStore = defineStore('im', {
   state: () => ({
-    livePresentList: [] as AnyRecord[],
+    livePresentList: [] as ImMessage[],
     liveMessageList: [] as AnyRecord[],
     userProfile: storedProfile(),
     productShareInfo: {} as AnyRecord,
-    conversationProfile: {} as AnyRecord,
-    conversationMessageList: [] as AnyRecord[],
-    conversationList: [] as Array<AnyRecord & { unreadCount?: number }>,
+    conversationProfile: {} as AnyRecord & { conversationID?: string },
+    conversationMessageList: [] as ImMessage[],
+    conversationList: [] as ImConversation[],
     isSdkReady: false,
   }),
+  actions: {
+    /** Empties the lists of a login; the ready flag and a waiting product share stay. */
+    clearAll() {
+      this.livePresentList = []
+      this.liveMessageList = []
+      this.userProfile = {}
+      this.conversationProfile = {}
+      this.conversationMessageList = []
+      this.conversationList = []
+    },
+    /** At most four gifts; each push that adds one removes the first entry 5000 ms later. */
+    pushLivePresent(messages: ImMessage | readonly ImMessage[]) {
+      const { list, added } = giftsAfterPush(this.livePresentList, asList(messages))
+      this.livePresentList = list
+      if (added) setTimeout(() => void this.livePresentList.shift(), GIFT_SHOWN_MS)
+    },
+    pushLiveMessage(lines: AnyRecord | readonly AnyRecord[]) {
+      this.liveMessageList.push(...asList(lines))
+    },
+    /** A room starts with the one system notice line and no gifts. */
+    clearLiveMessage() {
+      this.liveMessageList = [{ ...SYSTEM_NOTICE_LINE }]
+      this.livePresentList = []
+    },
+    /** Keeps the user's own conversations; their unread total becomes the notice count. */
+    updateConversationList(list: readonly ImConversation[]) {
+      this.conversationList = ownConversations(list)
+      unreadSink(unreadTotal(this.conversationList))
+    },
+    resetNowConversation() {
+      this.conversationProfile = {}
+      this.conversationMessageList = []
+    },
+    /** Older messages (oldest first) go in front of the open conversation's list. */
+    connectConversationMessageList(batch: readonly ImMessage[]) {
+      this.conversationMessageList = [...labelHistory(batch), ...this.conversationMessageList]
+    },
+    /** Messages of the open conversation are appended; that conversation is then marked read. */
+    pushCurrentMessageList(messages: ImMessage | readonly ImMessage[]) {
+      const openID = this.conversationProfile.conversationID
+      if (!openID) return
+      this.conversationMessageList = appendToConversation(this.conversationMessageList, asList(messages), openID, Math.floor(Date.now() / 1000))
+      const first = this.conversationMessageList[0]?.conversationID
+      if (first) platform().messaging.markRead(first)
+    },
+  },
 })
 
 export type ImState = ReturnType<typeof useImStore>['$state']

@@ -1,10 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
-import { fakeUi } from '@/platform/fakes'
+import { fakeMessaging, fakeUi } from '@/platform/fakes'
 import { createMemoryStorage } from '@/platform/storage'
 import { useRootStore } from '@/store'
-import type { MessagingService } from '@/platform'
 import { loginSuccess } from './loginSuccess'
 
 const router = vi.hoisted(() => ({ replace: vi.fn(async () => {}), replaceAll: vi.fn(async () => {}) }))
@@ -14,18 +13,13 @@ vi.mock('@/common/api', async importOriginal => ({ ...(await importOriginal<type
 
 const RECORD = { uid: 9, user_key: 'k9', username: '13900001111', im: 'im_9', im_sig: 'sig9' }
 let ui: ReturnType<typeof fakeUi>
-const fakeMessaging = () => ({
-  init: vi.fn<MessagingService['init']>(async () => {}),
-  login: vi.fn<MessagingService['login']>(async () => {}),
-  logout: vi.fn<MessagingService['logout']>(async () => {}),
-})
 let messaging: ReturnType<typeof fakeMessaging>
 
 beforeEach(() => {
   vi.useFakeTimers()
   ui = fakeUi()
   messaging = fakeMessaging()
-  installPlatform({ ui, messaging, storage: createMemoryStorage() })
+  installPlatform({ ui, messaging: messaging.service, storage: createMemoryStorage() })
   setActivePinia(createPinia())
   api.getProduct.getCartNumber.mockResolvedValue({ code: 200, result: 4 })
 })
@@ -39,7 +33,8 @@ describe('loginSuccess', () => {
     expect(store.userInfo.uid).toBe(9)
     expect(ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '登录成功' }))
     expect(api.getProduct.getCartNumber).toHaveBeenCalledOnce()
-    expect(messaging.login).toHaveBeenCalledWith('im_9', 'sig9')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(messaging.client.login).toHaveBeenCalledWith({ userID: 'im_9', userSig: 'sig9' })
     await vi.advanceTimersByTimeAsync(999)
     expect(router.replaceAll).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -64,9 +59,10 @@ describe('loginSuccess', () => {
   it.each([
     ['without im_sig', { im: 'im_9' }],
     ['without im', { im_sig: 'sig9' }],
-  ])('skips the messaging login %s', (_case, identity) => {
+  ])('skips the messaging login %s', async (_case, identity) => {
     loginSuccess({ uid: 9, user_key: 'k9', ...identity }, '/pages/home/index/index')
-    expect(messaging.login).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(messaging.client.login).not.toHaveBeenCalled()
     expect(useRootStore().isLogin).toBe(true)
   })
 })
