@@ -34,7 +34,8 @@ export interface CallOptions {
 export async function call<T = unknown>(app: FastifyInstance, path: string, options: CallOptions = {}): Promise<Envelope<T>> {
   const uid = options.user ? String(options.user.uid) : ''
   const fields = options.fields ?? {}
-  const sign = requestSignature(fields, { uid, userKey: options.user?.user_key, timestamp: TIMESTAMP }, options.delimiter ?? '|')
+  // a GET's query fields travel beside the signature, as the app's client sends them
+  const sign = requestSignature(options.method === 'GET' ? {} : fields, { uid, userKey: options.user?.user_key, timestamp: TIMESTAMP }, options.delimiter ?? '|')
   const signed = { ...fields, sign }
   const response = options.method === 'GET'
     ? await app.inject({ method: 'GET', url: `${path}?${formBody(signed)}`, headers: appHeaders(uid) })
@@ -45,4 +46,20 @@ export async function call<T = unknown>(app: FastifyInstance, path: string, opti
         payload: formBody(signed),
       })
   return response.json<Envelope<T>>()
+}
+
+/** A multipart form body with its content type; entries with a file name are files. */
+export function multipart(entries: { field: string, filename?: string, content: Buffer | string }[]) {
+  const boundary = '----standin-boundary'
+  const chunks: Buffer[] = []
+  for (const entry of entries) {
+    const disposition = entry.filename === undefined
+      ? `form-data; name="${entry.field}"`
+      : `form-data; name="${entry.field}"; filename="${entry.filename}"`
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n`))
+    if (entry.filename !== undefined) chunks.push(Buffer.from('Content-Type: application/octet-stream\r\n'))
+    chunks.push(Buffer.from('\r\n'), Buffer.from(entry.content), Buffer.from('\r\n'))
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`))
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
 }

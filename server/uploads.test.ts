@@ -5,24 +5,10 @@ import { extname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Envelope } from './envelope'
 import { createServer } from './app'
+import { multipart } from './test-helpers'
 
 const uploadDir = mkdtempSync(join(tmpdir(), 'standin-upload-test-'))
 afterAll(() => rmSync(uploadDir, { recursive: true, force: true }))
-
-function multipart(entries: { field: string, filename?: string, content: Buffer | string }[]) {
-  const boundary = '----standin-boundary'
-  const chunks: Buffer[] = []
-  for (const entry of entries) {
-    const disposition = entry.filename === undefined
-      ? `form-data; name="${entry.field}"`
-      : `form-data; name="${entry.field}"; filename="${entry.filename}"`
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n`))
-    if (entry.filename !== undefined) chunks.push(Buffer.from('Content-Type: application/octet-stream\r\n'))
-    chunks.push(Buffer.from('\r\n'), Buffer.from(entry.content), Buffer.from('\r\n'))
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`))
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
-}
 
 const picture = Buffer.from([0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 0x1A, 0x0A, 0x00, 0xFF, 0x10])
 

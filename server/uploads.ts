@@ -3,9 +3,11 @@ import { randomBytes } from 'node:crypto'
 import { createWriteStream, mkdirSync } from 'node:fs'
 import { rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { extname, join } from 'node:path'
+import { dirname, extname, join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import fastifyStatic from '@fastify/static'
+import type { State } from './state'
+import { VOD_AUTH_EXPIRED } from '../src/platform/vodProtocol.ts'
 import { fail, ok } from './envelope'
 
 export const UPLOAD_PATHS: readonly string[] = ['/common/upload/index', '/common/upload1/index']
@@ -21,8 +23,39 @@ export function storedName(original: string): string {
   return `${Date.now().toString(36)}-${randomBytes(8).toString('hex')}${kept}`
 }
 
-export function registerUploads(app: FastifyInstance, dir: string): void {
+export function registerUploads(app: FastifyInstance, dir: string, state: State): void {
   mkdirSync(dir, { recursive: true })
+
+  // the video-on-demand upload target: one file, under the object path and authorisation the server gave out
+  app.post('/uploads/vod', async (request) => {
+    if (!request.isMultipart()) return fail('请选择要上传的文件')
+    const fields: Record<string, string> = {}
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        fields[part.fieldname] = String(part.value)
+        continue
+      }
+      const upload = Object.values(state.vod.uploads).find(entry => entry.object === fields.object)
+      if (part.fieldname !== 'file' || !upload || upload.stored || upload.token !== fields.token) {
+        part.file.resume()
+        return fail('上传授权无效', 403)
+      }
+      if (upload.expires < Date.now() / 1000) {
+        part.file.resume()
+        return fail(VOD_AUTH_EXPIRED, 403)
+      }
+      const target = join(dir, upload.object)
+      mkdirSync(dirname(target), { recursive: true })
+      await pipeline(part.file, createWriteStream(target))
+      if (part.file.truncated) {
+        await rm(target, { force: true })
+        return fail('文件过大')
+      }
+      upload.stored = true
+      return ok({ object: upload.object })
+    }
+    return fail('请选择要上传的文件')
+  })
 
   for (const path of UPLOAD_PATHS) {
     app.post(path, async (request) => {

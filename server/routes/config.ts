@@ -1,17 +1,45 @@
+import type { FastifyRequest } from 'fastify'
+import type { VodUploadAddress, VodUploadAuth } from '../../src/platform/vodProtocol.ts'
+import type { State } from '../state'
 import type { RegisterRoutes } from './context'
+import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { DATA_DIR } from '../state'
 
 const loginConfig = (): unknown => JSON.parse(readFileSync(join(DATA_DIR, 'login_config.json'), 'utf8'))
+const liveConfig = (): unknown => JSON.parse(readFileSync(join(DATA_DIR, 'live_config.json'), 'utf8'))
 
-export const registerConfig: RegisterRoutes = ({ app, state, ok, fail, fieldsOf }) => {
+/** How long an upload authorisation holds, as the video-on-demand service's does. */
+export const VOD_AUTH_SECONDS = 3000
+
+const base64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64')
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
+
+/** A fresh authorisation for one upload; the old one stops holding. */
+function authorise(state: State, videoId: string): string {
+  const upload = state.vod.uploads[videoId]
+  upload.token = randomBytes(16).toString('hex')
+  upload.expires = Math.floor(Date.now() / 1000) + VOD_AUTH_SECONDS
+  const auth: VodUploadAuth = {
+    AccessKeyId: 'standin',
+    AccessKeySecret: randomBytes(8).toString('hex'),
+    SecurityToken: upload.token,
+    Expiration: new Date(upload.expires * 1000).toISOString(),
+  }
+  return base64(auth)
+}
+
+/** Keeps of a file name only what is safe in a path. */
+const safeName = (name: string) => (name.split(/[\\/]/).pop() ?? '').replace(/[^\w.-]+/g, '_').replace(/^\.+/, '').slice(-80) || 'video.mp4'
+
+export const registerConfig: RegisterRoutes = ({ app, state, ok, fail, fieldsOf, requireUser }) => {
   app.post('/mobile/power/plugin_open_all', async (request) => {
     const config = state.baseConfig
     // the web address and the pictures point back at whoever serves this request
     const origin = `${request.protocol}://${request.host}`
     const absolute = (address: unknown) => (typeof address === 'string' && address.startsWith('/') ? `${origin}${address}` : address)
-    const shop = { ...config.shop, wx_mobile_web: origin, logo: absolute(config.shop.logo), share_logo: absolute(config.shop.share_logo) }
+    const shop = { ...config.shop, wx_mobile_web: origin, video_url: `${origin}/uploads`, logo: absolute(config.shop.logo), share_logo: absolute(config.shop.share_logo) }
     return ok({ ...config, shop })
   })
 
@@ -19,5 +47,30 @@ export const registerConfig: RegisterRoutes = ({ app, state, ok, fail, fieldsOf 
   app.post('/mobile/power/find_by_cate', async (request) => {
     const { cate } = fieldsOf(request)
     return cate === 'vue_login_bg' ? ok(loginConfig()) : fail('分类不存在')
+  })
+
+  // the live settings: the application segment of every stream address
+  app.post('/mobile/power/plugin_open_one', async () => ok(liveConfig()))
+
+  // a video-on-demand upload: the address is the stand-in's own upload target
+  app.get('/common/applets_pay/getToken', async (request) => {
+    const user = requireUser(request)
+    const { Action, fileName } = fieldsOf(request)
+    if (Action !== 'CreateUploadVideo') return fail('Action 不正确')
+    if (!fileName) return fail('缺少文件名')
+    const videoId = `standin${String(state.vod.nextId++).padStart(6, '0')}`
+    const object = `vod/${videoId}/${safeName(fileName)}`
+    state.vod.uploads[videoId] = { uid: user.uid, object, token: '', expires: 0, stored: false }
+    const address: VodUploadAddress = { Endpoint: `${originOf(request)}/uploads/vod`, Bucket: 'standin', FileName: object }
+    return ok({ VideoId: videoId, UploadAddress: base64(address), UploadAuth: authorise(state, videoId), RequestId: videoId })
+  })
+
+  app.get('/common/applets_pay/refresh', async (request) => {
+    const user = requireUser(request)
+    const { Action, VideoId } = fieldsOf(request)
+    if (Action !== 'RefreshUploadVideo') return fail('Action 不正确')
+    const upload = Object.hasOwn(state.vod.uploads, VideoId ?? '') ? state.vod.uploads[VideoId] : undefined
+    if (!upload || upload.uid !== user.uid) return fail('视频不存在')
+    return ok({ VideoId, UploadAuth: authorise(state, VideoId), RequestId: VideoId })
   })
 }

@@ -1,4 +1,5 @@
 import type { AudioService } from './audio'
+import type { AudioJoinerService } from './audioJoiner'
 import type { ClipboardService } from './clipboard'
 import type { CloudService } from './cloud'
 import type { LocationService } from './location'
@@ -18,6 +19,7 @@ import type { StorageService } from './storage'
 import type { SystemService } from './system'
 import type { TabBarService } from './tabBar'
 import type { UiService } from './ui'
+import type { VodService, VodUploader } from './vod'
 import type { WebLayerService } from './webLayer'
 import type { WebPageService } from './webPage'
 import type { WechatService } from './wechat'
@@ -49,6 +51,8 @@ export interface Platform {
   system: SystemService
   location: LocationService
   audio: AudioService
+  audioJoiner: AudioJoinerService
+  vod: VodService
   push: PushService
   messaging: MessagingService
   webLayer: WebLayerService
@@ -73,6 +77,30 @@ export interface Platform {
 // the picture and scanner layers load on first use, outside the first screen's script
 const lazyMedia: MediaService = {
   chooseImages: options => import('./media').then(({ createWebMedia }) => createWebMedia().chooseImages(options)),
+  chooseVideo: options => import('./media').then(({ createWebMedia }) => createWebMedia().chooseVideo(options)),
+}
+// announcements and video uploads are rare: their layers load when first used
+const lazyAudioJoiner: AudioJoinerService = {
+  canDecode: () => typeof globalThis.AudioContext === 'function',
+  fetchAudio: (...sources) => joiner().then(service => service.fetchAudio(...sources)),
+  playJoined: (clips, rate) => joiner().then(service => service.playJoined(clips, rate)),
+  playInTurn: (sources, rate) => joiner().then(service => service.playInTurn(sources, rate)),
+}
+let joinerLoaded: Promise<AudioJoinerService> | undefined
+const joiner = () => (joinerLoaded ??= import('./audioJoiner').then(({ createWebAudioJoiner }) => createWebAudioJoiner()))
+const lazyVod: VodService = {
+  createUploader(options) {
+    const made = import('./vod').then(({ createWebVod }) => createWebVod().createUploader(options))
+    const later = <K extends keyof VodUploader>(name: K) => (...args: Parameters<VodUploader[K]>) =>
+      void made.then(uploader => (uploader[name] as (...values: Parameters<VodUploader[K]>) => void)(...args))
+    return {
+      addFile: later('addFile'),
+      startUpload: later('startUpload'),
+      setUploadAuthAndAddress: later('setUploadAuthAndAddress'),
+      stopUpload: later('stopUpload'),
+      resumeUploadWithAuth: later('resumeUploadWithAuth'),
+    }
+  },
 }
 const lazyScanner: ScannerService = {
   scan: () => import('./scanner').then(({ createWebScanner }) => createWebScanner().scan()),
@@ -84,6 +112,8 @@ function createWebPlatform(): Platform {
     system: createWebSystem(),
     location: createWebLocation(),
     audio: createWebAudio(),
+    audioJoiner: lazyAudioJoiner,
+    vod: lazyVod,
     push: createWebPush(),
     messaging: createWebMessaging(),
     webLayer: createWebLayer(),
@@ -121,6 +151,7 @@ export function installPlatform(services: Partial<Platform>): Platform {
 }
 
 export type {
+  AudioJoinerService,
   AudioService,
   ClipboardService,
   CloudService,
@@ -141,6 +172,7 @@ export type {
   SystemService,
   TabBarService,
   UiService,
+  VodService,
   WebLayerService,
   WebPageService,
   WechatService,

@@ -5,8 +5,26 @@ export interface ChooseImagesOptions {
   capture?: boolean
 }
 
+export interface ChooseVideoOptions {
+  sourceType: ReadonlyArray<'album' | 'camera'>
+  /** Seconds. */
+  maxDuration: number
+  compressed: boolean
+  camera: 'back' | 'front'
+}
+
+/** A chosen video: temporary addresses of the file and its thumbnail. */
+export interface ChosenVideo {
+  tempFilePath: string
+  thumbTempFilePath: string
+  size: number
+  name: string
+}
+
 /** The camera and the album. */
 export interface MediaService {
+  /** Lets the user choose or record one video; undefined when the user cancels. */
+  chooseVideo: (options: ChooseVideoOptions) => Promise<ChosenVideo | undefined>
   /**
    * Lets the user choose pictures, in the order chosen. Resolves to an empty list
    * when the user cancels; a browser that does not report a cancel never resolves.
@@ -53,6 +71,24 @@ export async function shrinkPicture(file: File, doc: Document = document): Promi
 /** A hidden file input; the chosen pictures are compressed before they are handed on. */
 export function createWebMedia(doc: Document = document, shrink: (file: File) => Promise<Blob> = file => shrinkPicture(file, doc)): MediaService {
   return {
+    chooseVideo({ sourceType, camera }) {
+      return new Promise((resolve) => {
+        const input = doc.createElement('input')
+        input.type = 'file'
+        input.accept = 'video/*'
+        // a browser offers the camera beside the album unless only the camera is asked for
+        if (!sourceType.includes('album')) input.setAttribute('capture', camera === 'front' ? 'user' : 'environment')
+        input.style.display = 'none'
+        const finish = (file: File | undefined) => {
+          input.remove()
+          resolve(file ? { tempFilePath: URL.createObjectURL(file), thumbTempFilePath: '', size: file.size, name: file.name } : undefined)
+        }
+        input.addEventListener('change', () => finish(input.files?.[0]), { once: true })
+        input.addEventListener('cancel', () => finish(undefined), { once: true })
+        doc.body.appendChild(input)
+        input.click()
+      })
+    },
     chooseImages({ count = 1, capture = false } = {}) {
       return new Promise((resolve) => {
         const input = doc.createElement('input')

@@ -20,8 +20,16 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+/** A waiting indicator that stays until it is closed; its title can change meanwhile. */
+export interface WaitingHandle {
+  setTitle: (title: string) => void
+  close: () => void
+}
+
 /** The app's own message boxes, drawn with the kit of controls. */
 export interface UiService {
+  /** A waiting indicator with a mask that neither a tap nor the back key closes. */
+  showWaiting: (title: string) => WaitingHandle
   toast: (options: ToastOptions) => void
   showLoading: (title?: string) => void
   hideLoading: () => void
@@ -56,6 +64,16 @@ export function createWebUi(): UiService {
         duration,
         wordBreak: 'break-word',
       })
+    },
+    showWaiting(title) {
+      loadingShown = false
+      const shown = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      return {
+        setTitle: (next) => {
+          shown.message = next
+        },
+        close: () => shown.close(),
+      }
     },
     showLoading(title = '') {
       showLoadingToast({ message: title, forbidClick: true, duration: 0 })

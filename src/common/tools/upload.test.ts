@@ -9,7 +9,7 @@ const picture = (name: string) => new File([name], name, { type: 'image/jpeg' })
 let ui: ReturnType<typeof fakeUi>
 
 function choosing(files: Blob[]) {
-  const media = { chooseImages: vi.fn<MediaService['chooseImages']>(async () => files) }
+  const media = { chooseImages: vi.fn<MediaService['chooseImages']>(async () => files), chooseVideo: vi.fn<MediaService['chooseVideo']>() }
   installPlatform({ ui, media })
   return media
 }
