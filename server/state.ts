@@ -118,6 +118,32 @@ export interface PayState {
   nextId: number
 }
 
+export interface TurntableActivity {
+  hd_id: number
+  /** "指定抽奖" (chosen draws) or "支付后" (one per paid order). */
+  con: string
+  hd_title: string
+  hd_readme: string
+  /** Draws per user, or per paid order after paying. */
+  times: number
+}
+
+export interface TurntablePrize {
+  /** 0: no prize. */
+  lv: number
+  balance_type: string
+  money: string
+  win_say: string
+}
+
+export interface TurntableState {
+  activities: TurntableActivity[]
+  /** Handed out in turn, the server's choice. */
+  prizes: TurntablePrize[]
+  /** Draws made, by "uid:activity:order". */
+  draws: Record<string, number>
+}
+
 export interface State {
   users: User[]
   baseConfig: BaseConfig
@@ -127,6 +153,9 @@ export interface State {
   supplierVoice: Record<string, number[]>
   geocoder: GeocoderSample
   pay: PayState
+  turntable: TurntableState
+  /** Shares of office material reported, by uid. */
+  forwards: Record<string, number>
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -143,6 +172,8 @@ export function loadState(dir: string = DATA_DIR): State {
     supplierVoice: readJson<Record<string, number[]>>(dir, 'supplier_voice.json'),
     geocoder: readJson<GeocoderSample>(dir, 'geocoder.json'),
     pay: readJson<PayState>(dir, 'pay.json'),
+    turntable: readJson<TurntableState>(dir, 'turntable.json'),
+    forwards: {},
   }
 }
 

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { fakeUi } from '@/platform/fakes'
+import type { TurntableParams } from './types'
 import Turntable from './turntable.vue'
 import { levelAt } from './wheel'
 
@@ -30,7 +31,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function opened(params: Record<string, unknown>) {
+async function opened(params: TurntableParams) {
   wrapper = mount(Turntable, { attachTo: document.body, global: { stubs: { transition: true } } })
   await wrapper.vm.init(params)
   await flushPromises()
