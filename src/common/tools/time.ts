@@ -12,7 +12,7 @@ const YEAR = 365 * DAY
 export function timeFrom(seconds: unknown, now: number = Date.now()): string {
   const at = Number(seconds)
   if (!Number.isFinite(at) || at <= 0) return ''
-  const gone = Math.floor(now / 1000) - at
+  const gone = Math.floor(now / 1000 - at)
   if (gone < MINUTE) return '刚刚'
   if (gone < HOUR) return `${Math.floor(gone / MINUTE)}分钟前`
   if (gone < DAY) return `${Math.floor(gone / HOUR)}小时前`

@@ -60,6 +60,12 @@ describe('the row cards', () => {
     expect(bare.find('.row-card__tagline').exists()).toBe(false)
   })
 
+  it('gives a picture that does not load the shop\'s default one', async () => {
+    const wrapper = await card(ProductLine, { info: INFO })
+    await wrapper.get('img').trigger('error')
+    expect(wrapper.get('img').attributes('src')).toMatch(/\/static\/default_piclink\.jpg$/)
+  })
+
   it('in the chooser hands the product back and opens nothing', async () => {
     const wrapper = await card(ProductItemLine, { info: INFO, type: 1 })
     expect(wrapper.get('.row-card__bottom').text()).toBe('现价￥59.90发布素材')
