@@ -20,7 +20,14 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       'eqeqeq': ['error', 'smart'],
+      // server markup is shown only through SafeHtml, which sanitises it and keeps its links in the app
+      'vue/no-v-html': 'error',
     },
+  },
+  {
+    files: ['src/components/common/safe_html/safe_html.vue'],
+    // its `component` is always a plain element named by `tag`
+    rules: { 'vue/no-v-html': 'off', 'vue/no-v-text-v-html-on-component': 'off' },
   },
   {
     // tests define their stand-in pages next to each other

@@ -140,6 +140,32 @@ export interface VodUpload {
   stored: boolean
 }
 
+export interface TurntableActivity {
+  hd_id: number
+  /** "指定抽奖" (chosen draws) or "支付后" (one per paid order). */
+  con: string
+  hd_title: string
+  hd_readme: string
+  /** Draws per user, or per paid order after paying. */
+  times: number
+}
+
+export interface TurntablePrize {
+  /** 0: no prize. */
+  lv: number
+  balance_type: string
+  money: string
+  win_say: string
+}
+
+export interface TurntableState {
+  activities: TurntableActivity[]
+  /** Handed out in turn, the server's choice. */
+  prizes: TurntablePrize[]
+  /** Draws made, by "uid:activity:order". */
+  draws: Record<string, number>
+}
+
 export interface State {
   users: User[]
   baseConfig: BaseConfig
@@ -151,6 +177,9 @@ export interface State {
   pay: PayState
   relay: RelayState
   vod: { uploads: Record<string, VodUpload>, nextId: number }
+  turntable: TurntableState
+  /** Shares of office material reported, by uid. */
+  forwards: Record<string, number>
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -169,6 +198,8 @@ export function loadState(dir: string = DATA_DIR): State {
     pay: readJson<PayState>(dir, 'pay.json'),
     relay: { messages: [], unread: {}, groups: {}, nextId: 1 },
     vod: { uploads: {}, nextId: 1 },
+    turntable: readJson<TurntableState>(dir, 'turntable.json'),
+    forwards: {},
   }
 }
 

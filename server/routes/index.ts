@@ -3,7 +3,9 @@ import { registerConfig } from './config'
 import { registerDelivery } from './delivery'
 import { registerGeocoder } from './geocoder'
 import { registerNews } from './news'
+import { registerOa } from './oa'
 import { registerOrder } from './order'
+import { registerPage } from './page'
 import { registerPay } from './pay'
 import { registerProduct } from './product'
 import { registerReceiving } from './receiving'
@@ -16,7 +18,9 @@ export const domainRoutes: RegisterRoutes[] = [
   registerDelivery,
   registerGeocoder,
   registerNews,
+  registerOa,
   registerOrder,
+  registerPage,
   registerPay,
   registerProduct,
   registerReceiving,

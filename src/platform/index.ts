@@ -1,5 +1,7 @@
+import type { AlbumService } from './album'
 import type { AudioService } from './audio'
 import type { AudioJoinerService } from './audioJoiner'
+import type { CanvasService } from './canvas'
 import type { ClipboardService } from './clipboard'
 import type { CloudService } from './cloud'
 import type { LocationService } from './location'
@@ -15,6 +17,7 @@ import type { PlacePickerService } from './placePicker'
 import type { PushService } from './push'
 import type { ScannerService } from './scanner'
 import type { ScriptsService } from './scripts'
+import type { ShareService } from './share'
 import type { StorageService } from './storage'
 import type { SystemService } from './system'
 import type { TabBarService } from './tabBar'
@@ -23,7 +26,9 @@ import type { VodService, VodUploader } from './vod'
 import type { WebLayerService } from './webLayer'
 import type { WebPageService } from './webPage'
 import type { WechatService } from './wechat'
+import { createWebAlbum } from './album'
 import { createWebAudio } from './audio'
+import { createWebCanvas } from './canvas'
 import { createWebClipboard } from './clipboard'
 import { createWebCloud } from './cloud'
 import { createWebLocation } from './location'
@@ -37,6 +42,7 @@ import { createWebPermissions } from './permissions'
 import { createWebPlacePicker } from './placePicker'
 import { createWebPush } from './push'
 import { createWebScripts } from './scripts'
+import { createWebShare } from './share'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebTabBar } from './tabBar'
@@ -72,6 +78,9 @@ export interface Platform {
   miniProgram: MiniProgramService
   webPage: WebPageService
   payment: PaymentService
+  share: ShareService
+  album: AlbumService
+  canvas: CanvasService
 }
 
 // the picture and scanner layers load on first use, outside the first screen's script
@@ -133,6 +142,9 @@ function createWebPlatform(): Platform {
     miniProgram: createWebMiniProgram(),
     webPage: createWebPage(),
     payment: createWebPayment(),
+    share: createWebShare(),
+    album: createWebAlbum(),
+    canvas: createWebCanvas(),
   }
 }
 
@@ -152,7 +164,9 @@ export function installPlatform(services: Partial<Platform>): Platform {
 
 export type {
   AudioJoinerService,
+  AlbumService,
   AudioService,
+  CanvasService,
   ClipboardService,
   CloudService,
   LocationService,
@@ -168,6 +182,7 @@ export type {
   PushService,
   ScannerService,
   ScriptsService,
+  ShareService,
   StorageService,
   SystemService,
   TabBarService,

@@ -2,6 +2,8 @@ import type { Coordinates } from './location'
 
 export interface MapPoint extends Coordinates {
   name?: string
+  /** Zoom level of the map it opens at; the web marker page picks its own. */
+  scale?: number
 }
 
 /** Hands a location to a map app for directions. */

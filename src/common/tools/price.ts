@@ -18,3 +18,9 @@ export function getIntDec(value: number | string, part: string): number | string
   if (part === 'dec') return `.${decimals}`
   return undefined
 }
+
+/** An amount with two decimals; a value that is not a number shows as 0.00. */
+export function moneyText(value: unknown): string {
+  const amount = Number(value)
+  return (Number.isFinite(amount) ? amount : 0).toFixed(2)
+}

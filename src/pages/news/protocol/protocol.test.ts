@@ -7,9 +7,9 @@ import { installPlatform } from '@/platform'
 import { createMemoryStorage } from '@/platform/storage'
 import Protocol from './protocol.vue'
 
-// the sanitiser itself is checked in the browser tests: the test DOM does not parse the way browsers do
-const sanitiser = vi.hoisted(() => ({ agreementHtml: vi.fn((html: string) => html.replace(/<img[^>]*>/g, '')) }))
-vi.mock('./protocol', async importOriginal => ({ ...(await importOriginal<typeof import('./protocol')>()), ...sanitiser }))
+// the sanitiser itself is checked under jsdom and in the browser tests: this test DOM does not parse the way browsers do
+const sanitiser = vi.hoisted(() => ({ sanitize: vi.fn((html: string) => html.replace(/<img[^>]*>/g, '')) }))
+vi.mock('@/components/common/safe_html/loader', () => ({ loadedSanitizer: () => sanitiser.sanitize, loadSanitizer: async () => sanitiser.sanitize }))
 const api = vi.hoisted(() => ({ getNews: { getProtocol: vi.fn() } }))
 vi.mock('@/common/api', async importOriginal => ({ ...(await importOriginal<typeof import('@/common/api')>()), api }))
 
@@ -35,7 +35,7 @@ describe('agreement page', () => {
     expect(api.getNews.getProtocol).toHaveBeenCalledWith({ id: '2' })
     expect(wrapper.find('.cl-navbar').text()).toContain('隐私政策')
     expect(wrapper.find('article').html()).toContain('<p>我们收集的信息</p>')
-    expect(sanitiser.agreementHtml).toHaveBeenCalledWith('<p>我们收集的信息</p><img src="x" onerror="alert(1)">')
+    expect(sanitiser.sanitize).toHaveBeenCalledWith('<p>我们收集的信息</p><img src="x" onerror="alert(1)">')
     expect(wrapper.find('article').html()).not.toContain('onerror')
     expect(webPage.setTitle).toHaveBeenCalledWith('隐私政策')
   })

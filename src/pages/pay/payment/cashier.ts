@@ -36,11 +36,7 @@ export function cashierView(info: CashierInfo | undefined): CashierView {
   return state === 1 ? 'paid' : 'payable'
 }
 
-/** An amount with two decimals. */
-export function moneyText(value: unknown): string {
-  const amount = Number(value)
-  return (Number.isFinite(amount) ? amount : 0).toFixed(2)
-}
+export { moneyText } from '@/common/tools/price'
 
 /** The entry of the list that a tapped id names, compared loosely. */
 export function chooseEntry(list: readonly PayInfo[], id: unknown): PayInfo | undefined {

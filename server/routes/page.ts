@@ -1,0 +1,51 @@
+import type { RegisterRoutes } from './context'
+import type { State, TurntableActivity, User } from '../state'
+
+/** An order of the user's that is paid: the one thing a draw after paying may name. */
+const paidOrder = (state: State, user: User, oid: string) =>
+  state.pay.payables.some(payable => payable.kind === 'order' && String(payable.id) === oid && payable.uid === user.uid && payable.is_pay === 1)
+
+const drawKey = (user: User, activity: TurntableActivity, oid: string) => `${user.uid}:${activity.hd_id}:${activity.con === '支付后' ? oid : ''}`
+
+export const registerPage: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
+  /** The activity a request may draw in, or undefined. */
+  function activityFor(user: User, fields: Record<string, string>): TurntableActivity | undefined {
+    if (Number(state.baseConfig.plugin.dzp?.is_open) !== 1) return undefined
+    const { con = '', oid = '', id } = fields
+    const activity = state.turntable.activities.find(candidate => candidate.con === con && (id === undefined || id === '' || String(candidate.hd_id) === id))
+    if (!activity) return undefined
+    if (activity.con === '支付后' && !paidOrder(state, user, oid)) return undefined
+    return activity
+  }
+
+  const drawsLeft = (user: User, activity: TurntableActivity, oid: string) => activity.times - (state.turntable.draws[drawKey(user, activity, oid)] ?? 0)
+
+  app.post('/mobile/plugin_big/ask', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const activity = activityFor(user, fields)
+    // an order's draw is offered once: after it the wheel is not offered again
+    if (!activity || (activity.con === '支付后' && drawsLeft(user, activity, fields.oid ?? '') <= 0)) return ok(false)
+    const { hd_id, hd_title, hd_readme } = activity
+    return ok({ hd_id, hd_title, hd_readme })
+  })
+
+  app.post('/mobile/plugin_big/play', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    if (!fields.id) return fail('活动不存在')
+    const activity = activityFor(user, fields)
+    if (!activity) return fail('活动不存在')
+    const oid = fields.oid ?? ''
+    if (drawsLeft(user, activity, oid) <= 0) return fail('抽奖次数已用完')
+    const key = drawKey(user, activity, oid)
+    state.turntable.draws[key] = (state.turntable.draws[key] ?? 0) + 1
+    const made = Object.entries(state.turntable.draws).filter(([drawn]) => drawn.startsWith(`${user.uid}:`)).reduce((sum, [, count]) => sum + count, 0)
+    const prize = state.turntable.prizes[(made - 1) % state.turntable.prizes.length]
+    if (prize.lv > 0 && prize.balance_type === '余额') {
+      const wallet = String(user.uid)
+      state.pay.balances[wallet] = Math.round(((state.pay.balances[wallet] ?? 0) + Number(prize.money)) * 100) / 100
+    }
+    return ok(prize)
+  })
+}
