@@ -25,6 +25,28 @@ export interface User {
   is_voice: Flag
   is_shareholder: Flag
   is_operate_staff: Flag
+  /** Unix seconds; 0 or absent: not set. */
+  birthday?: number
+  /** Identity-card number, written by the real-name check. */
+  card?: string
+  /** The user's layout flags as a JSON text (`m_tx.data.tx`: may withdraw). */
+  flag?: string
+  /** Name of the member level. */
+  rating_cn?: string
+}
+
+/** What the settings page tells of an account beside the user record. */
+export interface AccountStatus {
+  is_have_address: boolean
+  is_have_bank: boolean
+}
+
+/** Where the app is downloaded for each system. */
+export interface AppDownload {
+  iphoneapp: string
+  droidapp: string
+  /** Unix seconds. */
+  update_time: number
 }
 
 export interface BaseConfig {
@@ -127,6 +149,9 @@ export interface State {
   supplierVoice: Record<string, number[]>
   geocoder: GeocoderSample
   pay: PayState
+  /** By uid; a user not listed has neither address nor bank account. */
+  accountStatus: Record<string, AccountStatus>
+  appDownload: AppDownload
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -143,6 +168,8 @@ export function loadState(dir: string = DATA_DIR): State {
     supplierVoice: readJson<Record<string, number[]>>(dir, 'supplier_voice.json'),
     geocoder: readJson<GeocoderSample>(dir, 'geocoder.json'),
     pay: readJson<PayState>(dir, 'pay.json'),
+    accountStatus: readJson<Record<string, AccountStatus>>(dir, 'account_status.json'),
+    appDownload: readJson<AppDownload>(dir, 'app_down.json'),
   }
 }
 
