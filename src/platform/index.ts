@@ -10,6 +10,7 @@ import type { OauthService } from './oauth'
 import type { OneClickService } from './oneClick'
 import type { PaymentService } from './payment'
 import type { PermissionsService } from './permissions'
+import type { PictureService } from './picture'
 import type { PlacePickerService } from './placePicker'
 import type { PushService } from './push'
 import type { ScannerService } from './scanner'
@@ -68,11 +69,16 @@ export interface Platform {
   miniProgram: MiniProgramService
   webPage: WebPageService
   payment: PaymentService
+  picture: PictureService
 }
 
-// the picture and scanner layers load on first use, outside the first screen's script
+// the picture, cropping and scanner layers load on first use, outside the first screen's script
 const lazyMedia: MediaService = {
   chooseImages: options => import('./media').then(({ createWebMedia }) => createWebMedia().chooseImages(options)),
+}
+const lazyPicture: PictureService = {
+  open: file => import('./picture').then(({ createWebPicture }) => createWebPicture().open(file)),
+  cropSquare: (file, area, side) => import('./picture').then(({ createWebPicture }) => createWebPicture().cropSquare(file, area, side)),
 }
 const lazyScanner: ScannerService = {
   scan: () => import('./scanner').then(({ createWebScanner }) => createWebScanner().scan()),
@@ -103,6 +109,7 @@ function createWebPlatform(): Platform {
     miniProgram: createWebMiniProgram(),
     webPage: createWebPage(),
     payment: createWebPayment(),
+    picture: lazyPicture,
   }
 }
 
@@ -133,6 +140,7 @@ export type {
   OneClickService,
   PaymentService,
   PermissionsService,
+  PictureService,
   PlacePickerService,
   PushService,
   ScannerService,
