@@ -53,6 +53,7 @@ const config = {
       '/http': serverTarget,
       '/static': serverTarget,
       '/uploads': serverTarget,
+      '/api/resource/image': serverTarget,
       '/ws': serverTarget,
     },
   },
