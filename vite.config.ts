@@ -53,6 +53,7 @@ const config = {
       '/http': serverTarget,
       '/static': serverTarget,
       '/uploads': serverTarget,
+      '/api/resource/image': serverTarget,
       // the map service and the message relay (a WebSocket)
       '/ws': { target: serverTarget, ws: true },
     },

@@ -9,6 +9,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/pay/payment/payment': 'id=101',
   // the user agreement (agreements.json)
   '/pages/news/protocol/protocol': 'id=1',
+  // a web address of the stand-in itself
+  '/pages/sub/webview/webview': `url=${encodeURIComponent(`http://127.0.0.1:${process.env.E2E_PORT ?? 4173}/static/logo.svg`)}`,
 }
 
 /**

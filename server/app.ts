@@ -92,6 +92,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   if (existsSync(pictures)) {
     // only the pictures present at start get routes, so other /static files of a built app still show
     void app.register(fastifyStatic, { root: pictures, prefix: '/static/', wildcard: false, decorateReply: false })
+    // where the server's own picture addresses point ("/api/resource/image/…")
+    void app.register(fastifyStatic, { root: pictures, prefix: '/api/resource/image/', wildcard: false, decorateReply: false })
   }
   if (options.staticDir) {
     void app.register(fastifyStatic, { root: options.staticDir, prefix: '/', decorateReply: false })

@@ -26,6 +26,28 @@ export interface User {
   is_voice: Flag
   is_shareholder: Flag
   is_operate_staff: Flag
+  /** Unix seconds; 0 or absent: not set. */
+  birthday?: number
+  /** Identity-card number, written by the real-name check. */
+  card?: string
+  /** The user's layout flags as a JSON text (`m_tx.data.tx`: may withdraw). */
+  flag?: string
+  /** Name of the member level. */
+  rating_cn?: string
+}
+
+/** What the settings page tells of an account beside the user record. */
+export interface AccountStatus {
+  is_have_address: boolean
+  is_have_bank: boolean
+}
+
+/** Where the app is downloaded for each system. */
+export interface AppDownload {
+  iphoneapp: string
+  droidapp: string
+  /** Unix seconds. */
+  update_time: number
 }
 
 export interface BaseConfig {
@@ -180,6 +202,9 @@ export interface State {
   turntable: TurntableState
   /** Shares of office material reported, by uid. */
   forwards: Record<string, number>
+  /** By uid; a user not listed has neither address nor bank account. */
+  accountStatus: Record<string, AccountStatus>
+  appDownload: AppDownload
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -200,6 +225,8 @@ export function loadState(dir: string = DATA_DIR): State {
     vod: { uploads: {}, nextId: 1 },
     turntable: readJson<TurntableState>(dir, 'turntable.json'),
     forwards: {},
+    accountStatus: readJson<Record<string, AccountStatus>>(dir, 'account_status.json'),
+    appDownload: readJson<AppDownload>(dir, 'app_down.json'),
   }
 }
 

@@ -27,3 +27,14 @@ describe('the served app', () => {
     expect((await app.inject({ method: 'GET', url: '/pages/no/such/page' })).statusCode).toBe(404)
   })
 })
+
+describe('sample pictures', () => {
+  it('serves a picture under the server\'s own picture path too', async () => {
+    const app = createServer({})
+    for (const url of ['/static/avatar.svg', '/api/resource/image/avatar.svg']) {
+      const response = await app.inject({ method: 'GET', url })
+      expect(response.statusCode).toBe(200)
+      expect(response.headers['content-type']).toMatch(/^image\/svg/)
+    }
+  })
+})

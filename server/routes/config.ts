@@ -43,6 +43,8 @@ export const registerConfig: RegisterRoutes = ({ app, state, ok, fail, fieldsOf,
     return ok({ ...config, shop })
   })
 
+  app.post('/mobile/app/down', async () => ok(state.appDownload))
+
   // the login configuration: the agreements to accept and the login switches
   app.post('/mobile/power/find_by_cate', async (request) => {
     const { cate } = fieldsOf(request)

@@ -69,12 +69,6 @@ describe('paying an order', () => {
     expect(payable(state, 101)?.is_pay).toBe(0)
   })
 
-  it('tells whether a pay password is set', async () => {
-    const { app } = server()
-    expect((await call(app, '/mobile/ucenter/get_account_state', { user: u1 })).result).toEqual({ is_szzfmm: 0 })
-    expect((await call(app, '/mobile/ucenter/get_account_state', { user: u2 })).result).toEqual({ is_szzfmm: 1 })
-  })
-
   it.each([
     ['102', '2', { is_pay: 1, id: 102, types: 20 }],
     ['101', '3', { is_pay: 0, appid: 'wx8888888888888888', mch_id: '1900000109' }],

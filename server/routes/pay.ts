@@ -195,11 +195,6 @@ export const registerPay: RegisterRoutes = ({ app, state, ok, requireUser, field
     return ok(payWith(state, user, payable, fields))
   })
 
-  app.post('/mobile/ucenter/get_account_state', async (request) => {
-    const user = requireUser(request)
-    return ok({ is_szzfmm: state.pay.passwords[String(user.uid)] ? 0 : 1 })
-  })
-
   app.post('/common/applets_pay/index', async (request) => {
     const user = requireUser(request)
     const { oid = '' } = fieldsOf(request)

@@ -144,3 +144,115 @@ describe('login configuration and agreements', () => {
     expect((await post('/mobile/power/contact', { id: '999' })).code).toBe(400)
   })
 })
+
+describe('account state and profile', () => {
+  it.each([
+    ['u1', { is_mrmm: 0, is_szzfmm: 0 }],
+    ['u2', { is_mrmm: 0, is_szzfmm: 1 }],
+  ])('tells %s which passwords are still to be set', async (name, expected) => {
+    expect((await post('/mobile/ucenter/get_account_state', {}, sampleUser(name))).result).toEqual(expected)
+  })
+
+  it('names an account made by one-click login as one without a login password', async () => {
+    const made = await post<User>('/mobile/power/dun_reg', { tel: '13700000000', tshare: '', channel: '' })
+    expect((await post('/mobile/ucenter/get_account_state', {}, made.result)).result).toMatchObject({ is_mrmm: 1 })
+  })
+
+  it.each([
+    ['u1', { is_have_address: true, is_have_bank: false }],
+    ['u2', { is_have_address: false, is_have_bank: false }],
+  ])('tells whether %s has an address and a bank account', async (name, expected) => {
+    expect((await post('/mobile/ucenter/address_bank', {}, sampleUser(name))).result).toEqual(expected)
+  })
+
+  it.each([
+    [{ sex: '1' }, { sex: 1 }],
+    [{ nickname: '小满满' }, { nickname: '小满满' }],
+    [{ nickname: '' }, { nickname: '' }],
+    [{ birthday: '-8000000000' }, { birthday: -8000000000 }],
+    [{ avatar: 'http://127.0.0.1:3100/uploads/a.png' }, { avatar: 'http://127.0.0.1:3100/uploads/a.png' }],
+  ])('keeps %o, so the next user record shows it', async (fields, kept) => {
+    const u1 = sampleUser('u1')
+    expect(await post('/mobile/ucenter/complete_info', fields, u1)).toEqual({ code: 200, result: '保存成功' })
+    expect((await post<User>('/mobile/ucenter/user_all', {}, u1)).result).toMatchObject(kept)
+  })
+
+  it.each([
+    [{ nickname: '一二三四五六七' }, '昵称最多六个中文'],
+    [{ sex: '3' }, '请选择性别'],
+    [{ birthday: String(Math.floor(Date.now() / 1000) + 86400) }, '生日格式错误'],
+    [{ avatar: 'javascript:alert(1)' }, '请上传头像'],
+    [{ sex: '1', nickname: 'a' }, '每次只能修改一项资料'],
+    [{}, '每次只能修改一项资料'],
+  ])('refuses %o with "%s" and changes nothing', async (fields, message) => {
+    const u1 = sampleUser('u1')
+    expect(await post('/mobile/ucenter/complete_info', fields, u1)).toEqual({ code: 400, result: message })
+    expect((await post<User>('/mobile/ucenter/user_all', {}, u1)).result).toMatchObject({ sex: 2, nickname: '林小满' })
+  })
+
+  it('sends a binding code only for a number no other account holds', async () => {
+    expect((await post('/mobile/ucenter/sendcode', { tel: '13900002222', old_tel: '', quhao: '86' }, sampleUser('u2'))).code).toBe(200)
+    expect(await post('/mobile/ucenter/sendcode', { tel: '13800000001', old_tel: '', quhao: '86' }, sampleUser('u2'))).toEqual({ code: 400, result: '该手机号已被绑定' })
+  })
+})
+
+describe('password changes', () => {
+  const fieldsWith = (extra: Record<string, string>) => ({ code: '', unicode: '', tel: '', quhao: '', ...extra })
+
+  it('changes the pay password with the code sent to the bound phone, and the payment then takes the new one', async () => {
+    const u1 = sampleUser('u1')
+    const unicode = await smsToken('13800000001')
+    const reply = await post('/mobile/ucenter/pay_password', fieldsWith({ new_password: passwordEncrypt('246810'), code: DEV_SMS_CODE, unicode, tel: '13800000001' }), u1)
+    expect(reply).toEqual({ code: 200, result: '修改成功' })
+    expect(state.pay.passwords['1']).toBe('246810')
+    const pay = await post('/mobile/order_pay/pay', { id: '101', pay_id: '1', password: passwordEncrypt('123456') }, u1)
+    expect(pay).toEqual({ code: 400, result: '支付密码错误' })
+    expect((await post('/mobile/order_pay/pay', { id: '101', pay_id: '1', password: passwordEncrypt('246810') }, u1)).code).toBe(200)
+  })
+
+  it.each([
+    ['a wrong code', async () => ({ code: '654321', unicode: await smsToken('13800000001') })],
+    ['a code sent to another number', async () => ({ code: DEV_SMS_CODE, unicode: await smsToken('13900001111') })],
+    ['no code', async () => ({})],
+  ])('refuses %s while the SMS switch is on', async (_case, proof) => {
+    const reply = await post('/mobile/ucenter/pay_password', fieldsWith({ new_password: passwordEncrypt('246810'), tel: '13800000001', ...(await proof()) }), sampleUser('u1'))
+    expect(reply).toEqual({ code: 400, result: '验证码错误' })
+    expect(state.pay.passwords['1']).toBe('123456')
+  })
+
+  describe('with the SMS switches off', () => {
+    beforeEach(() => {
+      state.baseConfig.sms.xgmmdxyz = 0
+      state.baseConfig.sms.zfmmdxyz = 0
+    })
+
+    it.each([
+      ['no old password', {}, '原密码错误'],
+      ['a wrong old password', { old_password: passwordEncrypt('abc999') }, '原密码错误'],
+      ['a new password of letters only', { old_password: passwordEncrypt('abc123'), new_password: passwordEncrypt('abcdef') }, '密码至少六个字符，且同时包含字母和数字'],
+    ])('refuses a login-password change with %s', async (_case, extra, message) => {
+      const reply = await post('/mobile/ucenter/change_password', fieldsWith({ new_password: passwordEncrypt('xyz789'), ...extra }), sampleUser('u1'))
+      expect(reply).toEqual({ code: 400, result: message })
+    })
+
+    it('changes the login password with the old one, after which only the new one logs in', async () => {
+      const reply = await post('/mobile/ucenter/change_password', fieldsWith({ new_password: passwordEncrypt('xyz789'), old_password: passwordEncrypt('abc123') }), sampleUser('u1'))
+      expect(reply).toEqual({ code: 200, result: '修改成功' })
+      expect((await post('/mobile/power/user_login', { username: 'u1', password: passwordEncrypt('abc123') })).code).toBe(400)
+      expect((await post('/mobile/power/user_login', { username: 'u1', password: passwordEncrypt('xyz789') })).code).toBe(200)
+    })
+
+    it.each(['12345', '12345a', '1234567'])('sets a first pay password without an old one, but never "%s"', async (refused) => {
+      const u2 = sampleUser('u2')
+      expect(await post('/mobile/ucenter/pay_password', fieldsWith({ new_password: passwordEncrypt(refused) }), u2)).toEqual({ code: 400, result: '密码必须为六个数字字符' })
+      expect(await post('/mobile/ucenter/pay_password', fieldsWith({ new_password: passwordEncrypt('135790') }), u2)).toEqual({ code: 200, result: '修改成功' })
+      expect(state.pay.passwords['2']).toBe('135790')
+    })
+  })
+})
+
+describe('app download', () => {
+  it('names the download addresses and the time of the last update', async () => {
+    expect((await post('/mobile/app/down', {})).result).toEqual({ iphoneapp: '', droidapp: expect.stringMatching(/^https:\/\/.+\.apk$/), update_time: expect.any(Number) })
+  })
+})

@@ -35,6 +35,32 @@ function extrasOf(state: State): Extras {
 const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)
 const passwordAllowed = (text: string) => /^[A-Za-z0-9]{6,}$/.test(text) && /[A-Za-z]/.test(text) && /\d/.test(text)
 const isOne = (value: unknown) => String(value) === '1'
+const isPayPassword = (text: string) => /^\d{6}$/.test(text)
+// profile pictures come from this server's own upload folder
+const isStoredPicture = (text: string) => /^https?:\/\/[^/]+\/uploads\/[^/]+$/.test(text)
+
+/** The profile fields that one save may change, one at a time. */
+const PROFILE_FIELDS = ['nickname', 'sex', 'birthday', 'avatar'] as const
+type ProfileField = typeof PROFILE_FIELDS[number]
+
+/** The refusal for a profile value, or undefined when it may be kept. */
+function profileRefusal(name: ProfileField, value: string): string | undefined {
+  switch (name) {
+    case 'nickname':
+      return value.length > 6 ? '昵称最多六个中文' : undefined
+    case 'sex':
+      return value === '1' || value === '2' ? undefined : '请选择性别'
+    case 'birthday':
+      return /^-?\d+$/.test(value) && Number(value) <= Date.now() / 1000 ? undefined : '生日格式错误'
+    case 'avatar':
+      return isStoredPicture(value) ? undefined : '请上传头像'
+  }
+}
+
+function keepProfile(account: Account, name: ProfileField, value: string): void {
+  if (name === 'sex' || name === 'birthday') account[name] = Number(value)
+  else account[name] = value
+}
 
 /** The record as it leaves the server: never with the password. */
 export function publicRecord(account: Account): User {
@@ -112,12 +138,22 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
     return { code: 200, result: exists ? '用户已存在' : '用户不存在', status: exists ? 0 : 1 }
   })
 
-  app.post('/mobile/power/sendcode', async (request) => {
-    const { tel = '' } = fieldsOf(request)
+  const sendCode = (tel: string) => {
     if (!isMobile(tel)) return fail('手机号格式错误')
     const unicode = randomBytes(8).toString('hex')
     extrasOf(state).tickets.set(unicode, { tel, code: DEV_SMS_CODE })
     return ok(unicode)
+  }
+
+  app.post('/mobile/power/sendcode', async request => sendCode(fieldsOf(request).tel ?? ''))
+
+  // the code for binding a phone: the number must not belong to another account
+  app.post('/mobile/ucenter/sendcode', async (request) => {
+    const account = requireUser(request)
+    const { tel = '' } = fieldsOf(request)
+    const holder = tel ? state.users.find(user => user.tel === tel) : undefined
+    if (holder && holder.uid !== account.uid) return fail('该手机号已被绑定')
+    return sendCode(tel)
   })
 
   app.post('/mobile/power/user_reg', async (request) => {
@@ -207,6 +243,64 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
     // no WeChat key here to open the grant: each user gets a number of its own
     account.tel = `139${String(account.uid).padStart(8, '0')}`
     return ok('绑定成功')
+  })
+
+  app.post('/mobile/ucenter/get_account_state', async (request) => {
+    const account: Account = requireUser(request)
+    return ok({ is_mrmm: account.password ? 0 : 1, is_szzfmm: state.pay.passwords[String(account.uid)] ? 0 : 1 })
+  })
+
+  app.post('/mobile/ucenter/address_bank', async (request) => {
+    const status = state.accountStatus[String(requireUser(request).uid)]
+    return ok({ is_have_address: status?.is_have_address === true, is_have_bank: status?.is_have_bank === true })
+  })
+
+  app.post('/mobile/ucenter/complete_info', async (request) => {
+    const account = requireUser(request)
+    const fields = fieldsOf(request)
+    const given = PROFILE_FIELDS.filter(name => fields[name] !== undefined)
+    if (given.length !== 1) return fail('每次只能修改一项资料')
+    const [name] = given
+    const value = fields[name] ?? ''
+    const refusal = profileRefusal(name, value)
+    if (refusal) return fail(refusal)
+    keepProfile(account, name, value)
+    return ok('保存成功')
+  })
+
+  /**
+   * The proof a password change needs: the SMS code when the shop's switch asks for it,
+   * else the old password once there is one.
+   */
+  const changeProof = (account: Account, fields: Record<string, string | undefined>, smsSwitch: unknown, old: string | undefined): string | undefined => {
+    if (isOne(smsSwitch)) return codeMatches(state, account.tel, fields.code, fields.unicode) && account.tel ? undefined : '验证码错误'
+    if (old === undefined) return undefined
+    const typed = openPassword(fields.old_password)
+    return typed !== undefined && typed === old ? undefined : '原密码错误'
+  }
+
+  app.post('/mobile/ucenter/change_password', async (request) => {
+    const account: Account = requireUser(request)
+    const fields = fieldsOf(request)
+    const refusal = changeProof(account, fields, state.baseConfig.sms.xgmmdxyz, account.password || undefined)
+    if (refusal) return fail(refusal)
+    const plain = openPassword(fields.new_password)
+    if (plain === undefined || !passwordAllowed(plain)) return fail('密码至少六个字符，且同时包含字母和数字')
+    account.password = plain
+    return ok('修改成功')
+  })
+
+  // the payment sheet checks against what is kept here
+  app.post('/mobile/ucenter/pay_password', async (request) => {
+    const account: Account = requireUser(request)
+    const fields = fieldsOf(request)
+    const key = String(account.uid)
+    const refusal = changeProof(account, fields, state.baseConfig.sms.zfmmdxyz, state.pay.passwords[key])
+    if (refusal) return fail(refusal)
+    const plain = openPassword(fields.new_password)
+    if (plain === undefined || !isPayPassword(plain)) return fail('密码必须为六个数字字符')
+    state.pay.passwords[key] = plain
+    return ok('修改成功')
   })
 
   app.post('/mobile/ucenter/bind_share', async (request) => {

@@ -13,6 +13,7 @@ import type { OauthService } from './oauth'
 import type { OneClickService } from './oneClick'
 import type { PaymentService } from './payment'
 import type { PermissionsService } from './permissions'
+import type { PictureService } from './picture'
 import type { PlacePickerService } from './placePicker'
 import type { PushService } from './push'
 import type { ScannerService } from './scanner'
@@ -81,9 +82,10 @@ export interface Platform {
   share: ShareService
   album: AlbumService
   canvas: CanvasService
+  picture: PictureService
 }
 
-// the picture and scanner layers load on first use, outside the first screen's script
+// the picture, cropping and scanner layers load on first use, outside the first screen's script
 const lazyMedia: MediaService = {
   chooseImages: options => import('./media').then(({ createWebMedia }) => createWebMedia().chooseImages(options)),
   chooseVideo: options => import('./media').then(({ createWebMedia }) => createWebMedia().chooseVideo(options)),
@@ -110,6 +112,10 @@ const lazyVod: VodService = {
       resumeUploadWithAuth: later('resumeUploadWithAuth'),
     }
   },
+}
+const lazyPicture: PictureService = {
+  open: file => import('./picture').then(({ createWebPicture }) => createWebPicture().open(file)),
+  cropSquare: (file, area, side) => import('./picture').then(({ createWebPicture }) => createWebPicture().cropSquare(file, area, side)),
 }
 const lazyScanner: ScannerService = {
   scan: () => import('./scanner').then(({ createWebScanner }) => createWebScanner().scan()),
@@ -145,6 +151,7 @@ function createWebPlatform(): Platform {
     share: createWebShare(),
     album: createWebAlbum(),
     canvas: createWebCanvas(),
+    picture: lazyPicture,
   }
 }
 
@@ -178,6 +185,7 @@ export type {
   OneClickService,
   PaymentService,
   PermissionsService,
+  PictureService,
   PlacePickerService,
   PushService,
   ScannerService,

@@ -1,4 +1,5 @@
 import type { Fields } from '@/common/api'
+import { passwordAllowed, PASSWORD_RULE_TEXT } from '@/common/tools/password'
 
 /** What the user typed into an account form. */
 export interface AccountForm {
@@ -14,14 +15,10 @@ export interface AccountForm {
 export type CodeKind = 'login' | 'register' | 'reset'
 export type MainAction = 'check' | 'register' | 'login' | 'reset'
 
-export const PASSWORD_RULE_TEXT = '密码至少六个字符，且同时包含字母和数字'
 export const PASSWORD_HINT = '密码长度至少6位，且同时包含字母和数字'
 export const QUHAO = '86'
 
-/** ASCII letters and digits only, at least six, with at least one of each. */
-export function passwordAllowed(password: string): boolean {
-  return /^[A-Za-z0-9]{6,}$/.test(password) && /[A-Za-z]/.test(password) && /\d/.test(password)
-}
+export { passwordAllowed, PASSWORD_RULE_TEXT }
 
 /** A mainland mobile number. */
 export const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { openPassword } from '../server/crypto'
+import { lifeData, sampleUser, seedLifeData, standIn } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request)
+})
+
+/** Opens the hash logged in as the user, on a paused clock, with the launch advertisement waited out. */
+async function openAs(page: Page, user: Record<string, unknown>, hash: string) {
+  await seedLifeData(page, { isLogin: true, userInfo: user })
+  const start = Date.now()
+  await page.clock.install({ time: start })
+  await page.clock.pauseAt(start + 1)
+  await page.goto(`/${hash}`)
+  await waitOutAdvertisement(page)
+}
+
+async function waitOutAdvertisement(page: Page) {
+  await expect(page.locator('iframe#advertise')).toHaveCount(1)
+  await expect(page.locator('[data-page]:visible')).toHaveCount(1)
+  await page.clock.runFor(4100)
+  await expect(page.locator('iframe#advertise')).toHaveCount(0)
+}
+
+const row = (page: Page, title: string) => page.locator('.van-cell', { has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
+
+test('the settings hub masks the bound phone and lists the agreements and the version', async ({ page }) => {
+  await openAs(page, { ...sampleUser('u1'), tel: '13812345678' }, '#/pages/setting/index/index')
+  await expect(row(page, '修改手机号码')).toContainText('138****5678')
+  await expect(row(page, '收货地址管理')).toContainText('已设置')
+  await expect(row(page, '收款账号管理')).toContainText('未设置')
+  await expect(row(page, '用户服务协议')).toBeVisible()
+  await expect(row(page, '当前版本')).toContainText('当前版本1.1.1')
+})
+
+test('"退出登录" asks "是否确认退出", ends the login and lands at home', async ({ page, request }) => {
+  await openAs(page, sampleUser('u1'), '#/pages/setting/index/index')
+  await page.getByRole('button', { name: '退出登录' }).click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('是否确认退出')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/index\/index$/)
+  await expect.poll(async () => (await lifeData(page)).isLogin).toBe(false)
+  expect(await standIn.requests(request, '/mobile/user/logout')).toHaveLength(1)
+})
+
+test('choosing "女" posts sex 2, reloads the user record, and a reload still shows it', async ({ page, request }) => {
+  const rider = sampleUser('rider')
+  await openAs(page, rider, '#/pages/setting/userinfo/userinfo')
+  await expect(row(page, '性别')).toContainText('男')
+  const loadsBefore = (await standIn.requests(request, '/mobile/ucenter/user_all')).length
+  await row(page, '性别').click()
+  // the sheet slides in on the page's clock
+  await page.clock.runFor(400)
+  await page.getByRole('button', { name: '女' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(row(page, '性别')).toContainText('女')
+  const [save] = await standIn.requests(request, '/mobile/ucenter/complete_info')
+  expect(save.signatureValid).toBe(true)
+  expect(save.fields).toEqual({ sex: '2', sign: expect.any(String) })
+  expect((await standIn.requests(request, '/mobile/ucenter/user_all')).length).toBe(loadsBefore + 1)
+
+  await page.reload()
+  await waitOutAdvertisement(page)
+  await expect(row(page, '性别')).toContainText('女')
+})
+
+test('the payment password refuses a differing pair, takes a valid one, and the cashier then pays with it', async ({ page, request }) => {
+  await openAs(page, sampleUser('u1'), '#/pages/setting/paypassword/paypassword')
+  await expect(page.getByText('修改交易密码')).toBeVisible()
+  await page.getByPlaceholder('请输入交易密码').fill('123456')
+  await page.getByPlaceholder('请确认新交易密码').fill('123457')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('两次密码输入不一致')).toBeVisible()
+  expect(await standIn.requests(request, '/mobile/ucenter/pay_password')).toHaveLength(0)
+
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await page.clock.runFor(500)
+  await expect(page.getByText('发送成功')).toBeVisible()
+  await page.clock.runFor(1000)
+  await expect(page.getByRole('button', { name: '59秒' })).toBeVisible()
+  await page.getByPlaceholder('请输入交易密码').fill('246810')
+  await page.getByPlaceholder('请确认新交易密码').fill('246810')
+  await page.getByPlaceholder('请输入验证码').fill('123456')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  const [change] = await standIn.requests(request, '/mobile/ucenter/pay_password')
+  expect(openPassword(change.fields.new_password)).toBe('246810')
+  expect(change.fields).toMatchObject({ code: '123456', tel: '13800000001', quhao: '' })
+  expect(change.fields).not.toHaveProperty('old_password')
+  // nothing behind the page: it relaunches at home
+  await page.clock.runFor(1000)
+  await expect(page).toHaveURL(/#\/pages\/home\/index\/index$/)
+
+  await page.goto('/#/pages/pay/payment/payment?id=101')
+  await expect(page.getByText('收银台')).toBeVisible()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('请输入支付密码')).toBeVisible()
+  await page.clock.runFor(400)
+  for (const digit of '246810') await page.getByRole('button', { name: digit, exact: true }).click()
+  await expect(page.getByText('支付中')).toBeVisible()
+  const [pay] = await standIn.requests(request, '/mobile/order_pay/pay')
+  expect(openPassword(pay.fields.password)).toBe('246810')
+})
+
+test('the in-app browser shows a web address and refuses anything else', async ({ page }) => {
+  await openAs(page, sampleUser('u1'), `#/pages/sub/webview/webview?src=${encodeURIComponent('javascript:alert(1)')}`)
+  await expect(page.getByText('无法打开该链接')).toBeVisible()
+  await expect(page.locator('iframe.webview__frame')).toHaveCount(0)
+
+  const address = new URL('/static/logo.svg', page.url()).href
+  await page.goto(`/#/pages/sub/webview/webview?url=${encodeURIComponent(address)}`)
+  await expect(page.locator('iframe.webview__frame')).toHaveAttribute('src', address)
+})
+
+test('the help page leads to the personal-information switch, which keeps its place while the app runs', async ({ page }) => {
+  await openAs(page, sampleUser('u1'), '#/pages/sub/grounding/help')
+  await page.getByText('个人信息管理').click()
+  await expect(page).toHaveURL(/#\/pages\/sub\/grounding\/grxx$/)
+  const toggle = page.getByRole('switch', { name: '个人信息管理' })
+  await expect(toggle).toHaveAttribute('aria-checked', 'false')
+  await toggle.click()
+  await page.goBack()
+  await page.getByText('个人信息管理').click()
+  await expect(page.getByRole('switch', { name: '个人信息管理' })).toHaveAttribute('aria-checked', 'true')
+})
