@@ -21,6 +21,7 @@ import type { UiService } from './ui'
 import type { WebLayerService } from './webLayer'
 import type { WebPageService } from './webPage'
 import type { WechatService } from './wechat'
+import type { WebMapService } from './webMap'
 import { createWebAudio } from './audio'
 import { createWebClipboard } from './clipboard'
 import { createWebCloud } from './cloud'
@@ -42,6 +43,8 @@ import { createWebUi } from './ui'
 import { createWebLayer } from './webLayer'
 import { createWebPage } from './webPage'
 import { createWebWechat } from './wechat'
+import { createWebMap } from './webMap'
+import { configInfo } from '@/config'
 
 /** The phone's services. Pages and the frame reach the device only through these. */
 export interface Platform {
@@ -68,6 +71,7 @@ export interface Platform {
   miniProgram: MiniProgramService
   webPage: WebPageService
   payment: PaymentService
+  webMap: WebMapService
 }
 
 // the picture and scanner layers load on first use, outside the first screen's script
@@ -103,6 +107,7 @@ function createWebPlatform(): Platform {
     miniProgram: createWebMiniProgram(),
     webPage: createWebPage(),
     payment: createWebPayment(),
+    webMap: createWebMap(configInfo.webMapScriptKey),
   }
 }
 
@@ -142,6 +147,7 @@ export type {
   TabBarService,
   UiService,
   WebLayerService,
+  WebMapService,
   WebPageService,
   WechatService,
 }
