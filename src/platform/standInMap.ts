@@ -13,7 +13,7 @@ const FAILED = { status: 'error', info: 'NETWORK_ERROR' }
 
 async function ask<T>(path: string, query: Record<string, string>): Promise<T | typeof FAILED> {
   try {
-    const response = await fetch(`${configInfo.production.baseUrl}${path}?${new URLSearchParams(query)}`)
+    const response = await fetch(new Request(`${configInfo.production.baseUrl}${path}?${new URLSearchParams(query)}`, { method: 'GET' }))
     if (!response.ok) return FAILED
     return await response.json() as T
   }
