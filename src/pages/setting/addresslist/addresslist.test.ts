@@ -8,6 +8,7 @@ import { createMemoryStorage } from '@/platform/storage'
 import { uStore, useRootStore } from '@/store'
 import OrderAddressList from '@/pages/order/components/addresslist/addresslist.vue'
 import YcAddressList from '@/pages/sub/yc/components/addresslist/addresslist.vue'
+import AddressForm from '../components/address_form/address_form.vue'
 import AddressListPage from './addresslist.vue'
 
 const router = vi.hoisted(() => ({ back: vi.fn(() => true), push: vi.fn(async () => {}), replaceAll: vi.fn(async () => {}), currentRoute: vi.fn() }))
@@ -181,6 +182,25 @@ describe('the pop-up lists', () => {
     await flushPromises()
     expect(document.body.textContent?.includes('暂无收货地址，去添加吧~')).toBe(shown)
     expect(document.body.textContent).toContain('新增地址')
+    wrapper.unmount()
+  })
+
+  it('carry the form inside: a fresh form to add, a copy of the entry to edit, and a reload after a save', async () => {
+    const wrapper = mountList(OrderAddressList, { path: '/pages/order/orderconfirm/orderconfirm' })
+    await flushPromises()
+    ;[...document.body.querySelectorAll('button')].find(node => node.textContent?.includes('新增地址'))!.click()
+    await flushPromises()
+    expect(document.body.textContent).toContain('新增收货地址')
+    wrapper.findComponent(AddressForm).vm.$emit('close')
+    await flushPromises()
+
+    tool('李华', '编辑').click()
+    await flushPromises()
+    expect(document.body.textContent).toContain('编辑收货地址')
+    expect(document.body.querySelector<HTMLInputElement>('[placeholder="请输入详细地址/门牌号"]')!.value).toBe('3号')
+    wrapper.findComponent(AddressForm).vm.$emit('success')
+    await flushPromises()
+    expect(api.getUser.getUserAddress).toHaveBeenCalledTimes(2)
     wrapper.unmount()
   })
 })
