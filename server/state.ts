@@ -188,6 +188,49 @@ export interface TurntableState {
   draws: Record<string, number>
 }
 
+/** A delivery address as the server keeps it; `uid` never leaves the server. */
+export interface AddressRecord {
+  id: number
+  uid: number
+  name: string
+  tel: string
+  province: string
+  city: string
+  area: string
+  town: string
+  /** Street part and house number joined by "-". */
+  address: string
+  address2?: string
+  latitude: number | string
+  longitude: number | string
+  /** 1: the user's default address. */
+  is_show: Flag
+}
+
+/** One administrative region; the provinces have `pid` 0. */
+export interface Region {
+  id: number
+  pid: number
+  title: string
+  pinyin: string
+  lat: number
+  lng: number
+}
+
+/** A place that the stand-in map's place search finds. */
+export interface MapPlaceSample {
+  name: string
+  address: string
+  province: string
+  city: string
+  citycode: string
+  district: string
+  township: string
+  street: string
+  /** Longitude, latitude. */
+  location: [number, number]
+}
+
 export interface State {
   users: User[]
   baseConfig: BaseConfig
@@ -205,6 +248,9 @@ export interface State {
   /** By uid; a user not listed has neither address nor bank account. */
   accountStatus: Record<string, AccountStatus>
   appDownload: AppDownload
+  addresses: AddressRecord[]
+  regions: Region[]
+  mapPlaces: MapPlaceSample[]
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -227,6 +273,9 @@ export function loadState(dir: string = DATA_DIR): State {
     forwards: {},
     accountStatus: readJson<Record<string, AccountStatus>>(dir, 'account_status.json'),
     appDownload: readJson<AppDownload>(dir, 'app_down.json'),
+    addresses: readJson<AddressRecord[]>(dir, 'addresses.json'),
+    regions: readJson<Region[]>(dir, 'regions.json'),
+    mapPlaces: readJson<MapPlaceSample[]>(dir, 'map_places.json'),
   }
 }
 

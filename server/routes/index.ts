@@ -1,7 +1,9 @@
 import type { RegisterRoutes } from './context'
+import { registerAddress } from './address'
 import { registerConfig } from './config'
 import { registerDelivery } from './delivery'
 import { registerGeocoder } from './geocoder'
+import { registerMap } from './map'
 import { registerNews } from './news'
 import { registerOa } from './oa'
 import { registerOrder } from './order'
@@ -14,9 +16,11 @@ import { registerUser } from './user'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
 export const domainRoutes: RegisterRoutes[] = [
+  registerAddress,
   registerConfig,
   registerDelivery,
   registerGeocoder,
+  registerMap,
   registerNews,
   registerOa,
   registerOrder,

@@ -1,6 +1,7 @@
 import type { ImMessage, MessageOptions, MessagingClient, MessagingEventKey, MessagingHandler, MessagingService } from './messaging'
 import type { PermissionResult, PermissionsService } from './permissions'
 import type { UiService, WaitingHandle } from './ui'
+import type { MapGeocodeAnswer, MapPoint, MapSearchAnswer, MapView, WebMapService } from './webMap'
 import { vi } from 'vitest'
 import { IM_EVENTS, IM_TYPES } from './messaging'
 
@@ -93,4 +94,50 @@ export function fakeMessaging() {
   /** How many handlers listen to an event. */
   const listeners = (key: MessagingEventKey) => handlers.get(IM_EVENTS[key])?.size ?? 0
   return { service, client, emit, listeners }
+}
+
+/**
+ * A map the test plays: it records the marker, answers searches and geocoding with
+ * the replies set on it, and reports "complete" and drags when told.
+ */
+export function fakeMapView() {
+  const handlers = { complete: [] as Array<() => void>, dragEnd: [] as Array<() => void> }
+  let centre: MapPoint = { lng: 116.397428, lat: 39.90923 }
+  const answers: { search: MapSearchAnswer, geocode: MapGeocodeAnswer } = {
+    search: { status: 'complete', info: 'OK', pois: [] },
+    geocode: { status: 'complete', info: 'OK' },
+  }
+  const view = {
+    get search() {
+      return answers.search
+    },
+    set search(answer: MapSearchAnswer) {
+      answers.search = answer
+    },
+    get geocode() {
+      return answers.geocode
+    },
+    set geocode(answer: MapGeocodeAnswer) {
+      answers.geocode = answer
+    },
+    onComplete: vi.fn<MapView['onComplete']>(handler => void handlers.complete.push(handler)),
+    onDragEnd: vi.fn<MapView['onDragEnd']>(handler => void handlers.dragEnd.push(handler)),
+    getCenter: vi.fn<MapView['getCenter']>(() => ({ ...centre })),
+    setMarker: vi.fn<MapView['setMarker']>(),
+    reverseGeocode: vi.fn<MapView['reverseGeocode']>(async () => answers.geocode),
+    searchPlaces: vi.fn<MapView['searchPlaces']>(async () => answers.search),
+    destroy: vi.fn<MapView['destroy']>(),
+    complete: () => handlers.complete.forEach(handler => handler()),
+    /** Ends a drag that left the map's centre at the point. */
+    drag(to: MapPoint) {
+      centre = to
+      handlers.dragEnd.forEach(handler => handler())
+    },
+  } satisfies MapView & Record<string, unknown>
+  return view
+}
+
+/** The web map service opening the one fake map. */
+export function fakeWebMap(view = fakeMapView()) {
+  return { view, open: vi.fn<WebMapService['open']>(async () => view) } satisfies WebMapService & { view: unknown }
 }

@@ -28,6 +28,7 @@ import type { WebLayerService } from './webLayer'
 import type { WebPageService } from './webPage'
 import type { WechatService } from './wechat'
 import { createWebAlbum } from './album'
+import type { WebMapService } from './webMap'
 import { createWebAudio } from './audio'
 import { createWebCanvas } from './canvas'
 import { createWebClipboard } from './clipboard'
@@ -51,6 +52,8 @@ import { createWebUi } from './ui'
 import { createWebLayer } from './webLayer'
 import { createWebPage } from './webPage'
 import { createWebWechat } from './wechat'
+import { createWebMap } from './webMap'
+import { configInfo } from '@/config'
 
 /** The phone's services. Pages and the frame reach the device only through these. */
 export interface Platform {
@@ -83,6 +86,7 @@ export interface Platform {
   album: AlbumService
   canvas: CanvasService
   picture: PictureService
+  webMap: WebMapService
 }
 
 // the picture, cropping and scanner layers load on first use, outside the first screen's script
@@ -152,6 +156,7 @@ function createWebPlatform(): Platform {
     album: createWebAlbum(),
     canvas: createWebCanvas(),
     picture: lazyPicture,
+    webMap: createWebMap(configInfo.webMapScriptKey),
   }
 }
 
@@ -197,6 +202,7 @@ export type {
   UiService,
   VodService,
   WebLayerService,
+  WebMapService,
   WebPageService,
   WechatService,
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getOpacityColor } from './color'
+import { getOpacityColor, themeButtonStyle } from './color'
 
 describe('getOpacityColor', () => {
   it.each([
@@ -14,5 +14,15 @@ describe('getOpacityColor', () => {
     ['#ffff', 0.5, '#ffff'],
   ])('%s with %s gives %s', (color, alpha, expected) => {
     expect(getOpacityColor(color, alpha)).toBe(expected)
+  })
+})
+
+describe('themeButtonStyle', () => {
+  it.each([
+    ['#fc2e38', { background: 'linear-gradient(130deg, #fc2e38, rgba(252,46,56,0.7))', border: 0 }],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%s gives %o', (color, expected) => {
+    expect(themeButtonStyle(color)).toEqual(expected)
   })
 })

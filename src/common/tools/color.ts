@@ -16,3 +16,11 @@ export function getOpacityColor(color: string, alpha: number | string): string {
   }
   return lower
 }
+
+/**
+ * The style of a theme-coloured button: a 130-degree gradient from the colour to the
+ * same colour at opacity 0.7; none without a colour (the kit's primary colour stays).
+ */
+export function themeButtonStyle(color: string | undefined): { background: string, border: number } | undefined {
+  return color ? { background: `linear-gradient(130deg, ${color}, ${getOpacityColor(color, 0.7)})`, border: 0 } : undefined
+}

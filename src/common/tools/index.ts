@@ -9,7 +9,7 @@ export function toast(options: string | ToastOptions): void {
 
 export { appletLogin } from './applet'
 export { getBrowser, moveHandle } from './browser'
-export { getOpacityColor } from './color'
+export { getOpacityColor, themeButtonStyle } from './color'
 export { getImgUrl } from './image'
 export { checkisLogin, exitLogin, openLogin, setuserInfo } from './login'
 export { MapLoader } from './map'

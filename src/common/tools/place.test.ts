@@ -10,7 +10,7 @@ const COMPONENT = { province: '浙江省', city: '杭州市', district: '西湖�
 let ui: ReturnType<typeof fakeUi>
 
 function picker(choose: PlacePickerService['choose'] = async () => PICKED) {
-  const placePicker = { choose: vi.fn(choose) }
+  const placePicker = { available: true, choose: vi.fn(choose) }
   installPlatform({ ui, placePicker })
   return placePicker
 }
