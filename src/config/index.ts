@@ -3,7 +3,8 @@
  * Deployment values come from VITE_* settings; see the README for their defaults.
  */
 const env = import.meta.env
-const imageStore = env.VITE_IMAGE_STORE ?? ''
+// a full address, so that the picture helper takes it as it is (a bare path would get the server's prefix)
+const imageStore = (env.VITE_IMAGE_STORE || globalThis.location?.origin || '').replace(/\/+$/, '')
 
 /** Which implementation messaging talks to: the messaging cloud, or the stand-in server's relay. */
 export type MessagingAdapter = 'cloud' | 'relay'

@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createMemoryStorage } from '@/platform/storage'
+import { configInfo } from '@/config'
 import { uStore } from '@/store'
 import { DEFAULT_PICTURE, getImgUrl } from './image'
 
@@ -31,5 +32,10 @@ describe('getImgUrl', () => {
     ['abc.png', '/api/abc.png'],
   ])('%s gives %s', (address, expected) => {
     expect(getImgUrl(address)).toBe(expected)
+  })
+
+  it('takes the configured default pictures as they are, with no image store set', () => {
+    for (const picture of [configInfo.maleDefaultAvatar, configInfo.femaleDefaultAvatar, DEFAULT_PICTURE()])
+      expect(getImgUrl(picture)).toBe(picture)
   })
 })
