@@ -9,6 +9,7 @@ import { registerProduct } from './product'
 import { registerReceiving } from './receiving'
 import { registerSupplier } from './supplier'
 import { registerUser } from './user'
+import { registerUserCentre } from './userCentre'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
 export const domainRoutes: RegisterRoutes[] = [
@@ -22,4 +23,5 @@ export const domainRoutes: RegisterRoutes[] = [
   registerReceiving,
   registerSupplier,
   registerUser,
+  registerUserCentre,
 ]
