@@ -9,6 +9,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/pay/payment/payment': 'id=101',
   // the user agreement (agreements.json)
   '/pages/news/protocol/protocol': 'id=1',
+  // a decorated sector page (theme_pages.json)
+  '/pages/sub/theme/theme': 'iden=kydj',
 }
 
 /**

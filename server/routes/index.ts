@@ -8,6 +8,7 @@ import { registerPay } from './pay'
 import { registerProduct } from './product'
 import { registerReceiving } from './receiving'
 import { registerSupplier } from './supplier'
+import { registerCityLists, registerTheme } from './theme'
 import { registerUser } from './user'
 import { registerUserCentre } from './userCentre'
 
@@ -22,6 +23,8 @@ export const domainRoutes: RegisterRoutes[] = [
   registerProduct,
   registerReceiving,
   registerSupplier,
+  registerTheme,
+  registerCityLists,
   registerUser,
   registerUserCentre,
 ]
