@@ -1,5 +1,6 @@
-// The catalogue's tables load on the first call in the app; tests take them at once,
-// so that a call settles within the same flush as it would after the first one.
+// The catalogue's tables and the HTTP clients load on first use in the app; tests take
+// them at once, so that a call settles within the same flush as it would after the first one.
 await import('@/common/api/tables')
+await (await import('@/common/request')).plainClient()
 
 export {}

@@ -11,6 +11,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/news/protocol/protocol': 'id=1',
   // a web address of the stand-in itself
   '/pages/sub/webview/webview': `url=${encodeURIComponent(`http://127.0.0.1:${process.env.E2E_PORT ?? 4173}/static/logo.svg`)}`,
+  // a decorated sector page (theme_pages.json)
+  '/pages/sub/theme/theme': 'iden=kydj',
 }
 
 /**

@@ -94,6 +94,11 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     void app.register(fastifyStatic, { root: pictures, prefix: '/static/', wildcard: false, decorateReply: false })
     // where the server's own picture addresses point ("/api/resource/image/…")
     void app.register(fastifyStatic, { root: pictures, prefix: '/api/resource/image/', wildcard: false, decorateReply: false })
+    // the picture rule puts "/api/" before a plain stored reference ("/api//static/a.svg"): such a reference is one of these pictures
+    app.get('/api/*', (request, reply) => {
+      const rest = String((request.params as { '*'?: string })['*'] ?? '').replace(/^\/+/, '')
+      return rest.startsWith('static/') ? reply.redirect(`/${rest}`) : reply.code(404).send()
+    })
   }
   if (options.staticDir) {
     void app.register(fastifyStatic, { root: options.staticDir, prefix: '/', decorateReply: false })

@@ -40,7 +40,10 @@ describe('domain routes', () => {
 
   it.each(sampleUsers)('gives $username their own record, without the password', async (user) => {
     const { password: _password, ...record } = user as User & { password?: string }
-    expect(await call<User>(createServer(), '/mobile/ucenter/user_all', { user })).toEqual({ code: 200, result: record })
+    // the user-centre fields come along beside the account
+    const reply = await call<User>(createServer(), '/mobile/ucenter/user_all', { user })
+    expect(reply).toMatchObject({ code: 200, result: record })
+    expect(reply.result).not.toHaveProperty('password')
   })
 
   it('logs out', async () => {

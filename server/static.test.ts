@@ -23,6 +23,12 @@ describe('the served app', () => {
     expect(response.body).toContain('<title>app</title>')
   })
 
+  it('sends a picture reference that the picture rule put under /api/ to the picture', async () => {
+    const response = await app.inject({ method: 'GET', url: '/api//static/avatar.svg' })
+    expect([response.statusCode, response.headers.location]).toEqual([302, '/static/avatar.svg'])
+    expect((await app.inject({ method: 'GET', url: '/api/other/x.png' })).statusCode).toBe(404)
+  })
+
   it('answers a path that is no page with 404', async () => {
     expect((await app.inject({ method: 'GET', url: '/pages/no/such/page' })).statusCode).toBe(404)
   })

@@ -12,6 +12,7 @@ import { registerPay } from './pay'
 import { registerProduct } from './product'
 import { registerReceiving } from './receiving'
 import { registerSupplier } from './supplier'
+import { registerTheme } from './theme'
 import { registerUser } from './user'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
@@ -29,5 +30,6 @@ export const domainRoutes: RegisterRoutes[] = [
   registerProduct,
   registerReceiving,
   registerSupplier,
+  registerTheme,
   registerUser,
 ]

@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import type { State, User } from '../state'
 import { randomBytes } from 'node:crypto'
 import { openPassword } from '../crypto'
+import { centreRecord } from './userCentre'
 
 /** The SMS code every number receives on this server (there is no SMS gateway). */
 export const DEV_SMS_CODE = '123456'
@@ -115,7 +116,10 @@ function outsideAccount(state: State, id: string, fields: Partial<Account>): Acc
 }
 
 export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
-  app.post('/mobile/ucenter/user_all', async request => ok(publicRecord(requireUser(request))))
+  app.post('/mobile/ucenter/user_all', async (request) => {
+    const user = requireUser(request)
+    return ok({ ...centreRecord(user.username), ...publicRecord(user) })
+  })
 
   // the key stays valid: sample users log in again with the same one
   app.post('/mobile/user/logout', async (request) => {

@@ -112,7 +112,8 @@ describe('counters', () => {
 
 describe('actions', () => {
   it.each([
-    ['a failure code', { code: 400, result: 'x' }, false],
+    ['a failure code', { code: 400, result: 'x' }, true],
+    ['a server error', { code: 500, result: '服务器繁忙' }, true],
     ['an expired login', false, false],
     ['a success', { code: 200, result: { uid: 1, username: 'u1', avatar: 'a.png' } }, true],
     ['a notice', undefined, true],

@@ -131,11 +131,14 @@ export const useRootStore = defineStore('root', {
       const reply = await api.getProduct.getCartNumber<number>().catch(() => undefined)
       if (isSuccess(reply)) this.setShopCardNum(Number(reply.result) || 0)
     },
-    /** Reloads the user record; a transport failure or a reply that is no user record changes nothing. */
+    /**
+     * Reloads the user record. Only an expired login (602/603, handed on as false)
+     * ends it; any other failure keeps the user logged in with the record as stored.
+     */
     async getUserInfo(): Promise<void> {
       const reply = await api.getUser.getUserInfo<UserInfo>().catch(() => undefined)
       if (isSuccess(reply)) this.setuserInfo(reply.result)
-      else if (reply !== undefined) this.exitLogin()
+      else if (reply === false) this.exitLogin()
     },
     /**
      * Puts a user into the state: the only way in. Anything but a user record

@@ -1,9 +1,7 @@
+import type { KyInstance } from 'ky'
 import type { Fields, Reply } from './types'
 import type { RequestContext } from './prepare'
 import type { ReplyEffects } from './reply'
-import ky from 'ky'
-import { configInfo } from '@/config'
-import { prepareRequest } from './prepare'
 import { handleReply } from './reply'
 
 export interface HttpSetup {
@@ -17,6 +15,8 @@ let setup: HttpSetup | undefined
 /** Installs the client's hooks; done once by the main set-up, after the root exists. */
 export function installHttp(value: HttpSetup): void {
   setup = value
+  // fetched at once, beside the first screen, so that the first request need not wait for it
+  void loadClients()
 }
 
 function requireSetup(): HttpSetup {
@@ -24,42 +24,22 @@ function requireSetup(): HttpSetup {
   return setup
 }
 
-const client = ky.create({
-  prefixUrl: configInfo.production.baseUrl || globalThis.location?.origin,
-  timeout: 60000,
-  retry: 0,
-  hooks: {
-    // the request hook: adds the chosen store and region, the headers and `sign`
-    beforeRequest: [
-      (request, options) => {
-        const context = options.context.signed as { path: string, fields?: Fields } | undefined
-        if (!context) return
-        const prepared = prepareRequest(context.path, context.fields, {
-          ...requireSetup().context(),
-          delimiter: configInfo.signDelimiter,
-          now: Date.now(),
-        })
-        const form = new URLSearchParams()
-        for (const [name, value] of Object.entries(prepared.body)) form.append(name, String(value))
-        const headers = new Headers(request.headers)
-        for (const [name, value] of Object.entries(prepared.headers)) headers.set(name, value)
-        if (request.method === 'GET') {
-          const url = new URL(request.url)
-          for (const [name, value] of form) url.searchParams.set(name, value)
-          return new Request(url, { method: 'GET', headers, signal: request.signal })
-        }
-        headers.set('Content-Type', 'application/x-www-form-urlencoded')
-        return new Request(request.url, { method: 'POST', headers, body: form, signal: request.signal })
-      },
-    ],
-  },
-})
+// the HTTP library and the signing code (with its MD5) are not needed to draw the first screen
+let clients: Promise<{ signed: KyInstance, plain: KyInstance }> | undefined
+const loadClients = () => (clients ??= import('./clients').then(module => ({
+  signed: module.createSignedClient(() => requireSetup().context()),
+  plain: module.plainClient,
+})))
+
+/** The client outside the signed one: no app headers, no signature, no reply hook. */
+export const plainClient = (): Promise<KyInstance> => loadClients().then(loaded => loaded.plain)
 
 const relative = (path: string) => path.replace(/^\//, '')
 
 async function send<T>(method: 'post' | 'get', path: string, fields: Fields | undefined, query?: Fields): Promise<Reply<T>> {
   const searchParams = query ? toSearch(query) : undefined
-  const response = await client(relative(path), {
+  const { signed } = await loadClients()
+  const response = await signed(relative(path), {
     method,
     searchParams,
     context: { signed: { path, fields: method === 'post' ? fields : {} } },
@@ -81,13 +61,6 @@ export const http = {
   get: <T>(path: string, query?: Fields) => send<T>('get', path, undefined, query ?? {}),
 }
 
-/** A request outside the signed client: no app headers, no signature, no reply hook. */
-export const plain = ky.create({
-  prefixUrl: configInfo.production.baseUrl || globalThis.location?.origin,
-  timeout: 60000,
-  retry: 0,
-})
-
-export function plainGet(path: string, query?: Fields): Promise<unknown> {
-  return plain.get(relative(path), { searchParams: query ? toSearch(query) : undefined }).json()
+export async function plainGet(path: string, query?: Fields): Promise<unknown> {
+  return (await plainClient()).get(relative(path), { searchParams: query ? toSearch(query) : undefined }).json()
 }

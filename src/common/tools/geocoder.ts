@@ -1,5 +1,5 @@
 import type { Coordinates } from '@/platform/location'
-import { plain } from '@/common/request'
+import { plainClient } from '@/common/request'
 import { configInfo } from '@/config'
 
 export const GEOCODER_PATH = '/ws/geocoder/v1/'
@@ -29,7 +29,7 @@ function asGeocoderReply(body: unknown): GeocoderReply {
 /** Reverse geocoding: an outside call, without the app's headers or signature; rejects when the request fails. */
 export async function reverseGeocode({ latitude, longitude }: Coordinates): Promise<GeocoderReply> {
   // an empty origin leaves the path relative: the app's own origin answers
-  const body: unknown = await plain.get(`${configInfo.geocoderOrigin}${GEOCODER_PATH}`, {
+  const body: unknown = await (await plainClient()).get(`${configInfo.geocoderOrigin}${GEOCODER_PATH}`, {
     prefixUrl: '',
     searchParams: { location: `${latitude},${longitude}`, key: configInfo.tencentMaPKey },
   }).json()

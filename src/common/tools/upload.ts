@@ -1,5 +1,5 @@
 import type { Envelope } from '@/common/api'
-import { plain } from '@/common/request'
+import { plainClient } from '@/common/request'
 import { platform } from '@/platform'
 import { never } from './never'
 import { toast } from './toast'
@@ -16,7 +16,7 @@ function asEnvelope(body: unknown): Envelope<string> {
 export async function uploadFile(file: Blob, path = UPLOAD_PATH): Promise<Envelope<string>> {
   const form = new FormData()
   form.append('file', file, file instanceof File ? file.name : 'image.jpg')
-  const text = await plain.post(path.replace(/^\//, ''), { body: form }).text()
+  const text = await (await plainClient()).post(path.replace(/^\//, ''), { body: form }).text()
   return asEnvelope(JSON.parse(text))
 }
 

@@ -1,10 +1,10 @@
 import type { VueWrapper } from '@vue/test-utils'
+import type { TurntableParams } from './types'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { fakeUi } from '@/platform/fakes'
-import type { TurntableParams } from './types'
 import Turntable from './turntable.vue'
 import { levelAt } from './wheel'
 

@@ -1,0 +1,35 @@
+import type { RouteContext } from './context'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { DATA_DIR } from '../state'
+
+const readData = <T>(name: string): T => JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8'))
+
+interface Feeds {
+  merchants: unknown[]
+  news: Record<string, unknown[]>
+}
+
+/** Decorated pages, their further products and the merchants and articles their modules show. */
+export function registerTheme({ app, ok, fail, fieldsOf }: RouteContext): void {
+  app.post('/mobile/theme/edit', async (request) => {
+    const page = readData<Record<string, unknown>>('theme_pages.json')[fieldsOf(request).iden ?? '']
+    return page ? ok(page) : fail('页面不存在')
+  })
+
+  app.post('/mobile/theme/product', async (request) => {
+    const { iden = '', page = '1', page_size = '20' } = fieldsOf(request)
+    const rows = readData<Record<string, unknown[]>>('theme_products.json')[iden] ?? []
+    // the module's own products are page 1; the list here starts at page 2
+    const size = Math.max(1, Number(page_size) || 20)
+    const from = (Math.max(2, Number(page) || 2) - 2) * size
+    return ok(rows.slice(from, from + size))
+  })
+
+  app.post('/mobile/supplier/page_address', async () => ok({ info: { merchant: { pro: readData<Feeds>('theme_feeds.json').merchants } } }))
+
+  app.post('/mobile/news/news_lists', async (request) => {
+    const { cate_id = '' } = fieldsOf(request)
+    return ok({ data: readData<Feeds>('theme_feeds.json').news[cate_id] ?? [] })
+  })
+}

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import type { State } from '../state'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createServer } from '../app'
+import { loadState } from '../state'
+import { call, sampleUser } from '../test-helpers'
+
+let state: State
+let app: FastifyInstance
+
+beforeEach(() => {
+  state = loadState()
+  app = createServer({ state })
+})
+
+describe('user centre', () => {
+  it('gives u1 his layout, balances, roles and tools with the account', async () => {
+    const reply = await call<Record<string, unknown>>(app, '/mobile/ucenter/user_all', { fields: {}, user: sampleUser('u1') })
+    expect(reply.result).toMatchObject({ uid: 1, username: 'u1', money: '12.50', integral: 30, is_agent: 2 })
+    expect(JSON.parse(String(reply.result.flag))).toHaveProperty('money.data.yr', '余额')
+    expect(reply.result.member_tool).toHaveLength(2)
+    expect(reply.result).not.toHaveProperty('password')
+  })
+
+  it('saves the nickname, which the next user record carries', async () => {
+    const user = sampleUser('u1')
+    expect(await call(app, '/mobile/ucenter/complete_info', { fields: { nickname: '小满同学' }, user })).toMatchObject({ code: 200 })
+    const reply = await call<Record<string, unknown>>(app, '/mobile/ucenter/user_all', { fields: {}, user })
+    expect(reply.result.nickname).toBe('小满同学')
+  })
+
+  it('refuses a visitor', async () => {
+    expect(await call(app, '/mobile/ucenter/complete_info', { fields: { nickname: 'x' } })).toMatchObject({ code: 602 })
+  })
+})
