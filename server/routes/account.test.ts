@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../state'
 import { call, sampleUser } from '../test-helpers'
-import { isIdCard } from './account'
 import { DEV_SMS_CODE } from './user'
 
 let state: State
@@ -55,16 +54,6 @@ describe('phone binding', () => {
 })
 
 describe('real-name check', () => {
-  it.each([
-    ['330106199201011234', true],
-    ['11010519491231002x', true],
-    ['330106199201011235', false],
-    ['330106199202301234', false],
-    ['33010619920101123', false],
-  ])('identity-card number %s is accepted: %s', (card, accepted) => {
-    expect(isIdCard(card)).toBe(accepted)
-  })
-
   const REAL_NAME = { realName: '林小满', cardNo: '330106199201011234', province: '浙江省', city: '杭州市', area: '西湖区', town: '北山街道', card_face: '', card_bg: '' }
 
   it('keeps the name, card and region in the record, and refuses a missing street', async () => {

@@ -1,5 +1,7 @@
 import type { RegisterRoutes } from './context'
 import type { User } from '../state'
+import { idCardAllowed } from '../../src/common/tools/password.ts'
+import { BANK_OPTIONS } from '../../src/pages/setting/components/account_form/banks.ts'
 import { isStoredPicture } from './user'
 
 /** The fields a save writes into the user record, as the record names them. */
@@ -7,22 +9,8 @@ type Writable = Record<string, string>
 
 const REGION = ['province', 'city', 'area', 'town'] as const
 
-/** A mainland resident identity-card number: 17 digits, a real birth date, and its check character. */
-export function isIdCard(text: string): boolean {
-  const match = /^\d{6}(\d{4})(\d{2})(\d{2})\d{3}[\dX]$/i.exec(text)
-  if (!match) return false
-  const [year, month, day] = match.slice(1).map(Number)
-  const born = new Date(Date.UTC(year, month - 1, day))
-  if (year < 1900 || born.getUTCMonth() !== month - 1 || born.getUTCDate() !== day || born.getTime() > Date.now()) return false
-  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-  const sum = weights.reduce((total, weight, at) => total + weight * Number(text[at]), 0)
-  return '10X98765432'[sum % 11] === text[17].toUpperCase()
-}
-
 const within = (text: string | undefined, max: number) => !!text && text.length <= max
 const pictureOrNone = (text: string) => text === '' || isStoredPicture(text)
-
-export const BANKS: readonly string[] = ['中国工商银行', '中国农业银行', '中国银行', '中国建设银行', '交通银行', '中国邮政储蓄银行', '中信银行', '光大银行', '华夏银行', '民生银行', '招商银行', '平安银行', '兴业银行']
 
 /** Real-name check and the withdrawal accounts: each save is kept in the user's own record. */
 export const registerAccount: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
@@ -35,7 +23,7 @@ export const registerAccount: RegisterRoutes = ({ app, state, ok, fail, requireU
     const card = (fields.cardNo ?? '').trim()
     const [cardFace, cardBack] = [fields.card_face ?? '', fields.card_bg ?? '']
     if (!name || name.length > 30) return fail('姓名不能为空')
-    if (!isIdCard(card)) return fail('身份证号格式错误')
+    if (!idCardAllowed(card)) return fail('身份证号格式错误')
     if (REGION.some(level => !fields[level])) return fail('所在地区不能为空')
     if (!pictureOrNone(cardFace) || !pictureOrNone(cardBack)) return fail('请上传身份证照片')
     keep(account, { name, card: card.toUpperCase(), card_face: cardFace, card_bg: cardBack, ...Object.fromEntries(REGION.map(level => [level, fields[level] ?? ''])) })
@@ -48,7 +36,7 @@ export const registerAccount: RegisterRoutes = ({ app, state, ok, fail, requireU
     const bankCard = (fields.bank_card ?? '').replace(/\s/g, '')
     if (!/^\d{8,30}$/.test(bankCard)) return fail('银行账号格式错误')
     if (!within(fields.bank_name, 30)) return fail('银行户名不能为空')
-    if (!BANKS.includes(fields.bank ?? '')) return fail('开户银行不能为空')
+    if (!BANK_OPTIONS.includes(fields.bank ?? '')) return fail('开户银行不能为空')
     if (!fields.bank_province || !fields.bank_city) return fail('开户地址不能为空')
     if (!within(fields.bank_network, 60)) return fail('开户网点不能为空')
     const optional = ['bank_area', 'bank_town'].filter(name => fields[name] !== undefined)
