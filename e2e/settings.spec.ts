@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { openPassword } from '../server/crypto'
-import { lifeData, sampleUser, seedLifeData, standIn } from './support'
+import { lifeData, openAs, sampleUser, standIn, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
-
-/** Opens the hash logged in as the user, on a paused clock, with the launch advertisement waited out. */
-async function openAs(page: Page, user: Record<string, unknown>, hash: string) {
-  await seedLifeData(page, { isLogin: true, userInfo: user })
-  const start = Date.now()
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start + 1)
-  await page.goto(`/${hash}`)
-  await waitOutAdvertisement(page)
-}
-
-async function waitOutAdvertisement(page: Page) {
-  await expect(page.locator('iframe#advertise')).toHaveCount(1)
-  await expect(page.locator('[data-page]:visible')).toHaveCount(1)
-  await page.clock.runFor(4100)
-  await expect(page.locator('iframe#advertise')).toHaveCount(0)
-}
 
 const row = (page: Page, title: string) => page.locator('.van-cell', { has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
 

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
+import { expect } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 
 export interface SampleUser {
@@ -41,3 +42,20 @@ export async function lifeData(page: Page): Promise<Record<string, unknown>> {
 }
 
 export const loggedIn = (user: SampleUser) => ({ isLogin: true, userInfo: user })
+
+/** Opens the hash logged in as the user, on a paused clock, with the launch advertisement waited out. */
+export async function openAs(page: Page, user: Record<string, unknown>, hash: string) {
+  await seedLifeData(page, { isLogin: true, userInfo: user })
+  const start = Date.now()
+  await page.clock.install({ time: start })
+  await page.clock.pauseAt(start + 1)
+  await page.goto(`/${hash}`)
+  await waitOutAdvertisement(page)
+}
+
+export async function waitOutAdvertisement(page: Page) {
+  await expect(page.locator('iframe#advertise')).toHaveCount(1)
+  await expect(page.locator('[data-page]:visible')).toHaveCount(1)
+  await page.clock.runFor(4100)
+  await expect(page.locator('iframe#advertise')).toHaveCount(0)
+}

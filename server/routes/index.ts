@@ -1,4 +1,5 @@
 import type { RegisterRoutes } from './context'
+import { registerAccount } from './account'
 import { registerAddress } from './address'
 import { registerConfig } from './config'
 import { registerDelivery } from './delivery'
@@ -17,6 +18,7 @@ import { registerUser } from './user'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
 export const domainRoutes: RegisterRoutes[] = [
+  registerAccount,
   registerAddress,
   registerConfig,
   registerDelivery,

@@ -33,12 +33,12 @@ function extrasOf(state: State): Extras {
   return extras
 }
 
-const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)
+export const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)
 const passwordAllowed = (text: string) => /^[A-Za-z0-9]{6,}$/.test(text) && /[A-Za-z]/.test(text) && /\d/.test(text)
 const isOne = (value: unknown) => String(value) === '1'
 const isPayPassword = (text: string) => /^\d{6}$/.test(text)
 // profile pictures come from this server's own upload folder
-const isStoredPicture = (text: string) => /^https?:\/\/[^/]+\/uploads\/[^/]+$/.test(text)
+export const isStoredPicture = (text: string) => /^https?:\/\/[^/]+\/uploads\/[^/]+$/.test(text)
 
 /** The profile fields that one save may change, one at a time. */
 const PROFILE_FIELDS = ['nickname', 'sex', 'birthday', 'avatar'] as const
@@ -151,13 +151,52 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
 
   app.post('/mobile/power/sendcode', async request => sendCode(fieldsOf(request).tel ?? ''))
 
+  /** Why the account may not take this number, or undefined. */
+  const heldElsewhere = (account: User, tel: string) => {
+    const holder = tel ? state.users.find(user => user.tel === tel) : undefined
+    return holder && holder.uid !== account.uid ? '该手机号已被绑定' : undefined
+  }
+  // changing the number is proven by the number bound now
+  const oldTelRefusal = (account: User, oldTel: string | undefined) => (account.tel && oldTel === account.tel ? undefined : '原手机号码错误')
+
   // the code for binding a phone: the number must not belong to another account
   app.post('/mobile/ucenter/sendcode', async (request) => {
     const account = requireUser(request)
     const { tel = '' } = fieldsOf(request)
-    const holder = tel ? state.users.find(user => user.tel === tel) : undefined
-    if (holder && holder.uid !== account.uid) return fail('该手机号已被绑定')
-    return sendCode(tel)
+    const refusal = heldElsewhere(account, tel)
+    return refusal ? fail(refusal) : sendCode(tel)
+  })
+
+  app.post('/mobile/ucenter/sendcode2', async (request) => {
+    const account = requireUser(request)
+    const { tel = '', old_tel: oldTel } = fieldsOf(request)
+    const refusal = oldTelRefusal(account, oldTel) ?? heldElsewhere(account, tel)
+    return refusal ? fail(refusal) : sendCode(tel)
+  })
+
+  /** Binds the new number once it is free and, where the shop asks for it, proven by its code. */
+  const bindTel = (account: User, fields: Record<string, string | undefined>) => {
+    const { tel = '', code, unicode } = fields
+    if (!isMobile(tel)) return fail('手机号格式错误')
+    const refusal = heldElsewhere(account, tel)
+    if (refusal) return fail(refusal)
+    if (isOne(state.baseConfig.sms.bdsjhdx) && !codeMatches(state, tel, code, unicode)) return fail('验证码错误')
+    account.tel = tel
+    if (unicode) extrasOf(state).tickets.delete(unicode)
+    return ok('绑定成功')
+  }
+
+  app.post('/mobile/ucenter/bind_mobile', async (request) => {
+    const account = requireUser(request)
+    if (account.tel) return fail('您已绑定手机号')
+    return bindTel(account, fieldsOf(request))
+  })
+
+  app.post('/mobile/ucenter/change_mobile', async (request) => {
+    const account = requireUser(request)
+    const fields = fieldsOf(request)
+    const refusal = oldTelRefusal(account, fields.old_tel)
+    return refusal ? fail(refusal) : bindTel(account, fields)
   })
 
   app.post('/mobile/power/user_reg', async (request) => {

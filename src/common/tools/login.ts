@@ -1,5 +1,6 @@
 import { currentRoute, push } from '@/common/router'
 import { LOGIN_PATH } from '@/common/router/registry'
+import { platform } from '@/platform'
 import { useRootStore } from '@/store'
 import { toast } from './toast'
 
@@ -28,4 +29,11 @@ export function checkisLogin(): boolean {
 export function exitLogin(openLoginPage = false): void {
   useRootStore().exitLogin()
   if (openLoginPage) openLogin()
+}
+
+/** Asks "是否确认退出"; on confirm ends the login without waiting for the server and gives true. */
+export async function confirmLogout(): Promise<boolean> {
+  if (!(await platform().ui.modal({ title: '温馨提示', content: '是否确认退出' }))) return false
+  void useRootStore().logout()
+  return true
 }

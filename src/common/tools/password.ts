@@ -8,3 +8,16 @@ export function passwordAllowed(password: string): boolean {
 
 /** A payment password: exactly six ASCII digits. */
 export const payPasswordAllowed = (password: string) => /^\d{6}$/.test(password)
+
+const ID_CARD_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+
+/** A mainland resident identity-card number: 18 characters, a real birth date and the right check character. */
+export function idCardAllowed(text: string): boolean {
+  const match = /^\d{6}(\d{4})(\d{2})(\d{2})\d{3}[\dX]$/i.exec(text)
+  if (!match) return false
+  const [year, month, day] = match.slice(1).map(Number)
+  const born = new Date(Date.UTC(year, month - 1, day))
+  if (year < 1900 || born.getUTCMonth() !== month - 1 || born.getUTCDate() !== day) return false
+  const sum = ID_CARD_WEIGHTS.reduce((total, weight, at) => total + weight * Number(text[at]), 0)
+  return '10X98765432'[sum % 11] === text[17].toUpperCase()
+}

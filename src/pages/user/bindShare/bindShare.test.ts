@@ -55,7 +55,7 @@ describe('bind-referrer page', () => {
     await flushPromises()
     expect(useRootStore().isLogin).toBe(true)
     expect(useRootStore().userInfo).toMatchObject({ uid: 2 })
-    expect(wrapper.find('.bind-share__button').exists()).toBe(true)
+    expect(wrapper.find('.bind-frame__button').exists()).toBe(true)
   })
 
   it('does not leave once the page has closed', async () => {
@@ -63,7 +63,7 @@ describe('bind-referrer page', () => {
     const wrapper = open({ redirect: USER_CENTRE })
     await flushPromises()
     await wrapper.find('input').setValue('u1')
-    await wrapper.find('.bind-share__button').trigger('click')
+    await wrapper.find('.bind-frame__button').trigger('click')
     await flushPromises()
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(1000)
@@ -75,7 +75,7 @@ describe('bind-referrer page', () => {
     const wrapper = open({ redirect: `${USER_CENTRE}?from=guard` })
     await flushPromises()
     await wrapper.find('input').setValue('u1')
-    await wrapper.find('.bind-share__button').trigger('click')
+    await wrapper.find('.bind-frame__button').trigger('click')
     await flushPromises()
     expect(api.getUser.getUserBindShare).toHaveBeenCalledWith({ tshare: 'u1' })
     expect(toasts()).toEqual(['绑定成功'])
@@ -89,7 +89,7 @@ describe('bind-referrer page', () => {
   it('opened without a way back, lands on the user centre tab', async () => {
     api.getUser.getUserBindShare.mockResolvedValue({ code: 200, result: '绑定成功' })
     const wrapper = open({})
-    await wrapper.find('.bind-share__button').trigger('click')
+    await wrapper.find('.bind-frame__button').trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     expect(router.pushTab).toHaveBeenCalledWith(USER_CENTRE)
@@ -98,7 +98,7 @@ describe('bind-referrer page', () => {
   it('sends nothing for a member who already has a referrer, and still leaves', async () => {
     api.getUser.getUserInfo.mockResolvedValue({ code: 200, result: { uid: 2, user_key: 'k2', tid: 5 } })
     const wrapper = open({}, 5)
-    await wrapper.find('.bind-share__button').trigger('click')
+    await wrapper.find('.bind-frame__button').trigger('click')
     expect(api.getUser.getUserBindShare).not.toHaveBeenCalled()
     expect(toasts()).toEqual(['您已绑定推荐人'])
     await vi.advanceTimersByTimeAsync(1000)
@@ -108,7 +108,7 @@ describe('bind-referrer page', () => {
   it('stays with the typed text when the server refuses', async () => {
     api.getUser.getUserBindShare.mockResolvedValue({ code: 400, result: '请输入推荐码' })
     const wrapper = open({})
-    await wrapper.find('.bind-share__button').trigger('click')
+    await wrapper.find('.bind-frame__button').trigger('click')
     await flushPromises()
     expect(api.getUser.getUserBindShare).toHaveBeenCalledWith({ tshare: '' })
     await vi.advanceTimersByTimeAsync(2000)
@@ -119,7 +119,7 @@ describe('bind-referrer page', () => {
   it('never relaunches at a way back outside the app', async () => {
     api.getUser.getUserBindShare.mockResolvedValue({ code: 200, result: '绑定成功' })
     const wrapper = open({ redirect: 'https://evil.example/' })
-    await wrapper.find('.bind-share__button').trigger('click')
+    await wrapper.find('.bind-frame__button').trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     expect(router.replaceAll).toHaveBeenCalledWith('/pages/home/index/index')
@@ -130,7 +130,7 @@ describe('bind-referrer page', () => {
     [false, false],
   ])('logging out confirmed %s relaunches at home at once: %s', async (confirm, relaunched) => {
     const wrapper = open({}, 0, confirm)
-    await wrapper.find('.bind-share__logout a').trigger('click')
+    await wrapper.find('.bind-frame__logout a').trigger('click')
     await flushPromises()
     expect(ui.modal).toHaveBeenCalledWith({ title: '温馨提示', content: '是否确认退出' })
     expect(router.replaceAll.mock.calls).toEqual(relaunched ? [['/']] : [])
