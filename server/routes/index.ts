@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from './context'
 import { registerAddress } from './address'
+import { registerChat } from './chat'
 import { registerConfig } from './config'
 import { registerDelivery } from './delivery'
 import { registerGeocoder } from './geocoder'
@@ -17,6 +18,7 @@ import { registerUser } from './user'
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
 export const domainRoutes: RegisterRoutes[] = [
   registerAddress,
+  registerChat,
   registerConfig,
   registerDelivery,
   registerGeocoder,

@@ -77,6 +77,12 @@ export function fakeMessaging() {
     setMessageRead: vi.fn<MessagingClient['setMessageRead']>(async () => ({})),
     createTextMessage: vi.fn<MessagingClient['createTextMessage']>(draft(IM_TYPES.MSG_TEXT)),
     createCustomMessage: vi.fn<MessagingClient['createCustomMessage']>(draft(IM_TYPES.MSG_CUSTOM)),
+    createImageMessage: vi.fn<MessagingClient['createImageMessage']>(draft(IM_TYPES.MSG_IMAGE)),
+    createAudioMessage: vi.fn<MessagingClient['createAudioMessage']>(draft(IM_TYPES.MSG_AUDIO)),
+    createVideoMessage: vi.fn<MessagingClient['createVideoMessage']>(draft(IM_TYPES.MSG_VIDEO)),
+    getConversationProfile: vi.fn<MessagingClient['getConversationProfile']>(async conversationID => ({
+      data: { conversation: { conversationID, type: 'C2C', unreadCount: 0, lastMessage: {}, userProfile: { userID: conversationID.replace(/^C2C/, ''), nick: '' } } },
+    })),
     sendMessage: vi.fn<MessagingClient['sendMessage']>(async message => ({ data: { message } })),
     getMessageList: vi.fn<MessagingClient['getMessageList']>(async () => ({ data: { messageList: [], nextReqMessageID: '', isCompleted: true } })),
     joinGroup: vi.fn<MessagingClient['joinGroup']>(async () => ({})),
