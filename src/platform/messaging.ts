@@ -36,6 +36,14 @@ export interface ImMessage {
   messageForShow?: string
   /** Unix seconds of the time label shown above the message; absent: no label. */
   lastShowTimeStamp?: number
+  nick?: string
+  avatar?: string
+  isRevoked?: boolean
+  /** Own messages: read by the peer; 2 for archive rows, which carry no read state. */
+  isPeerRead?: boolean | number
+  status?: string
+  /** Upload fraction, 0 to 1, set while a picture or video uploads. */
+  percent?: number
   _elements?: ImElement[]
   [field: string]: unknown
 }

@@ -57,15 +57,13 @@ export function appendToConversation(list: readonly ImMessage[], messages: reado
   return next
 }
 
-/** What a message update of the service may change on a shown message. */
-const UPDATED_FIELDS = ['isPeerRead', 'isRevoked', 'status'] as const
-
 /** Carries read marks and recalls onto the shown messages with the same id, in place. */
 export function applyUpdates(list: readonly ImMessage[], updates: readonly ImMessage[]): void {
   const byId = new Map(updates.map(update => [update.ID, update]))
   for (const message of list) {
     const update = byId.get(message.ID)
     if (!update) continue
-    for (const field of UPDATED_FIELDS) if (update[field] !== undefined) message[field] = update[field]
+    if (update.isPeerRead !== undefined) message.isPeerRead = update.isPeerRead
+    if (update.isRevoked !== undefined) message.isRevoked = update.isRevoked
   }
 }

@@ -28,9 +28,10 @@ export function timeLine(message: Pick<ImMessage, 'type' | 'lastShowTimeStamp'>,
 }
 
 /** The recall line: "我" for an own message, the peer's nick in a one-to-one chat, else nothing before it. */
-export function revokedTip(message: Pick<ImMessage, 'flow' | 'isRevoked'>, profile: { type?: unknown, userProfile?: { nick?: unknown } }): string {
+export function revokedTip(message: Pick<ImMessage, 'flow' | 'isRevoked'>, profile: Record<string, unknown>): string {
   if (!message.isRevoked) return ''
-  const who = message.flow === 'out' ? '我' : profile.type === 'C2C' ? String(profile.userProfile?.nick ?? '') : ''
+  const peer = profile.userProfile as { nick?: unknown } | undefined
+  const who = message.flow === 'out' ? '我' : profile.type === 'C2C' ? String(peer?.nick ?? '') : ''
   return `${who}撤回了一条消息`
 }
 
