@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 
 export interface SampleUser {
@@ -41,3 +41,13 @@ export async function lifeData(page: Page): Promise<Record<string, unknown>> {
 }
 
 export const loggedIn = (user: SampleUser) => ({ isLogin: true, userInfo: user })
+
+/** A browser context of its own (kept in `contexts` for closing), logged in as the sample user, on the home page. */
+export async function openAs(browser: Browser, username: string, contexts: BrowserContext[], baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL })
+  contexts.push(context)
+  const page = await context.newPage()
+  await seedLifeData(page, loggedIn(sampleUser(username)))
+  await page.goto('/#/pages/home/index/index')
+  return page
+}
