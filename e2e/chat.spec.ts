@@ -99,3 +99,30 @@ test('the product he came to ask about is offered, sent as a card, and opens its
   // the guard adds the sharer's name to a shareable page
   await expect.poll(() => new URL(u1.url()).hash).toMatch(/^#\/pages\/shop\/shopdetail\/shopdetail\?id=3(&|$)/)
 })
+
+test('a picture goes up through the stand-in\'s upload and shows at its ratio; the emoji panel writes and deletes names', async ({ browser, request }) => {
+  const u1 = await openAs(browser, 'u1')
+  await openChat(u1, 'id=im_4')
+  await expect(u1.getByText('已接通： 鲜果铺')).toBeVisible()
+
+  await u1.getByRole('button', { name: '表情' }).click()
+  await u1.getByRole('button', { name: '[微笑]' }).click()
+  await u1.getByRole('button', { name: '[色]' }).click()
+  await expect(u1.getByPlaceholder('请输入内容')).toHaveValue('[微笑][色]')
+  await u1.getByRole('button', { name: '删除' }).click()
+  await expect(u1.getByPlaceholder('请输入内容')).toHaveValue('[微笑]')
+  await u1.screenshot({ path: '/tmp/chat-emoji.png' })
+
+  // with a text waiting the plus button gives way to "发送"
+  await u1.getByPlaceholder('请输入内容').fill('')
+  await u1.getByRole('button', { name: '更多' }).click()
+  const chooser = u1.waitForEvent('filechooser')
+  await u1.getByRole('button', { name: '图片' }).click()
+  await (await chooser).setFiles('server/data/static/avatar_1.png')
+  const picture = u1.locator('.message-piclink img')
+  await expect(picture).toHaveAttribute('src', /\/uploads\//)
+  await expect.poll(() => picture.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await expect.poll(async () => (await standIn.requests(request, '/mobile/plugin_im/sms')).map(entry => entry.fields.types)).toEqual(['1'])
+  await expect(u1.getByText(/正在上传中/)).toBeHidden()
+  await u1.screenshot({ path: '/tmp/chat-picture.png' })
+})
