@@ -65,3 +65,14 @@ describe('service replies', () => {
     expect(await post('/mobile/plugin_im/welcome', { im: 'admin_1' })).toMatchObject({ code: 200 })
   })
 })
+
+describe('the chat test hooks', () => {
+  it('send in an identity\'s name and refuse an unknown one, only on a testing server', async () => {
+    const testing = createServer({ state, testing: true })
+    const sent = await testing.inject({ method: 'POST', url: '/__test/im/send', payload: { from: 'im_4', to: 'im_1', text: '到货了' } })
+    expect(sent.json()).toMatchObject({ code: 200, result: { from: 'im_4', to: 'im_1', payload: { text: '到货了' } } })
+    expect(state.relay.messages).toHaveLength(1)
+    expect((await testing.inject({ method: 'POST', url: '/__test/im/send', payload: { from: 'im_404', to: 'im_1', text: 'x' } })).json()).toMatchObject({ code: 400 })
+    expect((await app.inject({ method: 'POST', url: '/__test/im/send', payload: { from: 'im_4', to: 'im_1', text: 'x' } })).json()).not.toMatchObject({ code: 200 })
+  })
+})
