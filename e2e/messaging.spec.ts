@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { loggedIn, sampleUser, seedLifeData, standIn } from './support'
+import { openInOwnContext as open, standIn } from './support'
 
 const contexts: BrowserContext[] = []
 
@@ -15,15 +15,7 @@ interface AppHandle {
   config: { globalProperties: Record<string, unknown> & { $pinia: { state: { value: Record<string, Record<string, unknown>> } } } }
 }
 
-/** A page of its own, logged in as the sample user, on the home page. */
-async function openAs(browser: Browser, username: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: test.info().project.use.baseURL })
-  contexts.push(context)
-  const page = await context.newPage()
-  await seedLifeData(page, loggedIn(sampleUser(username)))
-  await page.goto('/#/pages/home/index/index')
-  return page
-}
+const openAs = (browser: Browser, username: string) => open(browser, username, contexts, test.info().project.use.baseURL)
 
 /** The app's global state, read from the mounted app. */
 const state = (page: Page, module: string) => page.evaluate((name) => {

@@ -7,6 +7,8 @@
 export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // an unpaid order of u1 with payment methods (pay.json)
   '/pages/pay/payment/payment': 'id=101',
+  // a chat with the sample supplier (users.json)
+  '/pages/chat/chat_page/chat_page': 'id=im_4',
   // the user agreement (agreements.json)
   '/pages/news/protocol/protocol': 'id=1',
   // a web address of the stand-in itself

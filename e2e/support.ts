@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test'
 import { expect } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 
@@ -58,4 +58,14 @@ export async function waitOutAdvertisement(page: Page) {
   await expect(page.locator('[data-page]:visible')).toHaveCount(1)
   await page.clock.runFor(4100)
   await expect(page.locator('iframe#advertise')).toHaveCount(0)
+}
+
+/** A browser context of its own (kept in `contexts` for closing), logged in as the sample user, on the home page. */
+export async function openInOwnContext(browser: Browser, username: string, contexts: BrowserContext[], baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL })
+  contexts.push(context)
+  const page = await context.newPage()
+  await seedLifeData(page, loggedIn(sampleUser(username)))
+  await page.goto('/#/pages/home/index/index')
+  return page
 }

@@ -10,7 +10,7 @@ import { PAGES } from '../src/common/router/pages.ts'
 import { EnvelopeError, fail, ok } from './envelope'
 import { registerFallback } from './fallback'
 import { appHeadersOf, fieldsOf, isApiPath, pathOf } from './request'
-import { registerRelay } from './relay'
+import { registerRelay, registerRelayTestRoutes } from './relay'
 import { domainRoutes } from './routes'
 import { checkRequest, requireUser, sessionUser, setSessionUser } from './session'
 import { signDelimiter } from './signature'
@@ -108,6 +108,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   if (control) {
+    registerRelayTestRoutes(app, state)
     registerTestRoutes(app, control, {
       resetState: () => resetState(state, dataDir),
       unimplemented: () => unimplemented,

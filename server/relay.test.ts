@@ -4,15 +4,19 @@ import type { WebSocket } from 'ws'
 import type { RelayFrame } from '../src/platform/relayProtocol'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { RELAY_PATH } from '../src/platform/relayProtocol'
+import type { State } from './state'
 import { createServer } from './app'
+import { relayOf } from './relay'
 import { loadState } from './state'
 import { sampleUser } from './test-helpers'
 
 let app: FastifyInstance
+let state: State
 const sockets: WebSocket[] = []
 
 beforeEach(async () => {
-  app = createServer({ state: loadState() })
+  state = loadState()
+  app = createServer({ state })
   await app.ready()
 })
 afterEach(async () => {
@@ -102,6 +106,50 @@ describe('message relay', () => {
     await u1.ask('sendMessage', { to: '@TGS#room', conversationType: 'GROUP', type: 'TIMCustomElem', payload: { data: 'present', description: '火箭' } })
     expect(await u2.event('MESSAGE_RECEIVED')).toMatchObject({ data: [{ conversationID: 'GROUP@TGS#room', payload: { data: 'present' } }] })
     expect(await u2.ask('getConversationList')).toMatchObject({ data: [] })
+  })
+
+  it('tells the sender when the peer has read his messages, and both sides of a recall', async () => {
+    const u1 = await loggedIn('u1')
+    const u2 = await loggedIn('u2')
+    const sent = await u1.ask('sendMessage', { to: 'im_2', conversationType: 'C2C', type: 'TIMTextElem', payload: { text: '到了吗' } })
+    expect(sent).toMatchObject({ ok: true, data: { isPeerRead: false } })
+    const id = (sent as { data: { ID: string } }).data.ID
+
+    await u2.ask('setMessageRead', { conversationID: 'C2Cim_1' })
+    expect(await u1.event('MESSAGE_READ_BY_PEER')).toMatchObject({ data: [{ ID: id, conversationID: 'C2Cim_2', isPeerRead: true }] })
+
+    relayOf(state)?.recall(id)
+    expect(await u1.event('MESSAGE_REVOKED')).toMatchObject({ data: [{ ID: id, isRevoked: true, flow: 'out' }] })
+    expect(await u2.event('MESSAGE_REVOKED')).toMatchObject({ data: [{ ID: id, isRevoked: true, flow: 'in' }] })
+  })
+
+  it('gives a conversation\'s profile before its first message, and refuses one with nobody', async () => {
+    const u1 = await loggedIn('u1')
+    expect(await u1.ask('getConversationProfile', { conversationID: 'C2Cadmin_1' })).toMatchObject({
+      ok: true,
+      data: { conversationID: 'C2Cadmin_1', type: 'C2C', userProfile: { userID: 'admin_1', nick: '官方客服' } },
+    })
+    expect(await u1.ask('getConversationProfile', { conversationID: 'C2Cim_404' })).toMatchObject({ ok: false })
+  })
+
+  it('pages the history by the count asked for, oldest first', async () => {
+    const u1 = await loggedIn('u1')
+    for (const text of ['一', '二', '三']) await u1.ask('sendMessage', { to: 'im_2', conversationType: 'C2C', type: 'TIMTextElem', payload: { text } })
+    const first = await u1.ask('getMessageList', { conversationID: 'C2Cim_2', count: 2 }) as { data: { messageList: Array<{ payload: { text: string } }>, nextReqMessageID: string } }
+    expect(first.data.messageList.map(message => message.payload.text)).toEqual(['二', '三'])
+    expect(await u1.ask('getMessageList', { conversationID: 'C2Cim_2', nextReqMessageID: first.data.nextReqMessageID, count: 2 })).toMatchObject({
+      data: { messageList: [{ payload: { text: '一' } }], isCompleted: true },
+    })
+  })
+
+  it('refuses only the next send of an identity told to fail, and sends in a service\'s name', async () => {
+    const u1 = await loggedIn('u1')
+    relayOf(state)?.failNextSend('im_1', '')
+    const text = { to: 'admin_1', conversationType: 'C2C', type: 'TIMTextElem', payload: { text: '在吗' } }
+    expect(await u1.ask('sendMessage', text)).toMatchObject({ ok: false })
+    expect(await u1.ask('sendMessage', text)).toMatchObject({ ok: true })
+    relayOf(state)?.sendAs('admin_1', 'im_1', 'TIMTextElem', { text: '您好' })
+    expect(await u1.event('MESSAGE_RECEIVED')).toMatchObject({ data: [{ conversationID: 'C2Cadmin_1', from: 'admin_1', flow: 'in', nick: '官方客服' }] })
   })
 
   it('ignores operations that are not its own', async () => {

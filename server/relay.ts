@@ -11,6 +11,9 @@ const MESSAGE_TYPES: ReadonlySet<string> = new Set(['TIMTextElem', 'TIMImageElem
 const MAX_PAYLOAD_TEXT = 12 * 1024
 const PAGE = 15
 
+/** The page size asked for, 1 to 15 as the messaging cloud allows; 15 otherwise. */
+const pageSize = (value: unknown) => (Number.isInteger(value) && Number(value) >= 1 && Number(value) <= PAGE ? Number(value) : PAGE)
+
 class Refusal extends Error {
   constructor(readonly code: number, message: string) {
     super(message)
@@ -18,6 +21,37 @@ class Refusal extends Error {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** Who can be written to: the sample users and the service accounts. */
+interface Identity {
+  im: string
+  nickname: string
+  avatar: string
+}
+
+function identities(state: State): Identity[] {
+  return [...state.users, ...state.imServices]
+}
+
+/** What the chat routes and the test hooks do with the relay. */
+export interface RelayControl {
+  /** Sends a message in the name of an identity, as if its own client had. */
+  sendAs: (from: string, to: string, type: string, payload: Record<string, unknown>) => RelayMessage
+  /** Marks a conversation read by the identity; the senders learn it. */
+  markRead: (userID: string, conversationID: string) => void
+  /** Recalls a message; both sides learn it. */
+  recall: (messageID: string) => boolean
+  /** The identity's next send is refused with this message. */
+  failNextSend: (userID: string, message: string) => void
+}
+
+// the routes read the relay of their state at request time
+const controls = new WeakMap<State, RelayControl>()
+
+/** The relay serving this state, once it is registered. */
+export function relayOf(state: State): RelayControl | undefined {
+  return controls.get(state)
+}
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The user whose messaging identity and signature these are; the signature is compared in constant time. */
@@ -40,6 +74,21 @@ const visibleTo = (message: RelayMessage, userID: string) => message.conversatio
 
 /** The user's one-to-one conversations, the latest first. */
 export function conversationsOf(relay: RelayState, state: State, userID: string): Record<string, unknown>[] {
+  return conversationRecords(relay, state, userID)
+}
+
+/** One conversation as the user sees it, also before its first message. */
+export function conversationOf(relay: RelayState, state: State, userID: string, conversationID: string): Record<string, unknown> {
+  const known = conversationRecords(relay, state, userID).find(item => item.conversationID === conversationID)
+  if (known) return known
+  if (!conversationID.startsWith('C2C')) return { conversationID, type: 'GROUP', unreadCount: 0, lastMessage: {} }
+  const peerID = conversationID.slice('C2C'.length)
+  const peer = identities(state).find(user => user.im === peerID)
+  if (!peer) throw new Refusal(20003, '会话不存在')
+  return { conversationID, type: 'C2C', unreadCount: 0, lastMessage: {}, userProfile: { userID: peerID, nick: peer.nickname, avatar: peer.avatar } }
+}
+
+function conversationRecords(relay: RelayState, state: State, userID: string): Record<string, unknown>[] {
   const latest = new Map<string, RelayMessage>()
   for (const message of relay.messages) {
     if (visibleTo(message, userID)) latest.set(viewOf(message, userID).conversationID, viewOf(message, userID))
@@ -48,7 +97,7 @@ export function conversationsOf(relay: RelayState, state: State, userID: string)
     .sort(([, a], [, b]) => b.time - a.time)
     .map(([conversationID, last]) => {
       const peerID = conversationID.slice('C2C'.length)
-      const peer = state.users.find(user => user.im === peerID)
+      const peer = identities(state).find(user => user.im === peerID)
       return {
         conversationID,
         type: 'C2C',
@@ -75,12 +124,19 @@ export function registerRelay(app: FastifyInstance, state: State): void {
   const pushConversations = (userID: string) =>
     push(userID, { event: 'CONVERSATION_LIST_UPDATED', data: conversationsOf(relay(), state, userID) })
 
-  function send(me: User, socket: WebSocket, args: Record<string, unknown>): RelayMessage {
+  const failures = new Map<string, string>()
+
+  function send(me: Identity, socket: WebSocket | undefined, args: Record<string, unknown>): RelayMessage {
+    const refused = failures.get(me.im)
+    if (refused !== undefined) {
+      failures.delete(me.im)
+      throw new Refusal(80001, refused)
+    }
     const { to, conversationType, type, payload } = { to: text(args.to), conversationType: text(args.conversationType), type: text(args.type), payload: args.payload }
     if (!MESSAGE_TYPES.has(type) || !isRecord(payload)) throw new Refusal(2106, '消息内容不正确')
     if (JSON.stringify(payload).length > MAX_PAYLOAD_TEXT) throw new Refusal(80002, '消息内容过长')
     const data = relay()
-    if (conversationType === 'C2C' && !state.users.some(user => user.im === to)) throw new Refusal(20003, '接收方不存在')
+    if (conversationType === 'C2C' && !identities(state).some(user => user.im === to)) throw new Refusal(20003, '接收方不存在')
     if (conversationType === 'GROUP' && !data.groups[to]?.includes(me.im)) throw new Refusal(10007, '不在该群组中')
     if (conversationType !== 'C2C' && conversationType !== 'GROUP') throw new Refusal(2106, '会话类型不正确')
 
@@ -96,6 +152,7 @@ export function registerRelay(app: FastifyInstance, state: State): void {
       avatar: me.avatar,
       payload,
       ...(type === 'TIMTextElem' ? { messageForShow: text(payload.text) } : {}),
+      ...(conversationType === 'C2C' ? { isPeerRead: false } : {}),
     }
     data.messages.push(message)
     if (conversationType === 'GROUP') {
@@ -115,16 +172,52 @@ export function registerRelay(app: FastifyInstance, state: State): void {
     return viewOf(message, me.im)
   }
 
-  function history(me: User, conversationID: string, before: string): { messageList: RelayMessage[], nextReqMessageID: string, isCompleted: boolean } {
+  function history(me: User, conversationID: string, before: string, count: number): { messageList: RelayMessage[], nextReqMessageID: string, isCompleted: boolean } {
     const all = relay().messages
       .filter(message => (conversationID.startsWith('GROUP') ? message.conversationID === conversationID : visibleTo(message, me.im)))
       .map(message => viewOf(message, me.im))
       .filter(message => message.conversationID === conversationID)
     const end = before ? Math.max(0, all.findIndex(message => message.ID === before)) : all.length
-    const start = Math.max(0, end - PAGE)
+    const start = Math.max(0, end - count)
     const messageList = all.slice(start, end)
     return { messageList, nextReqMessageID: messageList[0]?.ID ?? '', isCompleted: start === 0 }
   }
+
+  /** Clears the unread count and tells each sender which of his messages have now been read. */
+  function markRead(userID: string, conversationID: string): void {
+    const counts = relay().unread[userID]
+    if (counts?.[conversationID]) {
+      counts[conversationID] = 0
+      pushConversations(userID)
+    }
+    const read = relay().messages.filter(message => message.conversationType === 'C2C' && message.to === userID
+      && viewOf(message, userID).conversationID === conversationID && message.isPeerRead === false)
+    for (const message of read) message.isPeerRead = true
+    const bySender = new Map<string, RelayMessage[]>()
+    for (const message of read) bySender.set(String(message.from), [...(bySender.get(String(message.from)) ?? []), viewOf(message, String(message.from))])
+    for (const [sender, messages] of bySender) push(sender, { event: 'MESSAGE_READ_BY_PEER', data: messages })
+  }
+
+  function recall(messageID: string): boolean {
+    const message = relay().messages.find(candidate => candidate.ID === messageID)
+    if (!message) return false
+    message.isRevoked = true
+    const sides = message.conversationType === 'C2C' ? [String(message.from), String(message.to)] : relay().groups[String(message.to)] ?? []
+    for (const side of new Set(sides)) push(side, { event: 'MESSAGE_REVOKED', data: [viewOf(message, side)] })
+    return true
+  }
+
+  const identity = (im: string): Identity => {
+    const found = identities(state).find(candidate => candidate.im === im)
+    if (!found) throw new Refusal(20003, '发送方不存在')
+    return found
+  }
+  controls.set(state, {
+    sendAs: (from, to, type, payload) => send(identity(from), undefined, { to, conversationType: 'C2C', type, payload }),
+    markRead,
+    recall,
+    failNextSend: (userID, message) => void failures.set(userID, message),
+  })
 
   const handlers: Record<Exclude<RelayOp, 'login'>, (me: User, socket: WebSocket, args: Record<string, unknown>) => unknown> = {
     logout: (me, socket) => {
@@ -133,16 +226,12 @@ export function registerRelay(app: FastifyInstance, state: State): void {
     },
     getConversationList: me => conversationsOf(relay(), state, me.im),
     setMessageRead: (me, _socket, args) => {
-      const counts = relay().unread[me.im]
-      const conversationID = text(args.conversationID)
-      if (counts?.[conversationID]) {
-        counts[conversationID] = 0
-        pushConversations(me.im)
-      }
+      markRead(me.im, text(args.conversationID))
       return {}
     },
+    getConversationProfile: (me, _socket, args) => conversationOf(relay(), state, me.im, text(args.conversationID)),
     sendMessage: send,
-    getMessageList: (me, _socket, args) => history(me, text(args.conversationID), text(args.nextReqMessageID)),
+    getMessageList: (me, _socket, args) => history(me, text(args.conversationID), text(args.nextReqMessageID), pageSize(args.count)),
     joinGroup: (me, _socket, args) => {
       const groupID = text(args.groupID)
       if (!groupID) throw new Refusal(10015, '群组不存在')
@@ -202,4 +291,24 @@ export function registerRelay(app: FastifyInstance, state: State): void {
       socket.on('close', leave)
     })
   })
+}
+
+/** The /__test hooks with which browser tests play the other side of a chat. */
+export function registerRelayTestRoutes(app: FastifyInstance, state: State): void {
+  const answer = (run: (relay: RelayControl, body: Record<string, unknown>) => unknown) => async (request: { body: unknown }) => {
+    const relay = relayOf(state)
+    const body = isRecord(request.body) ? request.body : {}
+    if (!relay) return { code: 500, result: 'no relay' }
+    try {
+      return { code: 200, result: run(relay, body) ?? 'ok' }
+    }
+    catch (error) {
+      return { code: 400, result: error instanceof Error ? error.message : 'refused' }
+    }
+  }
+  app.post('/__test/im/send', answer((relay, body) =>
+    relay.sendAs(text(body.from), text(body.to), text(body.type) || 'TIMTextElem', isRecord(body.payload) ? body.payload : { text: text(body.text) })))
+  app.post('/__test/im/read', answer((relay, body) => relay.markRead(text(body.userID), text(body.conversationID))))
+  app.post('/__test/im/recall', answer((relay, body) => relay.recall(text(body.ID))))
+  app.post('/__test/im/fail-next-send', answer((relay, body) => relay.failNextSend(text(body.userID), text(body.message))))
 }

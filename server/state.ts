@@ -231,8 +231,36 @@ export interface MapPlaceSample {
   location: [number, number]
 }
 
+/** A customer-service account of the messaging service; it has no app login. */
+export interface ImService {
+  im: string
+  nickname: string
+  avatar: string
+}
+
+/** A stored copy of a sent chat message, as the archive lists it. */
+export interface ChatArchiveRow {
+  id: number
+  /** 0: one-to-one. */
+  is_c2c: number
+  uid_im: string
+  tid_im: string
+  types: number
+  content: string
+  /** Unix seconds. */
+  created_time: number
+  nickname: string
+  username: string
+  avatar: string
+}
+
 export interface State {
   users: User[]
+  imServices: ImService[]
+  /** The chat archive, the oldest first. */
+  chatArchive: ChatArchiveRow[]
+  /** Keyword auto-replies of the service accounts, and their welcome text. */
+  chatReplies: { welcome: string, keywords: Record<string, string>, fallback: string }
   baseConfig: BaseConfig
   carts: CartLine[]
   positions: PositionReport[]
@@ -261,6 +289,7 @@ function readJson<T>(dir: string, name: string): T {
 export function loadState(dir: string = DATA_DIR): State {
   return {
     users: readJson<User[]>(dir, 'users.json'),
+    ...readJson<Pick<State, 'imServices' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
     baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
     carts: readJson<CartLine[]>(dir, 'carts.json'),
     positions: [],

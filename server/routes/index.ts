@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from './context'
 import { registerAccount } from './account'
 import { registerAddress } from './address'
+import { registerChat } from './chat'
 import { registerConfig } from './config'
 import { registerDelivery } from './delivery'
 import { registerGeocoder } from './geocoder'
@@ -20,6 +21,7 @@ import { registerUser } from './user'
 export const domainRoutes: RegisterRoutes[] = [
   registerAccount,
   registerAddress,
+  registerChat,
   registerConfig,
   registerDelivery,
   registerGeocoder,

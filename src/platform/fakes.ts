@@ -1,4 +1,7 @@
 import type { ImMessage, MessageOptions, MessagingClient, MessagingEventKey, MessagingHandler, MessagingService } from './messaging'
+import type { AudioPlayer } from './audio'
+import type { AudioRecorder } from './recorder'
+import type { RecordedAudio } from './messaging'
 import type { PermissionResult, PermissionsService } from './permissions'
 import type { UiService, WaitingHandle } from './ui'
 import type { MapGeocodeAnswer, MapPoint, MapSearchAnswer, MapView, WebMapService } from './webMap'
@@ -77,6 +80,12 @@ export function fakeMessaging() {
     setMessageRead: vi.fn<MessagingClient['setMessageRead']>(async () => ({})),
     createTextMessage: vi.fn<MessagingClient['createTextMessage']>(draft(IM_TYPES.MSG_TEXT)),
     createCustomMessage: vi.fn<MessagingClient['createCustomMessage']>(draft(IM_TYPES.MSG_CUSTOM)),
+    createImageMessage: vi.fn<MessagingClient['createImageMessage']>(draft(IM_TYPES.MSG_IMAGE)),
+    createAudioMessage: vi.fn<MessagingClient['createAudioMessage']>(draft(IM_TYPES.MSG_AUDIO)),
+    createVideoMessage: vi.fn<MessagingClient['createVideoMessage']>(draft(IM_TYPES.MSG_VIDEO)),
+    getConversationProfile: vi.fn<MessagingClient['getConversationProfile']>(async conversationID => ({
+      data: { conversation: { conversationID, type: 'C2C', unreadCount: 0, lastMessage: {}, userProfile: { userID: conversationID.replace(/^C2C/, ''), nick: '' } } },
+    })),
     sendMessage: vi.fn<MessagingClient['sendMessage']>(async message => ({ data: { message } })),
     getMessageList: vi.fn<MessagingClient['getMessageList']>(async () => ({ data: { messageList: [], nextReqMessageID: '', isCompleted: true } })),
     joinGroup: vi.fn<MessagingClient['joinGroup']>(async () => ({})),
@@ -140,4 +149,45 @@ export function fakeMapView() {
 /** The web map service opening the one fake map. */
 export function fakeWebMap(view = fakeMapView()) {
   return { view, open: vi.fn<WebMapService['open']>(async () => view) } satisfies WebMapService & { view: unknown }
+}
+
+/** A recorder the test stops: `finish` hands the stopped recording to whoever listens. */
+export function fakeRecorder() {
+  const stopped: Array<(file: RecordedAudio) => void> = []
+  const recorder = {
+    start: vi.fn<AudioRecorder['start']>(),
+    stop: vi.fn<AudioRecorder['stop']>(),
+    onStop: vi.fn<AudioRecorder['onStop']>(handler => void stopped.push(handler)),
+    onError: vi.fn<AudioRecorder['onError']>(),
+  } satisfies AudioRecorder
+  const finish = (file: RecordedAudio) => stopped.forEach(handler => handler(file))
+  return { service: { get: () => recorder }, recorder, finish }
+}
+
+/** A player the test drives: `fire` plays one of its events, `time` sets its clock. */
+export function fakeAudioPlayer() {
+  const handlers: Record<'play' | 'pause' | 'ended' | 'error' | 'timeupdate', (() => void) | undefined> = { play: undefined, pause: undefined, ended: undefined, error: undefined, timeupdate: undefined }
+  const clock = { duration: Number.NaN, currentTime: 0 }
+  const player = {
+    src: '',
+    get duration() {
+      return clock.duration
+    },
+    get currentTime() {
+      return clock.currentTime
+    },
+    play: vi.fn(() => handlers.play?.()),
+    pause: vi.fn(() => handlers.pause?.()),
+    stop: vi.fn(),
+    onPlay: (handler: () => void) => void (handlers.play = handler),
+    onPause: (handler: () => void) => void (handlers.pause = handler),
+    onEnded: (handler: () => void) => void (handlers.ended = handler),
+    onError: (handler: () => void) => void (handlers.error = handler),
+    onTimeUpdate: (handler: () => void) => void (handlers.timeupdate = handler),
+    offTimeUpdate: vi.fn(() => void (handlers.timeupdate = undefined)),
+    destroy: vi.fn(),
+  } satisfies AudioPlayer
+  const fire = (name: keyof typeof handlers) => handlers[name]?.()
+  const time = (duration: number, currentTime: number) => Object.assign(clock, { duration, currentTime })
+  return { player, fire, time }
 }

@@ -1,5 +1,5 @@
 import type { AlbumService } from './album'
-import type { AudioService } from './audio'
+import type { AudioPlayerService, AudioService } from './audio'
 import type { AudioJoinerService } from './audioJoiner'
 import type { CanvasService } from './canvas'
 import type { ClipboardService } from './clipboard'
@@ -16,6 +16,8 @@ import type { PermissionsService } from './permissions'
 import type { PictureService } from './picture'
 import type { PlacePickerService } from './placePicker'
 import type { PushService } from './push'
+import type { RecorderService } from './recorder'
+import type { KeyboardService } from './keyboard'
 import type { ScannerService } from './scanner'
 import type { ScriptsService } from './scripts'
 import type { ShareService } from './share'
@@ -29,7 +31,7 @@ import type { WebPageService } from './webPage'
 import type { WechatService } from './wechat'
 import { createWebAlbum } from './album'
 import type { WebMapService } from './webMap'
-import { createWebAudio } from './audio'
+import { createWebAudio, createWebPlayer } from './audio'
 import { createWebCanvas } from './canvas'
 import { createWebClipboard } from './clipboard'
 import { createWebCloud } from './cloud'
@@ -43,6 +45,8 @@ import { createWebPayment } from './payment'
 import { createWebPermissions } from './permissions'
 import { createWebPlacePicker } from './placePicker'
 import { createWebPush } from './push'
+import { createWebRecorder } from './recorder'
+import { createWebKeyboard } from './keyboard'
 import { createWebScripts } from './scripts'
 import { createWebShare } from './share'
 import { createWebStorage } from './storage'
@@ -87,6 +91,9 @@ export interface Platform {
   canvas: CanvasService
   picture: PictureService
   webMap: WebMapService
+  recorder: RecorderService
+  audioPlayer: AudioPlayerService
+  keyboard: KeyboardService
 }
 
 // the picture, cropping and scanner layers load on first use, outside the first screen's script
@@ -157,6 +164,9 @@ function createWebPlatform(): Platform {
     canvas: createWebCanvas(),
     picture: lazyPicture,
     webMap: createWebMap(configInfo.webMapScriptKey),
+    recorder: createWebRecorder(),
+    audioPlayer: { create: () => createWebPlayer() },
+    keyboard: createWebKeyboard(),
   }
 }
 
@@ -178,6 +188,7 @@ export type {
   AudioJoinerService,
   AlbumService,
   AudioService,
+  AudioPlayerService,
   CanvasService,
   ClipboardService,
   CloudService,
@@ -193,6 +204,8 @@ export type {
   PictureService,
   PlacePickerService,
   PushService,
+  RecorderService,
+  KeyboardService,
   ScannerService,
   ScriptsService,
   ShareService,

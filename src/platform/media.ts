@@ -19,6 +19,8 @@ export interface ChosenVideo {
   thumbTempFilePath: string
   size: number
   name: string
+  /** The video itself, where the platform has it (the web). */
+  file?: Blob
 }
 
 /** The camera and the album. */
@@ -81,7 +83,7 @@ export function createWebMedia(doc: Document = document, shrink: (file: File) =>
         input.style.display = 'none'
         const finish = (file: File | undefined) => {
           input.remove()
-          resolve(file ? { tempFilePath: URL.createObjectURL(file), thumbTempFilePath: '', size: file.size, name: file.name } : undefined)
+          resolve(file ? { tempFilePath: URL.createObjectURL(file), thumbTempFilePath: '', size: file.size, name: file.name, file } : undefined)
         }
         input.addEventListener('change', () => finish(input.files?.[0]), { once: true })
         input.addEventListener('cancel', () => finish(undefined), { once: true })

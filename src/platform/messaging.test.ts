@@ -3,6 +3,7 @@ import type { RelayFrame } from './relayProtocol'
 import { describe, expect, it, vi } from 'vitest'
 import { messagingAdapter } from '@/config'
 import { createWebMessaging, IM_EVENTS } from './messaging'
+import type { UploadFile } from './messagingRelay'
 import { createRelayClient, relayUrl } from './messagingRelay'
 
 describe('messaging adapter', () => {
@@ -49,12 +50,12 @@ class FakeSocket extends EventTarget {
   }
 }
 
-async function relay() {
+async function relay(upload: UploadFile = async () => 'http://test/uploads/a.png') {
   const socket = new FakeSocket()
   const { client } = await createRelayClient(0, () => {
     queueMicrotask(() => socket.dispatchEvent(new Event('open')))
     return socket as unknown as WebSocket
-  }, 'ws://test/ws/im')
+  }, 'ws://test/ws/im', upload)
   const events: MessagingEvent[] = []
   for (const name of Object.values(IM_EVENTS)) client.on(name, event => events.push(event))
   const answer = async (frame: (id: number) => RelayFrame) => {
@@ -84,5 +85,30 @@ describe('relay client', () => {
     await answer(id => ({ id, ok: false, code: 70001, message: 'UserSig 无效' }))
     await expect(login).rejects.toMatchObject({ code: 70001 })
     expect(events).toEqual([])
+  })
+
+  it('uploads a picture before it goes out, reports the progress and sends the stored address', async () => {
+    const upload = vi.fn<UploadFile>(async (_file, onProgress) => {
+      onProgress?.(0.5)
+      return 'http://test/uploads/a.png'
+    })
+    const { socket, client, answer } = await relay(upload)
+    const progress = vi.fn()
+    const message = client.createImageMessage({ to: 'im_2', conversationType: 'C2C', payload: { file: new Blob(['x']) }, onProgress: progress })
+    const sent = client.sendMessage(message)
+    await answer(id => ({ id, ok: true, data: { ...socket.sent[0].args as object, ID: 'relay-9', status: 'success' } }))
+    await sent
+    expect(progress).toHaveBeenCalledWith(0.5)
+    expect(socket.sent[0]).toMatchObject({ op: 'sendMessage', args: { type: 'TIMImageElem', payload: { imageInfoArray: [{ imageUrl: 'http://test/uploads/a.png' }] } } })
+    expect(message).toMatchObject({ ID: 'relay-9', status: 'success' })
+  })
+
+  it('fails the send of a media message whose upload failed, and sends nothing', async () => {
+    const { socket, client } = await relay(async () => {
+      throw new Error('上传失败')
+    })
+    const message = client.createVideoMessage({ to: 'im_2', conversationType: 'C2C', payload: { file: new Blob(['x']) } })
+    await expect(client.sendMessage(message)).rejects.toMatchObject({ message: '上传失败' })
+    expect(socket.sent).toEqual([])
   })
 })

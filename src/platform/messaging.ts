@@ -10,6 +10,8 @@ export type MessagingEventKey =
   | 'NET_STATE_CHANGE'
   | 'SDK_RELOAD'
   | 'MESSAGE_RECEIVED'
+  | 'MESSAGE_READ_BY_PEER'
+  | 'MESSAGE_REVOKED'
   | 'CONVERSATION_LIST_UPDATED'
 
 /** One element of a message: its kind and, for a custom message, the custom content. */
@@ -34,6 +36,14 @@ export interface ImMessage {
   messageForShow?: string
   /** Unix seconds of the time label shown above the message; absent: no label. */
   lastShowTimeStamp?: number
+  nick?: string
+  avatar?: string
+  isRevoked?: boolean
+  /** Own messages: read by the peer; 2 for archive rows, which carry no read state. */
+  isPeerRead?: boolean | number
+  status?: string
+  /** Upload fraction, 0 to 1, set while a picture or video uploads. */
+  percent?: number
   _elements?: ImElement[]
   [field: string]: unknown
 }
@@ -62,6 +72,31 @@ export interface MessageOptions<P> {
   payload: P
 }
 
+/** A message whose file is uploaded when it is sent; `onProgress` gets the fraction from 0 to 1. */
+export interface UploadMessageOptions<P> extends MessageOptions<P> {
+  onProgress?: (fraction: number) => void
+}
+
+/** A voice recording as the recorder hands it over. */
+export interface RecordedAudio {
+  /** Milliseconds. */
+  duration: number
+  /** A temporary address of the recording. */
+  tempFilePath: string
+  /** Bytes. */
+  fileSize: number
+  /** The recording itself, where the platform has it (the web). */
+  file?: Blob
+}
+
+/** A picked or recorded video as the video picker hands it over. */
+export interface VideoFile {
+  tempFilePath: string
+  size: number
+  /** The video itself, where the platform has it (the web). */
+  file?: Blob
+}
+
 /** The service's client with the calls that the app makes on it (the chat SDK's own names and shapes). */
 export interface MessagingClient {
   on: (eventName: string, handler: MessagingHandler) => void
@@ -72,8 +107,14 @@ export interface MessagingClient {
   setMessageRead: (options: { conversationID: string }) => Promise<unknown>
   createTextMessage: (options: MessageOptions<{ text: string }>) => ImMessage
   createCustomMessage: (options: MessageOptions<{ data: string, description?: string, extension?: string }>) => ImMessage
+  createImageMessage: (options: UploadMessageOptions<{ file: Blob }>) => ImMessage
+  createAudioMessage: (options: MessageOptions<{ file: RecordedAudio }>) => ImMessage
+  createVideoMessage: (options: UploadMessageOptions<{ file: VideoFile | Blob }>) => ImMessage
+  /** Resolves when the service accepted the message; rejects with an error that has `message`. */
   sendMessage: (message: ImMessage) => Promise<{ data: { message: ImMessage } }>
-  getMessageList: (options: { conversationID: string, nextReqMessageID?: string }) => Promise<{
+  getConversationProfile: (conversationID: string) => Promise<{ data: { conversation: ImConversation } }>
+  /** A page of older messages, oldest first, before `nextReqMessageID` (none: the newest). */
+  getMessageList: (options: { conversationID: string, nextReqMessageID?: string, count?: number }) => Promise<{
     data: { messageList: ImMessage[], nextReqMessageID: string, isCompleted: boolean }
   }>
   joinGroup: (options: { groupID: string }) => Promise<unknown>
@@ -127,6 +168,8 @@ export const IM_EVENTS: Readonly<Record<MessagingEventKey, string>> = Object.fre
   NET_STATE_CHANGE: 'netStateChange',
   SDK_RELOAD: 'sdkReload',
   MESSAGE_RECEIVED: 'onMessageReceived',
+  MESSAGE_READ_BY_PEER: 'onMessageReadByPeer',
+  MESSAGE_REVOKED: 'onMessageRevoked',
   CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
 })
 

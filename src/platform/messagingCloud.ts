@@ -8,6 +8,8 @@ const EVENT_KEYS: readonly MessagingEventKey[] = [
   'NET_STATE_CHANGE',
   'SDK_RELOAD',
   'MESSAGE_RECEIVED',
+  'MESSAGE_READ_BY_PEER',
+  'MESSAGE_REVOKED',
   'CONVERSATION_LIST_UPDATED',
 ]
 

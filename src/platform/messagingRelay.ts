@@ -1,4 +1,4 @@
-import type { ImConversation, ImMessage, MessageOptions, MessagingClient, MessagingEventKey, MessagingHandler, MessagingHandles } from './messaging'
+import type { ImConversation, ImMessage, MessageOptions, MessagingClient, MessagingEventKey, MessagingHandler, MessagingHandles, UploadMessageOptions } from './messaging'
 import { configInfo } from '@/config'
 import type { RelayFrame, RelayMessage, RelayOp } from './relayProtocol'
 import { IM_EVENTS as EVENT, IM_TYPES } from './messaging'
@@ -23,6 +23,57 @@ function withElements(message: RelayMessage): ImMessage {
 
 export type OpenSocket = (url: string) => WebSocket
 
+/** Stores a file through the stand-in's upload and gives its address; `onProgress` gets 0 to 1. */
+export type UploadFile = (file: Blob, onProgress?: (fraction: number) => void) => Promise<string>
+
+/** The stand-in's own upload ("/common/upload/index"), with the browser's upload progress. */
+export function xhrUpload(origin: string): UploadFile {
+  return (file, onProgress) => new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest()
+    const form = new FormData()
+    form.append('file', file, file instanceof File ? file.name : 'file')
+    request.upload.addEventListener('progress', (event) => {
+      if (event.lengthComputable) onProgress?.(event.loaded / event.total)
+    })
+    request.addEventListener('load', () => {
+      try {
+        const reply = JSON.parse(request.responseText) as { code?: unknown, result?: unknown }
+        if (Number(reply.code) === 200 && typeof reply.result === 'string') {
+          onProgress?.(1)
+          return resolve(reply.result)
+        }
+        reject(new RelayError(Number(reply.code) || -1, typeof reply.result === 'string' ? reply.result : '上传失败'))
+      }
+      catch {
+        reject(new RelayError(-1, '上传失败'))
+      }
+    })
+    request.addEventListener('error', () => reject(new RelayError(-1, '上传失败')))
+    request.open('POST', `${origin}/common/upload/index`)
+    request.send(form)
+  })
+}
+
+/** A picture's pixel size, or zeros when the browser cannot read it. */
+async function pictureSize(file: Blob): Promise<{ width: number, height: number }> {
+  try {
+    const bitmap = await createImageBitmap(file)
+    const size = { width: bitmap.width, height: bitmap.height }
+    bitmap.close()
+    return size
+  }
+  catch {
+    return { width: 0, height: 0 }
+  }
+}
+
+/** What a media message still has to upload before it goes out, and its payload once stored. */
+interface PendingUpload {
+  file: Blob
+  onProgress?: (fraction: number) => void
+  payload: (url: string) => Promise<Record<string, unknown>>
+}
+
 /**
  * A messaging client that talks to the stand-in server's relay, so that pages on one
  * machine can chat without the messaging cloud. It has no reconnect: a lost relay
@@ -32,7 +83,9 @@ export async function createRelayClient(
   _appId: number,
   open: OpenSocket = url => new WebSocket(url),
   url: string = relayUrl(configInfo.production.baseUrl, globalThis.location?.origin ?? ''),
+  upload: UploadFile = xhrUpload(configInfo.production.baseUrl || (globalThis.location?.origin ?? '')),
 ): Promise<MessagingHandles> {
+  const uploads = new Map<string, PendingUpload>()
   const handlers = new Map<string, Set<MessagingHandler>>()
   const pending = new Map<number, { resolve: (data: unknown) => void, reject: (error: Error) => void }>()
   let socket: WebSocket | undefined
@@ -51,7 +104,8 @@ export async function createRelayClient(
 
   function receive(frame: RelayFrame): void {
     if ('event' in frame) {
-      if (frame.event === 'MESSAGE_RECEIVED') emit('MESSAGE_RECEIVED', (frame.data as RelayMessage[]).map(withElements))
+      if (frame.event === 'MESSAGE_RECEIVED' || frame.event === 'MESSAGE_READ_BY_PEER' || frame.event === 'MESSAGE_REVOKED')
+        emit(frame.event, (frame.data as RelayMessage[]).map(withElements))
       else emit(frame.event, frame.data)
       return
     }
@@ -123,6 +177,21 @@ export async function createRelayClient(
     })
   }
 
+  function mediaDraft(type: string, options: MessageOptions<unknown>, pending: PendingUpload): ImMessage {
+    const message = draft(type, { ...options, payload: {} })
+    uploads.set(message.ID, pending)
+    return message
+  }
+
+  /** Uploads a media message's file first; its payload then names the stored file. */
+  async function stored(message: ImMessage): Promise<void> {
+    const pending = uploads.get(message.ID)
+    if (!pending) return
+    const address = await upload(pending.file, pending.onProgress)
+    message.payload = await pending.payload(address)
+    uploads.delete(message.ID)
+  }
+
   const client: MessagingClient = {
     on(eventName, handler) {
       const set = handlers.get(eventName) ?? new Set()
@@ -153,15 +222,44 @@ export async function createRelayClient(
     setMessageRead: ({ conversationID }) => call('setMessageRead', { conversationID }),
     createTextMessage: options => draft(IM_TYPES.MSG_TEXT, options),
     createCustomMessage: options => draft(IM_TYPES.MSG_CUSTOM, options),
+    createImageMessage: ({ onProgress, ...options }: UploadMessageOptions<{ file: Blob }>) => mediaDraft(IM_TYPES.MSG_IMAGE, options, {
+      file: options.payload.file,
+      onProgress,
+      payload: async (imageUrl) => {
+        const size = await pictureSize(options.payload.file)
+        return { imageInfoArray: [{ imageUrl, url: imageUrl, ...size, type: 0 }] }
+      },
+    }),
+    createAudioMessage: options => mediaDraft(IM_TYPES.MSG_AUDIO, options, {
+      file: options.payload.file.file ?? new Blob([]),
+      payload: async address => ({ url: address, second: Math.round(options.payload.file.duration / 1000), size: options.payload.file.fileSize }),
+    }),
+    createVideoMessage: ({ onProgress, ...options }) => mediaDraft(IM_TYPES.MSG_VIDEO, options, {
+      file: options.payload.file instanceof Blob ? options.payload.file : options.payload.file.file ?? new Blob([]),
+      onProgress,
+      payload: async address => ({ videoUrl: address, thumbUrl: '', snapshotUrl: '', snapshotWidth: 0, snapshotHeight: 0 }),
+    }),
+    async getConversationProfile(conversationID) {
+      const conversation = await call<ImConversation>('getConversationProfile', { conversationID })
+      return { data: { conversation } }
+    },
     async sendMessage(message) {
-      const { _elements, ...sent } = message
-      const stored = await call<RelayMessage>('sendMessage', sent)
+      try {
+        await stored(message)
+      }
+      catch (error) {
+        message.status = 'fail'
+        throw error
+      }
+      const sent: Partial<ImMessage> = { ...message }
+      delete sent._elements
+      const accepted = await call<RelayMessage>('sendMessage', sent)
       // the SDK updates the sent record itself with the service's id and time
-      Object.assign(message, stored, { _elements, status: 'success' })
+      Object.assign(message, accepted, { _elements: [{ type: accepted.type, content: accepted.payload }], status: 'success' })
       return { data: { message } }
     },
-    async getMessageList({ conversationID, nextReqMessageID }) {
-      const page = await call<{ messageList: RelayMessage[], nextReqMessageID: string, isCompleted: boolean }>('getMessageList', { conversationID, nextReqMessageID })
+    async getMessageList({ conversationID, nextReqMessageID, count }) {
+      const page = await call<{ messageList: RelayMessage[], nextReqMessageID: string, isCompleted: boolean }>('getMessageList', { conversationID, nextReqMessageID, count })
       return { data: { ...page, messageList: page.messageList.map(withElements) } }
     },
     joinGroup: ({ groupID }) => call('joinGroup', { groupID }),

@@ -4,7 +4,7 @@ import type { ImMessage, MessagingEventKey } from './messaging'
 /** Where the stand-in server's message relay listens. */
 export const RELAY_PATH = '/ws/im'
 
-export type RelayOp = 'login' | 'logout' | 'getConversationList' | 'setMessageRead' | 'sendMessage' | 'getMessageList' | 'joinGroup' | 'quitGroup'
+export type RelayOp = 'login' | 'logout' | 'getConversationList' | 'setMessageRead' | 'sendMessage' | 'getMessageList' | 'getConversationProfile' | 'joinGroup' | 'quitGroup'
 
 /** What the relay sends: the answer to one request, or an event. */
 export type RelayFrame =

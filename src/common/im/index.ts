@@ -35,6 +35,8 @@ function routeReceived(event: MessagingEvent): void {
   }
 }
 
+const updateMessages = (event: MessagingEvent) => useImStore().updateCurrentMessages(listOf<ImMessage>(event))
+
 const updateConversations = (event: MessagingEvent) => useImStore().updateConversationList(listOf<ImConversation>(event))
 
 function subscribe({ client, sdk }: MessagingHandles, key: MessagingEventKey, handler: (event: MessagingEvent) => void): void {
@@ -76,6 +78,8 @@ export const imSdk = {
     const result = await made.client.login({ userID, userSig })
     subscribe(made, 'MESSAGE_RECEIVED', routeReceived)
     subscribe(made, 'CONVERSATION_LIST_UPDATED', updateConversations)
+    subscribe(made, 'MESSAGE_READ_BY_PEER', updateMessages)
+    subscribe(made, 'MESSAGE_REVOKED', updateMessages)
     return result
   },
   /** After the service confirms, the lists of the login are emptied; the ready flag keeps its value. */

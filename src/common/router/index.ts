@@ -218,3 +218,4 @@ export { safeRedirect }
 export function followableRedirect(target: string | undefined, fallback: string): string {
   return safeRedirect(target, path => !!pageRecord(path), fallback)
 }
+export { appEvents } from './events'

@@ -3,7 +3,7 @@ import type { AnyRecord } from '../types'
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
 import { readLifeData } from '../lifeData'
-import { appendToConversation, GIFT_SHOWN_MS, giftsAfterPush, labelHistory, ownConversations, unreadTotal } from './imLists'
+import { appendToConversation, applyUpdates, GIFT_SHOWN_MS, giftsAfterPush, labelHistory, ownConversations, unreadTotal } from './imLists'
 
 export const SYSTEM_NOTICE_LINE = Object.freeze({
   userName: '系统通知',
@@ -76,6 +76,10 @@ export const useImStore = defineStore('im', {
     /** Older messages (oldest first) go in front of the open conversation's list. */
     connectConversationMessageList(batch: readonly ImMessage[]) {
       this.conversationMessageList = [...labelHistory(batch), ...this.conversationMessageList]
+    },
+    /** Read marks and recalls of messages that the open conversation shows. */
+    updateCurrentMessages(messages: readonly ImMessage[]) {
+      applyUpdates(this.conversationMessageList, messages)
     },
     /** Messages of the open conversation are appended; that conversation is then marked read. */
     pushCurrentMessageList(messages: ImMessage | readonly ImMessage[]) {

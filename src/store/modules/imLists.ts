@@ -56,3 +56,14 @@ export function appendToConversation(list: readonly ImMessage[], messages: reado
   }
   return next
 }
+
+/** Carries read marks and recalls onto the shown messages with the same id, in place. */
+export function applyUpdates(list: readonly ImMessage[], updates: readonly ImMessage[]): void {
+  const byId = new Map(updates.map(update => [update.ID, update]))
+  for (const message of list) {
+    const update = byId.get(message.ID)
+    if (!update) continue
+    if (update.isPeerRead !== undefined) message.isPeerRead = update.isPeerRead
+    if (update.isRevoked !== undefined) message.isRevoked = update.isRevoked
+  }
+}
