@@ -1,4 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
+import type { TurntableParams } from './types'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -30,7 +31,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function opened(params: Record<string, unknown>) {
+async function opened(params: TurntableParams) {
   wrapper = mount(Turntable, { attachTo: document.body, global: { stubs: { transition: true } } })
   await wrapper.vm.init(params)
   await flushPromises()
