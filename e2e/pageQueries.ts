@@ -9,6 +9,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/pay/payment/payment': 'id=101',
   // the user agreement (agreements.json)
   '/pages/news/protocol/protocol': 'id=1',
+  // a product with two specifications (products.json)
+  '/pages/shop/shopdetail/shopdetail': 'id=101',
 }
 
 /**

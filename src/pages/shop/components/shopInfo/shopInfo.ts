@@ -40,6 +40,25 @@ export interface ShopInfo {
   [field: string]: unknown
 }
 
+/** An open group of a group-buying product. */
+export interface OpenGroup {
+  id?: number | string
+  oid?: number | string
+  uid?: number | string
+  avatar?: string
+  nickname?: string
+  username?: string
+  difference?: number | string
+  end_time_second?: number | string
+}
+
+/** The group data of a group-buying product ("/mobile/group/info"). */
+export interface GroupingInfo {
+  group_price?: number | string
+  number?: number | string
+  data?: OpenGroup[]
+}
+
 /** Group id → chosen value id. */
 export type SkuForm = Record<string, string>
 

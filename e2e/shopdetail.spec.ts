@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test'
+import { loggedIn, sampleUser, seedLifeData, standIn } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request)
+})
+
+test('buys a specification at once: one cart row, the badge, and order confirmation 1500 ms later', async ({ page, request }) => {
+  await seedLifeData(page, loggedIn(sampleUser('u1')))
+  await page.clock.install()
+  await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+  await expect(page.getByText('￥80.00~￥100.00')).toBeVisible()
+  await page.screenshot({ path: '/tmp/shopdetail-101.png' })
+
+  await page.getByRole('button', { name: '立即购买' }).click()
+  const pay = page.getByRole('button', { name: '立即支付 ￥80.00' })
+  await expect(pay).toBeVisible()
+  await expect(page.getByText('库存：5件')).toBeVisible()
+  await page.screenshot({ path: '/tmp/shopdetail-panel.png' })
+  await pay.dblclick()
+
+  await expect(page.getByText('即将前往订单购买页')).toBeVisible()
+  const adds = await standIn.requests(request, '/mobile/cart/add_cart')
+  expect(adds).toHaveLength(1)
+  expect(adds[0].fields).toMatchObject({ pid: '101', sku_iden: '12:31@13:40', number: '1' })
+  await expect.poll(async () => (await standIn.requests(request, '/mobile/cart/number')).length).toBeGreaterThan(0)
+  await page.clock.runFor(1400)
+  await expect(page).toHaveURL(/shopdetail\?id=101/)
+  await page.clock.runFor(100)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderconfirm\/orderconfirm\?id=9001$/)
+})
+
+test('reports a visit through another user\'s link every 5000 ms while the server says 1, until the page closes', async ({ page, request }) => {
+  await seedLifeData(page, loggedIn(sampleUser('u1')))
+  await page.clock.install()
+  await page.goto('/#/pages/home/index/index')
+  await page.evaluate(() => {
+    location.hash = '#/pages/shop/shopdetail/shopdetail?id=101&tshare=u2002'
+  })
+  await expect(page.getByText('￥80.00~￥100.00')).toBeVisible()
+  await expect.poll(async () => (await standIn.requests(request, '/mobile/footprint/saveadd')).length).toBe(1)
+  const [footprint] = await standIn.requests(request, '/mobile/footprint/saveadd')
+  expect(footprint.fields).toMatchObject({ types: '商品', pid: '101' })
+  const [record] = await standIn.requests(request, '/mobile/browse_records/index')
+  expect(record.fields).toMatchObject({ pid: '101', tshare: 'u2002', types: '产品' })
+
+  const beats = async () => (await standIn.requests(request, '/mobile/browse_records/view_time')).length
+  await page.clock.runFor(4900)
+  expect(await beats()).toBe(0)
+  await page.clock.runFor(100)
+  await expect.poll(beats).toBe(1)
+  expect((await standIn.requests(request, '/mobile/browse_records/view_time'))[0].fields).toMatchObject({ id: '55' })
+  await page.goBack()
+  await expect(page).toHaveURL(/home\/index/)
+  await page.clock.runFor(20000)
+  expect(await beats()).toBe(1)
+})
+
+test('sends a visitor who wants to buy to the login page', async ({ page }) => {
+  await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+  await expect(page.getByText('纯棉圆领短袖T恤 男女同款')).toBeVisible()
+  await page.getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.getByText('即将前往登录页')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/sub\/login\/login/)
+})
+
+test.describe('product kinds', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedLifeData(page, loggedIn(sampleUser('u1')))
+    await page.clock.install({ time: new Date('2027-01-01T07:00:00') })
+  })
+
+  test('counts a flash sale down with the days in the hours', async ({ page }) => {
+    await page.clock.pauseAt(new Date('2027-01-01T08:00:00'))
+    await page.goto('/#/pages/shop/shopdetail/shopdetail?id=103')
+    await expect(page.getByText('距活动结束')).toBeVisible()
+    await expect(page.getByText('25:01:01')).toBeVisible()
+    await page.clock.runFor(2000)
+    await expect(page.getByText('25:00:59')).toBeVisible()
+    await expect(page.getByRole('button', { name: '立即抢购' })).toBeVisible()
+  })
+
+  test('offers a group at its price and the open groups to join', async ({ page }) => {
+    await page.goto('/#/pages/shop/shopdetail/shopdetail?id=102')
+    await expect(page.getByText('2人正在拼团，可直接参与')).toBeVisible()
+    await expect(page.getByRole('button', { name: '￥80.00 发起拼团' })).toBeVisible()
+    await expect(page.getByText('待拼团')).toBeVisible()
+    await page.getByRole('button', { name: '去拼单' }).click()
+    await page.getByRole('button', { name: '参与拼单' }).click()
+    await expect(page.getByRole('button', { name: '加入拼团' })).toBeVisible()
+  })
+
+  test('shows only "即将到货" without stock', async ({ page }) => {
+    await page.goto('/#/pages/shop/shopdetail/shopdetail?id=104')
+    await expect(page.getByRole('button', { name: '即将到货' })).toBeDisabled()
+    await expect(page.getByRole('button', { name: '立即购买' })).toHaveCount(0)
+  })
+
+  test('favourites once for two quick taps and shows the description without its script', async ({ page, request }) => {
+    await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+    await expect(page.getByText('柔软亲肤')).toBeVisible()
+    expect(await page.locator('#shopdetail_content script').count()).toBe(0)
+    expect(await page.title()).not.toBe('hacked')
+    const heart = page.getByRole('button', { name: '收藏' })
+    await heart.click()
+    await heart.click()
+    await expect(page.getByText('收藏成功')).toBeVisible()
+    expect(await standIn.requests(request, '/mobile/collect/product_collect')).toHaveLength(1)
+  })
+})
