@@ -11,6 +11,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/news/protocol/protocol': 'id=1',
   // a product with two specifications (products.json)
   '/pages/shop/shopdetail/shopdetail': 'id=101',
+  // its three reviews, one with pictures (product_reviews.json)
+  '/pages/shop/shopevaluate/shopevaluate': 'id=101',
 }
 
 /**
