@@ -92,8 +92,8 @@ test.describe('product kinds', () => {
 
   test('shows only "即将到货" without stock', async ({ page }) => {
     await page.goto('/#/pages/shop/shopdetail/shopdetail?id=104')
-    await expect(page.getByRole('button', { name: '即将到货' })).toBeDisabled()
-    await expect(page.getByRole('button', { name: '立即购买' })).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '即将到货', exact: true })).toBeDisabled()
+    await expect(page.getByRole('button', { name: '立即购买', exact: true })).toHaveCount(0)
   })
 
   test('favourites once for two quick taps and shows the description without its script', async ({ page, request }) => {
