@@ -17,13 +17,15 @@ test('buys a specification at once: one cart row, the badge, and order confirmat
   await expect(pay).toBeVisible()
   await expect(page.getByText('库存：5件')).toBeVisible()
   await page.screenshot({ path: '/tmp/shopdetail-panel.png' })
+  const counted = (await standIn.requests(request, '/mobile/cart/number')).length
   await pay.dblclick()
 
   await expect(page.getByText('即将前往订单购买页')).toBeVisible()
   const adds = await standIn.requests(request, '/mobile/cart/add_cart')
   expect(adds).toHaveLength(1)
   expect(adds[0].fields).toMatchObject({ pid: '101', sku_iden: '12:31@13:40', number: '1' })
-  await expect.poll(async () => (await standIn.requests(request, '/mobile/cart/number')).length).toBeGreaterThan(0)
+  await expect.poll(async () => (await standIn.requests(request, '/mobile/cart/number')).length).toBe(counted + 1)
+  await expect(page.locator('.bottom-bar__badge')).toHaveText('4')
   await page.clock.runFor(1400)
   await expect(page).toHaveURL(/shopdetail\?id=101/)
   await page.clock.runFor(100)
@@ -106,5 +108,43 @@ test.describe('product kinds', () => {
     await heart.click()
     await expect(page.getByText('收藏成功')).toBeVisible()
     expect(await standIn.requests(request, '/mobile/collect/product_collect')).toHaveLength(1)
+  })
+})
+
+test.describe('offers and sharing', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedLifeData(page, loggedIn(sampleUser('u1')))
+    await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+    await expect(page.getByText('￥80.00~￥100.00')).toBeVisible()
+  })
+
+  test('claims a free coupon at once and buys a paid one only after "立即兑换", at the cashier', async ({ page, request }) => {
+    await page.getByRole('button', { name: /领取满减券/ }).click()
+    const sheet = page.locator('.van-popup', { hasText: '领取优惠券' })
+    await sheet.getByRole('button', { name: '去领取' }).click()
+    await expect(page.getByText('领取成功')).toBeVisible()
+
+    await page.getByRole('button', { name: /领取满减券/ }).click()
+    await sheet.getByRole('button', { name: '去兑换' }).click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' })
+    await dialog.getByRole('button', { name: '我再想想' }).click()
+    expect(await standIn.requests(request, '/mobile/coupon/packet_ye')).toHaveLength(0)
+    await sheet.getByRole('button', { name: '去兑换' }).click()
+    await dialog.getByRole('button', { name: '立即兑换' }).click()
+    await expect(page).toHaveURL(/#\/pages\/pay\/payment\/payment\?id=987$/)
+    const [exchange] = await standIn.requests(request, '/mobile/coupon/packet_ye')
+    expect(exchange.fields).toMatchObject({ id: '12' })
+  })
+
+  test('draws a poster from the share menu and shows it to save', async ({ page }) => {
+    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '生成二维码' }).click()
+    await expect(page.getByRole('img', { name: '商品海报' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '保存图片到手机' })).toBeVisible()
+  })
+
+  test('hands the product to customer service and opens its chat', async ({ page }) => {
+    await page.getByRole('button', { name: '客服' }).click()
+    await expect(page).toHaveURL(/#\/pages\/chat\/chat_page\/chat_page\?id=im_7&type=service$/)
   })
 })
