@@ -60,7 +60,7 @@ test('reports a visit through another user\'s link every 5000 ms while the serve
 
 test('sends a visitor who wants to buy to the login page', async ({ page }) => {
   await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
-  await expect(page.getByText('纯棉圆领短袖T恤 男女同款')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '纯棉圆领短袖T恤 男女同款' })).toBeVisible()
   await page.getByRole('button', { name: '加入购物车' }).click()
   await expect(page.getByText('即将前往登录页')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/sub\/login\/login/)
@@ -147,4 +147,15 @@ test.describe('offers and sharing', () => {
     await page.getByRole('button', { name: '客服' }).click()
     await expect(page).toHaveURL(/#\/pages\/chat\/chat_page\/chat_page\?id=im_7&type=service$/)
   })
+})
+
+test('marks "详情" once the description is reached and "顶部" scrolls back up', async ({ page }) => {
+  await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+  await expect(page.getByText('柔软亲肤')).toBeVisible()
+  const layer = page.locator('[data-page="/pages/shop/shopdetail/shopdetail"]')
+  await layer.evaluate(element => element.scrollTo(0, element.scrollHeight))
+  await expect(page.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true')
+  await page.getByRole('button', { name: '顶部' }).click()
+  await expect.poll(() => layer.evaluate(element => element.scrollTop)).toBe(0)
+  await expect(page.getByRole('tab', { name: '详情' })).toHaveCount(0)
 })
