@@ -56,11 +56,41 @@ export interface BaseConfig {
   sms: Record<string, Flag>
 }
 
+/** A cart row; `sku_iden` names the specification row, empty for a single specification. */
 export interface CartLine {
   id: number
   uid: number
-  product_id: number
-  num: number
+  pid: number
+  sku_iden: string
+  number: number
+  group_id?: number
+  created_time: number
+}
+
+/** A product as "/mobile/product/info" gives it; the lists show the same records. */
+export interface Product {
+  id: number
+  title: string
+  piclink: string
+  price: number | string
+  types: number
+  sid: number
+  cate_id: number
+  stock: number | string
+  /** 1: among the recommended goods. */
+  recommend?: number
+  attr: Array<{ title: string, info: Array<{ parent_id: number, sku_id: number, sku_title: string, piclink?: string }> }>
+  sku_json: Array<{ id: number, iden: string, price: number | string, stock: number | string }>
+  coupon: Array<{ id: number, money: number, pay_types: number, [field: string]: unknown }>
+  shop: { shop_title?: string }
+  [field: string]: unknown
+}
+
+/** The open groups of a group-buying product. */
+export interface ProductGroup {
+  group_price: number
+  number: number
+  data: Array<Record<string, unknown>>
 }
 
 export interface PositionReport {
@@ -263,6 +293,11 @@ export interface State {
   chatReplies: { welcome: string, keywords: Record<string, string>, fallback: string }
   baseConfig: BaseConfig
   carts: CartLine[]
+  products: Product[]
+  /** By product id. */
+  productGroups: Record<string, ProductGroup>
+  /** By product id. */
+  productReviews: Record<string, Array<{ piclink: unknown[], [field: string]: unknown }>>
   positions: PositionReport[]
   /** New order ids not yet announced, by supplier uid. */
   supplierVoice: Record<string, number[]>
@@ -292,6 +327,9 @@ export function loadState(dir: string = DATA_DIR): State {
     ...readJson<Pick<State, 'imServices' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
     baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
     carts: readJson<CartLine[]>(dir, 'carts.json'),
+    products: readJson<Product[]>(dir, 'products.json'),
+    productGroups: readJson<Record<string, ProductGroup>>(dir, 'product_groups.json'),
+    productReviews: readJson<State['productReviews']>(dir, 'product_reviews.json'),
     positions: [],
     supplierVoice: readJson<Record<string, number[]>>(dir, 'supplier_voice.json'),
     geocoder: readJson<GeocoderSample>(dir, 'geocoder.json'),

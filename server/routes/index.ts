@@ -3,6 +3,7 @@ import { registerAccount } from './account'
 import { registerAddress } from './address'
 import { registerChat } from './chat'
 import { registerConfig } from './config'
+import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
 import { registerGeocoder } from './geocoder'
 import { registerMap } from './map'
@@ -12,6 +13,7 @@ import { registerOrder } from './order'
 import { registerPage } from './page'
 import { registerPay } from './pay'
 import { registerProduct } from './product'
+import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
 import { registerSupplier } from './supplier'
 import { registerTheme } from './theme'
@@ -23,6 +25,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerAddress,
   registerChat,
   registerConfig,
+  registerCoupon,
   registerDelivery,
   registerGeocoder,
   registerMap,
@@ -32,6 +35,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerPage,
   registerPay,
   registerProduct,
+  registerProductVisit,
   registerReceiving,
   registerSupplier,
   registerTheme,

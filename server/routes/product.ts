@@ -1,11 +1,232 @@
 import type { RegisterRoutes } from './context'
+import type { CartLine, Product, State, User } from '../state'
+import { EnvelopeError, fail } from '../envelope'
 
-/** Products and the cart. */
-export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser }) => {
+function refuse(message: string): never {
+  throw new EnvelopeError(fail(message))
+}
+
+/** What lives beside the products: favourites by uid, and the next cart row id. */
+interface Extras {
+  collects: Map<number, Set<number>>
+  nextCartId: number
+}
+
+// keyed by the product list, so a state reset (a fresh list) starts them afresh
+const extrasByProducts = new WeakMap<Product[], Extras>()
+
+function extrasOf(state: State): Extras {
+  let extras = extrasByProducts.get(state.products)
+  if (!extras) {
+    extras = { collects: new Map(), nextCartId: 9001 }
+    extrasByProducts.set(state.products, extras)
+  }
+  return extras
+}
+
+const copy = <T>(value: T): T => structuredClone(value)
+
+export function findProduct(state: State, id: unknown): Product | undefined {
+  return state.products.find(product => String(product.id) === String(id ?? ''))
+}
+
+/** A product as the lists show it: without the description and the specification part. */
+function card(product: Product) {
+  const { content: _content, attr: _attr, sku_json: _rows, coupon: _coupon, ...rest } = product
+  return copy(rest)
+}
+
+const SORTS: Record<string, (a: Product, b: Product) => number> = {
+  invent_sale_desc: (a, b) => (Number(b.invent_sale) + Number(b.real_sale)) - (Number(a.invent_sale) + Number(a.real_sale)),
+  price_desc: (a, b) => Number(b.price) - Number(a.price),
+  price_asc: (a, b) => Number(a.price) - Number(b.price),
+  created_time_desc: (a, b) => b.id - a.id,
+}
+
+/** The list filters the category, shop, search and activity pages send. */
+export function listProducts(products: Product[], fields: Record<string, string | undefined>) {
+  const matches = products.filter(product =>
+    (!fields.cate_id || String(product.cate_id) === fields.cate_id)
+    && (!fields.sid || String(product.sid) === fields.sid)
+    && (!fields.types || String(product.types) === fields.types)
+    && (!fields.title || product.title.includes(fields.title)))
+  const sort = SORTS[fields.order_sn ?? '']
+  const sorted = sort ? [...matches].sort(sort) : matches
+  const page = Math.max(1, Number(fields.page) || 1)
+  const pageSize = Math.max(1, Number(fields.page_size) || 10)
+  const data = sorted.slice((page - 1) * pageSize, page * pageSize).map(card)
+  return { data, total: sorted.length, page, page_size: pageSize }
+}
+
+/** The specification row a key names; a product without rows takes the empty key. */
+function skuRow(product: Product, iden: string) {
+  if (!product.sku_json.length) {
+    if (iden) refuse('规格不存在')
+    return undefined
+  }
+  return product.sku_json.find(row => row.iden === iden) ?? refuse('请选择规格')
+}
+
+function quantity(value: string | undefined): number {
+  const number = Number(value)
+  if (!Number.isInteger(number) || number < 1) refuse('购买数量有误')
+  return number
+}
+
+function checkStock(product: Product, iden: string, number: number) {
+  const row = skuRow(product, iden)
+  const stock = Number(row ? row.stock : product.stock)
+  if (stock < number) refuse('库存不足')
+}
+
+/** A cart row as the cart page reads it. */
+function cartRow(state: State, line: CartLine) {
+  const product = findProduct(state, line.pid)
+  const row = product?.sku_json.find(candidate => candidate.iden === line.sku_iden)
+  const values = product?.attr.flatMap(group => group.info) ?? []
+  const skuCn = line.sku_iden
+    ? line.sku_iden.split('@').map((pair) => {
+        const [group, value] = pair.split(':')
+        return values.find(item => String(item.parent_id) === group && String(item.sku_id) === value)?.sku_title ?? ''
+      }).join(',')
+    : ''
+  return {
+    id: line.id,
+    sid: product?.sid ?? 0,
+    pid: line.pid,
+    number: line.number,
+    sku_cn: skuCn,
+    sku_id: row?.id ?? 0,
+    uid: line.uid,
+    created_time: line.created_time,
+    pro: product
+      ? { id: product.id, title: product.title, price: Number(row?.price) > 0 ? row!.price : product.price, piclink: product.piclink }
+      : {},
+  }
+}
+
+/** The user's cart, one group per shop, in the order the shops first appear. */
+function cartGroups(state: State, user: User) {
+  const groups = new Map<number, { info: { sid: number, shop_title: string }, data: ReturnType<typeof cartRow>[] }>()
+  for (const line of state.carts.filter(candidate => candidate.uid === user.uid)) {
+    const row = cartRow(state, line)
+    const product = findProduct(state, line.pid)
+    if (!groups.has(row.sid)) groups.set(row.sid, { info: { sid: row.sid, shop_title: row.sid > 0 ? product?.shop.shop_title ?? '' : '平台自营' }, data: [] })
+    groups.get(row.sid)!.data.push(row)
+  }
+  return [...groups.values()]
+}
+
+function ownLine(state: State, user: User, id: unknown): CartLine {
+  return state.carts.find(line => line.uid === user.uid && String(line.id) === String(id ?? '')) ?? refuse('购物车商品不存在')
+}
+
+/** Products, their groups, favourites, QR codes, reviews and the cart. */
+export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, sessionUser, fieldsOf }) => {
+  app.post('/mobile/product/info', async (request) => {
+    const { id } = fieldsOf(request)
+    const product = findProduct(state, id) ?? refuse('商品不存在')
+    const user = sessionUser(request)
+    const collected = !!user && !!extrasOf(state).collects.get(user.uid)?.has(product.id)
+    const { recommend: _recommend, ...record } = copy(product)
+    return ok({ ...record, collect: collected })
+  })
+
+  app.post('/mobile/product/lists', async request => ok(listProducts(state.products, fieldsOf(request))))
+
+  app.post('/mobile/news/product', async () => ok({ product: state.products.filter(product => product.recommend === 1).map(card) }))
+
+  app.post('/mobile/group/info', async (request) => {
+    const { id } = fieldsOf(request)
+    const group = state.productGroups[String(id ?? '')] ?? { group_price: 0, number: 0, data: [] }
+    return ok({ group: copy(group) })
+  })
+
+  app.post('/mobile/qr/product', async (request) => {
+    requireUser(request)
+    const product = findProduct(state, fieldsOf(request).id) ?? refuse('商品不存在')
+    return ok({ wy_ewm: `/static/img/products/qr${product.id}.svg` })
+  })
+
+  app.post('/mobile/collect/product_collect', async (request) => {
+    const user = requireUser(request)
+    const product = findProduct(state, fieldsOf(request).id) ?? refuse('商品不存在')
+    const { collects } = extrasOf(state)
+    const mine = collects.get(user.uid) ?? new Set<number>()
+    collects.set(user.uid, mine)
+    if (mine.delete(product.id)) return ok('取消收藏')
+    mine.add(product.id)
+    return ok('收藏成功')
+  })
+
+  app.post('/mobile/product_review/statistics', async (request) => {
+    const reviews = state.productReviews[String(fieldsOf(request).id ?? '')] ?? []
+    const withPictures = reviews.filter(review => review.piclink.length > 0).length
+    return ok({ all: reviews.length, yes: withPictures, no: reviews.length - withPictures })
+  })
+
+  app.post('/mobile/product_review/lists', async (request) => {
+    const fields = fieldsOf(request)
+    const reviews = (state.productReviews[String(fields.id ?? '')] ?? [])
+      .filter(review => fields.is_pic === undefined || fields.is_pic === '' || (review.piclink.length > 0) === (fields.is_pic === '1'))
+    const page = Math.max(1, Number(fields.page) || 1)
+    const pageSize = Math.max(1, Number(fields.page_size) || 10)
+    return ok(copy(reviews.slice((page - 1) * pageSize, page * pageSize)))
+  })
+
+  // the badge counts rows, not pieces
   app.post('/mobile/cart/number', async (request) => {
     const user = requireUser(request)
-    const count = state.carts.filter(line => line.uid === user.uid).reduce((sum, line) => sum + line.num, 0)
-    return ok(count)
+    return ok(state.carts.filter(line => line.uid === user.uid).length)
+  })
+
+  app.post('/mobile/cart/lists', async request => ok(cartGroups(state, requireUser(request))))
+
+  app.post('/mobile/cart/add_cart', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const product = findProduct(state, fields.pid) ?? refuse('商品不存在')
+    const number = quantity(fields.number)
+    const iden = fields.sku_iden ?? ''
+    checkStock(product, iden, number)
+    const extras = extrasOf(state)
+    const line: CartLine = { id: extras.nextCartId, uid: user.uid, pid: product.id, sku_iden: iden, number, created_time: Math.floor(Date.now() / 1000) }
+    if (fields.group_id) line.group_id = Number(fields.group_id)
+    extras.nextCartId += 1
+    state.carts.push(line)
+    return ok({ id: line.id })
+  })
+
+  app.post('/mobile/cart/edit_cart', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const line = ownLine(state, user, fields.id)
+    const product = findProduct(state, line.pid) ?? refuse('商品不存在')
+    const number = quantity(fields.number)
+    const iden = fields.sku_iden ?? ''
+    checkStock(product, iden, number)
+    Object.assign(line, { sku_iden: iden, number })
+    return ok('修改成功')
+  })
+
+  app.post('/mobile/cart/cart_num', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const line = ownLine(state, user, fields.id)
+    const number = quantity(fields.number)
+    const product = findProduct(state, line.pid) ?? refuse('商品不存在')
+    checkStock(product, line.sku_iden, number)
+    line.number = number
+    return ok('修改成功')
+  })
+
+  app.post('/mobile/cart/del_all', async (request) => {
+    const user = requireUser(request)
+    const ids = new Set(String(fieldsOf(request).id_str ?? '').split('@').filter(Boolean))
+    const before = state.carts.length
+    state.carts = state.carts.filter(line => !(line.uid === user.uid && ids.has(String(line.id))))
+    if (state.carts.length === before) refuse('删除失败')
+    return ok('删除成功')
   })
 
   // a flash-sale reminder is switched on or off for the slot; the page applies the change itself

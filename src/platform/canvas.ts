@@ -15,10 +15,12 @@ export interface CanvasService {
   create: (width: number, height: number, ratio?: number) => DrawingSurface
   /** A picture ready to draw; rejects when it does not load. */
   loadImage: (src: string) => Promise<CanvasImageSource>
+  /** A picture address turned into an inline image (a data address); rejects when it cannot be read. */
+  inlineImage: (src: string) => Promise<string>
 }
 
 export function createWebCanvas(doc: Document = document): CanvasService {
-  return {
+  const service: CanvasService = {
     create(width, height, ratio = 2) {
       const canvas = doc.createElement('canvas')
       canvas.width = Math.round(width * ratio)
@@ -44,5 +46,16 @@ export function createWebCanvas(doc: Document = document): CanvasService {
         image.src = src
       })
     },
+    async inlineImage(src) {
+      const image = await service.loadImage(src) as HTMLImageElement
+      const canvas = doc.createElement('canvas')
+      canvas.width = image.naturalWidth || image.width
+      canvas.height = image.naturalHeight || image.height
+      const context = canvas.getContext('2d')
+      if (!context) throw new Error('no 2D canvas')
+      context.drawImage(image, 0, 0)
+      return canvas.toDataURL('image/png')
+    },
   }
+  return service
 }

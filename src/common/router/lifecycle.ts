@@ -4,6 +4,8 @@ import type { Query } from './query'
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
+/** Scrolls the page's layer to an offset in px. */
+export const PAGE_SCROLL: InjectionKey<(top: number) => void> = Symbol('page scroll')
 
 function register<K extends keyof PageHooks>(name: K, handler: PageHooks[K][number]): void {
   const entry = inject(PAGE_ENTRY, undefined)
@@ -49,4 +51,10 @@ export function definePageMethod(name: string, handler: () => void): void {
 /** The entry of the page a component stands in. */
 export function usePageEntry(): PageEntry | undefined {
   return inject(PAGE_ENTRY, undefined)
+}
+
+/** A function that scrolls the page this component stands in to an offset in px (call during setup). */
+export function usePageScroll(): (top: number) => void {
+  const scroll = inject(PAGE_SCROLL, undefined)
+  return top => scroll?.(top)
 }

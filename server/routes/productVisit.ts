@@ -1,0 +1,48 @@
+import type { RegisterRoutes } from './context'
+import type { FieldMap } from '../signature'
+import type { State } from '../state'
+
+/** The heartbeat answers of one browse record: keep reporting twice, then stop. */
+const VIEW_TIME_REPLIES = [1, 1, 0]
+/** The id this server gives every new browse record. */
+const BROWSE_RECORD_ID = '55'
+
+interface Visits {
+  footprints: Array<{ uid: number, fields: FieldMap }>
+  /** Heartbeats answered so far, by record id. */
+  beats: Map<string, number>
+}
+
+const visitsByUsers = new WeakMap<State['users'], Visits>()
+
+function visitsOf(state: State): Visits {
+  let visits = visitsByUsers.get(state.users)
+  if (!visits) {
+    visits = { footprints: [], beats: new Map() }
+    visitsByUsers.set(state.users, visits)
+  }
+  return visits
+}
+
+/** Footprints and the browse-time records of shared links. */
+export const registerProductVisit: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
+  app.post('/mobile/footprint/saveadd', async (request) => {
+    const user = requireUser(request)
+    visitsOf(state).footprints.push({ uid: user.uid, fields: fieldsOf(request) })
+    return ok('')
+  })
+
+  app.post('/mobile/browse_records/index', async (request) => {
+    requireUser(request)
+    return ok(BROWSE_RECORD_ID)
+  })
+
+  app.post('/mobile/browse_records/view_time', async (request) => {
+    requireUser(request)
+    const id = String(fieldsOf(request).id ?? '')
+    const { beats } = visitsOf(state)
+    const count = beats.get(id) ?? 0
+    beats.set(id, count + 1)
+    return ok(VIEW_TIME_REPLIES[count] ?? 0)
+  })
+}

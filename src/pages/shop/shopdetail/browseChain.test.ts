@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { useBrowseChain } from './browseChain'
+
+let scope: ReturnType<typeof effectScope>
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  scope = effectScope()
+})
+afterEach(() => {
+  scope.stop()
+  vi.useRealTimers()
+})
+
+function chain(beats: unknown[], record: unknown = '55') {
+  const index = vi.fn(async () => ({ code: 200, result: record }))
+  const viewTime = vi.fn(async () => ({ code: 200, result: beats.shift() ?? 0 }))
+  const browse = scope.run(() => useBrowseChain({ index, viewTime }))!
+  return { browse, index, viewTime }
+}
+
+it('reports every 5000 ms while the server answers 1', async () => {
+  const { browse, index, viewTime } = chain([1, 1, 0])
+  await browse.start('101', 'u2')
+  expect(index).toHaveBeenCalledWith({ pid: '101', tshare: 'u2', types: '产品' })
+  await vi.advanceTimersByTimeAsync(4999)
+  expect(viewTime).not.toHaveBeenCalled()
+  await vi.advanceTimersByTimeAsync(1)
+  expect(viewTime).toHaveBeenCalledWith({ id: '55' })
+  await vi.advanceTimersByTimeAsync(20000)
+  expect(viewTime).toHaveBeenCalledTimes(3)
+})
+
+it('ends when its page closes', async () => {
+  const { browse, viewTime } = chain([1, 1, 1, 1])
+  await browse.start('101', 'u2')
+  await vi.advanceTimersByTimeAsync(5000)
+  scope.stop()
+  await vi.advanceTimersByTimeAsync(30000)
+  expect(viewTime).toHaveBeenCalledTimes(1)
+})
+
+it('keeps one chain when the product loads again', async () => {
+  const { browse, viewTime } = chain([1, 1, 1, 1, 1, 1, 1, 1])
+  await browse.start('101', 'u2')
+  await vi.advanceTimersByTimeAsync(2000)
+  await browse.start('101', 'u2')
+  await vi.advanceTimersByTimeAsync(10000)
+  expect(viewTime).toHaveBeenCalledTimes(2)
+})
+
+it.each(['', '0', 0])('sends no heartbeat for the record %o', async (record) => {
+  const { browse, viewTime } = chain([1], record)
+  await browse.start('101', '')
+  await vi.advanceTimersByTimeAsync(15000)
+  expect(viewTime).not.toHaveBeenCalled()
+})

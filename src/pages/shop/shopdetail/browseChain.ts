@@ -1,0 +1,46 @@
+import type { Fields, Reply } from '@/common/api'
+import { api, isSuccess } from '@/common/api'
+import { useTimers } from '@/composables/useTimers'
+
+export interface BrowseCalls {
+  index: (fields: Fields) => Promise<Reply<unknown>>
+  viewTime: (fields: Fields) => Promise<Reply<unknown>>
+}
+
+const defaultCalls = (): BrowseCalls => ({
+  index: fields => api.getPage.getBrowseRecordsIndex(fields),
+  viewTime: fields => api.getPage.getBrowseRecordsViewTime(fields),
+})
+
+const HEARTBEAT_MS = 5000
+
+/**
+ * The browse-time record of a visit through somebody's link: one record, then a
+ * heartbeat every 5000 ms while the server answers 1. One chain per page: a new
+ * start ends the one before, and the chain ends with its component.
+ */
+export function useBrowseChain(calls: BrowseCalls = defaultCalls()) {
+  const { later, clear } = useTimers()
+  let run = 0
+
+  function stop() {
+    run += 1
+    clear()
+  }
+
+  async function start(pid: string, tshare: string) {
+    stop()
+    const mine = run
+    const reply = await calls.index({ pid, tshare, types: '产品' }).catch(() => undefined)
+    if (mine !== run || !isSuccess(reply) || !reply.result || !pid) return
+    const id = reply.result
+    const beat = () => later(HEARTBEAT_MS, async () => {
+      if (!(Number(id) > 0)) return
+      const answer = await calls.viewTime({ id: String(id) }).catch(() => undefined)
+      if (mine === run && isSuccess(answer) && Number(answer.result) === 1) beat()
+    })
+    beat()
+  }
+
+  return { start, stop }
+}
