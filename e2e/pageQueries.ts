@@ -15,7 +15,7 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/sub/webview/webview': `url=${encodeURIComponent(`http://127.0.0.1:${process.env.E2E_PORT ?? 4173}/static/logo.svg`)}`,
   // a decorated sector page (theme_pages.json)
   '/pages/sub/theme/theme': 'iden=kydj',
-  // a product with two specifications (products.json)
+  // a product with two option groups (products.json)
   '/pages/shop/shopdetail/shopdetail': 'id=101',
   // its three reviews, one with pictures (product_reviews.json)
   '/pages/shop/shopevaluate/shopevaluate': 'id=101',

@@ -72,7 +72,7 @@ test('edits: deletes the selection, and says so when nothing is selected', async
   await expect(page.getByRole('button', { name: '提交订单' })).toBeVisible()
 })
 
-test('changes a row\'s specification starting from the row\'s own choice and quantity', async ({ browser, request }) => {
+test('changes a row\'s SKU starting from the row\'s own choice and quantity', async ({ browser, request }) => {
   const context = await browser.newContext()
   const page = await context.newPage()
   await seedLifeData(page, loggedIn(sampleUser('rider')))

@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
 
-test('buys a specification at once: one cart row, the badge, and order confirmation 1500 ms later', async ({ page, request }) => {
+test('buys a SKU at once: one cart row, the badge, and order confirmation 1500 ms later', async ({ page, request }) => {
   await seedLifeData(page, loggedIn(sampleUser('u1')))
   await page.clock.install()
   await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')

@@ -56,7 +56,7 @@ export interface BaseConfig {
   sms: Record<string, Flag>
 }
 
-/** A cart row; `sku_iden` names the specification row, empty for a single specification. */
+/** A cart row; `sku_iden` names the SKU row, empty for a product without options. */
 export interface CartLine {
   id: number
   uid: number

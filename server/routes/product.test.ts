@@ -53,7 +53,7 @@ describe('the cart', () => {
     ])
   })
 
-  it('adds a row with its specification, changes and deletes it, each for its owner only', async () => {
+  it('adds a row with its SKU, changes and deletes it, each for its owner only', async () => {
     const app = createServer()
     const added = await call(app, '/mobile/cart/add_cart', { user: u2, fields: { pid: '101', sku_iden: '12:32@13:41', number: '2' } })
     expect(added).toEqual({ code: 200, result: { id: 9001 } })

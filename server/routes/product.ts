@@ -30,7 +30,7 @@ export function findProduct(state: State, id: unknown): Product | undefined {
   return state.products.find(product => String(product.id) === String(id ?? ''))
 }
 
-/** A product as the lists show it: without the description and the specification part. */
+/** A product as the lists show it: without the description and the SKU part. */
 function card(product: Product) {
   const { content: _content, attr: _attr, sku_json: _rows, coupon: _coupon, ...rest } = product
   return copy(rest)
@@ -58,7 +58,7 @@ export function listProducts(products: Product[], fields: Record<string, string 
   return { data, total: sorted.length, page, page_size: pageSize }
 }
 
-/** The specification row a key names; a product without rows takes the empty key. */
+/** The SKU row a key names; a product without rows takes the empty key. */
 function skuRow(product: Product, iden: string) {
   if (!product.sku_json.length) {
     if (iden) refuse('规格不存在')

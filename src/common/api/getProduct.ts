@@ -11,7 +11,7 @@ export const getProduct = defineTable({
   delCardMore: '/mobile/cart/del_all',
   // sets the quantity of a cart row
   editCardNumber: '/mobile/cart/cart_num',
-  // changes the specification and quantity of a cart row
+  // changes the SKU and quantity of a cart row
   editCartSku: '/mobile/cart/edit_cart',
   // progress of one bargain (price reached, friends who helped, time left)
   getActivityCutDetail: '/mobile/bargain/info',
@@ -47,7 +47,7 @@ export const getProduct = defineTable({
   getProductCateSlide: '/mobile/page/cate_slide',
   // the user's favourite products, paged
   getProductCollect: '/mobile/collect/product_collect_lists',
-  // one product with pictures, prices, specifications and activity data
+  // one product with pictures, prices, SKU options and activity data
   getProductInfo: '/mobile/product/info',
   // products by category, shop, search text, kind and sort order, paged
   getProductList: '/mobile/product/lists',

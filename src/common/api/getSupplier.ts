@@ -49,13 +49,13 @@ export const getSupplier = defineTable({
   getSupplierPay: '/mobile/supplier/pay',
   // product categories for the product editor and list filter
   getSupplierProCate: '/mobile/page/cate_only',
-  // the merchant's specification tree
+  // the merchant's SKU option tree
   getSupplierProSku: '/mobile/supplier/sku_lists',
-  // deletes a specification or a value
+  // deletes an option or a value
   getSupplierProSkuDel: '/mobile/supplier/sku_del',
-  // adds a specification or a value
+  // adds an option or a value
   getSupplierProSkuSaveadd: '/mobile/supplier/sku_saveadd',
-  // renames a specification or a value
+  // renames an option or a value
   getSupplierProSkuSaveedit: '/mobile/supplier/sku_saveedit',
   // the merchant's products by tab, category and search text, paged
   getSupplierProduct: '/mobile/supplier/product',

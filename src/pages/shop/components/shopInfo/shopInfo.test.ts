@@ -56,7 +56,7 @@ describe('price range', () => {
     expect(isPriceRange(info)).toBe(false)
   })
 
-  it('shows no range for a single-specification template', () => {
+  it('shows no range for a single-option template', () => {
     expect(isPriceRange(prepareShopInfo(product({ sku_id: '0' }), -1))).toBe(false)
   })
 })

@@ -1,4 +1,4 @@
-/** A value of a specification group. */
+/** A value of an option group. */
 export interface SkuValue {
   parent_id?: number | string
   sku_id?: number | string
@@ -125,7 +125,7 @@ export function prepareShopInfo(info: ShopInfo, level: number): ShopInfo {
   return info
 }
 
-/** The product has specifications and its viewer's prices differ. */
+/** The product has SKU options and its viewer's prices differ. */
 export function isPriceRange(info: ShopInfo): boolean {
   return isSet(info.sku_id) && String(info.sku_id) !== '0' && Number(info.min_price) !== Number(info.max_price)
 }
