@@ -23,8 +23,9 @@ const DEV_SPEC = /devServer\.spec\.ts$/
 
 export default defineConfig({
   testDir: 'e2e',
+  // spec files run side by side, each worker against a stand-in server of its own (e2e/support.ts)
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30000,
@@ -45,12 +46,6 @@ export default defineConfig({
     {
       name: 'built',
       testIgnore: DEV_SPEC,
-      webServer: {
-        command: `node_modules/.bin/tsx server/main.ts --static dist --testing --port ${PORT}`,
-        url: `http://127.0.0.1:${PORT}/`,
-        reuseExistingServer: false,
-        timeout: 30000,
-      },
     },
     {
       name: 'dev',

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expect, test } from '@playwright/test'
-import { lifeData, openAs, sampleUser, standIn } from './support'
+import { expect, lifeData, openAs, sampleUser, standIn, test } from './support'
 
 const baseConfig = JSON.parse(readFileSync(new URL('../server/data/base_config.json', import.meta.url), 'utf8')) as { shop: Record<string, unknown> }
 // a 1 x 1 PNG standing in for a payee code screenshot

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '@playwright/test'
-import { lifeData, loggedIn, sampleUser, seedLifeData, standIn } from './support'
+import { expect, lifeData, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
 
 const LIST = '/#/pages/setting/addresslist/addresslist'
 

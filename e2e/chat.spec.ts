@@ -1,6 +1,5 @@
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test'
-import { expect, test } from '@playwright/test'
-import { openInOwnContext as open, standIn } from './support'
+import { expect, openInOwnContext as open, standIn, test } from './support'
 
 const contexts: BrowserContext[] = []
 
@@ -11,7 +10,7 @@ test.afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close()
 })
 
-const openAs = (browser: Browser, username: string) => open(browser, username, contexts, test.info().project.use.baseURL)
+const openAs = (browser: Browser, username: string) => open(browser, username, contexts)
 
 const openChat = (page: Page, query: string) => page.evaluate(target => void (location.hash = target), `#/pages/chat/chat_page/chat_page?${query}`)
 

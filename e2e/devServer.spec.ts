@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support'
 
 // `npm start`: the app from Vite's dev server, the rest from the stand-in server through its proxy
 test('the login page shows every picture through the dev server', async ({ page }) => {

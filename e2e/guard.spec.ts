@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { loggedIn, sampleUser, seedLifeData, standIn } from './support'
+import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -18,6 +17,8 @@ test('a visitor opening a page that needs login is told so and lands on the logi
 test('a logged-in user opening a shareable page gets his own referral code added', async ({ page }) => {
   await seedLifeData(page, loggedIn(sampleUser('u1')))
   await page.goto('/')
+  // the start-up's own first navigation would overwrite an earlier hash
+  await expect(page.locator('[data-page]:visible')).toHaveCount(1)
   await openHash(page, '#/pages/shop/shopdetail/shopdetail?id=5')
   await expect(page).toHaveURL(/#\/pages\/shop\/shopdetail\/shopdetail\?id=5&tshare=u1$/)
 })

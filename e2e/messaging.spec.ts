@@ -1,6 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { expect, test } from '@playwright/test'
-import { openInOwnContext as open, standIn } from './support'
+import { expect, openInOwnContext as open, standIn, test } from './support'
 
 const contexts: BrowserContext[] = []
 
@@ -15,7 +14,7 @@ interface AppHandle {
   config: { globalProperties: Record<string, unknown> & { $pinia: { state: { value: Record<string, Record<string, unknown>> } } } }
 }
 
-const openAs = (browser: Browser, username: string) => open(browser, username, contexts, test.info().project.use.baseURL)
+const openAs = (browser: Browser, username: string) => open(browser, username, contexts)
 
 /** The app's global state, read from the mounted app. */
 const state = (page: Page, module: string) => page.evaluate((name) => {

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { expect, test } from '@playwright/test'
 import { PAGES } from '../src/common/router/pages'
 import { PAGE_QUERIES, SIGNED_IN_PAGES } from './pageQueries'
-import { loggedIn, sampleUser, seedLifeData, standIn } from './support'
+import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
 
 const root = new URL('..', import.meta.url)
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '@playwright/test'
-import { loggedIn, sampleUser, seedLifeData, standIn } from './support'
+import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
 
 // a 1 x 1 PNG: the voucher picture
 const VOUCHER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '@playwright/test'
-import { standIn } from './support'
+import { appURL, expect, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -45,5 +44,5 @@ test('the agreement\'s markup can neither cover the page, send a form nor leave 
 
   await article.getByRole('link', { name: '平台规则' }).click()
   await expect(page).toHaveURL(new RegExp(`#/pages/sub/webview/webview\\?url=${encodeURIComponent('https://help.tovira.test/rules')}$`))
-  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin)
+  expect(new URL(page.url()).origin).toBe(new URL(appURL()).origin)
 })

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '@playwright/test'
 import { openPassword } from '../server/crypto'
-import { lifeData, openAs, sampleUser, standIn, waitOutAdvertisement } from './support'
+import { expect, lifeData, openAs, sampleUser, standIn, test, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)

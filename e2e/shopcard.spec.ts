@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { loggedIn, sampleUser, seedLifeData, standIn } from './support'
+import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
 
 test.beforeEach(async ({ request, page }) => {
   await standIn.reset(request)

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { standIn } from './support'
+import { expect, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { lifeData, loggedIn, sampleUser, seedLifeData, standIn } from './support'
+import { expect, lifeData, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)

@@ -1,6 +1,44 @@
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test'
-import { expect } from '@playwright/test'
+import { test as base, expect } from '@playwright/test'
+import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
+
+export { expect }
+
+/**
+ * Each worker of the built project gets a stand-in server of its own (the server keeps state),
+ * so the specs can run in parallel; the dev project keeps the pair its config starts.
+ */
+export const test = base.extend<object, { standInURL: string | undefined }>({
+  standInURL: [async ({}, use, workerInfo) => {
+    if (workerInfo.project.name !== 'built') return use(undefined)
+    const server = spawn('node_modules/.bin/tsx', ['server/main.ts', '--static', 'dist', '--testing', '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] })
+    const url = await new Promise<string>((resolve, reject) => {
+      let output = ''
+      server.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString()
+        const found = /listening at (http:\/\/\S+)/.exec(output)
+        if (found) resolve(found[1])
+      })
+      server.once('exit', code => reject(new Error(`stand-in server exited (${code}): ${output}`)))
+    })
+    await use(url)
+    server.kill('SIGTERM')
+  }, { scope: 'worker', timeout: 30000 }],
+  baseURL: async ({ baseURL, standInURL }, use) => {
+    currentBaseURL = standInURL ?? baseURL
+    await use(currentBaseURL)
+  },
+})
+
+// a worker runs one test at a time: the address of the app under test, for contexts made by hand
+let currentBaseURL: string | undefined
+
+/** The address of the app the running test talks to. */
+export function appURL(): string {
+  if (!currentBaseURL) throw new Error('no app address before the test starts')
+  return currentBaseURL
+}
 
 export interface SampleUser {
   uid: number
@@ -61,8 +99,8 @@ export async function waitOutAdvertisement(page: Page) {
 }
 
 /** A browser context of its own (kept in `contexts` for closing), logged in as the sample user, on the home page. */
-export async function openInOwnContext(browser: Browser, username: string, contexts: BrowserContext[], baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL })
+export async function openInOwnContext(browser: Browser, username: string, contexts: BrowserContext[]): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: appURL() })
   contexts.push(context)
   const page = await context.newPage()
   await seedLifeData(page, loggedIn(sampleUser(username)))

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, test } from '@playwright/test'
-import { loggedIn, sampleUser, seedLifeData, standIn } from './support'
+import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
 
 const centre = JSON.parse(readFileSync(new URL('../server/data/user_centre.json', import.meta.url), 'utf8')) as Record<string, Record<string, unknown>>
 
