@@ -80,10 +80,18 @@ export interface Product {
   /** 1: among the recommended goods. */
   recommend?: number
   attr: Array<{ title: string, info: Array<{ parent_id: number, sku_id: number, sku_title: string, piclink?: string }> }>
-  sku_json: Array<{ id: number, iden: string, price: number | string, stock: number | string }>
+  sku_json: Array<{ id: number | string, iden: string, price: number | string, stock: number | string }>
   coupon: Array<{ id: number, money: number, pay_types: number, [field: string]: unknown }>
   shop: { shop_title?: string }
   [field: string]: unknown
+}
+
+/** A product category; `z` holds its children. */
+export interface ProductCate {
+  id: number
+  title: string
+  piclink: string
+  z?: ProductCate[]
 }
 
 /** The open groups of a group-buying product. */
@@ -294,6 +302,14 @@ export interface State {
   baseConfig: BaseConfig
   carts: CartLine[]
   products: Product[]
+  /** The category tree, top categories first. */
+  productCates: ProductCate[]
+  /** Slides of the top categories, by category id. */
+  productCateSlides: Record<string, Array<{ piclink: string, links: string }>>
+  /** Each user's search history, newest first, by uid. */
+  searchRecords: Record<string, string[]>
+  /** Single configuration values by their key ("/mobile/config/find_iden"). */
+  configIdens: Record<string, string>
   /** By product id. */
   productGroups: Record<string, ProductGroup>
   /** By product id. */
@@ -328,6 +344,10 @@ export function loadState(dir: string = DATA_DIR): State {
     baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
     carts: readJson<CartLine[]>(dir, 'carts.json'),
     products: readJson<Product[]>(dir, 'products.json'),
+    productCates: readJson<{ cate: ProductCate[] }>(dir, 'product_cates.json').cate,
+    productCateSlides: readJson<State['productCateSlides']>(dir, 'product_cate_slides.json'),
+    searchRecords: readJson<Record<string, string[]>>(dir, 'search_records.json'),
+    configIdens: readJson<Record<string, string>>(dir, 'config_idens.json'),
     productGroups: readJson<Record<string, ProductGroup>>(dir, 'product_groups.json'),
     productReviews: readJson<State['productReviews']>(dir, 'product_reviews.json'),
     positions: [],

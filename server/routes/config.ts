@@ -45,6 +45,12 @@ export const registerConfig: RegisterRoutes = ({ app, state, ok, fail, fieldsOf,
 
   app.post('/mobile/app/down', async () => ok(state.appDownload))
 
+  // one configuration value; a key without a value answers the empty text
+  app.post('/mobile/config/find_iden', async (request) => {
+    const { iden } = fieldsOf(request)
+    return ok(Object.hasOwn(state.configIdens, iden ?? '') ? state.configIdens[iden] : '')
+  })
+
   // the login configuration: the agreements to accept and the login switches
   app.post('/mobile/power/find_by_cate', async (request) => {
     const { cate } = fieldsOf(request)

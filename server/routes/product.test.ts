@@ -22,10 +22,14 @@ describe('products', () => {
 
   it.each([
     [{ cate_id: '3', page: '1', page_size: '6' }, [101, 105, 106, 107, 301]],
-    [{ sid: '7' }, [101, 106, 201, 202]],
+    [{ sid: '7' }, [101, 106, 201, 202, 401, 402, 403, 404, 405, 406]],
     [{ title: '曲奇' }, [201]],
     [{ cate_id: '3', order_sn: 'price_asc' }, [301, 105, 107, 106, 101]],
     [{ cate_id: '3', page: '2', page_size: '2' }, [106, 107]],
+    // a category lists the goods of the categories below it
+    [{ cate_id: '21' }, [201, 202, 203, 204]],
+    [{ cate_id: '211' }, [201, 203]],
+    [{ cate_id: '5', sid: '7', page: '2', page_size: '10' }, [411]],
   ])('lists the products of %o', async (fields, ids) => {
     const { result } = await call<{ data: Array<{ id: number, content?: string }> }>(createServer(), '/mobile/product/lists', { fields })
     expect(result.data.map(row => row.id)).toEqual(ids)
@@ -41,6 +45,32 @@ describe('products', () => {
 
   it('counts the reviews', async () => {
     expect((await call(createServer(), '/mobile/product_review/statistics', { fields: { id: '101' } })).result).toEqual({ all: 3, yes: 1, no: 2 })
+  })
+})
+
+describe('categories and search', () => {
+  it('gives the tree and the slides of a top category', async () => {
+    const app = createServer()
+    const { result } = await call<{ cate: Array<{ id: number, z: Array<{ id: number, z?: unknown[] }> }> }>(app, '/mobile/page/cate')
+    expect(result.cate.map(top => [top.id, top.z.map(child => child.id)])).toEqual([[1, [5, 6]], [2, [21, 22]], [3, []]])
+    const slides = await call<Array<{ links: string }>>(app, '/mobile/page/cate_slide', { fields: { id: '2' } })
+    expect(slides.result.map(slide => slide.links)).toEqual(['https://example.com/home-week', '/pages/shop/shoplist/shoplist?cate_id=22'])
+    expect((await call(app, '/mobile/page/cate_slide', { fields: { id: '1' } })).result).toEqual([])
+  })
+
+  it('keeps each user\'s search history and deletes one word or all', async () => {
+    const app = createServer()
+    expect((await call(app, '/mobile/product/search', { user: u1 })).result).toEqual(['T恤', '曲奇', '台灯'])
+    expect((await call(app, '/mobile/product/search', { user: u2 })).result).toEqual([])
+    expect((await call(app, '/mobile/product/search')).code).toBe(602)
+    expect((await call(app, '/mobile/product/del_search', { user: u1, fields: { id: '曲奇' } })).code).toBe(200)
+    expect((await call(app, '/mobile/product/search', { user: u1 })).result).toEqual(['T恤', '台灯'])
+    expect((await call(app, '/mobile/product/del_search', { user: u1 })).code).toBe(200)
+    expect((await call(app, '/mobile/product/search', { user: u1 })).result).toEqual([])
+  })
+
+  it.each([['popular_searches', '手机@耳机@水杯@台灯'], ['unknown', '']])('answers the configuration value %s', async (iden, value) => {
+    expect(await call(createServer(), '/mobile/config/find_iden', { fields: { iden } })).toEqual({ code: 200, result: value })
   })
 })
 
@@ -68,6 +98,14 @@ describe('the cart', () => {
     expect((await call(app, '/mobile/cart/cart_num', { user: u1, fields: { id: '9001', number: '1' } })).code).toBe(400)
     expect((await call(app, '/mobile/cart/del_all', { user: u1, fields: { id_str: '9001' } })).code).toBe(400)
     expect(await call(app, '/mobile/cart/del_all', { user: u2, fields: { id_str: '9001' } })).toEqual({ code: 200, result: '删除成功' })
+  })
+
+  it('sets the quantity of a product already in the cart, and names SKU rows by their id as text', async () => {
+    const app = createServer()
+    const rows = async () => (await call<CartGroup[]>(app, '/mobile/cart/lists', { user: u1 })).result.flatMap(group => group.data)
+    expect(await call(app, '/mobile/cart/add_cart', { user: u1, fields: { pid: '202', number: '4' } })).toEqual({ code: 200, result: { id: 502 } })
+    expect(await call(app, '/mobile/cart/add_cart', { user: u1, fields: { pid: '201', sku_iden: '14:52', number: '1' } })).toEqual({ code: 200, result: { id: 9001 } })
+    expect((await rows()).map(row => [row.id, row.number, (row as { sku_id?: unknown }).sku_id])).toEqual([[501, 3, '12'], [502, 4, 0], [9001, 1, '13'], [601, 1, 0]])
   })
 
   it.each([

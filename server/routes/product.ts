@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { CartLine, Product, State, User } from '../state'
+import type { CartLine, Product, ProductCate, State, User } from '../state'
 import { EnvelopeError, fail } from '../envelope'
 
 function refuse(message: string): never {
@@ -43,10 +43,25 @@ const SORTS: Record<string, (a: Product, b: Product) => number> = {
   created_time_desc: (a, b) => b.id - a.id,
 }
 
-/** The list filters the category, shop, search and activity pages send. */
-export function listProducts(products: Product[], fields: Record<string, string | undefined>) {
+/** The category's id with those of all categories below it. */
+function cateFamily(cates: ProductCate[], id: string): Set<string> {
+  const family = new Set<string>([id])
+  const walk = (list: ProductCate[] | undefined, inside: boolean) => {
+    for (const cate of list ?? []) {
+      const here = inside || String(cate.id) === id
+      if (here) family.add(String(cate.id))
+      walk(cate.z, here)
+    }
+  }
+  walk(cates, false)
+  return family
+}
+
+/** The list filters the category, shop, search and activity pages send; a category lists the goods of its subcategories too. */
+export function listProducts(products: Product[], fields: Record<string, string | undefined>, cates: ProductCate[] = []) {
+  const family = fields.cate_id ? cateFamily(cates, fields.cate_id) : undefined
   const matches = products.filter(product =>
-    (!fields.cate_id || String(product.cate_id) === fields.cate_id)
+    (!family || family.has(String(product.cate_id)))
     && (!fields.sid || String(product.sid) === fields.sid)
     && (!fields.types || String(product.types) === fields.types)
     && (!fields.title || product.title.includes(fields.title)))
@@ -96,7 +111,8 @@ function cartRow(state: State, line: CartLine) {
     pid: line.pid,
     number: line.number,
     sku_cn: skuCn,
-    sku_id: row?.id ?? 0,
+    // the server names a SKU row by its id as text, and a product without options by 0
+    sku_id: row ? String(row.id) : 0,
     uid: line.uid,
     created_time: line.created_time,
     pro: product
@@ -132,7 +148,28 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     return ok({ ...record, collect: collected })
   })
 
-  app.post('/mobile/product/lists', async request => ok(listProducts(state.products, fieldsOf(request))))
+  app.post('/mobile/product/lists', async request => ok(listProducts(state.products, fieldsOf(request), state.productCates)))
+
+  app.post('/mobile/page/cate', async () => ok({ cate: copy(state.productCates) }))
+
+  app.post('/mobile/page/cate_slide', async (request) => {
+    const { id } = fieldsOf(request)
+    return ok(copy(Object.hasOwn(state.productCateSlides, id ?? '') ? state.productCateSlides[id] : []))
+  })
+
+  app.post('/mobile/product/search', async (request) => {
+    const user = requireUser(request)
+    return ok([...(state.searchRecords[String(user.uid)] ?? [])])
+  })
+
+  // one word by `id`, or the whole history without it
+  app.post('/mobile/product/del_search', async (request) => {
+    const user = requireUser(request)
+    const { id } = fieldsOf(request)
+    const words = state.searchRecords[String(user.uid)] ?? []
+    state.searchRecords[String(user.uid)] = id ? words.filter(word => word !== id) : []
+    return ok('删除成功')
+  })
 
   app.post('/mobile/news/product', async () => ok({ product: state.products.filter(product => product.recommend === 1).map(card) }))
 
@@ -189,6 +226,12 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const number = quantity(fields.number)
     const iden = fields.sku_iden ?? ''
     checkStock(product, iden, number)
+    // the cart keeps one row per product and SKU outside groups: adding again sets its quantity
+    const same = fields.group_id ? undefined : state.carts.find(candidate => candidate.uid === user.uid && candidate.pid === product.id && candidate.sku_iden === iden && !candidate.group_id)
+    if (same) {
+      same.number = number
+      return ok({ id: same.id })
+    }
     const extras = extrasOf(state)
     const line: CartLine = { id: extras.nextCartId, uid: user.uid, pid: product.id, sku_iden: iden, number, created_time: Math.floor(Date.now() / 1000) }
     if (fields.group_id) line.group_id = Number(fields.group_id)
