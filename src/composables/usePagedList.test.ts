@@ -62,12 +62,17 @@ describe('paged list', () => {
         return { code: 200, result: rows(1, 10) }
       })
       .mockImplementationOnce(() => ok(rows(50, 2)))
-    const list = usePagedList({ fetch, pageSize: 10 })
+    const onAsk = vi.fn()
+    const onRows = vi.fn()
+    const list = usePagedList({ fetch, pageSize: 10, onAsk, onRows })
     const first = list.loadMore()
     await list.reload()
     release()
     await first
     expect(list.dataList.value).toEqual(rows(50, 2))
+    // whoever mirrors the rows (a waterfall) hears of each request and of the fresh answer only
+    expect(onAsk.mock.calls).toEqual([[1], [1]])
+    expect(onRows.mock.calls).toEqual([[rows(50, 2), 1]])
   })
 
   it('takes a whole list as one page', async () => {

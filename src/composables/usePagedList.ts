@@ -6,12 +6,16 @@ import { isSuccess } from '@/common/api'
 /** A page of rows as the list operations answer: the rows, or a paged record holding them in `data`. */
 export type PageResult<Row> = Row[] | { data?: Row[] } | null | undefined | '' | false
 
-export interface PagedListOptions {
+export interface PagedListOptions<Row = unknown> {
   /** Asks the server for one page; `page` counts from 1. */
   fetch: (page: number, pageSize: number) => Promise<Reply<unknown>>
   pageSize?: number
   /** The server answers the whole list at once: one page, then the end. */
   whole?: boolean
+  /** Runs as a page is asked for, before the request goes out. */
+  onAsk?: (page: number) => void
+  /** Runs with the rows of each page the list takes (never with those of a stale answer). */
+  onRows?: (rows: Row[], page: number) => void
 }
 
 /** Refresh states: 0 idle, 2 loading a refresh. */
@@ -38,7 +42,7 @@ export interface PagedList<Row> {
 }
 
 /** The rows of a page: the result itself, or the `data` of a paged record. */
-function rowsOf<Row>(result: unknown): Row[] {
+export function rowsOf<Row>(result: unknown): Row[] {
   const page = result as PageResult<Row>
   if (Array.isArray(page)) return page
   if (page && typeof page === 'object' && Array.isArray(page.data)) return page.data
@@ -46,7 +50,7 @@ function rowsOf<Row>(result: unknown): Row[] {
 }
 
 /** One paged list: page numbers, appending, the end of the list and failures that keep what is shown. */
-export function usePagedList<Row>({ fetch, pageSize = 10, whole = false }: PagedListOptions): PagedList<Row> {
+export function usePagedList<Row>({ fetch, pageSize = 10, whole = false, onAsk, onRows }: PagedListOptions<Row>): PagedList<Row> {
   const dataList = shallowRef<Row[]>([])
   const loading = ref(false)
   const finished = ref(false)
@@ -63,6 +67,7 @@ export function usePagedList<Row>({ fetch, pageSize = 10, whole = false }: Paged
     loading.value = true
     error.value = false
     try {
+      onAsk?.(page)
       const reply = await fetch(page, pageSize)
       if (ticket !== generation) return
       if (!isSuccess(reply)) {
@@ -71,6 +76,7 @@ export function usePagedList<Row>({ fetch, pageSize = 10, whole = false }: Paged
       }
       const rows = rowsOf<Row>(reply.result)
       dataList.value = replace ? rows : [...dataList.value, ...rows]
+      onRows?.(rows, page)
       finished.value = whole || rows.length < pageSize
       nextPage = page + 1
       loaded.value = true
