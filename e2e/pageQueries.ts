@@ -19,6 +19,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/shop/shopdetail/shopdetail': 'id=101',
   // its three reviews, one with pictures (product_reviews.json)
   '/pages/shop/shopevaluate/shopevaluate': 'id=101',
+  // the snacks of one shop, two pages of them (products.json)
+  '/pages/shop/shoplist/shoplist': 'cate_id=5&sid=7',
+  // the top category with two levels below it (product_cates.json)
+  '/pages/shop/shopcate/shopcate': 'cate_id=2',
 }
 
 /**

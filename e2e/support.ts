@@ -60,7 +60,7 @@ export const standIn = {
   reset: (request: APIRequestContext) => request.post('/__test/reset'),
   script: (request: APIRequestContext, path: string, reply: unknown, times = 1) =>
     request.post('/__test/script', { data: { path, reply, times } }),
-  async requests(request: APIRequestContext, path: string): Promise<Array<{ method: string, headers: Record<string, string>, fields: Record<string, string>, signatureValid: boolean }>> {
+  async requests(request: APIRequestContext, path: string): Promise<Array<{ method: string, headers: Record<string, string>, fields: Record<string, string>, signatureValid: boolean, at: number }>> {
     const response = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`)
     return response.json()
   },
