@@ -9,6 +9,7 @@ import { DATA_DIR } from '../state'
 
 const loginConfig = (): unknown => JSON.parse(readFileSync(join(DATA_DIR, 'login_config.json'), 'utf8'))
 const liveConfig = (): unknown => JSON.parse(readFileSync(join(DATA_DIR, 'live_config.json'), 'utf8'))
+const idenValues = (): Record<string, string> => JSON.parse(readFileSync(join(DATA_DIR, 'config_iden.json'), 'utf8'))
 
 /** How long an upload authorisation holds, as the video-on-demand service's does. */
 export const VOD_AUTH_SECONDS = 3000
@@ -49,6 +50,13 @@ export const registerConfig: RegisterRoutes = ({ app, state, ok, fail, fieldsOf,
   app.post('/mobile/power/find_by_cate', async (request) => {
     const { cate } = fieldsOf(request)
     return cate === 'vue_login_bg' ? ok(loginConfig()) : fail('分类不存在')
+  })
+
+  // one configuration value, its options joined by "@"
+  app.post('/mobile/config/find_iden', async (request) => {
+    const values = idenValues()
+    const { iden = '' } = fieldsOf(request)
+    return Object.hasOwn(values, iden) ? ok(values[iden]) : fail('配置不存在')
   })
 
   // the live settings: the application segment of every stream address
