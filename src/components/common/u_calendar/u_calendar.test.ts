@@ -53,6 +53,19 @@ describe('the price calendar', () => {
     expect(day(5, 15).textContent).toContain('￥288')
   })
 
+  it.each([
+    ['range', [[['2024-05-12', '2024-05-13', '2024-05-14']]]],
+    ['multiple', [[['2024-05-12']], [['2024-05-12', '2024-05-14']]]],
+  ])('without a confirm button reports a %s choice at once', async (mode, reports) => {
+    const wrapper = open({ mode, showConfirm: false })
+    await flushPromises()
+    day(5, 12).click()
+    await flushPromises()
+    day(5, 14).click()
+    await flushPromises()
+    expect(wrapper.emitted('confirm')).toEqual(reports)
+  })
+
   it('reports a close of its own', async () => {
     const wrapper = open()
     await flushPromises()
