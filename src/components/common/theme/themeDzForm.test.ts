@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createMemoryStorage } from '@/platform/storage'
+import AddressChoose from '@/components/common/address_choose/address_choose.vue'
 import ThemeDz from './themeDz.vue'
 
 const api = vi.hoisted(() => ({
@@ -75,6 +76,18 @@ describe('the homestay search form', () => {
     button('我的位置').click()
     await flushPromises()
     expect([...document.body.querySelectorAll('.theme-dz__spot')].map(node => node.textContent?.trim())).toEqual(['西湖', '灵隐寺'])
+  })
+
+  it('takes the chosen region level by level and loads its spots, dropping the chosen spot', async () => {
+    const wrapper = await form()
+    chip('西湖').click()
+    wrapper.findComponent(AddressChoose).vm.$emit('confirm', ['浙江省', '宁波市', '海曙区', ''], '', '')
+    await flushPromises()
+    expect(api.getDz.tour_spot_lists).toHaveBeenLastCalledWith({ page_size: 1000, title: '', province: '浙江省', city: '宁波市' })
+    expect(chosen()).toEqual([])
+    button('查找民宿').click()
+    expect(Object.fromEntries(sentQuery())).toMatchObject({ province: '浙江省', city: '宁波市', area: '海曙区', spotId: '', longitude: '', latitude: '' })
+    expect(sentQuery().has('town')).toBe(false)
   })
 
   it('clears a spot tapped a second time', async () => {
