@@ -45,7 +45,7 @@ export const registerConfig: RegisterRoutes = ({ app, state, ok, fail, fieldsOf,
 
   app.post('/mobile/app/down', async () => ok(state.appDownload))
 
-  // one configuration value; a key without a value answers the empty text
+  // one configuration value (options joined by "@"); a key without a value answers the empty text
   app.post('/mobile/config/find_iden', async (request) => {
     const { iden } = fieldsOf(request)
     return ok(Object.hasOwn(state.configIdens, iden ?? '') ? state.configIdens[iden] : '')

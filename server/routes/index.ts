@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import { registerAccount } from './account'
 import { registerAddress } from './address'
 import { registerChat } from './chat'
+import { registerCityinfo } from './cityinfo'
 import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
@@ -17,6 +18,7 @@ import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
 import { registerSupplier } from './supplier'
 import { registerTheme } from './theme'
+import { registerTour } from './tour'
 import { registerUser } from './user'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
@@ -24,6 +26,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerAccount,
   registerAddress,
   registerChat,
+  registerCityinfo,
   registerConfig,
   registerCoupon,
   registerDelivery,
@@ -39,5 +42,6 @@ export const domainRoutes: RegisterRoutes[] = [
   registerReceiving,
   registerSupplier,
   registerTheme,
+  registerTour,
   registerUser,
 ]

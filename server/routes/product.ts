@@ -26,12 +26,17 @@ function extrasOf(state: State): Extras {
 
 const copy = <T>(value: T): T => structuredClone(value)
 
+/** Whether the user keeps the product among the favourites. */
+export function isCollected(state: State, uid: number, productId: number): boolean {
+  return !!extrasOf(state).collects.get(uid)?.has(productId)
+}
+
 export function findProduct(state: State, id: unknown): Product | undefined {
   return state.products.find(product => String(product.id) === String(id ?? ''))
 }
 
 /** A product as the lists show it: without the description and the SKU part. */
-function card(product: Product) {
+export function card(product: Product) {
   const { content: _content, attr: _attr, sku_json: _rows, coupon: _coupon, ...rest } = product
   return copy(rest)
 }
@@ -143,7 +148,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const { id } = fieldsOf(request)
     const product = findProduct(state, id) ?? refuse('商品不存在')
     const user = sessionUser(request)
-    const collected = !!user && !!extrasOf(state).collects.get(user.uid)?.has(product.id)
+    const collected = !!user && isCollected(state, user.uid, product.id)
     const { recommend: _recommend, ...record } = copy(product)
     return ok({ ...record, collect: collected })
   })

@@ -84,10 +84,12 @@ export function detailLink(info: Pick<ShopInfo, 'id'>, query: Query = {}): strin
   return `${SHOP_DETAIL}?id=${encodeURIComponent(String(info.id))}${mid}`
 }
 
+/** The homestay detail of a listing. */
+export const tourDetailLink = (info: Pick<ShopInfo, 'id'>) => `${TOUR_DETAIL}?id=${encodeURIComponent(String(info.id ?? ''))}`
+
 /** Where a waterfall cell leads: the homestay detail in the homestay sector, else the product detail. */
 export function waterfallLink(info: Pick<ShopInfo, 'id'>, query: Query): string {
-  if (isHomestay(query)) return `${TOUR_DETAIL}?id=${encodeURIComponent(String(info.id))}`
-  return detailLink(info, query)
+  return isHomestay(query) ? tourDetailLink(info) : detailLink(info, query)
 }
 
 const isGiven = (value: Value) => value !== undefined && value !== null && value !== ''

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createServer } from '../app'
+import { loadState } from '../state'
+import { call, sampleUser } from '../test-helpers'
+
+const u1 = sampleUser('u1')
+
+interface Listing { id: number, collect: boolean, content?: string }
+const ids = async (fields: Record<string, string>, app = createServer()) =>
+  (await call<Listing[]>(app, '/mobile/product/tour_lists', { fields })).result.map(row => row.id)
+
+describe('the scenic spots', () => {
+  it.each([
+    [{ province: '', city: '' }, [1, 2, 3, 4, 5, 6, 7]],
+    [{ province: '浙江省', city: '宁波市' }, [6, 7]],
+    [{ province: '浙江省', city: '温州市' }, []],
+  ])('lists the spots of %o', async (place, spots) => {
+    const { result } = await call<Array<{ id: number, longitude: number }>>(createServer(), '/mobile/tour_spot/lists', { fields: { page_size: '1000', title: '', ...place } })
+    expect(result.map(spot => spot.id)).toEqual(spots)
+    for (const spot of result) expect(spot.longitude).toEqual(expect.any(Number))
+  })
+})
+
+describe('the homestay listings', () => {
+  it.each([
+    ['every listing, in the sample order', {}, [901, 902, 903, 904, 905, 906, 907, 908]],
+    ['a page of them', { page: '2', page_size: '3' }, [904, 905, 906]],
+    ['by city and a price at most', { city: '宁波市', pice: '300' }, [907]],
+    ['by guests and room type', { hotel_people_number: '5', hotel_type: '家庭套房' }, [905, 908]],
+    ['by rental form, beds and a bed count', { hotel_czxs: '整租', hotel_bed: '大床@榻榻米', hotel_bed_num: '3' }, [908]],
+    ['by facilities, all of them', { hotel_room_config: '空调@浴缸', hotel_pt_config: '停车场', hotel_server: '' }, [905, 908]],
+    ['by name', { title: '木屋' }, [901, 908]],
+    ['price up', { sort: '3', city: '宁波市' }, [907, 908]],
+    ['price down', { sort: '4', area: '西湖区' }, [901, 902, 903]],
+    ['nearest first', { sort: '1', longitude: '121.64', latitude: '29.77', page_size: '2' }, [908, 907]],
+    ['best rated first', { sort: '7', page_size: '2' }, [905, 901]],
+    ['recommended last', { sort: '6', page_size: '2' }, [906, 904]],
+  ])('lists %s', async (_case, fields, expected) => {
+    expect(await ids(fields)).toEqual(expected)
+  })
+
+  it('leaves out a listing closed on a day of the stay', async () => {
+    const state = loadState()
+    const start = Date.UTC(2024, 4, 1) / 1000
+    state.products.find(product => product.id === 908)!.hotel_times_ar = [start + 2 * 86400]
+    const app = createServer({ state })
+    expect(await ids({ time_start: String(start), time_end: String(start + 2 * 86400), city: '宁波市' }, app)).toEqual([907])
+    expect(await ids({ time_start: String(start), time_end: String(start + 86400), city: '宁波市' }, app)).toEqual([907, 908])
+  })
+
+  it('marks the favourites of the user who asks', async () => {
+    const app = createServer()
+    expect((await call(app, '/mobile/collect/product_collect', { user: u1, fields: { id: '902' } })).result).toBe('收藏成功')
+    const mine = (await call<Listing[]>(app, '/mobile/product/tour_lists', { user: u1, fields: { page_size: '3' } })).result
+    expect(mine.map(row => [row.id, row.collect])).toEqual([[901, false], [902, true], [903, false]])
+    expect(mine[0]).not.toHaveProperty('content')
+    expect((await call<Listing[]>(app, '/mobile/product/tour_lists', { fields: { page_size: '3' } })).result[1].collect).toBe(false)
+  })
+})
+
+describe('the filter options', () => {
+  it.each([
+    ['hotel_type', '大床房@双床房@亲子房@家庭套房'],
+    ['hotel_czxs', '整租@单间@合住'],
+    ['hotel_bed', '大床@双床@榻榻米@上下铺@沙发床'],
+  ])('gives the configuration value %s', async (iden, value) => {
+    expect(await call(createServer(), '/mobile/config/find_iden', { fields: { iden } })).toEqual({ code: 200, result: value })
+  })
+
+  it('answers the empty text for a key it does not know, inherited names included', async () => {
+    expect(await call(createServer(), '/mobile/config/find_iden', { fields: { iden: 'constructor' } })).toEqual({ code: 200, result: '' })
+  })
+
+  it('gives the three facility categories with their children', async () => {
+    const { result } = await call<Array<{ iden: string, z: Array<{ title: string }> }>>(createServer(), '/mobile/class_info/lists')
+    expect(result.map(category => category.iden)).toEqual(['hotel_room_config', 'hotel_pt_config', 'hotel_server'])
+    expect(result[2].z.map(child => child.title)).toContain('早餐')
+  })
+})
