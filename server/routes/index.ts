@@ -6,6 +6,7 @@ import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
 import { registerGeocoder } from './geocoder'
+import { registerLive } from './live'
 import { registerMap } from './map'
 import { registerNews } from './news'
 import { registerOa } from './oa'
@@ -28,6 +29,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerCoupon,
   registerDelivery,
   registerGeocoder,
+  registerLive,
   registerMap,
   registerNews,
   registerOa,
