@@ -20,8 +20,8 @@ const bytes = await page.evaluate(async (seconds) => {
   const draw = () => {
     const t = (performance.now() - started) / 1000
     const gradient = context.createLinearGradient(0, 0, 270, 480)
-    gradient.addColorStop(0, `hsl(${(340 + t * 20) % 360} 70% 55%)`)
-    gradient.addColorStop(1, `hsl(${(20 + t * 20) % 360} 80% 45%)`)
+    gradient.addColorStop(0, `hsl(${(340 + t * 8) % 360} 70% 55%)`)
+    gradient.addColorStop(1, `hsl(${(20 + t * 8) % 360} 80% 45%)`)
     context.fillStyle = gradient
     context.fillRect(0, 0, 270, 480)
     for (let i = 0; i < 6; i += 1) {
@@ -42,7 +42,7 @@ const bytes = await page.evaluate(async (seconds) => {
   }
   draw()
   const stream = canvas.captureStream(25)
-  const recorder = new MediaRecorder(stream, { mimeType: 'video/mp4;codecs=avc1.42E01E', videoBitsPerSecond: 250_000 })
+  const recorder = new MediaRecorder(stream, { mimeType: 'video/mp4;codecs=avc1.42E01E', videoBitsPerSecond: 350_000 })
   const chunks = []
   recorder.ondataavailable = event => chunks.push(event.data)
   const stopped = new Promise(resolve => (recorder.onstop = resolve))

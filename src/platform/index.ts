@@ -36,7 +36,7 @@ import { createWebAudio, createWebPlayer } from './audio'
 import { createWebCanvas } from './canvas'
 import { createWebClipboard } from './clipboard'
 import { createWebCloud } from './cloud'
-import { createWebLivePlayer } from './livePlayer'
+import { lazyLivePlayer } from './livePlayer'
 import { createWebLocation } from './location'
 import { createWebMessaging } from './messaging'
 import { createWebMiniProgram } from './miniProgram'
@@ -170,7 +170,7 @@ function createWebPlatform(): Platform {
     recorder: createWebRecorder(),
     audioPlayer: { create: () => createWebPlayer() },
     keyboard: createWebKeyboard(),
-    livePlayer: createWebLivePlayer(),
+    livePlayer: lazyLivePlayer(() => import('./livePlayerWeb').then(({ createWebLivePlayer }) => createWebLivePlayer())),
   }
 }
 

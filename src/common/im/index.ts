@@ -11,7 +11,6 @@ import { routeOf } from './routing'
 
 export { decodeText, getMessageForShow, parseImage, wxTime } from './format'
 export type { ImagePiece, TextPiece } from './format'
-export { joinLiveRoom, leaveLiveRoom, sendFailureText, sendLiveCustom, sendLiveText, untilMessaging } from './liveRoom'
 
 export { imHandles } from './handles'
 

@@ -5,6 +5,8 @@ import { signals } from '@/common/signals'
 import { useImStore } from '@/store/modules/im'
 import { imHandles } from './handles'
 
+export { sendFailureText } from './sendFailure'
+
 /** How long a live room waits for messaging before it opens without it. */
 export const MESSAGING_WAIT_MS = 5000
 
@@ -15,12 +17,6 @@ export const MESSAGING_WAIT_MS = 5000
 export function untilMessaging(limitMs = MESSAGING_WAIT_MS): Promise<void> {
   if (!configInfo.imOpen || useImStore().isSdkReady) return Promise.resolve()
   return Promise.race([signals.onLaunched, new Promise<void>(resolve => setTimeout(resolve, limitMs))])
-}
-
-/** The text to show for a send that failed: the service's message, else "发送失败". */
-export function sendFailureText(error: unknown): string {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
-  return (typeof message === 'string' && message) || '发送失败'
 }
 
 /**

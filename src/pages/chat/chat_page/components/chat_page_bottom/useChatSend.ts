@@ -1,7 +1,7 @@
 import type { SendKind } from '../../serverCopy'
 import type { ImMessage, MessagingClient } from '@/platform/messaging'
 import type { Reply } from '@/common/api'
-import { sendFailureText } from '@/common/im'
+import { sendFailureText } from '@/common/im/sendFailure'
 import { platform } from '@/platform'
 import { peerOf } from '../../conversation'
 import { serverCopy } from '../../serverCopy'

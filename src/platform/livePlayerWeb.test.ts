@@ -1,6 +1,7 @@
-import type { PlayerLibraries } from './livePlayer'
+import type { PlayerLibraries } from './livePlayerWeb'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createWebLivePlayer, formatOf } from './livePlayer'
+import { lazyLivePlayer } from './livePlayer'
+import { createWebLivePlayer, formatOf } from './livePlayerWeb'
 
 type Handler = (...args: unknown[]) => void
 
@@ -146,5 +147,30 @@ describe('the web live player', () => {
     await settle()
     expect(play).toHaveBeenCalledTimes(2)
     expect(video.muted).toBe(true)
+  })
+})
+
+describe('the player loaded with its first stream', () => {
+  it('applies the controls given while it loaded, and opens nothing once closed', async () => {
+    const playback = { play: vi.fn(), pause: vi.fn(), destroy: vi.fn() }
+    const open = vi.fn(() => playback)
+    const { video } = videoElement()
+    const lazy = lazyLivePlayer(async () => ({ kind: 'm3u8', open }))
+    expect(lazy.kind).toBe('m3u8')
+    lazy.open(video, 'http://h.test/live/4.m3u8', events()).play()
+    await settle()
+    expect(open).toHaveBeenCalledOnce()
+    expect(playback.play).toHaveBeenCalledOnce()
+
+    lazy.open(video, 'http://h.test/live/4.m3u8', events()).destroy()
+    await settle()
+    expect(open).toHaveBeenCalledOnce()
+  })
+
+  it('reports a player that cannot load as an error', async () => {
+    const told = events()
+    lazyLivePlayer(() => Promise.reject(new Error('offline'))).open(videoElement().video, 'http://h.test/live/4.m3u8', told)
+    await settle()
+    expect(told.onError).toHaveBeenCalledWith('load')
   })
 })
