@@ -87,6 +87,8 @@ test('a gift of 2 sent 3 times costs 6, is charged and passes by in both rooms f
 
   await viewer.getByRole('button', { name: '礼物' }).click()
   await expect(viewer.getByText('当前余额：12.50')).toBeVisible()
+  await expect(viewer.locator('.live-present__grid-sheet')).not.toHaveClass(/van-popup-slide-bottom/)
+  await viewer.screenshot({ path: '/tmp/live-gift-grid.png' })
   await viewer.locator('.live-present__gift').filter({ hasText: '小心心' }).click()
   const send = viewer.locator('.live-present__send')
   await expect(send).toContainText('礼物名称：小心心')
@@ -153,7 +155,7 @@ test('a room without a stream shows the last show and is tried again 30000 ms la
   expect(playlists).toHaveLength(2)
 })
 
-test('following, liking and chatting: the room line of a follow, the liked heart for 400 ms, a refused line keeps the input', async ({ browser, page, request }) => {
+test('following, sharing, liking and chatting: the room line of a follow, the share menu, the liked heart for 400 ms, a refused line keeps the input', async ({ browser, page, request }) => {
   const viewer = await openRoom(browser, 'u1', 4, page)
   await expect(lines(viewer).filter({ hasText: '进入直播间' })).toHaveCount(1)
 
@@ -165,6 +167,11 @@ test('following, liking and chatting: the room line of a follow, the liked heart
   await expect(toast(viewer, '已取消关注')).toBeVisible()
   await expect(viewer.getByRole('button', { name: '关注', exact: true })).toBeVisible()
   await expect(lines(viewer).filter({ hasText: '关注了主播' })).toHaveCount(1)
+
+  await viewer.getByRole('button', { name: '分享' }).click()
+  await expect(viewer.getByRole('button', { name: '复制链接' })).toBeVisible()
+  await viewer.getByRole('button', { name: '取消' }).click()
+  await expect(viewer.getByRole('button', { name: '复制链接' })).toBeHidden()
 
   await expect(viewer.getByText('当前热度：36')).toBeVisible()
   await pauseClock(viewer)
