@@ -54,6 +54,8 @@ const config = {
       '/static': serverTarget,
       '/uploads': serverTarget,
       '/api/resource/image': serverTarget,
+      // the sample live stream, at the stand-in's play addresses
+      '/live': serverTarget,
       // the map service and the message relay (a WebSocket)
       '/ws': { target: serverTarget, ws: true },
     },

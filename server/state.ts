@@ -292,8 +292,59 @@ export interface ChatArchiveRow {
   avatar: string
 }
 
+/** A live room as the stand-in keeps it; times relative to now are turned into Unix seconds when asked. */
+export interface LiveRoom {
+  uid: number
+  id: number
+  /** The room's messaging group. */
+  im: string
+  cover: string
+  title: string
+  nickname: string
+  username: string
+  live_title: string
+  like_number: number
+  virtual_playback: number
+  beishu: number
+  /** A show announced this many seconds from now; 0: none. */
+  teaser_in: number
+  /** Live now, for this many seconds so far; absent: `open_time` and `last_time` of the last show. */
+  open_ago?: number
+  open_time?: number
+  last_time?: number
+  attention: number
+  playback: number
+  reward: number | string
+}
+
+export interface LiveGift {
+  id: number
+  title: string
+  piclink: string
+  price: number | string
+}
+
+export interface LiveState {
+  /** Anchors whose stream the stand-in serves (its sample). */
+  streams: string[]
+  rooms: LiveRoom[]
+  /** What the statistics add to a room, by anchor uid. */
+  stats: Record<string, { title: string, nowplayback: number, attention: number, now_reward: number }>
+  gifts: LiveGift[]
+  /** The products each anchor shows (product ids), by anchor uid. */
+  products: Record<string, number[]>
+  /** The pinned product of each anchor, by anchor uid. */
+  tops: Record<string, number>
+  /** The anchors each viewer follows, by viewer uid. */
+  follows: Record<string, number[]>
+  orders: Array<{ uid: number, sid: number, gift: number, number: number, money: number }>
+}
+
 export interface State {
   users: User[]
+  /** The balance the user record shows as `money`, by uid; live gifts are paid from it. */
+  money: Record<string, number>
+  live: LiveState
   imServices: ImService[]
   /** The chat archive, the oldest first. */
   chatArchive: ChatArchiveRow[]
@@ -338,8 +389,11 @@ function readJson<T>(dir: string, name: string): T {
 
 /** A fresh copy of the sample data; nothing is shared between calls. */
 export function loadState(dir: string = DATA_DIR): State {
+  const users = readJson<User[]>(dir, 'users.json')
   return {
-    users: readJson<User[]>(dir, 'users.json'),
+    users,
+    money: moneyOf(users, readJson<Record<string, { money?: unknown }>>(dir, 'user_centre.json')),
+    live: { follows: {}, orders: [], ...readJson<Omit<LiveState, 'follows' | 'orders'>>(dir, 'live.json') },
     ...readJson<Pick<State, 'imServices' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
     baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
     carts: readJson<CartLine[]>(dir, 'carts.json'),
@@ -364,6 +418,11 @@ export function loadState(dir: string = DATA_DIR): State {
     regions: readJson<Region[]>(dir, 'regions.json'),
     mapPlaces: readJson<MapPlaceSample[]>(dir, 'map_places.json'),
   }
+}
+
+/** The balances of the user-centre records (by user name), by uid. */
+function moneyOf(users: readonly User[], centre: Record<string, { money?: unknown }>): Record<string, number> {
+  return Object.fromEntries(users.map(user => [String(user.uid), Number(centre[user.username]?.money) || 0]))
 }
 
 /**

@@ -33,7 +33,7 @@ async function upload(object: string, secret: string, content = 'video-bytes') {
 
 describe('live settings', () => {
   it('names the stream application', async () => {
-    expect(await call(app, '/mobile/power/plugin_open_one')).toMatchObject({ code: 200, result: { live_url: 'tovira' } })
+    expect(await call(app, '/mobile/power/plugin_open_one')).toMatchObject({ code: 200, result: { live_url: 'live' } })
   })
 })
 

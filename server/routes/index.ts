@@ -7,6 +7,7 @@ import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
 import { registerGeocoder } from './geocoder'
+import { registerLive } from './live'
 import { registerMap } from './map'
 import { registerNews } from './news'
 import { registerOa } from './oa'
@@ -31,6 +32,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerCoupon,
   registerDelivery,
   registerGeocoder,
+  registerLive,
   registerMap,
   registerNews,
   registerOa,

@@ -118,7 +118,8 @@ function outsideAccount(state: State, id: string, fields: Partial<Account>): Acc
 export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
   app.post('/mobile/ucenter/user_all', async (request) => {
     const user = requireUser(request)
-    return ok({ ...centreRecord(user.username), ...publicRecord(user) })
+    // the balance changes with what the user pays from it (live gifts)
+    return ok({ ...centreRecord(user.username), ...publicRecord(user), money: (state.money[String(user.uid)] ?? 0).toFixed(2) })
   })
 
   // the key stays valid: sample users log in again with the same one

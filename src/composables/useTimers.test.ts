@@ -17,4 +17,18 @@ describe('useTimers', () => {
     vi.advanceTimersByTime(1000)
     expect(ran).toEqual([500])
   })
+
+  it('repeats until stopped or until its scope ends', () => {
+    const scope = effectScope()
+    const { every } = scope.run(() => useTimers())!
+    const ran: string[] = []
+    const stop = every(100, () => ran.push('a'))
+    every(250, () => ran.push('b'))
+    vi.advanceTimersByTime(300)
+    stop()
+    vi.advanceTimersByTime(200)
+    scope.stop()
+    vi.advanceTimersByTime(1000)
+    expect(ran).toEqual(['a', 'a', 'b', 'a', 'b'])
+  })
 })

@@ -62,7 +62,8 @@ export const configInfo: ConfigInfo = Object.freeze({
   imSdkAppid,
   imAdapter: messagingAdapter(env.VITE_IM_ADAPTER, imSdkAppid),
   livePushHost: env.VITE_LIVE_PUSH_HOST ?? '',
-  livePlayHost: env.VITE_LIVE_PLAY_HOST ?? '',
+  // without a network of its own, the app's own host serves the streams (the stand-in server does)
+  livePlayHost: env.VITE_LIVE_PLAY_HOST || globalThis.location?.host || '',
   livePushKey: env.VITE_LIVE_PUSH_KEY ?? '',
   livePlayKey: env.VITE_LIVE_PLAY_KEY ?? '',
   maleDefaultAvatar: `${imageStore}/static/avatar_1.png`,

@@ -1,5 +1,6 @@
 import type { ImMessage, MessageOptions, MessagingClient, MessagingEventKey, MessagingHandler, MessagingService } from './messaging'
 import type { AudioPlayer } from './audio'
+import type { LivePlayback, LivePlayerEvents, LivePlayerService } from './livePlayer'
 import type { AudioRecorder } from './recorder'
 import type { RecordedAudio } from './messaging'
 import type { PermissionResult, PermissionsService } from './permissions'
@@ -190,4 +191,20 @@ export function fakeAudioPlayer() {
   const fire = (name: keyof typeof handlers) => handlers[name]?.()
   const time = (duration: number, currentTime: number) => Object.assign(clock, { duration, currentTime })
   return { player, fire, time }
+}
+
+/** A live player whose streams the test plays: `opened` lists each stream with its events and controls. */
+export function fakeLivePlayer() {
+  const opened: Array<{ video: HTMLVideoElement, src: string, events: LivePlayerEvents, playback: { [K in keyof LivePlayback]: ReturnType<typeof vi.fn<LivePlayback[K]>> } }> = []
+  const service = {
+    kind: 'm3u8' as const,
+    open: vi.fn<LivePlayerService['open']>((video, src, events) => {
+      const playback = { play: vi.fn<LivePlayback['play']>(), pause: vi.fn<LivePlayback['pause']>(), destroy: vi.fn<LivePlayback['destroy']>() }
+      opened.push({ video, src, events, playback })
+      return playback
+    }),
+  } satisfies LivePlayerService
+  /** The stream opened last. */
+  const last = () => opened[opened.length - 1]
+  return { service, opened, last }
 }

@@ -4,6 +4,7 @@ import type { AudioJoinerService } from './audioJoiner'
 import type { CanvasService } from './canvas'
 import type { ClipboardService } from './clipboard'
 import type { CloudService } from './cloud'
+import type { LivePlayerService } from './livePlayer'
 import type { LocationService } from './location'
 import type { MediaService } from './media'
 import type { MessagingService } from './messaging'
@@ -35,6 +36,7 @@ import { createWebAudio, createWebPlayer } from './audio'
 import { createWebCanvas } from './canvas'
 import { createWebClipboard } from './clipboard'
 import { createWebCloud } from './cloud'
+import { lazyLivePlayer } from './livePlayer'
 import { createWebLocation } from './location'
 import { createWebMessaging } from './messaging'
 import { createWebMiniProgram } from './miniProgram'
@@ -94,6 +96,7 @@ export interface Platform {
   recorder: RecorderService
   audioPlayer: AudioPlayerService
   keyboard: KeyboardService
+  livePlayer: LivePlayerService
 }
 
 // the picture, cropping and scanner layers load on first use, outside the first screen's script
@@ -167,6 +170,7 @@ function createWebPlatform(): Platform {
     recorder: createWebRecorder(),
     audioPlayer: { create: () => createWebPlayer() },
     keyboard: createWebKeyboard(),
+    livePlayer: lazyLivePlayer(() => import('./livePlayerWeb').then(({ createWebLivePlayer }) => createWebLivePlayer())),
   }
 }
 
@@ -192,6 +196,7 @@ export type {
   CanvasService,
   ClipboardService,
   CloudService,
+  LivePlayerService,
   LocationService,
   MediaService,
   MessagingService,

@@ -117,7 +117,8 @@ export interface MessagingClient {
   getMessageList: (options: { conversationID: string, nextReqMessageID?: string, count?: number }) => Promise<{
     data: { messageList: ImMessage[], nextReqMessageID: string, isCompleted: boolean }
   }>
-  joinGroup: (options: { groupID: string }) => Promise<unknown>
+  /** `type` is the group's kind; live rooms are audio-video chat rooms. */
+  joinGroup: (options: { groupID: string, type?: string }) => Promise<unknown>
   quitGroup: (groupID: string) => Promise<unknown>
 }
 
@@ -157,6 +158,7 @@ export const IM_TYPES = Object.freeze({
   CONV_C2C: 'C2C',
   CONV_GROUP: 'GROUP',
   CONV_SYSTEM: '@TIM#SYSTEM',
+  GRP_AVCHATROOM: 'AVChatRoom',
 })
 
 /** The event names of the chat SDK, which the relay and the fakes use too. */

@@ -77,9 +77,10 @@ describe('login', () => {
 })
 
 describe('received messages', () => {
-  it('routes gifts and lines of a live room into the live lists, each room read at once', async () => {
+  it('routes gifts and lines of the open live room into the live lists, each room read at once', async () => {
     await started()
     const im = useImStore()
+    im.liveGroupID = '@TGS#room1'
     messaging.emit('MESSAGE_RECEIVED', [gift('g1'), line('l1'), chat('c1')])
     expect(im.livePresentList.map(item => item.ID)).toEqual(['g1'])
     expect(im.liveMessageList.map(item => item.ID)).toEqual(['l1'])
@@ -89,8 +90,20 @@ describe('received messages', () => {
     expect(im.conversationList).toEqual([])
   })
 
+  it.each([
+    ['another room is open', '@TGS#room2'],
+    ['no room is open', ''],
+  ])('drops the lines and gifts of a room when %s', async (_case, open) => {
+    await started()
+    const im = useImStore()
+    im.liveGroupID = open
+    messaging.emit('MESSAGE_RECEIVED', [gift('g1'), line('l1')])
+    expect([im.livePresentList, im.liveMessageList]).toEqual([[], []])
+  })
+
   it('never takes a live-room message without custom content for a gift', async () => {
     await started()
+    useImStore().liveGroupID = '@TGS#room1'
     messaging.emit('MESSAGE_RECEIVED', [{ ...line('l1'), payload: { data: 'present' } }, { ...gift('g1'), _elements: [] }])
     expect(useImStore().livePresentList).toEqual([])
     expect(useImStore().liveMessageList).toHaveLength(2)

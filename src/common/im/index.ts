@@ -6,17 +6,13 @@ import { uStore } from '@/store'
 import { useImStore } from '@/store/modules/im'
 import { signals } from '@/common/signals'
 import { decodeText, getMessageForShow, parseImage, wxTime } from './format'
+import { imHandles, keepHandles } from './handles'
 import { routeOf } from './routing'
 
 export { decodeText, getMessageForShow, parseImage, wxTime } from './format'
 export type { ImagePiece, TextPiece } from './format'
 
-let handles: MessagingHandles | undefined
-
-/** The client and the SDK once `intIMSdk` has made them; what the chat and live pages use. */
-export function imHandles(): MessagingHandles | undefined {
-  return handles
-}
+export { imHandles } from './handles'
 
 const listOf = <T>(event: MessagingEvent): T[] => (Array.isArray(event.data) ? (event.data as T[]) : [])
 
@@ -24,12 +20,13 @@ const listOf = <T>(event: MessagingEvent): T[] => (Array.isArray(event.data) ? (
 function routeReceived(event: MessagingEvent): void {
   const im = useImStore()
   for (const message of listOf<ImMessage>(event)) {
-    const route = routeOf(message)
+    const route = routeOf(message, im.liveGroupID)
     if (route === 'conversation') {
       im.pushCurrentMessageList(message)
       continue
     }
     platform().messaging.markRead(message.conversationID)
+    if (route === 'drop') continue
     if (route === 'present') im.pushLivePresent(message)
     else im.pushLiveMessage(message)
   }
@@ -52,7 +49,7 @@ const ignore = () => {}
 function onReady(): void {
   signals.isResolve()
   uStore('im.isSdkReady', true)
-  handles?.client.getConversationList()
+  imHandles()?.client.getConversationList()
     .then(reply => useImStore().updateConversationList(reply.data.conversationList))
     .catch(() => {})
 }
@@ -65,7 +62,8 @@ export const imSdk = {
   async intIMSdk(): Promise<void> {
     uStore('im.isSdkReady', false)
     platform().storage.set(`TIM_${configInfo.imSdkAppid}_isTUIKit`, true)
-    handles = await platform().messaging.create(configInfo.imSdkAppid)
+    const handles = await platform().messaging.create(configInfo.imSdkAppid)
+    keepHandles(handles)
     subscribe(handles, 'SDK_READY', onReady)
     subscribe(handles, 'SDK_NOT_READY', onNotReady)
     for (const key of ['KICKED_OUT', 'ERROR', 'NET_STATE_CHANGE', 'SDK_RELOAD'] as const) subscribe(handles, key, ignore)
@@ -84,6 +82,7 @@ export const imSdk = {
   },
   /** After the service confirms, the lists of the login are emptied; the ready flag keeps its value. */
   logout(): void {
+    const handles = imHandles()
     if (!configInfo.imOpen || !handles) return
     handles.client.logout().then(() => useImStore().clearAll(), ignore)
   },

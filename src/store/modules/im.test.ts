@@ -65,6 +65,20 @@ describe('gift list', () => {
     expect(im.liveMessageList).toEqual([SYSTEM_NOTICE_LINE])
     expect(im.livePresentList).toEqual([])
   })
+
+  it('keeps a room\'s lines while it is open; leaving it empties them, leaving another room does not', () => {
+    const im = useImStore()
+    im.openLiveRoom('@TGS#room4')
+    im.pushLiveMessage({ content: 'a' })
+    im.pushLivePresent(gift('g1'))
+    expect(im.liveGroupID).toBe('@TGS#room4')
+    expect(im.liveMessageList).toEqual([SYSTEM_NOTICE_LINE, { content: 'a' }])
+
+    im.closeLiveRoom('@TGS#room9')
+    expect(im.liveMessageList).toHaveLength(2)
+    im.closeLiveRoom('@TGS#room4')
+    expect(im.$state).toMatchObject({ liveGroupID: '', liveMessageList: [], livePresentList: [] })
+  })
 })
 
 describe('conversation list', () => {

@@ -33,6 +33,8 @@ export const useImStore = defineStore('im', {
   state: () => ({
     livePresentList: [] as ImMessage[],
     liveMessageList: [] as AnyRecord[],
+    /** The group of the live room open now; its lines and gifts are the only ones kept. Empty: no room. */
+    liveGroupID: '',
     userProfile: storedProfile(),
     productShareInfo: {} as AnyRecord,
     conversationProfile: {} as AnyRecord & { conversationID?: string },
@@ -45,6 +47,7 @@ export const useImStore = defineStore('im', {
     clearAll() {
       this.livePresentList = []
       this.liveMessageList = []
+      this.liveGroupID = ''
       this.userProfile = {}
       this.conversationProfile = {}
       this.conversationMessageList = []
@@ -62,6 +65,18 @@ export const useImStore = defineStore('im', {
     /** A room starts with the one system notice line and no gifts. */
     clearLiveMessage() {
       this.liveMessageList = [{ ...SYSTEM_NOTICE_LINE }]
+      this.livePresentList = []
+    },
+    /** A room's group was joined: from now on its lines and gifts are shown, starting afresh. */
+    openLiveRoom(groupID: string) {
+      this.liveGroupID = groupID
+      this.clearLiveMessage()
+    },
+    /** The room was left: its lines and gifts go with it. A later room's join is not undone. */
+    closeLiveRoom(groupID: string) {
+      if (this.liveGroupID !== groupID) return
+      this.liveGroupID = ''
+      this.liveMessageList = []
       this.livePresentList = []
     },
     /** Keeps the user's own conversations; their unread total becomes the notice count. */

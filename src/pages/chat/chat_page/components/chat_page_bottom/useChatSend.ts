@@ -1,6 +1,7 @@
 import type { SendKind } from '../../serverCopy'
 import type { ImMessage, MessagingClient } from '@/platform/messaging'
 import type { Reply } from '@/common/api'
+import { sendFailureText } from '@/common/im/sendFailure'
 import { platform } from '@/platform'
 import { peerOf } from '../../conversation'
 import { serverCopy } from '../../serverCopy'
@@ -50,8 +51,7 @@ export function useChatSend(deps: SendDeps) {
     }
     catch (error) {
       ui.hideLoading()
-      const text = error instanceof Error || (error && typeof error === 'object') ? String((error as { message?: unknown }).message ?? '') : ''
-      ui.toast({ title: text || '发送失败', icon: 'none', duration: 1500 })
+      ui.toast({ title: sendFailureText(error), icon: 'none', duration: 1500 })
       return false
     }
     ui.hideLoading()

@@ -1,0 +1,187 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { LiveRoom, Product, State } from '../state'
+import type { RegisterRoutes } from './context'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { md5Hex } from '../signature'
+import { DATA_DIR } from '../state'
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+const roomOf = (state: State, uid: unknown) => state.live.rooms.find(room => String(room.uid) === String(uid))
+const cents = (value: number) => Math.round(value * 100) / 100
+
+/** The room as a viewer sees it: announced and show times as Unix seconds, the viewer's follow. */
+export function roomRecord(room: LiveRoom, follows: readonly number[], now = nowSeconds()): Record<string, unknown> {
+  const { teaser_in: teaserIn, open_ago: openAgo, ...rest } = room
+  const times = openAgo === undefined ? { open_time: room.open_time ?? 0, last_time: room.last_time ?? 0 } : { open_time: now - openAgo, last_time: now }
+  return { ...rest, ...times, teaser_time: teaserIn > 0 ? now + teaserIn : 0, collect: follows.includes(room.uid) ? 1 : 0 }
+}
+
+const productRow = (product: Product, top: number | undefined) => ({
+  aid: product.id,
+  piclink: product.piclink,
+  title: product.title,
+  sub_title: product.sub_title ?? '',
+  price: product.price,
+  market_price: product.market_price ?? 0,
+  is_top: product.id === top ? 1 : 0,
+})
+
+function anchorProducts(state: State, anchor: string): Product[] {
+  return (state.live.products[anchor] ?? []).flatMap(id => state.products.filter(product => product.id === id))
+}
+
+/** The live statistics of a room; `pro` is the pinned product, empty when none. */
+function statistics(state: State, room: LiveRoom): Record<string, unknown> {
+  const anchor = String(room.uid)
+  const stats = state.live.stats[anchor] ?? { title: '', nowplayback: 0, attention: room.attention, now_reward: 0 }
+  const pinned = anchorProducts(state, anchor).find(product => product.id === state.live.tops[anchor])
+  const pro = pinned ? { id: pinned.id, piclink: pinned.piclink, title: pinned.title, price: pinned.price } : {}
+  return { ...stats, like_number: room.like_number, pro }
+}
+
+export const registerLive: RegisterRoutes = ({ app, state, ok, fail, requireUser, sessionUser, fieldsOf }) => {
+  const followsOf = (uid: number | undefined) => (uid === undefined ? [] : (state.live.follows[String(uid)] ??= []))
+
+  app.post('/mobile/live/tourists', async (request) => {
+    const room = roomOf(state, fieldsOf(request).id)
+    if (!room) return fail('直播间不存在')
+    return ok(roomRecord(room, followsOf(sessionUser(request)?.uid)))
+  })
+
+  app.post('/mobile/live/now_playback', async (request) => {
+    const room = roomOf(state, fieldsOf(request).id)
+    return room ? ok(statistics(state, room)) : fail('直播间不存在')
+  })
+
+  app.post('/mobile/live/live_like', async (request) => {
+    requireUser(request)
+    const room = roomOf(state, fieldsOf(request).id)
+    if (!room) return fail('直播间不存在')
+    room.like_number += 1
+    return ok(room.like_number)
+  })
+
+  // the follow toggles
+  app.post('/mobile/live/collect', async (request) => {
+    const user = requireUser(request)
+    const room = roomOf(state, fieldsOf(request).id)
+    if (!room) return fail('主播不存在')
+    if (room.uid === user.uid) return fail('不能关注自己')
+    const follows = followsOf(user.uid)
+    const at = follows.indexOf(room.uid)
+    if (at >= 0) follows.splice(at, 1)
+    else follows.push(room.uid)
+    room.attention += at >= 0 ? -1 : 1
+    return ok(at >= 0 ? '已取消关注' : '关注成功')
+  })
+
+  app.post('/mobile/live/live_gift', async (request) => {
+    requireUser(request)
+    return ok(state.live.gifts)
+  })
+
+  app.post('/mobile/live/live_gift_order', async (request) => {
+    const user = requireUser(request)
+    const { id, sid, number } = fieldsOf(request)
+    const gift = state.live.gifts.find(candidate => String(candidate.id) === id)
+    if (!gift) return fail('礼物不存在')
+    const room = roomOf(state, sid)
+    if (!room) return fail('主播不存在')
+    const count = Number(number)
+    if (!Number.isInteger(count) || count < 1 || count > 9999) return fail('礼物数量不正确')
+    const total = cents(Number(gift.price) * count)
+    const key = String(user.uid)
+    const balance = state.money[key] ?? 0
+    if (balance < total) return fail('余额不足，请先充值')
+    state.money[key] = cents(balance - total)
+    room.reward = cents(Number(room.reward) + total).toFixed(2)
+    state.live.orders.push({ uid: user.uid, sid: room.uid, gift: gift.id, number: count, money: total })
+    return ok('赠送成功')
+  })
+
+  app.post('/mobile/live/get_liver_product', async (request) => {
+    const anchor = String(fieldsOf(request).id ?? '')
+    return ok(anchorProducts(state, anchor).map(product => productRow(product, state.live.tops[anchor])))
+  })
+
+  // only the anchor pins his own products
+  app.post('/mobile/live/edit_liver_product_top', async (request) => {
+    const user = requireUser(request)
+    const aid = Number(fieldsOf(request).id)
+    const anchor = String(user.uid)
+    if (!(state.live.products[anchor] ?? []).includes(aid)) return fail('商品不存在')
+    state.live.tops[anchor] = aid
+    return ok('置顶成功')
+  })
+
+  registerStreams(app, state)
+}
+
+const liveSegment = (): string => String((JSON.parse(readFileSync(join(DATA_DIR, 'live_config.json'), 'utf8')) as { live_url?: unknown }).live_url ?? 'live')
+
+/** The content-delivery network's play key; the app is built with the same one (both empty by default). */
+const playKey = () => process.env.LIVE_PLAY_KEY ?? process.env.VITE_LIVE_PLAY_KEY ?? ''
+
+/** URL signing of type A: "expiry-rand-uid-md5(path-expiry-rand-uid-key)", held until the expiry. */
+export function signedFor(path: string, authKey: unknown, key: string, now = nowSeconds()): boolean {
+  const parts = typeof authKey === 'string' ? authKey.split('-') : []
+  if (parts.length !== 4) return false
+  const [expiry, rand, uid, digest] = parts
+  if (!/^\d+$/.test(expiry) || Number(expiry) < now) return false
+  return md5Hex(`${path}-${expiry}-${rand}-${uid}-${key}`) === digest
+}
+
+export function signPath(path: string, expiry: number, key: string): string {
+  return `${path}?auth_key=${expiry}-0-0-${md5Hex(`${path}-${expiry}-0-0-${key}`)}`
+}
+
+const SAMPLE_SECONDS = 4
+const SAMPLE_FILES: Readonly<Record<string, string>> = { 'init.mp4': 'video/mp4', 'seg0.m4s': 'video/iso.segment' }
+const sample = (file: string) => readFileSync(join(DATA_DIR, 'live', file))
+
+/** The playlist of the sample: one fragmented-MP4 segment, each address signed as the network signs it. */
+export function samplePlaylist(application: string, stream: string, expiry: number, key: string): string {
+  const base = `/${application}/${stream}`
+  const relative = (file: string) => signPath(`${base}/${file}`, expiry, key).slice(`/${application}/`.length)
+  return [
+    '#EXTM3U',
+    '#EXT-X-VERSION:7',
+    `#EXT-X-TARGETDURATION:${SAMPLE_SECONDS}`,
+    '#EXT-X-MEDIA-SEQUENCE:0',
+    `#EXT-X-MAP:URI="${relative('init.mp4')}"`,
+    `#EXTINF:${SAMPLE_SECONDS.toFixed(3)},`,
+    relative('seg0.m4s'),
+    '#EXT-X-ENDLIST',
+    '',
+  ].join('\n')
+}
+
+/**
+ * The play host of the streams: a few seconds of the recorded sample for the anchors
+ * listed in `streams`, at their signed play addresses; 403 for a bad signature, 404 for other streams.
+ */
+function registerStreams(app: FastifyInstance, state: State): void {
+  const application = liveSegment()
+  const query = (request: FastifyRequest) => (request.query as { auth_key?: unknown }).auth_key
+  const refuse = (reply: FastifyReply, status: number) => reply.code(status).type('text/plain').send(status === 403 ? 'Forbidden' : 'Not Found')
+  const pathOf = (request: FastifyRequest) => request.url.split('?')[0]
+
+  app.get(`/${application}/:name`, async (request, reply) => {
+    const match = /^(\w+)\.m3u8$/.exec((request.params as { name: string }).name)
+    if (!match || !state.live.streams.includes(match[1])) return refuse(reply, 404)
+    if (!signedFor(pathOf(request), query(request), playKey())) return refuse(reply, 403)
+    const expiry = Number(String(query(request)).split('-')[0])
+    return reply.type('application/vnd.apple.mpegurl').header('cache-control', 'no-cache').send(samplePlaylist(application, match[1], expiry, playKey()))
+  })
+
+  app.get(`/${application}/:stream/:file`, async (request, reply) => {
+    const { stream, file } = request.params as { stream: string, file: string }
+    if (!state.live.streams.includes(stream) || !SAMPLE_FILES[file]) return refuse(reply, 404)
+    if (!signedFor(pathOf(request), query(request), playKey())) return refuse(reply, 403)
+    return reply.type(SAMPLE_FILES[file]).send(sample(file))
+  })
+
+  // the short test video: the sample as one file
+  app.get('/static/live/sample.mp4', async (_request, reply) => reply.type('video/mp4').send(Buffer.concat([sample('init.mp4'), sample('seg0.m4s')])))
+}
