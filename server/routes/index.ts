@@ -5,6 +5,7 @@ import { registerChat } from './chat'
 import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
+import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
 import { registerMap } from './map'
 import { registerNews } from './news'
@@ -27,6 +28,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerConfig,
   registerCoupon,
   registerDelivery,
+  registerFunds,
   registerGeocoder,
   registerMap,
   registerNews,
