@@ -19,6 +19,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/shop/shopdetail/shopdetail': 'id=101',
   // its three reviews, one with pictures (product_reviews.json)
   '/pages/shop/shopevaluate/shopevaluate': 'id=101',
+  // a funds-flow entry of u1 with its order (funds.json)
+  '/pages/pay/cashflow/cashflow_details': 'id=3002',
+  // u1's top-ups (funds.json)
+  '/pages/pay/record/record': 'types=1',
 }
 
 /**

@@ -40,15 +40,15 @@ describe('the funds flow', () => {
   })
 
   it.each([
-    [{ iden: '' }, 18],
-    [{ iden: 'money', types: '1' }, 6],
-    [{ iden: 'money', case: '3' }, 2],
-    [{ iden: 'wages' }, 1],
-    [{ iden: '', month: 1 }, 3],
-    [{ iden: '', month: 3 }, 0],
-  ])('with %o lists %i entries', async ({ month = 0, ...filters }, count) => {
+    [{ iden: '' }, 0, 18],
+    [{ iden: 'money', types: '1' }, 0, 6],
+    [{ iden: 'money', case: '3' }, 0, 2],
+    [{ iden: 'wages' }, 0, 1],
+    [{ iden: '' }, 1, 3],
+    [{ iden: '' }, 3, 0],
+  ])('with %o, %i months back, lists %i entries', async (filters, back, count) => {
     const now = new Date()
-    const time = String(seconds(new Date(now.getFullYear(), now.getMonth() - month, 1)))
+    const time = String(seconds(new Date(now.getFullYear(), now.getMonth() - back, 1)))
     const reply = await call<FlowPage>(server().app, '/mobile/funds/running_water_new', { user: u1, fields: { page: '1', page_size: '50', time, ...filters } })
     expect(reply.result.data).toHaveLength(count)
   })
