@@ -8,6 +8,18 @@ test.beforeEach(async ({ request }) => {
 const tile = (page: Page, text: string) => page.locator('.recharge__tile', { hasText: text })
 const layer = (page: Page, path: string) => page.locator(`[data-page="/pages/pay/${path}/${path}"]`)
 const records = (page: Page) => layer(page, 'record')
+const methodPopup = (page: Page) => page.getByRole('dialog', { name: '请选择支付方式' })
+
+/** The page's button, then the method (none: the one chosen before), "立即充值" and "立即支付". */
+async function pay(page: Page, button: string, method?: string) {
+  await page.getByRole('button', { name: button, exact: true }).click()
+  await page.clock.runFor(400)
+  if (method) await methodPopup(page).locator('.method-list__row', { hasText: method }).click()
+  else await expect(methodPopup(page).locator('.van-radio__icon--checked')).toHaveCount(1)
+  await methodPopup(page).getByRole('button', { name: '立即充值' }).click()
+  await page.clock.runFor(400)
+  await page.getByRole('dialog').filter({ hasText: '是否立即前往支付' }).getByRole('button', { name: '立即支付' }).click()
+}
 
 test('tops up a typed 50 through the preset it matches and lands on the recharge records with it', async ({ page, request }) => {
   await openAs(page, sampleUser('u1'), '#/pages/pay/recharge/recharge')
@@ -60,26 +72,16 @@ test('a typed amount that matches no preset carries no preset id, also after a p
   await page.getByRole('checkbox').click()
   await tile(page, '100元').click()
   await expect(page.getByPlaceholder('请输入内容')).toHaveValue('100')
-  await page.getByRole('button', { name: '立即充值' }).click()
-  await page.clock.runFor(400)
-  const popup = page.getByRole('dialog', { name: '请选择支付方式' })
-  await popup.locator('.method-list__row', { hasText: '微信支付' }).click()
-  await popup.getByRole('button', { name: '立即充值' }).click()
-  await page.clock.runFor(400)
-  await page.getByRole('dialog').filter({ hasText: '是否立即前往支付' }).getByRole('button', { name: '立即支付' }).click()
+  await pay(page, '立即充值', '微信支付')
   await expect.poll(async () => (await standIn.requests(request, '/mobile/funds/recharge_add')).length).toBe(1)
+  // WeChat is not there in a browser: the page stays as it was
   await page.clock.runFor(2000)
+  await expect(page).toHaveURL(/recharge\/recharge$/)
 
   await tile(page, '其他金额').click()
   await expect(page.getByPlaceholder('请输入内容')).toHaveValue('')
   await page.getByPlaceholder('请输入内容').fill('88')
-  await page.getByRole('button', { name: '立即充值' }).click()
-  await page.clock.runFor(400)
-  // the method stays chosen
-  await expect(popup.locator('.van-radio__icon--checked')).toHaveCount(1)
-  await popup.getByRole('button', { name: '立即充值' }).click()
-  await page.clock.runFor(400)
-  await page.getByRole('dialog').filter({ hasText: '是否立即前往支付' }).getByRole('button', { name: '立即支付' }).click()
+  await pay(page, '立即充值')
   await expect.poll(async () => (await standIn.requests(request, '/mobile/funds/recharge_add')).length).toBe(2)
   const [first, second] = await standIn.requests(request, '/mobile/funds/recharge_add')
   expect(first.fields).toMatchObject({ pay_id: '3', money: '100', money_id: '12' })
@@ -98,13 +100,7 @@ test('the small change page picks its first preset, shows its gifts and tops up 
   await expect(page.getByRole('button', { name: '去充值并同意充值服务协议' })).toBeVisible()
 
   await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '去充值并同意充值服务协议' }).click()
-  await page.clock.runFor(400)
-  const popup = page.getByRole('dialog', { name: '请选择支付方式' })
-  await popup.locator('.method-list__row', { hasText: '快捷支付' }).click()
-  await popup.getByRole('button', { name: '立即充值' }).click()
-  await page.clock.runFor(400)
-  await page.getByRole('dialog').filter({ hasText: '是否立即前往支付' }).getByRole('button', { name: '立即支付' }).click()
+  await pay(page, '去充值并同意充值服务协议', '快捷支付')
   await expect(page.getByText('支付中')).toBeVisible()
   const [paid] = await standIn.requests(request, '/mobile/funds/recharge_add')
   expect(paid.fields).toMatchObject({ money: '50', money_id: '11', cate: 'margin' })

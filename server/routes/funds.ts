@@ -7,7 +7,8 @@ function refuse(message: string): never {
   throw new EnvelopeError(fail(message))
 }
 
-const cents = (amount: number) => Math.round(amount * 100)
+// rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
+const cents = (amount: number) => Math.round(Number((amount * 100).toPrecision(12)))
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** One page of rows, `page` counting from 1. */
@@ -69,7 +70,7 @@ const balancesOf = (state: State, user: User): FundBalance[] => state.funds.bala
 export function netAmount(state: State, amount: number): number {
   const { ye_fee: yeFee, gys_fee: gysFee } = state.funds.withdraw
   const fees = Math.max(0, yeFee) + Math.max(0, gysFee)
-  return Math.round(cents(amount) * (1000 - fees) / 1000) / 100
+  return Math.round(Number((cents(amount) * (1000 - fees) / 1000).toPrecision(12))) / 100
 }
 
 function fileWithdrawal(state: State, user: User, fields: FieldMap): void {

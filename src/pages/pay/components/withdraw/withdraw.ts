@@ -64,15 +64,18 @@ export function preselect(form: WithdrawForm, info: WithdrawInfo | undefined): W
 
 const fee = (value: unknown) => Math.max(0, Number(value) || 0)
 
+// 1.005 * 100 is 100.49999999999999 in binary: rounded at twelve digits first, it is the 100.5 that was meant
+const roundCents = (value: number) => Math.round(Number(value.toPrecision(12)))
+
 /**
- * The amount paid out after both fees, in cents so that no fraction of a cent
- * creeps in: 0 when the amount is not above 0.
+ * The amount paid out after both fees, worked out in whole cents so that no
+ * binary fraction shifts a cent: 0 when the amount is not above 0.
  */
 export function arrivalCents(money: unknown, info: WithdrawInfo | undefined): number {
   const amount = Number(money)
   if (!(amount > 0)) return 0
-  const cents = Math.round(amount * 100)
-  return Math.round(cents * (1000 - fee(info?.ye_fee) - fee(info?.gys_fee)) / 1000)
+  const cents = roundCents(amount * 100)
+  return roundCents(cents * (1000 - fee(info?.ye_fee) - fee(info?.gys_fee)) / 1000)
 }
 
 export const centsText = (cents: number) => (cents / 100).toFixed(2)
