@@ -25,6 +25,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/shop/shoplist/shoplist': 'cate_id=5&sid=7',
   // the top category with two levels below it (product_cates.json)
   '/pages/shop/shopcate/shopcate': 'cate_id=2',
+  // a funds-flow entry of u1 with its order (funds.json)
+  '/pages/pay/cashflow/cashflow_details': 'id=3002',
+  // u1's top-ups (funds.json)
+  '/pages/pay/record/record': 'types=1',
 }
 
 /**

@@ -179,6 +179,97 @@ export interface PayState {
   nextId: number
 }
 
+/** A funds-flow entry; its time lies `month` months before the current one, on `day` (at most today) at `clock`. */
+export interface FlowSample {
+  id: number
+  month: number
+  day: number
+  /** "HH:mm" */
+  clock: string
+  cate: string
+  /** 1 income, 2 expense. */
+  types: number
+  money: number
+  balance: number
+  style: string
+  remark: string
+  /** 1 mall shopping, 2 offline spending, 3 withdrawal, 4 top-up, 5 refund; empty: none of these. */
+  case: string
+  cate_cn: string
+  oid: string
+  order?: { id: number, piclink: string, title: string }
+}
+
+/** A fund kind with the amount a user may withdraw of it. */
+export interface FundBalance {
+  iden: string
+  title: string
+  money: number
+}
+
+export interface WithdrawalRecord {
+  uid: number
+  status: string
+  money: number
+  real_money: number
+  pay: string
+  oid: string
+  created_time: number
+}
+
+/** A top-up; one made at the store desk (`operate` 1) belongs to the operator and names the member. */
+export interface RechargeRecord {
+  id: number
+  uid: number
+  operate?: number
+  status: string
+  money: number
+  oid: string
+  created_time: number
+  cate?: string
+  nickname?: string
+  username?: string
+  avatar?: string
+  tel?: string
+  pay?: string
+  user_money?: number
+}
+
+/** A transfer or exchange record. */
+export interface MoveRecord {
+  uid: number
+  title: string
+  money: number
+  oid: string
+  status: string
+  created_time: number
+}
+
+export interface RechargePreset {
+  id: number
+  price: string
+  send: number
+  types: string
+  coupon: Array<Record<string, unknown>>
+}
+
+/** The wallet: summary, flow, withdrawals, top-ups, transfers and exchanges. */
+export interface FundsState {
+  summary: { iden: Array<{ iden: string, title: string }>, is_withdraw: number | string, is_recharge: number | string, weight: string }
+  /** Flow entries by uid. */
+  flow: Record<string, FlowSample[]>
+  withdraw: { ye_fee: number, gys_fee: number, ye_help: string, button_text: string, wages_tx_types: string }
+  /** Withdrawable kinds by uid. */
+  balances: Record<string, FundBalance[]>
+  withdrawals: WithdrawalRecord[]
+  /** `pay`: ids of the pay methods offered for top-ups. */
+  recharge: { recharge_money: RechargePreset[], pay: number[], protocol: { id: number | string, title: string } }
+  recharges: RechargeRecord[]
+  transfers: MoveRecord[]
+  exchanges: MoveRecord[]
+  nextId: number
+}
+
 /** What the message relay keeps of a run: every message, the unread counts and the room members. */
 export interface RelayState {
   messages: RelayMessage[]
@@ -370,6 +461,7 @@ export interface State {
   supplierVoice: Record<string, number[]>
   geocoder: GeocoderSample
   pay: PayState
+  funds: FundsState
   relay: RelayState
   vod: { uploads: Record<string, VodUpload>, nextId: number }
   turntable: TurntableState
@@ -408,6 +500,7 @@ export function loadState(dir: string = DATA_DIR): State {
     supplierVoice: readJson<Record<string, number[]>>(dir, 'supplier_voice.json'),
     geocoder: readJson<GeocoderSample>(dir, 'geocoder.json'),
     pay: readJson<PayState>(dir, 'pay.json'),
+    funds: readJson<FundsState>(dir, 'funds.json'),
     relay: { messages: [], unread: {}, groups: {}, nextId: 1 },
     vod: { uploads: {}, nextId: 1 },
     turntable: readJson<TurntableState>(dir, 'turntable.json'),

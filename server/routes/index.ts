@@ -6,6 +6,7 @@ import { registerCityinfo } from './cityinfo'
 import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
+import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
 import { registerLive } from './live'
 import { registerMap } from './map'
@@ -31,6 +32,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerConfig,
   registerCoupon,
   registerDelivery,
+  registerFunds,
   registerGeocoder,
   registerLive,
   registerMap,

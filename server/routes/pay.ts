@@ -4,6 +4,7 @@ import type { FieldMap } from '../signature'
 import type { Payable, PayableKind, PayMethod, PayState, ScanCharge, State, User } from '../state'
 import { openPassword } from '../crypto'
 import { EnvelopeError, fail } from '../envelope'
+import { checkRechargePreset, recordRecharge } from './funds'
 
 /** Ends a handler with a refusal envelope. */
 function refuse(message: string): never {
@@ -101,6 +102,10 @@ function payWith(state: State, user: User, payable: Payable, fields: FieldMap) {
       markPaid(payable)
       return paidAnswer(payable)
     }
+    // a quick bank payment is settled by the server itself, with no provider on the phone
+    case 'quick_pay':
+      markPaid(payable)
+      return paidAnswer(payable)
     case 'wechat_app':
       return { is_pay: 0, appid: 'wx8888888888888888', mch_id: '1900000109', prepay_id: `wx${payable.id}${state.pay.nextId++}`, nonce_str: 'standinnonce', timeStamp: String(Math.floor(Date.now() / 1000)), paySign: 'STANDIN' }
     case 'alipay_app':
@@ -190,9 +195,12 @@ export const registerPay: RegisterRoutes = ({ app, state, ok, requireUser, field
     if (!(money > 0)) refuse('请输入充值金额')
     const method = state.pay.methods.find(candidate => String(candidate.id) === fields.pay_id && candidate.iden !== 'balance' && candidate.iden !== 'balance_free')
     if (!method) refuse('请选择支付方式')
+    checkRechargePreset(state, fields)
     const payable: Payable = { kind: 'recharge', id: state.pay.nextId++, uid: user.uid, money, time: 0, is_pay: 0, pay: [method.id] }
     state.pay.payables.push(payable)
-    return ok(payWith(state, user, payable, fields))
+    const answer = payWith(state, user, payable, fields)
+    if (payable.is_pay === 1) recordRecharge(state, user, money, fields.cate)
+    return ok(answer)
   })
 
   app.post('/common/applets_pay/index', async (request) => {

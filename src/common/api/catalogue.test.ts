@@ -78,10 +78,11 @@ describe('API catalogue', () => {
 })
 
 describe('page registry', () => {
-  it('registers 262 unique pages, 131 that need login and 5 marked as not needing it', () => {
+  // the small change page and the transfer and exchange records need a login too: 134
+  it('registers 262 unique pages, 134 that need login and 5 marked as not needing it', () => {
     expect(PAGES).toHaveLength(262)
     expect(new Set(PAGES.map(page => page.path)).size).toBe(262)
-    expect(PAGES.filter(page => page.login === true)).toHaveLength(131)
+    expect(PAGES.filter(page => page.login === true)).toHaveLength(134)
     expect(PAGES.filter(page => page.login === false).map(page => page.path)).toEqual([
       '/pages/sub/receiving/receiving_masterlist',
       '/pages/sub/activity/activity_list',

@@ -182,11 +182,12 @@ export const PAGES: readonly PageRecord[] = [
   { path: '/pages/pay/payment/payment', title: '收银台', login: true },
   { path: '/pages/pay/paystatus/paystatus', title: '订单支付', login: true },
   { path: '/pages/pay/record/record', title: '记录', login: true },
-  { path: '/pages/pay/mychange/mychange', window: { barColor: '#ECE1CC' } },
+  // the small change page and the transfer and exchange records show the user's money: login, as on the other money pages
+  { path: '/pages/pay/mychange/mychange', login: true, window: { barColor: '#ECE1CC' } },
   { path: '/pages/pay/fundtransfer/fundtransfer', title: '资金互转' },
-  { path: '/pages/pay/transferrecord/transferrecord', title: '互转记录' },
+  { path: '/pages/pay/transferrecord/transferrecord', title: '互转记录', login: true },
   { path: '/pages/pay/fundexchange/fundexchange', title: '资金兑换' },
-  { path: '/pages/pay/exchangerecord/exchangerecord', title: '兑换记录' },
+  { path: '/pages/pay/exchangerecord/exchangerecord', title: '兑换记录', login: true },
   // news
   { path: '/pages/news/protocol/protocol', title: '协议' },
   { path: '/pages/news/newsdetail/newsdetail', title: '详情' },
