@@ -2,12 +2,15 @@ import type { RegisterRoutes } from './context'
 import { registerAccount } from './account'
 import { registerAddress } from './address'
 import { registerChat } from './chat'
+import { registerCollect } from './collect'
 import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
+import { registerFootprint } from './footprint'
 import { registerGeocoder } from './geocoder'
 import { registerMap } from './map'
 import { registerNews } from './news'
+import { registerNotice } from './notice'
 import { registerOa } from './oa'
 import { registerOrder } from './order'
 import { registerPage } from './page'
@@ -24,12 +27,15 @@ export const domainRoutes: RegisterRoutes[] = [
   registerAccount,
   registerAddress,
   registerChat,
+  registerCollect,
   registerConfig,
   registerCoupon,
   registerDelivery,
+  registerFootprint,
   registerGeocoder,
   registerMap,
   registerNews,
+  registerNotice,
   registerOa,
   registerOrder,
   registerPage,

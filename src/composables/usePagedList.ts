@@ -6,12 +6,14 @@ import { isSuccess } from '@/common/api'
 /** A page of rows as the list operations answer: the rows, or a paged record holding them in `data`. */
 export type PageResult<Row> = Row[] | { data?: Row[] } | null | undefined | '' | false
 
-export interface PagedListOptions {
+export interface PagedListOptions<Row = unknown> {
   /** Asks the server for one page; `page` counts from 1. */
   fetch: (page: number, pageSize: number) => Promise<Reply<unknown>>
   pageSize?: number
   /** The server answers the whole list at once: one page, then the end. */
   whole?: boolean
+  /** Rows shown before the first answer. */
+  initial?: readonly Row[]
 }
 
 /** Refresh states: 0 idle, 2 loading a refresh. */
@@ -33,8 +35,11 @@ export interface PagedList<Row> {
   loadMore: () => Promise<void>
   /** Start again: drops the rows and asks for page 1. */
   reload: () => Promise<void>
-  /** Load again (pull to refresh, or after an action changed a row): page 1 replaces the rows. */
-  refresh: () => Promise<void>
+  /**
+   * Load again (pull to refresh, or after an action changed a row): page 1 replaces the rows.
+   * `quiet` leaves the refresh header alone, for a reload the user did not pull for.
+   */
+  refresh: (options?: { quiet?: boolean }) => Promise<void>
 }
 
 /** The rows of a page: the result itself, or the `data` of a paged record. */
@@ -46,8 +51,8 @@ function rowsOf<Row>(result: unknown): Row[] {
 }
 
 /** One paged list: page numbers, appending, the end of the list and failures that keep what is shown. */
-export function usePagedList<Row>({ fetch, pageSize = 10, whole = false }: PagedListOptions): PagedList<Row> {
-  const dataList = shallowRef<Row[]>([])
+export function usePagedList<Row>({ fetch, pageSize = 10, whole = false, initial = [] }: PagedListOptions<Row>): PagedList<Row> {
+  const dataList = shallowRef<Row[]>([...initial])
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)
@@ -102,9 +107,11 @@ export function usePagedList<Row>({ fetch, pageSize = 10, whole = false }: Paged
       nextPage = 1
       await ask(1, true)
     },
-    async refresh() {
-      refreshing.value = true
-      refresherStatus.value = 2
+    async refresh({ quiet = false } = {}) {
+      if (!quiet) {
+        refreshing.value = true
+        refresherStatus.value = 2
+      }
       finished.value = false
       await ask(1, true)
     },

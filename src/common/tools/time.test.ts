@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { timeFormat, timeFrom } from './time'
+import { timeFrom } from './time'
 
 const NOW = 1_700_000_000_000
 const ago = (seconds: number) => NOW / 1000 - seconds
@@ -21,21 +21,5 @@ describe('timeFrom', () => {
     ['abc', ''],
   ])('words %o as %o', (seconds, text) => {
     expect(timeFrom(seconds, NOW)).toBe(text)
-  })
-})
-
-describe('timeFormat', () => {
-  const at = new Date(2026, 2, 4, 8, 5, 9).getTime() / 1000
-  it.each([
-    [at, undefined, '2026-03-04'],
-    [at, 'yyyy-mm-dd hh:MM', '2026-03-04 08:05'],
-    [String(at), 'mm月dd日', '03月04日'],
-    [at, 'hh:MM:ss', '08:05:09'],
-    [undefined, 'yyyy-mm-dd', ''],
-    ['', 'yyyy-mm-dd', ''],
-    [0, 'yyyy-mm-dd', ''],
-    ['abc', 'yyyy-mm-dd', ''],
-  ])('writes %o by %o as %o', (seconds, pattern, text) => {
-    expect(timeFormat(seconds, pattern)).toBe(text)
   })
 })

@@ -1,4 +1,4 @@
-import { timeFormat } from '@/common/tools/time'
+import { timeFormat } from '@/common/tools/format'
 
 /** The download settings of "/mobile/app/down". */
 export interface AppDownInfo {

@@ -1,4 +1,4 @@
-import { timeFormat } from '@/common/tools/time'
+import { timeFormat } from '@/common/tools/format'
 
 type Id = number | string
 
@@ -96,12 +96,6 @@ export function validityLine(coupon: CouponInfo, tab: CouponTab): string {
 export function giftLine(coupon: CouponInfo): string {
   if (num(coupon.send_id) <= 0) return ''
   return `由\u00A0${coupon.send_nickname || coupon.send_username || ''}\u00A0转赠`
-}
-
-/** An amount as the kit writes it without precision: the plain number. */
-export function plainAmount(value: unknown): string {
-  const amount = Number(value)
-  return Number.isFinite(amount) ? String(amount) : '0'
 }
 
 /** The price of an offer that costs points or money: "￥9.9", "200积分"; nothing for a free one. */

@@ -1,4 +1,4 @@
-import { timeFormat } from '@/common/tools/time'
+import { timeFormat } from '@/common/tools/format'
 
 /** One line of an order card. */
 export interface OrderLine {
