@@ -19,6 +19,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/shop/shopdetail/shopdetail': 'id=101',
   // its three reviews, one with pictures (product_reviews.json)
   '/pages/shop/shopevaluate/shopevaluate': 'id=101',
+  // the order notices of u1 (notices.json)
+  '/pages/user/notice_detail/notice_detail': `types=2&title=${encodeURIComponent('订单消息')}&piclink=${encodeURIComponent('/static/img/notice/order.svg')}`,
 }
 
 /**
