@@ -54,6 +54,8 @@ test('unfolds the calendar to the month by its arrow, folds it past 300 px of sc
   await seedLifeData(page, loggedIn(sampleUser('u1')))
   await page.goto('/#/pages/user/footprint/footprint')
   await expect(page.locator('.foot-day')).toHaveCount(2)
+  // the launch advertisement has gone: the wheel below reaches the page
+  await expect(page.locator('iframe#advertise')).toHaveCount(0, { timeout: 8000 })
   await page.getByRole('button', { name: '展开日历' }).click()
   await expect(page.locator('.foot-calendar__day')).toHaveCount(42)
   await expect(page.getByText('2026年5月')).toBeVisible()
