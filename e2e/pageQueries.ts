@@ -29,6 +29,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/pay/cashflow/cashflow_details': 'id=3002',
   // u1's top-ups (funds.json)
   '/pages/pay/record/record': 'types=1',
+  // the order notices of u1 (notices.json)
+  '/pages/user/notice_detail/notice_detail': `types=2&title=${encodeURIComponent('订单消息')}&piclink=${encodeURIComponent('/static/img/notice/order.svg')}`,
 }
 
 /**

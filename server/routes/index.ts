@@ -3,14 +3,17 @@ import { registerAccount } from './account'
 import { registerAddress } from './address'
 import { registerChat } from './chat'
 import { registerCityinfo } from './cityinfo'
+import { registerCollect } from './collect'
 import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
+import { registerFootprint } from './footprint'
 import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
 import { registerLive } from './live'
 import { registerMap } from './map'
 import { registerNews } from './news'
+import { registerNotice } from './notice'
 import { registerOa } from './oa'
 import { registerOrder } from './order'
 import { registerPage } from './page'
@@ -29,14 +32,17 @@ export const domainRoutes: RegisterRoutes[] = [
   registerAddress,
   registerChat,
   registerCityinfo,
+  registerCollect,
   registerConfig,
   registerCoupon,
   registerDelivery,
+  registerFootprint,
   registerFunds,
   registerGeocoder,
   registerLive,
   registerMap,
   registerNews,
+  registerNotice,
   registerOa,
   registerOrder,
   registerPage,

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { RegisterRoutes } from './context'
 import type { CartLine, Product, ProductCate, State, User } from '../state'
 import { EnvelopeError, fail } from '../envelope'
+import { DATA_DIR } from '../state'
 
 function refuse(message: string): never {
   throw new EnvelopeError(fail(message))
@@ -15,10 +18,16 @@ interface Extras {
 // keyed by the product list, so a state reset (a fresh list) starts them afresh
 const extrasByProducts = new WeakMap<Product[], Extras>()
 
+/** The sample users' favourite products, by uid. */
+function sampleFavourites(): Map<number, Set<number>> {
+  const { products } = JSON.parse(readFileSync(join(DATA_DIR, 'collects.json'), 'utf8')) as { products: Record<string, number[]> }
+  return new Map(Object.entries(products).map(([uid, ids]) => [Number(uid), new Set(ids)]))
+}
+
 function extrasOf(state: State): Extras {
   let extras = extrasByProducts.get(state.products)
   if (!extras) {
-    extras = { collects: new Map(), nextCartId: 9001 }
+    extras = { collects: sampleFavourites(), nextCartId: 9001 }
     extrasByProducts.set(state.products, extras)
   }
   return extras
@@ -29,6 +38,15 @@ const copy = <T>(value: T): T => structuredClone(value)
 /** Whether the user keeps the product among the favourites. */
 export function isCollected(state: State, uid: number, productId: number): boolean {
   return !!extrasOf(state).collects.get(uid)?.has(productId)
+}
+
+/** A user's favourite products, as the favourites list shows them. */
+export function favouriteProducts(state: State, uid: number) {
+  const ids = [...(extrasOf(state).collects.get(uid) ?? [])]
+  return ids.flatMap((id) => {
+    const product = findProduct(state, id)
+    return product ? [{ aid: product.id, title: product.title, piclink: product.piclink, price: product.price }] : []
+  })
 }
 
 export function findProduct(state: State, id: unknown): Product | undefined {

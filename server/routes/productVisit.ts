@@ -8,7 +8,8 @@ const VIEW_TIME_REPLIES = [1, 1, 0]
 const BROWSE_RECORD_ID = '55'
 
 interface Visits {
-  footprints: Array<{ uid: number, fields: FieldMap }>
+  /** `at`: Unix seconds. */
+  footprints: Array<{ uid: number, fields: FieldMap, at: number }>
   /** Heartbeats answered so far, by record id. */
   beats: Map<string, number>
 }
@@ -24,11 +25,18 @@ function visitsOf(state: State): Visits {
   return visits
 }
 
+/** The footprints a user's visits have left, as the footprint list shows them. */
+export function savedFootprints(state: State, uid: number) {
+  return visitsOf(state).footprints
+    .filter(footprint => footprint.uid === uid)
+    .map(({ fields, at }) => ({ pid: Number(fields.pid) || fields.pid, types: fields.types ?? '', title: fields.title ?? '', piclink: fields.piclink ?? '', price: 0, created_time: at }))
+}
+
 /** Footprints and the browse-time records of shared links. */
 export const registerProductVisit: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
   app.post('/mobile/footprint/saveadd', async (request) => {
     const user = requireUser(request)
-    visitsOf(state).footprints.push({ uid: user.uid, fields: fieldsOf(request) })
+    visitsOf(state).footprints.push({ uid: user.uid, fields: fieldsOf(request), at: Math.floor(Date.now() / 1000) })
     return ok('')
   })
 

@@ -80,4 +80,20 @@ describe('paged list', () => {
     await list.loadMore()
     expect([list.dataList.value.length, list.finished.value]).toEqual([30, true])
   })
+
+  it('shows its first rows until the first answer replaces them, and refreshes quietly when asked', async () => {
+    let answer!: (reply: { code: number, result: unknown }) => void
+    const list = usePagedList({ fetch: () => new Promise((resolve) => {
+      answer = resolve
+    }), initial: rows(1, 2), whole: true })
+    expect(list.dataList.value).toEqual(rows(1, 2))
+    const refreshing = list.refresh({ quiet: true })
+    expect(list.refreshing.value).toBe(false)
+    expect(list.refresherStatus.value).toBe(0)
+    expect(list.dataList.value).toEqual(rows(1, 2))
+    answer({ code: 200, result: rows(5, 1) })
+    await refreshing
+    expect(list.dataList.value).toEqual(rows(5, 1))
+    expect(list.finished.value).toBe(true)
+  })
 })

@@ -16,6 +16,8 @@ export interface PagedListOptions<Row = unknown> {
   onAsk?: (page: number) => void
   /** Runs with the rows of each page the list takes (never with those of a stale answer). */
   onRows?: (rows: Row[], page: number) => void
+  /** Rows shown before the first answer. */
+  initial?: readonly Row[]
 }
 
 /** Refresh states: 0 idle, 2 loading a refresh. */
@@ -37,8 +39,11 @@ export interface PagedList<Row> {
   loadMore: () => Promise<void>
   /** Start again: drops the rows and asks for page 1. */
   reload: () => Promise<void>
-  /** Load again (pull to refresh, or after an action changed a row): page 1 replaces the rows. */
-  refresh: () => Promise<void>
+  /**
+   * Load again (pull to refresh, or after an action changed a row): page 1 replaces the rows.
+   * `quiet` leaves the refresh header alone, for a reload the user did not pull for.
+   */
+  refresh: (options?: { quiet?: boolean }) => Promise<void>
 }
 
 /** The rows of a page: the result itself, or the `data` of a paged record. */
@@ -50,8 +55,8 @@ export function rowsOf<Row>(result: unknown): Row[] {
 }
 
 /** One paged list: page numbers, appending, the end of the list and failures that keep what is shown. */
-export function usePagedList<Row>({ fetch, pageSize = 10, whole = false, onAsk, onRows }: PagedListOptions<Row>): PagedList<Row> {
-  const dataList = shallowRef<Row[]>([])
+export function usePagedList<Row>({ fetch, pageSize = 10, whole = false, initial = [], onAsk, onRows }: PagedListOptions<Row>): PagedList<Row> {
+  const dataList = shallowRef<Row[]>([...initial])
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)
@@ -108,9 +113,11 @@ export function usePagedList<Row>({ fetch, pageSize = 10, whole = false, onAsk, 
       nextPage = 1
       await ask(1, true)
     },
-    async refresh() {
-      refreshing.value = true
-      refresherStatus.value = 2
+    async refresh({ quiet = false } = {}) {
+      if (!quiet) {
+        refreshing.value = true
+        refresherStatus.value = 2
+      }
       finished.value = false
       await ask(1, true)
     },

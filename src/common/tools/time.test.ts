@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateText, timeFrom } from './time'
+import { timeFrom } from './time'
 
 const NOW = 1_700_000_000_000
 const ago = (seconds: number) => NOW / 1000 - seconds
@@ -21,21 +21,5 @@ describe('timeFrom', () => {
     ['abc', ''],
   ])('words %o as %o', (seconds, text) => {
     expect(timeFrom(seconds, NOW)).toBe(text)
-  })
-})
-
-describe('dateText', () => {
-  // 2024-05-03 09:07 local time
-  const at = new Date(2024, 4, 3, 9, 7).getTime() / 1000
-  it.each([
-    [at, 'YYYY-MM-DD HH:mm', '2024-05-03 09:07'],
-    [String(at), 'MM-DD HH:mm', '05-03 09:07'],
-    [at, 'YYYY-MM', '2024-05'],
-    [at, 'YYYY年MM月', '2024年05月'],
-    [undefined, 'YYYY-MM', ''],
-    ['', 'YYYY-MM', ''],
-    ['abc', 'YYYY-MM', ''],
-  ])('writes %o by %o as %o', (seconds, pattern, text) => {
-    expect(dateText(seconds, pattern)).toBe(text)
   })
 })

@@ -20,25 +20,3 @@ export function timeFrom(seconds: unknown, now: number = Date.now()): string {
   if (gone < YEAR) return `${Math.floor(gone / MONTH)}个月前`
   return `${Math.floor(gone / YEAR)}年前`
 }
-
-
-const two = (value: number) => String(value).padStart(2, '0')
-
-/**
- * A server time (Unix seconds) in the phone's local time, written by a pattern
- * of "YYYY", "MM", "DD", "HH" and "mm" ("YYYY-MM-DD HH:mm"). A time that is
- * missing or not a number shows as "".
- */
-export function dateText(seconds: unknown, pattern: string): string {
-  const at = Number(seconds)
-  if (seconds === '' || seconds === null || !Number.isFinite(at)) return ''
-  const date = new Date(at * 1000)
-  const parts: Record<string, string> = {
-    YYYY: String(date.getFullYear()),
-    MM: two(date.getMonth() + 1),
-    DD: two(date.getDate()),
-    HH: two(date.getHours()),
-    mm: two(date.getMinutes()),
-  }
-  return pattern.replace(/YYYY|MM|DD|HH|mm/g, token => parts[token])
-}

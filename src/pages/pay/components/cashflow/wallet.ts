@@ -1,6 +1,6 @@
 import type { Fields } from '@/common/api'
 import type { Id } from '@/components/common/pay_method/types'
-import { dateText } from '@/common/tools'
+import { timeFormat } from '@/common/tools/format'
 import { asText, isOn } from '@/components/common/pay_method/types'
 
 /** A fund kind as the funds summary lists it; "全部" has an empty key. */
@@ -88,7 +88,7 @@ export const flowAmount = (entry: FlowEntry) => `${isIncome(entry) ? '+' : '-'}$
 
 export const flowTitle = (entry: FlowEntry) => entry.style || entry.remark || ''
 
-export const flowTime = (entry: FlowEntry) => dateText(entry.created_time, 'MM-DD HH:mm')
+export const flowTime = (entry: FlowEntry) => timeFormat(entry.created_time, 'mm-dd hh:MM')
 
 /** The kind's title and its balance after the entry. */
 export const flowBalance = (entry: FlowEntry, types: Record<string, string>) => `${types[asText(entry.cate)] ?? ''}：${threeDecimals(entry.balance)}`
@@ -127,5 +127,5 @@ export const monthStart = (year: number, month: number) => Math.floor(new Date(y
 
 /** The month picker's columns of a time: year and two-digit month. */
 export function monthColumns(seconds: number): string[] {
-  return dateText(seconds, 'YYYY-MM').split('-')
+  return timeFormat(seconds, 'yyyy-mm').split('-')
 }

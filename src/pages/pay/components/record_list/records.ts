@@ -1,7 +1,8 @@
 import type { Fields } from '@/common/api'
 import type { Query } from '@/common/router/query'
 import type { Id } from '@/components/common/pay_method/types'
-import { dateText, moneyText } from '@/common/tools'
+import { moneyText } from '@/common/tools'
+import { timeFormat } from '@/common/tools/format'
 
 /** A record of one of the money-movement lists; each screen reads its own fields. */
 export interface MoneyRecord {
@@ -32,7 +33,7 @@ export interface MonthGroup<Row> {
 export function monthGroups<Row extends { created_time?: Id }>(rows: readonly Row[]): MonthGroup<Row>[] {
   const groups = new Map<string, Row[]>()
   for (const row of rows) {
-    const month = dateText(row.created_time, 'YYYY-MM')
+    const month = timeFormat(row.created_time, 'yyyy-mm')
     const list = groups.get(month)
     if (list) list.push(row)
     else groups.set(month, [row])
@@ -69,7 +70,7 @@ export const recordScreen = (types: string | undefined): RecordScreen => (types 
 /** A line of a card: the text on the left and the text on the right. */
 export type CardLine = readonly [string, string]
 
-const time = (record: MoneyRecord) => dateText(record.created_time, 'YYYY-MM-DD HH:mm')
+const time = (record: MoneyRecord) => timeFormat(record.created_time, 'yyyy-mm-dd hh:MM')
 
 /** The card's lines; the recharge card's member block is apart (`member`). */
 export function cardLines(screen: RecordScreen, record: MoneyRecord): CardLine[] {

@@ -1,18 +1,9 @@
+import type { CouponInfo } from '@/pages/user/coupon/couponInfo'
 import type { ShopInfo } from '../shopInfo/shopInfo'
+import { exchangePayment } from '@/pages/user/coupon/couponInfo'
 
 /** A coupon offer of a product. */
-export interface CouponOffer {
-  id?: number | string
-  money?: number | string
-  cdn_xfm?: number | string
-  title?: string
-  p_title?: string
-  pid?: number | string
-  cdn_pid?: number | string
-  cdn_cid_cn?: string
-  cdn_sid?: number | string
-  pay_types?: number | string
-}
+export type CouponOffer = CouponInfo
 
 export interface OfferLine {
   label: string
@@ -70,8 +61,4 @@ export function couponClaim(offer: CouponOffer): { operation: 'receiveCoupon' | 
   return { operation: 'receiveCoupon', success: '领取成功', paid: false }
 }
 
-/** A money exchange answered with an order id is paid at the cashier. */
-export function exchangePayment(result: unknown): string | undefined {
-  const text = typeof result === 'number' || typeof result === 'string' ? String(result).trim() : ''
-  return /^\d+$/.test(text) && Number(text) > 0 ? `/pages/pay/payment/payment?id=${text}` : undefined
-}
+export { exchangePayment }

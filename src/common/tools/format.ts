@@ -1,0 +1,30 @@
+// The formatters of the lazy pages: kept apart from the tool set's index, so that they load with those pages, not at start.
+
+const two = (value: number) => String(value).padStart(2, '0')
+
+/**
+ * A server time (Unix seconds) written by a pattern in local time: "yyyy" the
+ * year, "mm" the month, "dd" the day, "hh" the hour, "MM" the minute, "ss" the
+ * second, each but the year with two digits. A missing time gives "".
+ */
+export function timeFormat(seconds: unknown, pattern = 'yyyy-mm-dd'): string {
+  if (seconds === null || seconds === undefined || seconds === '') return ''
+  const at = Number(seconds)
+  if (!Number.isFinite(at) || at <= 0) return ''
+  const date = new Date(at * 1000)
+  const parts: Record<string, string> = {
+    yyyy: String(date.getFullYear()),
+    mm: two(date.getMonth() + 1),
+    dd: two(date.getDate()),
+    hh: two(date.getHours()),
+    MM: two(date.getMinutes()),
+    ss: two(date.getSeconds()),
+  }
+  return pattern.replace(/yyyy|mm|dd|hh|MM|ss/g, token => parts[token])
+}
+
+/** An amount as the price formatter writes it without a precision: the plain number; 0 for one that is not a number. */
+export function plainAmount(value: unknown): string {
+  const amount = Number(value)
+  return Number.isFinite(amount) ? String(amount) : '0'
+}
