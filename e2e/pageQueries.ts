@@ -40,4 +40,6 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
 export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // the step after login for a user without referrer
   '/pages/user/bindShare/bindShare',
+  // a kind's notices: the server asks a visitor to log in
+  '/pages/user/notice_detail/notice_detail',
 ])
