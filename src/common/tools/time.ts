@@ -21,3 +21,13 @@ export function timeFrom(seconds: unknown, now: number = Date.now()): string {
   return `${Math.floor(gone / YEAR)}年前`
 }
 
+
+const two = (value: number) => String(value).padStart(2, '0')
+
+/** Unix seconds as "yyyy-mm-dd hh:MM" in local time; nothing for a missing time. */
+export function dateTimeText(seconds: unknown): string {
+  const at = Number(seconds)
+  if (!Number.isFinite(at) || at <= 0) return ''
+  const date = new Date(at * 1000)
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`
+}

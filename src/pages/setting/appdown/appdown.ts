@@ -1,3 +1,5 @@
+import { dateTimeText } from '@/common/tools/time'
+
 /** The download settings of "/mobile/app/down". */
 export interface AppDownInfo {
   iphoneapp?: string
@@ -15,15 +17,8 @@ export function downloadAddress(platform: AppPlatform, info: AppDownInfo): strin
   return String((platform === 'IOS' ? info.iphoneapp : info.droidapp) ?? '').trim()
 }
 
-const two = (value: number) => String(value).padStart(2, '0')
-
 /** "yyyy-mm-dd hh:MM" in local time; nothing for a missing time. */
-export function updateText(seconds: unknown): string {
-  const value = Number(seconds)
-  if (seconds === undefined || seconds === null || seconds === '' || !Number.isFinite(value) || value <= 0) return ''
-  const at = new Date(value * 1000)
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
-}
+export const updateText = dateTimeText
 
 export interface DownloadServices {
   /** Hands the address to the system. */

@@ -1,3 +1,5 @@
+import { dateTimeText } from '@/common/tools/time'
+
 /** One line of an order card. */
 export interface OrderLine {
   id: string
@@ -7,15 +9,8 @@ export interface OrderLine {
   piclink: string
 }
 
-const two = (value: number) => String(value).padStart(2, '0')
-
 /** Unix seconds as "yyyy-mm-dd hh:MM" in local time; nothing for a missing time. */
-export function orderTime(seconds: unknown): string {
-  const at = Number(seconds)
-  if (!Number.isFinite(at) || at <= 0) return ''
-  const date = new Date(at * 1000)
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`
-}
+export const orderTime = dateTimeText
 
 export function orderLines(card: Record<string, unknown>): OrderLine[] {
   const lines = Array.isArray(card.pro) ? (card.pro as Array<Record<string, unknown>>) : []
