@@ -17,6 +17,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/sub/theme/theme': 'iden=kydj',
   // a product with two option groups (products.json)
   '/pages/shop/shopdetail/shopdetail': 'id=101',
+  // a checkout sample row of u1: a product at 99.00 (carts.json)
+  '/pages/order/orderconfirm/orderconfirm': 'id=10',
   // its three reviews, one with pictures (product_reviews.json)
   '/pages/shop/shopevaluate/shopevaluate': 'id=101',
 }
