@@ -190,3 +190,16 @@ test('books at a store: the store list opens first, then the time', async ({ pag
   await expect(page.getByText('支付中')).toBeVisible()
   expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ lifting_id: '11', server_name: '林小满' })])
 })
+
+test('shows a pre-sale with its deposit and ship date, and points goods open the order list the server names', async ({ page }) => {
+  await openConfirmation(page, '91')
+  await expect(page.locator('.oc-amounts')).toContainText('预售定金￥ 50.00')
+  await expect(page.locator('.oc-amounts')).toContainText('发货日期2027年10月01日')
+  await expect(bar(page)).toContainText('需支付:￥50.00')
+
+  await openConfirmation(page, '81')
+  await expect(page.locator('.oc-amounts')).toContainText('商品积分200.00积分')
+  await expect(bar(page)).toContainText('需支付:200.00积分')
+  await bar(page).getByRole('button', { name: '确认订单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=1024$/)
+})
