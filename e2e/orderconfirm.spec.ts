@@ -42,8 +42,9 @@ test('buys a product at once and pays it at the cashier: one save for two taps',
   await expect(page.locator('.cashier__money')).toHaveText('￥99.00')
 
   await page.getByRole('button', { name: '确认支付' }).click()
-  const dialog = page.getByRole('dialog')
-  await expect(dialog).toContainText('是否立即前往支付')
+  // the save's loading toast may still be fading out on the held clock
+  const dialog = page.getByRole('dialog').filter({ hasText: '是否立即前往支付' })
+  await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '立即支付' }).click()
   await expect(page.getByText('支付中')).toBeVisible()
   expect(await fieldsOf(request, '/mobile/order_pay/pay')).toEqual([expect.objectContaining({ id: '1024', pay_id: '2' })])
@@ -73,7 +74,7 @@ test('picks the second of two equal coupons and pays with the chosen method at o
   await expect(page.getByText('支付中')).toBeVisible()
   expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ red_id: '3', address_id: '1', id_str: '21' })])
   expect(await fieldsOf(request, '/mobile/order_pay/pay')).toEqual([expect.objectContaining({ id: '1024', pay_id: '2' })])
-  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await expect(page.getByRole('dialog').filter({ hasText: '是否立即前往支付' })).toHaveCount(0)
   await page.clock.runFor(1500)
   await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=1024$/)
 })
