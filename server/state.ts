@@ -65,6 +65,8 @@ export interface CartLine {
   number: number
   group_id?: number
   created_time: number
+  /** A sample row for the order confirmation pages: the cart page leaves it out. */
+  checkout?: boolean
 }
 
 /** A product as "/mobile/product/info" gives it; the lists show the same records. */
@@ -336,6 +338,60 @@ export interface AddressRecord {
   is_show: Flag
 }
 
+/** A pickup store of the checkout samples. */
+export interface CheckoutStore {
+  id: number
+  title: string
+  /** Metres from the buyer, as the samples give it. */
+  distance: number
+  latitude: number
+  longitude: number
+  [field: string]: unknown
+}
+
+/** A technician of the checkout samples; `hours` and `taken` make the half hours of today and tomorrow. */
+export interface CheckoutTechnician {
+  id: number
+  name: string
+  travel_price: number
+  /** Per day, the first and the last hour served; empty: not that day. */
+  hours: number[][]
+  /** Per day, the seconds after midnight of the half hours already booked. */
+  taken: number[][]
+  [field: string]: unknown
+}
+
+/** What a product adds to its confirmation; the stores and technicians by id. */
+export interface CheckoutOffer {
+  red?: Array<{ id: number, money: number | string, is_cat: number, [field: string]: unknown }>
+  integral?: { integral_dk_per: number, integral_dk_money: number }
+  sum_mail?: number
+  offer?: number
+  /** Pre-sale: the deposit per piece. */
+  deposit?: number
+  delivery_date?: number
+  is_lifting?: number
+  is_send_liftings?: number
+  is_virtual?: number
+  lifting?: number[]
+  rider_extract_id?: number
+  receiving_is_appoint?: number
+  receiving_people?: number[]
+  /** Home services reach only addresses within this circle. */
+  service_area?: { latitude: number, longitude: number, radius_km: number }
+}
+
+/** The checkout samples: offers by product id, the stores, the rider stations and the next order id. */
+export interface CheckoutState {
+  nextOrderId: number
+  /** Ids of the pay methods offered at checkout and for the orders saved there. */
+  pay: number[]
+  riderStores: Array<{ id: number, title: string, latitude: number, longitude: number, radius_km: number }>
+  stores: CheckoutStore[]
+  technicians: CheckoutTechnician[]
+  offers: Record<string, CheckoutOffer>
+}
+
 /** One administrative region; the provinces have `pid` 0. */
 export interface Region {
   id: number
@@ -471,6 +527,7 @@ export interface State {
   accountStatus: Record<string, AccountStatus>
   appDownload: AppDownload
   addresses: AddressRecord[]
+  checkout: CheckoutState
   regions: Region[]
   mapPlaces: MapPlaceSample[]
 }
@@ -508,6 +565,7 @@ export function loadState(dir: string = DATA_DIR): State {
     accountStatus: readJson<Record<string, AccountStatus>>(dir, 'account_status.json'),
     appDownload: readJson<AppDownload>(dir, 'app_down.json'),
     addresses: readJson<AddressRecord[]>(dir, 'addresses.json'),
+    checkout: readJson<CheckoutState>(dir, 'checkout.json'),
     regions: readJson<Region[]>(dir, 'regions.json'),
     mapPlaces: readJson<MapPlaceSample[]>(dir, 'map_places.json'),
   }

@@ -1,4 +1,5 @@
 import type { RegisterRoutes } from './context'
+import { riderStation } from './checkout'
 
 /** Riders of the local delivery service. */
 export const registerDelivery: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
@@ -6,5 +7,10 @@ export const registerDelivery: RegisterRoutes = ({ app, state, ok, requireUser, 
     const user = requireUser(request)
     state.positions.push({ kind: 'rider', uid: user.uid, fields: fieldsOf(request), at: Date.now() })
     return ok('ok')
+  })
+
+  app.post('/mobile/rider/extract', async (request) => {
+    requireUser(request)
+    return ok(riderStation(state, fieldsOf(request)))
   })
 }

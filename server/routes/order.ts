@@ -1,7 +1,8 @@
 import type { RegisterRoutes } from './context'
+import { checkoutMethods, confirmation, saveOrder } from './checkout'
 import { cashierRecord, findPayable } from './pay'
 
-/** The cashier's three list operations: the amount, the time left and the pay methods. */
+/** Order confirmation and saving, and the cashier's list operations: the amount, the time left and the pay methods. */
 export const registerOrder: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
   app.post('/mobile/order_pay/lists', async (request) => {
     const user = requireUser(request)
@@ -19,5 +20,24 @@ export const registerOrder: RegisterRoutes = ({ app, state, ok, requireUser, fie
     const user = requireUser(request)
     const { id } = fieldsOf(request)
     return ok(cashierRecord(state, findPayable(state, user, ['instalment'], { id })))
+  })
+
+  app.post('/mobile/order/confirm_order', async request => ok(confirmation(state, requireUser(request), fieldsOf(request))))
+
+  app.post('/mobile/order/save', async (request) => {
+    const payable = saveOrder(state, requireUser(request), fieldsOf(request), false)
+    // goods paid with points alone are paid at once: the order list shows them
+    if (payable.money === 0 && payable.types === 2) {
+      payable.is_pay = 1
+      return ok(`/pages/order/orderlist/orderlist?id=${payable.id}`)
+    }
+    return ok(String(payable.id))
+  })
+
+  app.post('/mobile/order/save_hhr', async request => ok(String(saveOrder(state, requireUser(request), fieldsOf(request), true).id)))
+
+  app.post('/mobile/order_pay/new_lists', async (request) => {
+    const user = requireUser(request)
+    return ok({ pay: checkoutMethods(state, user, fieldsOf(request).id) })
   })
 }

@@ -18,7 +18,7 @@ const sameText = (a: string, b: string) => {
 }
 
 /** The pay methods a payable offers, in its own order. */
-export function methodsOf(pay: PayState, payable: Payable): PayMethod[] {
+export function methodsOf(pay: PayState, payable: Pick<Payable, 'pay'>): PayMethod[] {
   return payable.pay.map(id => pay.methods.find(method => method.id === id)).filter((method): method is PayMethod => !!method)
 }
 

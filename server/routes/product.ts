@@ -118,7 +118,7 @@ function checkStock(product: Product, iden: string, number: number) {
 }
 
 /** A cart row as the cart page reads it. */
-function cartRow(state: State, line: CartLine) {
+export function cartRow(state: State, line: CartLine) {
   const product = findProduct(state, line.pid)
   const row = product?.sku_json.find(candidate => candidate.iden === line.sku_iden)
   const values = product?.attr.flatMap(group => group.info) ?? []
@@ -147,7 +147,7 @@ function cartRow(state: State, line: CartLine) {
 /** The user's cart, one group per shop, in the order the shops first appear. */
 function cartGroups(state: State, user: User) {
   const groups = new Map<number, { info: { sid: number, shop_title: string }, data: ReturnType<typeof cartRow>[] }>()
-  for (const line of state.carts.filter(candidate => candidate.uid === user.uid)) {
+  for (const line of state.carts.filter(candidate => candidate.uid === user.uid && !candidate.checkout)) {
     const row = cartRow(state, line)
     const product = findProduct(state, line.pid)
     if (!groups.has(row.sid)) groups.set(row.sid, { info: { sid: row.sid, shop_title: row.sid > 0 ? product?.shop.shop_title ?? '' : '平台自营' }, data: [] })
@@ -156,7 +156,7 @@ function cartGroups(state: State, user: User) {
   return [...groups.values()]
 }
 
-function ownLine(state: State, user: User, id: unknown): CartLine {
+export function ownLine(state: State, user: User, id: unknown): CartLine {
   return state.carts.find(line => line.uid === user.uid && String(line.id) === String(id ?? '')) ?? refuse('购物车商品不存在')
 }
 
@@ -237,7 +237,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
   // the badge counts rows, not pieces
   app.post('/mobile/cart/number', async (request) => {
     const user = requireUser(request)
-    return ok(state.carts.filter(line => line.uid === user.uid).length)
+    return ok(state.carts.filter(line => line.uid === user.uid && !line.checkout).length)
   })
 
   app.post('/mobile/cart/lists', async request => ok(cartGroups(state, requireUser(request))))

@@ -14,6 +14,7 @@ import type { OauthService } from './oauth'
 import type { OneClickService } from './oneClick'
 import type { PaymentService } from './payment'
 import type { PermissionsService } from './permissions'
+import type { PhoneService } from './phone'
 import type { PictureService } from './picture'
 import type { PlacePickerService } from './placePicker'
 import type { PushService } from './push'
@@ -45,6 +46,7 @@ import { createWebOauth } from './oauth'
 import { createWebOneClick } from './oneClick'
 import { createWebPayment } from './payment'
 import { createWebPermissions } from './permissions'
+import { createWebPhone } from './phone'
 import { createWebPlacePicker } from './placePicker'
 import { createWebPush } from './push'
 import { createWebRecorder } from './recorder'
@@ -79,6 +81,7 @@ export interface Platform {
   placePicker: PlacePickerService
   clipboard: ClipboardService
   navigationApp: NavigationAppService
+  phone: PhoneService
   wechat: WechatService
   permissions: PermissionsService
   scripts: ScriptsService
@@ -153,6 +156,7 @@ function createWebPlatform(): Platform {
     placePicker: createWebPlacePicker(),
     clipboard: createWebClipboard(),
     navigationApp: createWebNavigationApp(),
+    phone: createWebPhone(),
     wechat: createWebWechat(),
     permissions: createWebPermissions(),
     scripts: createWebScripts(),
@@ -206,6 +210,7 @@ export type {
   OneClickService,
   PaymentService,
   PermissionsService,
+  PhoneService,
   PictureService,
   PlacePickerService,
   PushService,

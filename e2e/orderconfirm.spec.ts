@@ -1,0 +1,206 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, lifeData, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
+
+const START = new Date('2027-01-01T07:00:00')
+
+test.beforeEach(async ({ request, page }) => {
+  await standIn.reset(request)
+  // a position of the moment, so that the page asks the phone for none
+  await seedLifeData(page, { ...loggedIn(sampleUser('u1')), userNowPosition: { latitude: 30.26, longitude: 120.15, address: '西湖区北山街道', time: START.getTime() } })
+  await page.clock.install({ time: START })
+})
+
+async function openConfirmation(page: Page, id: string) {
+  await page.goto(`/#/pages/order/orderconfirm/orderconfirm?id=${id}`)
+  await expect(page.getByText('确认订单').first()).toBeVisible()
+}
+
+const fieldsOf = async (request: APIRequestContext, path: string) => (await standIn.requests(request, path)).map(entry => entry.fields)
+const bar = (page: Page) => page.locator('.orderconfirm__bar')
+const cell = (page: Page, title: string) => page.locator('.van-cell', { hasText: title })
+
+test('buys a product at once and pays it at the cashier: one save for two taps', async ({ page, request }) => {
+  await standIn.script(request, '/mobile/order_pay/new_lists', { code: 200, result: { pay: [] } })
+  await page.goto('/#/pages/shop/shopdetail/shopdetail?id=5')
+  await page.getByRole('button', { name: '立即购买' }).click()
+  await page.getByRole('button', { name: '立即支付 ￥99.00' }).click()
+  await expect(page.getByText('即将前往订单购买页')).toBeVisible()
+  expect(await fieldsOf(request, '/mobile/cart/add_cart')).toEqual([expect.objectContaining({ pid: '5', number: '1' })])
+  await page.clock.runFor(1500)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderconfirm\/orderconfirm\?id=9001$/)
+  await expect(bar(page)).toContainText('需支付:￥99.00')
+  const [asked] = await fieldsOf(request, '/mobile/order/confirm_order')
+  expect(asked).toMatchObject({ id_str: '9001', latitude: '30.26', longitude: '120.15' })
+  expect(asked).not.toHaveProperty('address_id')
+  await expect(page.getByText('总运费')).toBeVisible()
+  await expect(page.getByText('免邮')).toBeVisible()
+  await page.screenshot({ path: '/tmp/orderconfirm-goods.png' })
+
+  await bar(page).getByRole('button', { name: '确认订单' }).click({ clickCount: 2 })
+  await expect(page).toHaveURL(/#\/pages\/pay\/payment\/payment\?id=1024$/)
+  expect(await standIn.requests(request, '/mobile/order/save')).toHaveLength(1)
+  await expect(page.locator('.cashier__money')).toHaveText('￥99.00')
+
+  await page.getByRole('button', { name: '确认支付' }).click()
+  // the save's loading toast may still be fading out on the held clock
+  const dialog = page.getByRole('dialog').filter({ hasText: '是否立即前往支付' })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '立即支付' }).click()
+  await expect(page.getByText('支付中')).toBeVisible()
+  expect(await fieldsOf(request, '/mobile/order_pay/pay')).toEqual([expect.objectContaining({ id: '1024', pay_id: '2' })])
+  await page.clock.runFor(1500)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=1024$/)
+})
+
+test('picks the second of two equal coupons and pays with the chosen method at once, without asking', async ({ page, request }) => {
+  await openConfirmation(page, '21')
+  await expect(page.getByText('优惠券(3张可用)')).toBeVisible()
+  await expect(bar(page)).toContainText('￥59.90')
+  await expect(page.locator('.method-list__title')).toHaveText(['余额免密支付', '余额支付', '微信支付'])
+  await page.getByRole('button', { name: '其他付款方式（更多优惠）' }).click()
+  await expect(page.locator('.method-list__title')).toHaveCount(4)
+
+  await page.getByText('优惠券(3张可用)').click()
+  const sheet = page.locator('.oc-coupon')
+  await expect(sheet.locator('.oc-coupon__row').first()).toContainText('已选择')
+  await expect(sheet).toContainText('以下此订单暂不适用')
+  await sheet.locator('.oc-coupon__row', { hasText: '满30减5' }).click()
+  await expect(bar(page)).toContainText('￥64.90')
+  await page.getByText('优惠券(3张可用)').click()
+  await sheet.locator('.oc-coupon__row').nth(2).click()
+  await expect(bar(page)).toContainText('￥59.90')
+
+  await bar(page).getByRole('button', { name: '确认订单' }).click()
+  await expect(page.getByText('支付中')).toBeVisible()
+  expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ red_id: '3', address_id: '1', id_str: '21' })])
+  expect(await fieldsOf(request, '/mobile/order_pay/pay')).toEqual([expect.objectContaining({ id: '1024', pay_id: '2' })])
+  await expect(page.getByRole('dialog').filter({ hasText: '是否立即前往支付' })).toHaveCount(0)
+  await page.clock.runFor(1500)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=1024$/)
+})
+
+test('drops a sold-out row and loads again without it', async ({ page, request }) => {
+  await openConfirmation(page, '12@13')
+  const popup = page.getByRole('dialog', { name: '以下商品更新了数量' })
+  await expect(popup).toContainText('已售光')
+  await expect(popup).toContainText('手冲咖啡壶')
+  await page.screenshot({ path: '/tmp/orderconfirm-stock.png' })
+  await popup.getByRole('button', { name: '继续结算' }).click()
+  await expect(popup).toBeHidden()
+  expect(await fieldsOf(request, '/mobile/cart/del_all')).toEqual([expect.objectContaining({ id_str: '12' })])
+  await expect.poll(async () => (await fieldsOf(request, '/mobile/order/confirm_order')).map(fields => fields.id_str)).toEqual(['12@13', '13'])
+  await expect(bar(page)).toContainText('￥10.00')
+})
+
+test('saves no pickup order without the agreement, and one for the chosen store with it', async ({ page, request }) => {
+  await openConfirmation(page, '31')
+  await expect(bar(page)).toContainText('￥137.00')
+  await page.getByRole('tab', { name: '到店自提' }).click()
+  await expect(bar(page)).toContainText('￥129.00')
+  await expect(page.getByText('同意并接受《Tovira平台自提服务协议》')).toBeVisible()
+  await page.screenshot({ path: '/tmp/orderconfirm-pickup.png' })
+  await page.getByRole('button', { name: '切换门店' }).click()
+  await page.locator('.oc-store', { hasText: '滨江店' }).click()
+  await expect(page.locator('.oc-delivery__store')).toContainText('小满生活馆 滨江店')
+
+  await page.getByText('同意并接受《Tovira平台自提服务协议》').click()
+  await bar(page).getByRole('button', { name: '确认订单' }).click()
+  await expect(page.getByText('请同意并接受《平台自提服务协议》')).toBeVisible()
+  expect(await standIn.requests(request, '/mobile/order/save')).toEqual([])
+
+  await page.getByText('同意并接受《Tovira平台自提服务协议》').click()
+  await bar(page).getByRole('button', { name: '确认订单' }).click()
+  await expect(page.getByText('支付中')).toBeVisible()
+  const [saved] = await fieldsOf(request, '/mobile/order/save')
+  expect(saved).toMatchObject({ is_lifting: '1', lifting_id: '12' })
+  expect(saved).not.toHaveProperty('address_id')
+})
+
+test('asks a rider delivery for its time, and takes the points off in cents', async ({ page, request }) => {
+  await openConfirmation(page, '41')
+  await expect(page.getByText('配送费')).toBeVisible()
+  await page.getByRole('switch', { name: '积分抵扣' }).click()
+  await expect(bar(page)).toContainText('￥39.20')
+  await bar(page).getByRole('button', { name: '确认订单' }).click()
+  await expect(page.getByText('请选择时间')).toBeVisible()
+
+  await page.getByRole('button', { name: /送达时间/ }).click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(page.getByRole('button', { name: /送达时间/ })).toContainText('今天 01月01日 7:00 ~ 8:00')
+  await bar(page).getByRole('button', { name: '确认订单' }).click()
+  await expect(page.getByText('支付中')).toBeVisible()
+  expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ is_integral: '1', receiving_time: String(START.getTime() / 1000) })])
+})
+
+test('books a home service: technician, time, travel fee and the struck price', async ({ page, request }) => {
+  await openConfirmation(page, '51')
+  await expect(page.getByText('已累计销售236单')).toBeVisible()
+  await cell(page, '上门时间').click()
+  await expect(page.getByText('请先选择技师')).toBeVisible()
+  await cell(page, '预约师傅').click()
+  await expect(page.locator('.oc-master').first()).toContainText('2.35KM')
+  await page.locator('.oc-master', { hasText: '李师傅' }).click()
+  await expect(page.getByText('出行费用(全程约2.35km)')).toBeVisible()
+  await expect(page.getByText('10.2元')).toBeVisible()
+  const serviceBar = page.locator('.oc-service-bar')
+  await expect(serviceBar).toContainText('￥35.10')
+  await expect(serviceBar.locator('s')).toHaveText('￥40.10')
+  await expect(serviceBar).toContainText('共计优惠￥5.00')
+
+  await cell(page, '上门时间').click()
+  const chooser = page.locator('.time-selection')
+  await chooser.getByRole('tab', { name: /明天/ }).click()
+  await expect(chooser.getByRole('button', { name: '10 : 00' })).toHaveClass(/time-selection__slot--busy/)
+  await chooser.getByRole('button', { name: '11 : 00' }).click()
+  await page.screenshot({ path: '/tmp/orderconfirm-booking.png' })
+  await chooser.getByRole('button', { name: '确认' }).click()
+  await expect(cell(page, '上门时间')).toContainText('明天 01月02日 11 : 00')
+
+  await serviceBar.getByRole('button', { name: '预约并支付' }).click()
+  await expect(page.getByText('支付中')).toBeVisible()
+  const tomorrowEleven = new Date('2027-01-02T11:00:00').getTime() / 1000
+  expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({
+    receiving_uid: '21', receiving_time: String(tomorrowEleven), travel_price: '10.2', distance: '2.35', is_travelPrice: '1', red_id: '31',
+  })])
+})
+
+test('refuses an address out of the service range and offers another one', async ({ page, request }) => {
+  await openConfirmation(page, '51')
+  await page.locator('.oc-service__place').click()
+  await page.locator('.address-list__entry', { hasText: '王芳' }).locator('.address-list__who').click()
+  await expect(page.getByText('附近暂无门店哦！请重新选择地址')).toBeVisible()
+  await page.locator('.address-list__entry', { hasText: '李华' }).locator('.address-list__who').click()
+  const notice = page.getByRole('alertdialog')
+  await expect(notice).toContainText('请重新定位或修改地址')
+  expect((await lifeData(page)).selectStoreInfo).toMatchObject({ id: 3 })
+  await notice.getByRole('button', { name: '重新选择收货地址' }).click()
+  await page.locator('.address-list__entry', { hasText: '张晓明' }).locator('.address-list__who').click()
+  await expect(notice).toBeHidden()
+  expect((await fieldsOf(request, '/mobile/order/confirm_order')).map(fields => fields.address_id)).toEqual([undefined, '2', '1'])
+})
+
+test('books at a store: the store list opens first, then the time', async ({ page, request }) => {
+  await openConfirmation(page, '61')
+  await page.locator('.oc-store', { hasText: '西湖店' }).click()
+  const chooser = page.locator('.time-selection')
+  await expect(chooser).toContainText('选择预约时间')
+  await chooser.getByRole('button', { name: '09 : 30' }).click()
+  await chooser.getByRole('button', { name: '确认' }).click()
+  await page.getByPlaceholder('请输入姓名').fill('林小满')
+  await page.locator('.oc-service-bar').getByRole('button', { name: '预约并支付' }).click()
+  await expect(page.getByText('支付中')).toBeVisible()
+  expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ lifting_id: '11', server_name: '林小满' })])
+})
+
+test('shows a pre-sale with its deposit and ship date, and points goods open the order list the server names', async ({ page }) => {
+  await openConfirmation(page, '91')
+  await expect(page.locator('.oc-amounts')).toContainText('预售定金￥ 50.00')
+  await expect(page.locator('.oc-amounts')).toContainText('发货日期2027年10月01日')
+  await expect(bar(page)).toContainText('需支付:￥50.00')
+
+  await openConfirmation(page, '81')
+  await expect(page.locator('.oc-amounts')).toContainText('商品积分200.00积分')
+  await expect(bar(page)).toContainText('需支付:200.00积分')
+  await bar(page).getByRole('button', { name: '确认订单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=1024$/)
+})

@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createServer } from '../app'
+import { loadState } from '../state'
+import { call, sampleUser } from '../test-helpers'
+
+const u1 = sampleUser('u1')
+const u2 = sampleUser('u2')
+
+function server() {
+  const state = loadState()
+  return { app: createServer({ state }), state }
+}
+
+interface Confirmation {
+  types: number
+  sum_price: number
+  sum_original_price: number
+  sum_number: number
+  address?: { id: number, uid?: number }
+  cart: Array<{ data: Array<{ id: number, is_have_stock: boolean }> }>
+  receiving_people?: Array<{ id: number, my_time: Array<Array<{ value: number }>>, no_time: Array<Array<{ value: number }>> }>
+  [field: string]: unknown
+}
+
+const confirm = (app: ReturnType<typeof server>['app'], fields: Record<string, string>, user = u1) =>
+  call<Confirmation>(app, '/mobile/order/confirm_order', { user, fields })
+
+describe('the confirmation', () => {
+  it('prices the rows for the default address and keeps the owner out of it', async () => {
+    const { result } = await confirm(server().app, { id_str: '10' })
+    expect(result).toMatchObject({ types: 1, sum_price: 99, sum_original_price: 99, sum_number: 1, sum_mail: 0, red: [], address: { id: 1 } })
+    expect(result.address).not.toHaveProperty('uid')
+  })
+
+  it.each([
+    ['12@13', [[12, false], [13, true]], 1],
+    ['51', [[51, true]], 39],
+    ['71', [[71, true]], 61],
+  ])('marks what %s can supply and names its kind', async (idStr, rows, kind) => {
+    const { result } = await confirm(server().app, { id_str: idStr })
+    expect(result.types).toBe(kind)
+    expect(result.cart.flatMap(group => group.data.map(row => [row.id, row.is_have_stock]))).toEqual(rows)
+  })
+
+  it('gives a technician his half hours and the ones already booked', async () => {
+    const { result } = await confirm(server().app, { id_str: '51' })
+    const [first, second] = result.receiving_people!
+    expect(first.my_time[0]).toHaveLength(28)
+    expect(first.no_time[1].map(slot => slot.value)).toEqual([36000, 37800])
+    expect(second.my_time[0]).toEqual([])
+  })
+
+  it.each([
+    [{ id_str: '51', address_id: '2' }, '当前地址不支持服务'],
+    [{ id_str: '51', address_id: '3' }, '当前地址不支持服务'],
+    [{ id_str: '10', address_id: '4' }, '收货地址不存在'],
+    [{ id_str: '503' }, '购物车商品不存在'],
+    [{ id_str: '' }, '请选择要购买的商品'],
+  ])('refuses %o', async (fields, message) => {
+    expect(await confirm(server().app, fields)).toEqual({ code: 400, result: message })
+  })
+
+  it('keeps the checkout rows out of the cart page and its badge', async () => {
+    const { app } = server()
+    const groups = await call<Array<{ data: Array<{ id: number }> }>>(app, '/mobile/cart/lists', { user: u1 })
+    expect(groups.result.flatMap(group => group.data.map(row => row.id))).toEqual([501, 502, 601])
+    expect((await call(app, '/mobile/cart/number', { user: u1 })).result).toBe(3)
+  })
+})
+
+describe('saving an order', () => {
+  const save = (app: ReturnType<typeof server>['app'], fields: Record<string, string>, path = '/mobile/order/save') =>
+    call<unknown>(app, path, { user: u1, fields: { red_id: '', is_lifting: '0', is_integral: '0', is_travelPrice: '0', remarks: '', ...fields } })
+
+  it('answers the new order as a text of digits, takes the rows out of the cart and lets the cashier offer it', async () => {
+    const { app, state } = server()
+    expect(await save(app, { id_str: '21', address_id: '1', red_id: '3' })).toEqual({ code: 200, result: '1024' })
+    expect(state.pay.payables.find(payable => payable.id === 1024)).toMatchObject({ uid: 1, money: 59.9, types: 1, is_pay: 0 })
+    expect(state.carts.some(line => line.id === 21)).toBe(false)
+    const cashier = await call<{ money: number, pay: Array<{ id: number }> }>(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1024' } })
+    expect(cashier.result.pay.map(method => method.id)).toEqual([2, 1, 3, 4])
+    expect((await save(app, { id_str: '10', address_id: '1' })).result).toBe('1025')
+  })
+
+  it('prices the fee, the points and the rider time as the server sees them', async () => {
+    const { app, state } = server()
+    expect(await save(app, { id_str: '41', address_id: '1' })).toEqual({ code: 400, result: '请选择送达时间' })
+    await save(app, { id_str: '41', address_id: '1', is_integral: '1', receiving_time: '1798794000' })
+    expect(state.pay.payables.at(-1)).toMatchObject({ money: 39.2 })
+  })
+
+  it.each([
+    [{ id_str: '12@13', address_id: '1' }, '部分商品库存不足，请返回购物车修改'],
+    [{ id_str: '10' }, '请选择收货地址'],
+    [{ id_str: '21', address_id: '1', red_id: '4' }, '优惠券不可用'],
+    [{ id_str: '31', is_lifting: '1', lifting_id: '99' }, '请选择门店'],
+    [{ id_str: '51', address_id: '1' }, '请选择服务时间'],
+    [{ id_str: '51', address_id: '1', receiving_time: '1798794000' }, '请选择技师'],
+    [{ id_str: '71', address_id: '1' }, '订单类型有误'],
+  ])('refuses %o', async (fields, message) => {
+    expect(await save(server().app, fields)).toEqual({ code: 400, result: message })
+  })
+
+  it('saves rent collection only through its own path with the first row\'s product and shop', async () => {
+    const { app } = server()
+    expect(await save(app, { id_str: '71', address_id: '1', id: '3', sid: '7' }, '/mobile/order/save_hhr')).toEqual({ code: 400, result: '参数错误' })
+    expect(await save(app, { id_str: '71', address_id: '1', id: '3', sid: '8' }, '/mobile/order/save_hhr')).toEqual({ code: 200, result: '1024' })
+  })
+
+  it('answers points goods with the order list, paid', async () => {
+    const { app, state } = server()
+    expect(await save(app, { id_str: '81', address_id: '1' })).toEqual({ code: 200, result: '/pages/order/orderlist/orderlist?id=1024' })
+    expect(state.pay.payables.at(-1)).toMatchObject({ id: 1024, is_pay: 1 })
+  })
+
+  it('keeps one user\'s rows from another', async () => {
+    expect(await call(server().app, '/mobile/order/save', { user: u2, fields: { id_str: '10' } })).toEqual({ code: 400, result: '购物车商品不存在' })
+  })
+})
+
+describe('the checkout pay methods and the rider station', () => {
+  it('lists the checkout methods, or those of a saved order', async () => {
+    const { app } = server()
+    const titles = async (fields: Record<string, string>) =>
+      (await call<{ pay: Array<{ title: string }> }>(app, '/mobile/order_pay/new_lists', { user: u1, fields })).result.pay.map(method => method.title)
+    expect(await titles({ id: '', pay_type: '3' })).toEqual(['余额免密支付', '余额支付', '微信支付', '支付宝支付'])
+    expect(await titles({ id: '102', pay_type: '3' })).toEqual(['余额免密支付', '微信支付'])
+  })
+
+  it.each([
+    [{ latitude: '30.2627', longitude: '120.1467' }, 3],
+    [{ latitude: '30.1956', longitude: '120.2107' }, 3],
+    [{ latitude: '31.23', longitude: '121.47' }, false],
+    [{ latitude: '', longitude: '' }, false],
+  ])('finds the station for %o', async (fields, station) => {
+    expect((await call(server().app, '/mobile/rider/extract', { user: u1, fields })).result).toBe(station)
+  })
+})

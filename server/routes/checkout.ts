@@ -1,0 +1,175 @@
+import type { FieldMap } from '../signature'
+import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, Payable, State, User } from '../state'
+import { EnvelopeError, fail } from '../envelope'
+import { methodsOf } from './pay'
+import { cartRow, findProduct, ownLine } from './product'
+
+function refuse(message: string): never {
+  throw new EnvelopeError(fail(message))
+}
+
+const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
+const yuan = (amount: number) => Math.max(0, amount) / 100
+
+/** Kilometres between two points on the earth. */
+function distanceKm(a: { latitude: number, longitude: number }, b: { latitude: number, longitude: number }): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180
+  const dLat = radians(b.latitude - a.latitude)
+  const dLng = radians(b.longitude - a.longitude)
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2
+  return 2 * 6371 * Math.asin(Math.sqrt(h))
+}
+
+/** The place of an address, when it has one. */
+function placeOf(record: { latitude?: unknown, longitude?: unknown }): { latitude: number, longitude: number } | undefined {
+  const latitude = Number(record.latitude)
+  const longitude = Number(record.longitude)
+  if (record.latitude === '' || record.longitude === '' || !latitude || !longitude) return undefined
+  return { latitude, longitude }
+}
+
+/** The half hours of a technician's days, as the booking chooser reads them. */
+function halfHours(days: number[][], taken = false): Array<Array<{ value: number, text: string }>> {
+  const slot = (value: number) => ({ value, text: `${String(Math.floor(value / 3600)).padStart(2, '0')} : ${value % 3600 ? '30' : '00'}` })
+  if (taken) return days.map(day => day.map(slot))
+  return days.map((range) => {
+    if (range.length < 2) return []
+    const slots = []
+    for (let value = range[0] * 3600; value <= range[1] * 3600 + 1800; value += 1800) slots.push(slot(value))
+    return slots
+  })
+}
+
+function technicianRecord({ hours, taken, ...person }: CheckoutTechnician) {
+  return { ...person, my_time: halfHours(hours), no_time: halfHours(taken, true) }
+}
+
+/** The rows of a confirmation: the user's own cart rows, in the order asked. */
+function linesOf(state: State, user: User, idStr: string | undefined): CartLine[] {
+  const ids = String(idStr ?? '').split('@').filter(Boolean)
+  if (!ids.length) refuse('请选择要购买的商品')
+  return ids.map(id => ownLine(state, user, id))
+}
+
+const hasStock = (state: State, line: CartLine) => Number(findProduct(state, line.pid)?.stock ?? 0) >= line.number
+
+/** What the server decides of an order from its rows: kind, offers and the goods amounts in cents. */
+function priceOf(state: State, lines: CartLine[]) {
+  const first = findProduct(state, lines[0].pid)
+  const kind = first?.types ?? 1
+  const offer: CheckoutOffer = state.checkout.offers[String(first?.id ?? '')] ?? {}
+  const rows = lines.map(line => ({ line, row: cartRow(state, line) }))
+  const original = rows.reduce((sum, { line, row }) => sum + cents(row.pro.price) * line.number, 0)
+  const pieces = lines.reduce((sum, line) => sum + line.number, 0)
+  const goods = offer.deposit !== undefined ? cents(offer.deposit) * pieces : original - cents(offer.offer)
+  const points = first?.score_rob !== undefined ? Number(first.score_rob) * pieces : undefined
+  return { kind, offer, rows, original, goods, pieces, points }
+}
+
+/** The record as the app gets it: without the owner. */
+const publicAddress = ({ uid: _uid, ...record }: AddressRecord) => record
+
+function addressFor(state: State, user: User, id: string | undefined): AddressRecord | undefined {
+  const own = state.addresses.filter(record => record.uid === user.uid)
+  if (id) return own.find(record => String(record.id) === id) ?? refuse('收货地址不存在')
+  return own.find(record => record.is_show === 1)
+}
+
+const outsideArea = (offer: CheckoutOffer, address: AddressRecord | undefined) => {
+  if (!offer.service_area || !address) return false
+  const place = placeOf(address)
+  return !place || distanceKm(place, offer.service_area) > offer.service_area.radius_km
+}
+
+const storesOf = (state: State, ids: number[] = []) => state.checkout.stores.filter(store => ids.includes(store.id))
+const techniciansOf = (state: State, ids: number[] = []) => state.checkout.technicians.filter(person => ids.includes(person.id))
+
+/** The confirmation record of the rows, priced for the address asked (else the default one). */
+export function confirmation(state: State, user: User, fields: FieldMap) {
+  const lines = linesOf(state, user, fields.id_str)
+  const { kind, offer, rows, original, goods, pieces, points } = priceOf(state, lines)
+  const address = addressFor(state, user, fields.address_id)
+  if (kind === 39 && outsideArea(offer, address)) refuse('当前地址不支持服务')
+  const groups = new Map<number, { info: { sid: number, shop_title: string }, data: unknown[] }>()
+  for (const { line, row } of rows) {
+    const product = findProduct(state, line.pid)
+    if (!groups.has(row.sid)) groups.set(row.sid, { info: { sid: row.sid, shop_title: row.sid > 0 ? product?.shop.shop_title ?? '' : '平台自营' }, data: [] })
+    groups.get(row.sid)!.data.push({
+      ...row,
+      is_have_stock: hasStock(state, line),
+      pro: { ...row.pro, real_sale: product?.real_sale ?? 0, invent_sale: product?.invent_sale ?? 0 },
+    })
+  }
+  const { red = [], integral = { integral_dk_per: 0, integral_dk_money: 0 }, sum_mail: mail = 0, lifting, receiving_people: people } = offer
+  return {
+    types: kind,
+    cart: [...groups.values()],
+    sum_number: pieces,
+    sum_original_price: yuan(original),
+    sum_price: yuan(goods),
+    sum_mail: mail,
+    offer: offer.offer ?? 0,
+    integral,
+    red,
+    ...(points !== undefined ? { score_rob: points } : {}),
+    ...(offer.delivery_date ? { delivery_date: offer.delivery_date } : {}),
+    ...(address ? { address: publicAddress(address) } : {}),
+    is_lifting: offer.is_lifting ?? 0,
+    is_send_liftings: offer.is_send_liftings ?? 0,
+    is_virtual: offer.is_virtual ?? 0,
+    rider_extract_id: offer.rider_extract_id ?? 0,
+    receiving_is_appoint: offer.receiving_is_appoint ?? 0,
+    ...(lifting ? { lifting: storesOf(state, lifting) } : {}),
+    ...(people ? { receiving_people: techniciansOf(state, people).map(technicianRecord) } : {}),
+  }
+}
+
+/** Checks a save as the server would and prices it; gives the order to pay. */
+export function saveOrder(state: State, user: User, fields: FieldMap, rentCollection: boolean): Payable {
+  const lines = linesOf(state, user, fields.id_str)
+  const { kind, offer, rows, goods } = priceOf(state, lines)
+  if ((kind === 61) !== rentCollection) refuse('订单类型有误')
+  if (rentCollection && (fields.id !== String(rows[0].row.pid) || fields.sid !== String(rows[0].row.sid))) refuse('参数错误')
+  if (lines.some(line => !hasStock(state, line))) refuse('部分商品库存不足，请返回购物车修改')
+  const pickup = fields.is_lifting === '1'
+  const service = kind === 39 || kind === 14
+  if (pickup || kind === 14) {
+    if (!storesOf(state, offer.lifting).some(store => String(store.id) === fields.lifting_id)) refuse('请选择门店')
+  }
+  let address: AddressRecord | undefined
+  if (!pickup && kind !== 14 && !offer.is_virtual) {
+    address = fields.address_id ? addressFor(state, user, fields.address_id) : refuse('请选择收货地址')
+    if (kind === 39 && outsideArea(offer, address)) refuse('当前地址不支持服务')
+  }
+  if (!pickup && !service && Number(offer.rider_extract_id) > 0 && !fields.receiving_time) refuse('请选择送达时间')
+  let travel = 0
+  if (service) {
+    if (!fields.receiving_time) refuse('请选择服务时间')
+    const person = techniciansOf(state, offer.receiving_people).find(candidate => String(candidate.id) === fields.receiving_uid)
+    if (kind === 39 && offer.receiving_is_appoint === 1 && !person) refuse('请选择技师')
+    travel = cents(person?.travel_price)
+  }
+  const coupon = fields.red_id ? (offer.red ?? []).find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
+  let amount = goods + travel - cents(coupon?.money)
+  if (address && Number(offer.sum_mail) > 0) amount += cents(offer.sum_mail)
+  if (fields.is_integral === '1') amount -= cents(offer.integral?.integral_dk_money)
+  const payable: Payable = { kind: 'order', id: state.checkout.nextOrderId++, uid: user.uid, money: yuan(amount), time: 1800, is_pay: 0, types: kind, pay: [...state.checkout.pay] }
+  state.pay.payables.push(payable)
+  const saved = new Set(lines)
+  state.carts = state.carts.filter(line => !saved.has(line))
+  return payable
+}
+
+/** The pay methods of a saved order, or those offered at checkout. */
+export function checkoutMethods(state: State, user: User, id: string | undefined) {
+  if (!id) return methodsOf(state.pay, { pay: state.checkout.pay })
+  const payable = state.pay.payables.find(candidate => candidate.uid === user.uid && String(candidate.id) === id) ?? refuse('订单不存在')
+  return methodsOf(state.pay, payable)
+}
+
+/** The rider station that delivers to a place, or false. */
+export function riderStation(state: State, fields: FieldMap): number | false {
+  const place = placeOf(fields)
+  const station = place && state.checkout.riderStores.find(store => distanceKm(place, store) <= store.radius_km)
+  return station ? station.id : false
+}
