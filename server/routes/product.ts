@@ -249,8 +249,8 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const number = quantity(fields.number)
     const iden = fields.sku_iden ?? ''
     checkStock(product, iden, number)
-    // the cart keeps one row per product and SKU outside groups: adding again sets its quantity
-    const same = fields.group_id ? undefined : state.carts.find(candidate => candidate.uid === user.uid && candidate.pid === product.id && candidate.sku_iden === iden && !candidate.group_id)
+    // the cart keeps one row per product and SKU outside groups (checkout samples aside): adding again sets its quantity
+    const same = fields.group_id ? undefined : state.carts.find(candidate => candidate.uid === user.uid && candidate.pid === product.id && candidate.sku_iden === iden && !candidate.group_id && !candidate.checkout)
     if (same) {
       same.number = number
       return ok({ id: same.id })
