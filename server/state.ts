@@ -292,6 +292,14 @@ export interface ChatArchiveRow {
   avatar: string
 }
 
+/** A merchant as "/mobile/supplier/details" gives it, with the top category its lists file it under. */
+export interface Shop {
+  id: number
+  shop_title: string
+  top_cate: number
+  [field: string]: unknown
+}
+
 export interface State {
   users: User[]
   imServices: ImService[]
@@ -330,6 +338,9 @@ export interface State {
   addresses: AddressRecord[]
   regions: Region[]
   mapPlaces: MapPlaceSample[]
+  shops: Shop[]
+  /** The shops each user follows, by uid. */
+  shopCollects: Record<string, number[]>
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -363,6 +374,8 @@ export function loadState(dir: string = DATA_DIR): State {
     addresses: readJson<AddressRecord[]>(dir, 'addresses.json'),
     regions: readJson<Region[]>(dir, 'regions.json'),
     mapPlaces: readJson<MapPlaceSample[]>(dir, 'map_places.json'),
+    shops: readJson<Shop[]>(dir, 'suppliers.json'),
+    shopCollects: {},
   }
 }
 

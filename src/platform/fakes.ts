@@ -3,6 +3,7 @@ import type { AudioPlayer } from './audio'
 import type { AudioRecorder } from './recorder'
 import type { RecordedAudio } from './messaging'
 import type { PermissionResult, PermissionsService } from './permissions'
+import type { PhoneService } from './phone'
 import type { UiService, WaitingHandle } from './ui'
 import type { MapGeocodeAnswer, MapPoint, MapSearchAnswer, MapView, WebMapService } from './webMap'
 import { vi } from 'vitest'
@@ -190,4 +191,9 @@ export function fakeAudioPlayer() {
   const fire = (name: keyof typeof handlers) => handlers[name]?.()
   const time = (duration: number, currentTime: number) => Object.assign(clock, { duration, currentTime })
   return { player, fire, time }
+}
+
+/** A dialler that only records the numbers it is asked to call. */
+export function fakePhone() {
+  return { call: vi.fn<PhoneService['call']>() } satisfies PhoneService
 }

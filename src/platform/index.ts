@@ -13,6 +13,7 @@ import type { OauthService } from './oauth'
 import type { OneClickService } from './oneClick'
 import type { PaymentService } from './payment'
 import type { PermissionsService } from './permissions'
+import type { PhoneService } from './phone'
 import type { PictureService } from './picture'
 import type { PlacePickerService } from './placePicker'
 import type { PushService } from './push'
@@ -43,6 +44,7 @@ import { createWebOauth } from './oauth'
 import { createWebOneClick } from './oneClick'
 import { createWebPayment } from './payment'
 import { createWebPermissions } from './permissions'
+import { createWebPhone } from './phone'
 import { createWebPlacePicker } from './placePicker'
 import { createWebPush } from './push'
 import { createWebRecorder } from './recorder'
@@ -94,6 +96,7 @@ export interface Platform {
   recorder: RecorderService
   audioPlayer: AudioPlayerService
   keyboard: KeyboardService
+  phone: PhoneService
 }
 
 // the picture, cropping and scanner layers load on first use, outside the first screen's script
@@ -167,6 +170,7 @@ function createWebPlatform(): Platform {
     recorder: createWebRecorder(),
     audioPlayer: { create: () => createWebPlayer() },
     keyboard: createWebKeyboard(),
+    phone: createWebPhone(),
   }
 }
 
@@ -201,6 +205,7 @@ export type {
   OneClickService,
   PaymentService,
   PermissionsService,
+  PhoneService,
   PictureService,
   PlacePickerService,
   PushService,
