@@ -23,6 +23,12 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/shop/shoplist/shoplist': 'cate_id=5&sid=7',
   // the top category with two levels below it (product_cates.json)
   '/pages/shop/shopcate/shopcate': 'cate_id=2',
+  // a shop with categories and slides, and a store with pictures, phone and place (suppliers.json)
+  '/pages/shop/supplier/supplier': 'id=7',
+  '/pages/shop/supplier/supplier2': 'id=9',
+  // a sector's category with two children (product_cates.json)
+  '/pages/dz/kydj_search/kydj_search': 'parent_id=2&cate_id=21',
+  '/pages/supplier/list/list': 'cate_id=3',
 }
 
 /**

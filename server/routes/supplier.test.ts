@@ -49,6 +49,7 @@ describe('shops and stores', () => {
   it.each([
     [{ page: '1', page_size: '10' }, [7, 8, 9, 10]],
     [{ cate: '2' }, [9]],
+    [{ cate: '3' }, [7]],
     [{ title: '民宿' }, [10]],
     [{ page: '2', page_size: '3' }, [10]],
   ])('lists merchants by %o', async (fields, ids) => {

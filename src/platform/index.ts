@@ -44,7 +44,6 @@ import { createWebOauth } from './oauth'
 import { createWebOneClick } from './oneClick'
 import { createWebPayment } from './payment'
 import { createWebPermissions } from './permissions'
-import { createWebPhone } from './phone'
 import { createWebPlacePicker } from './placePicker'
 import { createWebPush } from './push'
 import { createWebRecorder } from './recorder'
@@ -131,6 +130,10 @@ const lazyPicture: PictureService = {
   open: file => import('./picture').then(({ createWebPicture }) => createWebPicture().open(file)),
   cropSquare: (file, area, side) => import('./picture').then(({ createWebPicture }) => createWebPicture().cropSquare(file, area, side)),
 }
+// calls are rare: the dialler's layer loads with the first one
+const lazyPhone: PhoneService = {
+  call: number => void import('./phone').then(({ createWebPhone }) => createWebPhone().call(number)),
+}
 const lazyScanner: ScannerService = {
   scan: () => import('./scanner').then(({ createWebScanner }) => createWebScanner().scan()),
 }
@@ -170,7 +173,7 @@ function createWebPlatform(): Platform {
     recorder: createWebRecorder(),
     audioPlayer: { create: () => createWebPlayer() },
     keyboard: createWebKeyboard(),
-    phone: createWebPhone(),
+    phone: lazyPhone,
   }
 }
 

@@ -20,3 +20,8 @@ export function sharerStrip(info: PosterSharer, defaultAvatar: string, width: nu
     { type: 'qrcode', left: width - 20 - 80, top: 10, size: 80, text: info.shareUrl ?? '' },
   ] }
 }
+
+/** The sharer's two lines: "我是" and his name, "我的推广码" and his user name (his referral code). */
+export function sharerLines(user: { nickname?: string, username?: string }): Pick<PosterSharer, 'nickname' | 'username'> {
+  return { nickname: `我是${user.nickname || user.username || ''}`, username: `我的推广码${user.username ?? ''}` }
+}
