@@ -33,6 +33,12 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/pay/record/record': 'types=1',
   // the order notices of u1 (notices.json)
   '/pages/user/notice_detail/notice_detail': `types=2&title=${encodeURIComponent('订单消息')}&piclink=${encodeURIComponent('/static/img/notice/order.svg')}`,
+  // a shop with categories and slides, and a store with pictures, phone and place (suppliers.json)
+  '/pages/shop/supplier/supplier': 'id=7',
+  '/pages/shop/supplier/supplier2': 'id=9',
+  // a sector's category with two children (product_cates.json)
+  '/pages/dz/kydj_search/kydj_search': 'parent_id=2&cate_id=21',
+  '/pages/supplier/list/list': 'cate_id=3',
 }
 
 /**

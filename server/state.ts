@@ -487,6 +487,14 @@ export interface LiveState {
   orders: Array<{ uid: number, sid: number, gift: number, number: number, money: number }>
 }
 
+/** A merchant as "/mobile/supplier/details" gives it, with the top category its lists file it under. */
+export interface Shop {
+  id: number
+  shop_title: string
+  top_cate: number
+  [field: string]: unknown
+}
+
 export interface State {
   users: User[]
   /** The balance the user record shows as `money`, by uid; live gifts are paid from it. */
@@ -530,6 +538,7 @@ export interface State {
   checkout: CheckoutState
   regions: Region[]
   mapPlaces: MapPlaceSample[]
+  shops: Shop[]
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -568,6 +577,7 @@ export function loadState(dir: string = DATA_DIR): State {
     checkout: readJson<CheckoutState>(dir, 'checkout.json'),
     regions: readJson<Region[]>(dir, 'regions.json'),
     mapPlaces: readJson<MapPlaceSample[]>(dir, 'map_places.json'),
+    shops: readJson<Shop[]>(dir, 'suppliers.json'),
   }
 }
 

@@ -30,12 +30,17 @@ function page<T>(rows: T[], fields: Record<string, string | undefined>): T[] {
   return structuredClone(rows.slice((at - 1) * size, at * size))
 }
 
+/** Whether the user keeps the shop among his favourites (the shop page's follow mark). */
+export function isFavouriteShop(state: State, uid: number, shopId: number): boolean {
+  return (favouritesOf(state).shops[uid] ?? []).some(row => String(row.aid) === String(shopId))
+}
+
 /** Favourites of products, articles, shops, business-school courses and materials: the lists and the removals. */
 export const registerCollect: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
   const mine = (kind: Kind, uid: number) => (favouritesOf(state)[kind][uid] ??= [])
 
-  /** Lists one kind; `key` names the id field that the kind is removed by. */
-  function kind(kind: Kind, key: string, paths: { list: string, remove: string, toggles: boolean }) {
+  /** Lists one kind; `key` names the id field that the kind is removed by, `row` what a new mark records. */
+  function kind(kind: Kind, key: string, paths: { list: string, remove: string, toggles: boolean }, row = (id: string): Row => ({ title: `收藏${id}` })) {
     app.post(paths.list, async (request) => {
       const user = requireUser(request)
       return ok(page(mine(kind, user.uid), fieldsOf(request)))
@@ -52,7 +57,7 @@ export const registerCollect: RegisterRoutes = ({ app, state, ok, fail, requireU
         return ok('取消收藏')
       }
       if (!paths.toggles) return fail('收藏不存在')
-      rows.unshift({ [key]: Number(id) || id, title: `收藏${id}`, created_time: Math.floor(Date.now() / 1000) })
+      rows.unshift({ [key]: Number(id) || id, ...row(id), created_time: Math.floor(Date.now() / 1000) })
       return ok('收藏成功')
     })
   }
@@ -62,7 +67,10 @@ export const registerCollect: RegisterRoutes = ({ app, state, ok, fail, requireU
     return ok(page(favouriteProducts(state, user.uid), fieldsOf(request)))
   })
   kind('news', 'aid', { list: '/mobile/collect/news_collect_lists', remove: '/mobile/collect/news_collect', toggles: true })
-  kind('shops', 'aid', { list: '/mobile/collect/shop_collect_lists', remove: '/mobile/collect/shop_collect', toggles: true })
+  kind('shops', 'aid', { list: '/mobile/collect/shop_collect_lists', remove: '/mobile/collect/shop_collect', toggles: true }, (id) => {
+    const shop = state.shops.find(candidate => String(candidate.id) === id)
+    return shop ? { title: shop.shop_title, piclink: shop.shop_logo, shop_latitude: shop.shop_latitude, shop_longitude: shop.shop_longitude } : { title: `收藏${id}` }
+  })
   kind('college', 'did', { list: '/mobile/discuss/my_collect', remove: '/mobile/discuss/del_collect', toggles: false })
   kind('materials', 'id', { list: '/mobile/source_material/my_lists', remove: '/mobile/source_material/del_collect', toggles: false })
 }

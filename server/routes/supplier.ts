@@ -1,6 +1,32 @@
 import type { RegisterRoutes } from './context'
+import type { Shop, State } from '../state'
+import { isFavouriteShop } from './collect'
 
-export const registerSupplier: RegisterRoutes = ({ app, state, ok, requireUser }) => {
+const copy = <T>(value: T): T => structuredClone(value)
+
+const findShop = (state: State, id: unknown) => state.shops.find(shop => String(shop.id) === String(id ?? ''))
+
+/** A shop as its pages read it: without the category the lists file it under. */
+function shopRecord({ top_cate: _filed, ...shop }: Shop) {
+  return copy(shop)
+}
+
+/** A shop as the merchant cards read it, with up to three of its goods. */
+function shopCard(state: State, shop: Shop) {
+  const { id, shop_title, shop_logo, shop_recommend, product_number, shop_latitude, shop_longitude, shop_address } = shop
+  const product_lists = state.products.filter(product => product.sid === shop.id).slice(0, 3)
+    .map(({ id: pid, title, piclink }) => ({ id: pid, title, piclink }))
+  return copy({ id, shop_title, shop_logo, shop_recommend, product_number, shop_latitude, shop_longitude, shop_address, product_lists })
+}
+
+function page<T>(rows: T[], fields: Record<string, string | undefined>): T[] {
+  const at = Math.max(1, Number(fields.page) || 1)
+  const size = Math.max(1, Number(fields.page_size) || 10)
+  return rows.slice((at - 1) * size, at * size)
+}
+
+/** Shops and stores, their followers, the merchant lists and the supplier's order alerts. */
+export const registerSupplier: RegisterRoutes = ({ app, state, ok, fail, requireUser, sessionUser, fieldsOf }) => {
   // new orders are announced once: polling hands them over and forgets them
   app.post('/mobile/supplier/voice', async (request) => {
     const user = requireUser(request)
@@ -8,5 +34,21 @@ export const registerSupplier: RegisterRoutes = ({ app, state, ok, requireUser }
     const pending = user.is_supplier && user.is_voice ? state.supplierVoice[key] ?? [] : []
     delete state.supplierVoice[key]
     return ok(pending)
+  })
+
+  app.post('/mobile/supplier/details', async (request) => {
+    const shop = findShop(state, fieldsOf(request).id)
+    if (!shop) return fail('店铺不存在', 500)
+    const user = sessionUser(request)
+    const followed = !!user && isFavouriteShop(state, user.uid, shop.id)
+    return ok({ ...shopRecord(shop), is_collect: followed })
+  })
+
+  app.post('/mobile/supplier/supplier_lists', async (request) => {
+    const fields = fieldsOf(request)
+    const matches = state.shops.filter(shop =>
+      (!fields.cate || String(shop.top_cate) === fields.cate)
+      && (!fields.title || shop.shop_title.includes(fields.title)))
+    return ok(page(matches, fields).map(shop => shopCard(state, shop)))
   })
 }

@@ -6,7 +6,7 @@ import { DATA_DIR } from '../state'
 const readData = <T>(name: string): T => JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8'))
 
 interface Feeds {
-  merchants: unknown[]
+  merchants: Array<{ shop_title?: string, is_hhr_card?: number }>
   news: Record<string, unknown[]>
 }
 
@@ -26,7 +26,15 @@ export function registerTheme({ app, ok, fail, fieldsOf }: RouteContext): void {
     return ok(rows.slice(from, from + size))
   })
 
-  app.post('/mobile/supplier/page_address', async () => ok({ info: { merchant: { pro: readData<Feeds>('theme_feeds.json').merchants } } }))
+  // the sector pages page the list and may ask for partner-card merchants or a name; the home module takes them all
+  app.post('/mobile/supplier/page_address', async (request) => {
+    const { is_hhr_card, title, page, page_size = '10' } = fieldsOf(request)
+    const merchants = readData<Feeds>('theme_feeds.json').merchants.filter(merchant =>
+      (is_hhr_card !== '1' || merchant.is_hhr_card === 1) && (!title || String(merchant.shop_title ?? '').includes(title)))
+    const size = Math.max(1, Number(page_size) || 10)
+    const from = (Math.max(1, Number(page) || 1) - 1) * size
+    return ok({ info: { merchant: { pro: page === undefined ? merchants : merchants.slice(from, from + size) } } })
+  })
 
   app.post('/mobile/news/news_lists', async (request) => {
     const { cate_id = '' } = fieldsOf(request)

@@ -50,7 +50,8 @@ function matches(product: Product, fields: Fields): boolean {
   const czxs = listOf(fields.hotel_czxs)
   const start = Number(fields.time_start)
   const end = given(fields.time_end) ? Number(fields.time_end) : start
-  return product.types === HOMESTAY
+  // a homestay shop's rooms are listed with their shop
+  return (product.types === HOMESTAY || (product.is_tour === 1 && given(fields.sid)))
     && (!given(fields.title) || product.title.includes(fields.title))
     && has('sid', fields.sid) && has('province', fields.province) && has('city', fields.city) && has('area', fields.area)
     && has('hotel_type', fields.hotel_type)

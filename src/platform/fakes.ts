@@ -4,6 +4,7 @@ import type { LivePlayback, LivePlayerEvents, LivePlayerService } from './livePl
 import type { AudioRecorder } from './recorder'
 import type { RecordedAudio } from './messaging'
 import type { PermissionResult, PermissionsService } from './permissions'
+import type { PhoneService } from './phone'
 import type { UiService, WaitingHandle } from './ui'
 import type { MapGeocodeAnswer, MapPoint, MapSearchAnswer, MapView, WebMapService } from './webMap'
 import { vi } from 'vitest'
@@ -207,4 +208,9 @@ export function fakeLivePlayer() {
   /** The stream opened last. */
   const last = () => opened[opened.length - 1]
   return { service, opened, last }
+}
+
+/** A dialler that only records the numbers it is asked to call. */
+export function fakePhone() {
+  return { call: vi.fn<PhoneService['call']>() } satisfies PhoneService
 }

@@ -46,7 +46,6 @@ import { createWebOauth } from './oauth'
 import { createWebOneClick } from './oneClick'
 import { createWebPayment } from './payment'
 import { createWebPermissions } from './permissions'
-import { createWebPhone } from './phone'
 import { createWebPlacePicker } from './placePicker'
 import { createWebPush } from './push'
 import { createWebRecorder } from './recorder'
@@ -134,6 +133,10 @@ const lazyPicture: PictureService = {
   open: file => import('./picture').then(({ createWebPicture }) => createWebPicture().open(file)),
   cropSquare: (file, area, side) => import('./picture').then(({ createWebPicture }) => createWebPicture().cropSquare(file, area, side)),
 }
+// calls are rare: the dialler's layer loads with the first one
+const lazyPhone: PhoneService = {
+  call: number => void import('./phone').then(({ createWebPhone }) => createWebPhone().call(number)),
+}
 const lazyScanner: ScannerService = {
   scan: () => import('./scanner').then(({ createWebScanner }) => createWebScanner().scan()),
 }
@@ -156,7 +159,7 @@ function createWebPlatform(): Platform {
     placePicker: createWebPlacePicker(),
     clipboard: createWebClipboard(),
     navigationApp: createWebNavigationApp(),
-    phone: createWebPhone(),
+    phone: lazyPhone,
     wechat: createWebWechat(),
     permissions: createWebPermissions(),
     scripts: createWebScripts(),

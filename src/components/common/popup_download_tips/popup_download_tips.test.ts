@@ -8,12 +8,12 @@ import PopupDownloadTips from './popup_download_tips.vue'
 let ui: ReturnType<typeof fakeUi>
 const album = { saveImage: vi.fn(async (_path: string) => {}) }
 
-function tips(piclink: string, permission: PermissionResult = 1) {
+function tips(piclink: string, permission: PermissionResult = 1, duration?: number) {
   ui = fakeUi()
   const permissions = answeringPermissions(permission)
   // the test browser is no iPhone: the run-time request of Android answers
   installPlatform({ ui, album, permissions })
-  return { wrapper: mount(PopupDownloadTips, { props: { piclink } }), permissions }
+  return { wrapper: mount(PopupDownloadTips, { props: { piclink, ...(duration ? { duration } : {}) } }), permissions }
 }
 
 const toasts = () => ui.toast.mock.calls.map(([options]) => options.title)
@@ -57,5 +57,13 @@ describe('save-to-album tips', () => {
     await flushPromises()
     expect(toasts()).toEqual(['保存失败，请稍后重试'])
     expect(wrapper.emitted('success')).toBeUndefined()
+  })
+
+  it.each([['blob:poster-1', '保存失败，请稍后重试'], ['', '图片为空']])('keeps its toasts up as long as the page asks (%o)', async (piclink, text) => {
+    if (piclink) album.saveImage.mockRejectedValueOnce(new Error('disk full'))
+    const { wrapper } = tips(piclink, 1, 3000)
+    await wrapper.get('button').trigger('click')
+    await flushPromises()
+    expect(ui.toast.mock.calls.map(([options]) => [options.title, options.duration])).toEqual([[text, 3000]])
   })
 })

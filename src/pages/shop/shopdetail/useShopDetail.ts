@@ -6,6 +6,8 @@ import { api, isSuccess } from '@/common/api'
 import { push, usePageEntry } from '@/common/router'
 import { checkisLogin, getImgUrl, toast } from '@/common/tools'
 import { platform } from '@/platform'
+import { sharerLines } from '@/components/common/sharepainter/sharer'
+import { usePoster } from '@/composables/usePoster'
 import { useRootStore } from '@/store'
 import { memberLevel, prepareShopInfo } from '../components/shopInfo/shopInfo'
 import { useBrowseChain } from './browseChain'
@@ -24,9 +26,8 @@ export function useShopDetail() {
   const groupingInfo = ref<GroupingInfo>({ data: [], number: 0 })
   const swiperList = ref<string[]>([])
   const wy_ewm = ref('')
-  const painterShareInfo = ref<ProductPosterInfo | null>(null)
-  const painterShareUrl = ref('')
-  const painterShareShow = ref(false)
+  const poster = usePoster<ProductPosterInfo>()
+  const { painterShareInfo, painterShareUrl, painterShareShow, getPainterUrl } = poster
   let lastCollect = Number.NEGATIVE_INFINITY
 
   const appShare = computed(() => ({
@@ -96,24 +97,15 @@ export function useShopDetail() {
   function generatePoster() {
     if (!checkisLogin()) return
     const user = store.userInfo
-    platform().ui.showLoading('生成海报中')
-    painterShareInfo.value = {
+    poster.draw({
       piclink: getImgUrl(shopInfo.value.piclink),
       title: shopInfo.value.title ?? '',
       sub_title: shopInfo.value.sub_title ?? '',
       avatar: getImgUrl(user.avatar),
-      nickname: `我是${user.nickname || user.username || ''}`,
-      username: `我的推广码${user.username ?? ''}`,
+      ...sharerLines(user),
       shareUrl: webOrigin() + fullPath(),
       money: posterMoney(shopInfo.value),
-    }
-  }
-
-  function getPainterUrl(path: string) {
-    painterShareInfo.value = null
-    platform().ui.hideLoading()
-    painterShareUrl.value = path
-    painterShareShow.value = true
+    })
   }
 
   return {

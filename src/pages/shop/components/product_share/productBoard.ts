@@ -1,22 +1,18 @@
 import type { Board } from '@/components/common/sharepainter/board'
+import type { PosterSharer } from '@/components/common/sharepainter/sharer'
+import { SHARER_HEIGHT, sharerStrip } from '@/components/common/sharepainter/sharer'
 
 /** What the product poster shows. */
-export interface ProductPosterInfo {
+export interface ProductPosterInfo extends PosterSharer {
   piclink?: string
   title?: string
   sub_title?: string
   money?: string
-  avatar?: string
-  nickname?: string
-  username?: string
-  /** Drawn as the QR code. */
-  shareUrl?: string
 }
 
 const WIDTH = 375
 const PICTURE = 375
 const TEXT_BLOCK = 90
-const FOOTER = 100
 
 /** The product poster laid out on a board 375 wide. */
 export function productBoard(info: ProductPosterInfo, defaultAvatar: string): Board {
@@ -24,7 +20,7 @@ export function productBoard(info: ProductPosterInfo, defaultAvatar: string): Bo
   const footerTop = PICTURE + TEXT_BLOCK
   return {
     width: WIDTH,
-    height: footerTop + FOOTER,
+    height: footerTop + SHARER_HEIGHT,
     background: '#ffffff',
     children: [
       { type: 'box', left: 0, top: 0, width: WIDTH, height: footerTop, background: '#ffffff', radius: 10, children: [
@@ -34,12 +30,7 @@ export function productBoard(info: ProductPosterInfo, defaultAvatar: string): Bo
         { type: 'text', left: 10 + (WIDTH - 20) * 0.7, top: textTop + 58, width: (WIDTH - 20) * 0.3, text: info.money ?? '', color: '#e93b3d', fontSize: 15, bold: true, align: 'right', maxLines: 1 },
       ] },
       // the footer strip: a soft band behind the sharer and the code
-      { type: 'box', left: 0, top: footerTop, width: WIDTH, height: FOOTER, background: '#fdf1ee', children: [
-        { type: 'image', left: 10, top: 20, width: 60, height: 60, src: info.avatar || defaultAvatar, radius: 30, fit: 'cover' },
-        { type: 'text', left: 80, top: 30, width: 180, text: info.nickname ?? '', color: '#000000', fontSize: 14, maxLines: 1 },
-        { type: 'text', left: 80, top: 54, width: 180, text: info.username ?? '', color: '#888888', fontSize: 12, maxLines: 1 },
-        { type: 'qrcode', left: WIDTH - 20 - 80, top: 10, size: 80, text: info.shareUrl ?? '' },
-      ] },
+      sharerStrip(info, defaultAvatar, WIDTH, footerTop, '#fdf1ee'),
     ],
   }
 }
