@@ -41,8 +41,8 @@ test('claims a free offer and asks for the counts and page 1 again about 500 ms 
   await openOffers(page)
   await card(page, '新人满30减5').getByRole('button', { name: '去领取' }).click()
   const dialog = page.getByRole('dialog').filter({ hasText: '是否领取优惠券' })
-  // from here on only the test moves the clock
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+  // from here on only the test moves the clock (a second ahead, whatever the round trip took)
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
   await dialog.getByRole('button', { name: '立即领取' }).click()
   await expect(page.getByText('领取成功')).toBeVisible()
   expect(await standIn.requests(request, '/mobile/coupon/receive')).toHaveLength(1)

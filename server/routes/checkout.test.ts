@@ -105,7 +105,7 @@ describe('saving an order', () => {
   it('saves rent collection only through its own path with the first row\'s product and shop', async () => {
     const { app } = server()
     expect(await save(app, { id_str: '71', address_id: '1', id: '3', sid: '7' }, '/mobile/order/save_hhr')).toEqual({ code: 400, result: '参数错误' })
-    expect(await save(app, { id_str: '71', address_id: '1', id: '3', sid: '8' }, '/mobile/order/save_hhr')).toEqual({ code: 200, result: '1024' })
+    expect(await save(app, { id_str: '71', address_id: '1', id: '3', sid: '11' }, '/mobile/order/save_hhr')).toEqual({ code: 200, result: '1024' })
   })
 
   it('answers points goods with the order list, paid', async () => {

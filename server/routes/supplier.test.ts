@@ -36,8 +36,7 @@ describe('shops and stores', () => {
     [{ sid: '9', types: '14' }, [1101, 1102]],
     [{ sid: '9', types: '61' }, [1103]],
     [{ sid: '9', types: '64' }, [1104]],
-    // product 3 is the shop's rent collection, which checkout samples use
-    [{ sid: '8' }, [3, 801, 802]],
+    [{ sid: '8' }, [801, 802]],
   ])('lists a store\'s goods by kind: %o', async (fields, ids) => {
     const { result } = await call<{ data: Array<{ id: number }> }>(createServer(), '/mobile/product/lists', { fields })
     expect(result.data.map(row => row.id)).toEqual(ids)
