@@ -35,9 +35,13 @@ test('reports a visit through another user\'s link every 5000 ms while the serve
   await seedLifeData(page, loggedIn(sampleUser('u1')))
   await page.clock.install()
   await page.goto('/#/pages/home/index/index')
+  await expect(page.locator('[data-page]:visible')).toHaveCount(1)
+  // from here on only the test moves the clock, however slow the machine
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
   await page.evaluate(() => {
     location.hash = '#/pages/shop/shopdetail/shopdetail?id=101&tshare=u2002'
   })
+  await page.clock.runFor(50)
   await expect(page.getByText('￥80.00~￥100.00')).toBeVisible()
   await expect.poll(async () => (await standIn.requests(request, '/mobile/footprint/saveadd')).length).toBe(1)
   const [footprint] = await standIn.requests(request, '/mobile/footprint/saveadd')
