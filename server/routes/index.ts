@@ -8,6 +8,7 @@ import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
 import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
+import { registerLife } from './life'
 import { registerLive } from './live'
 import { registerMap } from './map'
 import { registerNews } from './news'
@@ -15,12 +16,14 @@ import { registerOa } from './oa'
 import { registerOrder } from './order'
 import { registerPage } from './page'
 import { registerPay } from './pay'
+import { registerPaymentCode } from './paymentCode'
 import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
 import { registerSupplier } from './supplier'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
+import { registerTransfer } from './transfer'
 import { registerUser } from './user'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
@@ -34,6 +37,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerDelivery,
   registerFunds,
   registerGeocoder,
+  registerLife,
   registerLive,
   registerMap,
   registerNews,
@@ -41,11 +45,13 @@ export const domainRoutes: RegisterRoutes[] = [
   registerOrder,
   registerPage,
   registerPay,
+  registerPaymentCode,
   registerProduct,
   registerProductVisit,
   registerReceiving,
   registerSupplier,
   registerTheme,
   registerTour,
+  registerTransfer,
   registerUser,
 ]
