@@ -36,10 +36,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
  * they load the user at once and the server sends a visitor to log in.
  */
 export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
-  // the step after login for a user without referrer
-  '/pages/user/bindShare/bindShare',
   // a visitor is sent to log in by the page itself
   '/pages/pay/fundtransfer/fundtransfer',
   '/pages/pay/fundexchange/fundexchange',
   '/pages/user/membercode/membercode',
+  // the step after login for a user without referrer
+  '/pages/user/bindShare/bindShare',
 ])
