@@ -9,6 +9,8 @@ import MemCode from './mem_code.vue'
 
 const api = vi.hoisted(() => ({ getUser: { getOrderPayPaymentCode: vi.fn() } }))
 vi.mock('@/common/api', async importOriginal => ({ ...(await importOriginal<typeof import('@/common/api')>()), api }))
+const router = vi.hoisted(() => ({ push: vi.fn(async () => {}) }))
+vi.mock('@/common/router', async importOriginal => ({ ...(await importOriginal<typeof import('@/common/router')>()), ...router }))
 vi.mock('@/common/crypto/passwordEncrypt', () => ({ passwordEncrypt: (text: string) => `sealed(${text})` }))
 
 let wrapper: VueWrapper<InstanceType<typeof MemCode>> | undefined
@@ -92,6 +94,17 @@ describe('the member-code pop-up', () => {
     await flushPromises()
     expect(requests()).toEqual([{}, {}])
     expect(visible(passwordBox())).toBe(true)
+  })
+
+  it('closes and forgets the password before "忘记密码？" opens the pay-password page', async () => {
+    answer(false)
+    await opened()
+    await type('12')
+    await button('忘记密码？')?.click()
+    await flushPromises()
+    expect(router.push).toHaveBeenCalledExactlyOnceWith('/pages/setting/paypassword/paypassword')
+    expect(visible(passwordBox())).toBe(false)
+    expect(passwordInput().value).toBe('')
   })
 
   it('keeps the password pop-up for a server that answers false again, and sends nothing for an empty field', async () => {
