@@ -38,6 +38,8 @@ test('tops up 100 of phone credit through the first method and lands on the bill
   await page.clock.runFor(400)
   const popup = methodPopup(page)
   await expect(popup.locator('.method-list__title')).toHaveText(['快捷支付', '微信支付'])
+  // the pop-up opens once both replies are in: its slide waits for the clock
+  await page.clock.runFor(400)
   await expect(popup.locator('.method-list__row', { hasText: '快捷支付' }).locator('.van-radio__icon--checked')).toHaveCount(1)
   const [saved] = await standIn.requests(request, '/mobile/juhe_recharge/saveadd')
   expect(saved.fields).toMatchObject({ types: '话费', tel: '13800000001', money: '99.50', game_money: '100' })
