@@ -46,6 +46,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
  * they load the user at once and the server sends a visitor to log in.
  */
 export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
+  // a visitor is sent to log in by the page itself
+  '/pages/pay/fundtransfer/fundtransfer',
+  '/pages/pay/fundexchange/fundexchange',
+  '/pages/user/membercode/membercode',
   // the step after login for a user without referrer
   '/pages/user/bindShare/bindShare',
   // a kind's notices: the server asks a visitor to log in

@@ -156,6 +156,9 @@ export interface Payable {
   did?: number
   /** Address of the offline voucher waiting for review. */
   voucher?: string
+  /** The title of the method that paid it, and when (Unix seconds). */
+  paid_with?: string
+  paid_at?: number
 }
 
 /** A scanned payment code being charged. */
@@ -269,7 +272,49 @@ export interface FundsState {
   recharges: RechargeRecord[]
   transfers: MoveRecord[]
   exchanges: MoveRecord[]
+  /** The kinds a transfer may send (amounts from `balances`) and its fee in per cent. */
+  transfer: { fee: number, coin: string[] }
+  /** The kinds an exchange may take from and put into. */
+  exchange: { coin: string[], coin1: string[] }
   nextId: number
+}
+
+/** A top-up offer of the recharge centre. */
+export interface LifeOffer {
+  money: string
+  /** Face value of phone credit and fuel cards; empty on an offer that names it in `p`. */
+  inprice?: string
+  /** Face value text of a data offer, and the value sent for it. */
+  p?: string
+  v?: string
+  /** Data offer id. */
+  id?: number
+  /** Fuel-card offer id. */
+  card_id?: number
+}
+
+/** A phone, data or fuel-card top-up; one made here names its payable, whose state it shows. */
+export interface LifeRecord {
+  uid: number
+  payable?: number
+  created_time: number
+  types: string
+  tel: string
+  money: number
+  game_money: number
+  oid: string
+  is_pay: number
+  pay: string
+  pay_time: number
+  reason: string
+}
+
+export interface LifeState {
+  /** By kind name ("话费", "流量", "油卡"); data offers are given for a mobile number only. */
+  offers: Record<string, { ar: LifeOffer[], help: string }>
+  /** Ids of the pay methods offered for a top-up. */
+  pay: number[]
+  records: LifeRecord[]
 }
 
 /** What the message relay keeps of a run: every message, the unread counts and the room members. */
@@ -526,6 +571,9 @@ export interface State {
   geocoder: GeocoderSample
   pay: PayState
   funds: FundsState
+  life: LifeState
+  /** Users who have given their pay password to the member code, and the count of codes issued. */
+  paymentCode: { unlocked: Record<string, boolean>, issued: number }
   relay: RelayState
   vod: { uploads: Record<string, VodUpload>, nextId: number }
   turntable: TurntableState
@@ -567,6 +615,8 @@ export function loadState(dir: string = DATA_DIR): State {
     geocoder: readJson<GeocoderSample>(dir, 'geocoder.json'),
     pay: readJson<PayState>(dir, 'pay.json'),
     funds: readJson<FundsState>(dir, 'funds.json'),
+    life: readJson<LifeState>(dir, 'life.json'),
+    paymentCode: { unlocked: {}, issued: 0 },
     relay: { messages: [], unread: {}, groups: {}, nextId: 1 },
     vod: { uploads: {}, nextId: 1 },
     turntable: readJson<TurntableState>(dir, 'turntable.json'),

@@ -8,8 +8,8 @@ function refuse(message: string): never {
 }
 
 // rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
-const cents = (amount: number) => Math.round(Number((amount * 100).toPrecision(12)))
-const nowSeconds = () => Math.floor(Date.now() / 1000)
+export const cents = (amount: number) => Math.round(Number((amount * 100).toPrecision(12)))
+export const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** One page of rows, `page` counting from 1. */
 function pageOf<T>(rows: readonly T[], fields: FieldMap): T[] {
@@ -64,7 +64,7 @@ function accountsOf(user: User) {
   ]
 }
 
-const balancesOf = (state: State, user: User): FundBalance[] => state.funds.balances[String(user.uid)] ?? []
+export const balancesOf = (state: State, user: User): FundBalance[] => state.funds.balances[String(user.uid)] ?? []
 
 /** What a withdrawal of `amount` pays out after the fees in per mille. */
 export function netAmount(state: State, amount: number): number {

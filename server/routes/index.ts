@@ -10,6 +10,7 @@ import { registerDelivery } from './delivery'
 import { registerFootprint } from './footprint'
 import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
+import { registerLife } from './life'
 import { registerLive } from './live'
 import { registerMap } from './map'
 import { registerNews } from './news'
@@ -18,12 +19,14 @@ import { registerOa } from './oa'
 import { registerOrder } from './order'
 import { registerPage } from './page'
 import { registerPay } from './pay'
+import { registerPaymentCode } from './paymentCode'
 import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
 import { registerSupplier } from './supplier'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
+import { registerTransfer } from './transfer'
 import { registerUser } from './user'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
@@ -39,6 +42,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerFootprint,
   registerFunds,
   registerGeocoder,
+  registerLife,
   registerLive,
   registerMap,
   registerNews,
@@ -47,11 +51,13 @@ export const domainRoutes: RegisterRoutes[] = [
   registerOrder,
   registerPage,
   registerPay,
+  registerPaymentCode,
   registerProduct,
   registerProductVisit,
   registerReceiving,
   registerSupplier,
   registerTheme,
   registerTour,
+  registerTransfer,
   registerUser,
 ]

@@ -44,13 +44,17 @@ function paidAnswer(payable: Payable) {
   }
 }
 
-function checkPassword(state: State, user: User, method: PayMethod, sealed: string | undefined): void {
-  if (!method.supplier_need_secret) return
+/** Refuses unless `sealed` opens to the user's pay password. */
+export function checkPayPassword(state: State, user: User, sealed: string | undefined): void {
   const stored = state.pay.passwords[String(user.uid)]
   if (!stored) refuse('请先设置支付密码')
   const typed = openPassword(sealed)
   if (typed === undefined) refuse('请输入支付密码')
   if (!sameText(typed, stored)) refuse('支付密码错误')
+}
+
+function checkPassword(state: State, user: User, method: PayMethod, sealed: string | undefined): void {
+  if (method.supplier_need_secret) checkPayPassword(state, user, sealed)
 }
 
 const CODE_METHODS: readonly string[] = ['pay_code', 'wechat_code', 'alipay_code']
@@ -80,9 +84,11 @@ function chargeCode(state: State, payable: Payable, method: PayMethod, code: str
   return { ...providerFlag(provider), oid: charge.oid, id: payable.id, data }
 }
 
-function markPaid(payable: Payable): void {
+function markPaid(payable: Payable, method?: PayMethod): void {
   payable.is_pay = 1
   payable.time = 0
+  payable.paid_at = Math.floor(Date.now() / 1000)
+  if (method) payable.paid_with = method.title
 }
 
 /** Pays a payable with the method of `pay_id`, as that method pays. */
@@ -99,12 +105,12 @@ function payWith(state: State, user: User, payable: Payable, fields: FieldMap) {
       const balance = state.pay.balances[key] ?? 0
       if (balance < payable.money) refuse('余额不足')
       state.pay.balances[key] = Math.round((balance - payable.money) * 100) / 100
-      markPaid(payable)
+      markPaid(payable, method)
       return paidAnswer(payable)
     }
     // a quick bank payment is settled by the server itself, with no provider on the phone
     case 'quick_pay':
-      markPaid(payable)
+      markPaid(payable, method)
       return paidAnswer(payable)
     case 'wechat_app':
       return { is_pay: 0, appid: 'wx8888888888888888', mch_id: '1900000109', prepay_id: `wx${payable.id}${state.pay.nextId++}`, nonce_str: 'standinnonce', timeStamp: String(Math.floor(Date.now() / 1000)), paySign: 'STANDIN' }
@@ -115,7 +121,7 @@ function payWith(state: State, user: User, payable: Payable, fields: FieldMap) {
     case 'offline': {
       // store staff take the transfer themselves; a buyer proves it with a voucher
       if (!fields.offline && user.is_operate_staff) {
-        markPaid(payable)
+        markPaid(payable, method)
         return paidAnswer(payable)
       }
       if (!/^https?:\/\/[^/]+\/uploads\//.test(fields.offline ?? '')) refuse('请上传付款凭证')

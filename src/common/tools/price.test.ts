@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getIntDec } from './price'
+import { getIntDec, wholeText } from './price'
 
 describe('getIntDec', () => {
   it.each([
@@ -16,5 +16,11 @@ describe('getIntDec', () => {
 
   it('gives nothing for another part', () => {
     expect(getIntDec(3.5, 'all')).toBeUndefined()
+  })
+})
+
+describe('wholeText', () => {
+  it.each([[30.9, '30'], ['12.50', '12'], [undefined, '0'], ['abc', '0'], [-1.5, '-1']])('shows %o as %o', (value, text) => {
+    expect(wholeText(value)).toBe(text)
   })
 })

@@ -24,3 +24,9 @@ export function moneyText(value: unknown): string {
   const amount = Number(value)
   return (Number.isFinite(amount) ? amount : 0).toFixed(2)
 }
+
+/** A count or amount shown without decimals, cut rather than rounded; a value that is not a number shows as 0. */
+export function wholeText(value: unknown): string {
+  const number = Number(value)
+  return String(Number.isFinite(number) ? Math.trunc(number) : 0)
+}

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/store/types'
-import { moneyText } from '@/common/tools'
+import { moneyText, wholeText } from '@/common/tools'
 
 /** One part of the layout record: its switches (or, for `money`, its labels) by key. */
 export interface FlagPart {
@@ -74,9 +74,7 @@ const COUNTS = new Set(['integral', 'collect'])
 /** A strip figure: points and the favourites count are whole numbers, every other figure money. */
 export function moneyFigure(user: UserInfo, iden: string): string {
   const value = user[iden]
-  if (!COUNTS.has(iden)) return moneyText(value)
-  const count = Number(value)
-  return String(Number.isFinite(count) ? Math.trunc(count) : 0)
+  return COUNTS.has(iden) ? wholeText(value) : moneyText(value)
 }
 
 /** Two items share the width by halves, three by thirds; more scroll at a fixed width (an inline style, so no rpx). */
