@@ -1,6 +1,6 @@
 import type { Fields } from '@/common/api'
 import type { Id, PayInfo } from '@/components/common/pay_method/types'
-import { dateText } from '@/common/tools'
+import { timeFormat } from '@/common/tools/format'
 import { asText } from '@/components/common/pay_method/types'
 
 /** A top-up offer as the server lists it; the page adds `value`, the face value it shows. */
@@ -103,7 +103,7 @@ export interface LifeRecord {
 export function recordLines(record: LifeRecord): string[] {
   const paid = Number(record.is_pay) === 1
   const lines = [`订单号：${asText(record.oid)}`, `支付状态：${paid ? '已支付' : '未支付'}`]
-  if (paid) lines.push(`支付类型：${asText(record.pay)}`, `支付时间：${dateText(record.pay_time, 'YYYY-MM-DD HH:mm')}`)
+  if (paid) lines.push(`支付类型：${asText(record.pay)}`, `支付时间：${timeFormat(record.pay_time, 'yyyy-mm-dd hh:MM')}`)
   if (record.reason) lines.push(`备注：${record.reason}`)
   return lines
 }
