@@ -8,6 +8,7 @@ import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
 import { registerGeocoder } from './geocoder'
 import { registerLive } from './live'
+import { registerLiveVideo } from './liveVideo'
 import { registerMap } from './map'
 import { registerNews } from './news'
 import { registerOa } from './oa'
@@ -33,6 +34,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerDelivery,
   registerGeocoder,
   registerLive,
+  registerLiveVideo,
   registerMap,
   registerNews,
   registerOa,
