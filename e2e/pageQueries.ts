@@ -19,6 +19,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/shop/shopdetail/shopdetail': 'id=101',
   // the sample anchor's room, whose stream the stand-in serves (live.json)
   '/pages/live/live_pull/live_pull': 'uid=4',
+  // the short-video feed from a video with a product and a form (live_videos.json)
+  '/pages/live/reply/reply': 'vid=7',
   // its three reviews, one with pictures (product_reviews.json)
   '/pages/shop/shopevaluate/shopevaluate': 'id=101',
   // the snacks of one shop, two pages of them (products.json)
