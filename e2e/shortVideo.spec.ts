@@ -20,7 +20,7 @@ function videoOf(page: Page, index: number) {
 /** A finger's swipe up over the list, one screen on. */
 async function swipeUp(page: Page) {
   const touch = await page.context().newCDPSession(page)
-  const at = (type: string, y?: number) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] })
+  const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] })
   await at('touchStart', 620)
   for (let y = 590; y >= 200; y -= 30) await at('touchMove', y)
   await at('touchEnd')
