@@ -21,6 +21,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/live/live_pull/live_pull': 'uid=4',
   // a checkout sample row of u1: a product at 99.00 (carts.json)
   '/pages/order/orderconfirm/orderconfirm': 'id=10',
+  // the short-video feed from a video with a product and a form (live_videos.json)
+  '/pages/live/reply/reply': 'vid=7',
   // its three reviews, one with pictures (product_reviews.json)
   '/pages/shop/shopevaluate/shopevaluate': 'id=101',
   // the snacks of one shop, two pages of them (products.json)

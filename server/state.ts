@@ -540,11 +540,24 @@ export interface Shop {
   [field: string]: unknown
 }
 
+/** The live home's lists and the short-video feed, as the stand-in keeps them. */
+export interface LiveVideoState {
+  /** The older page layouts ("/mobile/page/index"), by `iden`. */
+  layouts: Record<string, Record<string, unknown>>
+  /** The hot list of each tab, by `collect` ("0" featured, "1" following). */
+  featured: Record<string, Array<Record<string, unknown>>>
+  /** The paged list of each tab, by `collect`. */
+  feeds: Record<string, Array<Record<string, unknown>>>
+  /** The featured short videos; the product and form are named by id. */
+  shortVideos: Array<{ id: number, uid: number, product_id?: number, form_id?: number, [field: string]: unknown }>
+}
+
 export interface State {
   users: User[]
   /** The balance the user record shows as `money`, by uid; live gifts are paid from it. */
   money: Record<string, number>
   live: LiveState
+  liveVideos: LiveVideoState
   imServices: ImService[]
   /** The chat archive, the oldest first. */
   chatArchive: ChatArchiveRow[]
@@ -600,6 +613,7 @@ export function loadState(dir: string = DATA_DIR): State {
     users,
     money: moneyOf(users, readJson<Record<string, { money?: unknown }>>(dir, 'user_centre.json')),
     live: { follows: {}, orders: [], ...readJson<Omit<LiveState, 'follows' | 'orders'>>(dir, 'live.json') },
+    liveVideos: readJson<LiveVideoState>(dir, 'live_videos.json'),
     ...readJson<Pick<State, 'imServices' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
     baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
     carts: readJson<CartLine[]>(dir, 'carts.json'),

@@ -12,6 +12,7 @@ import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
 import { registerLife } from './life'
 import { registerLive } from './live'
+import { registerLiveVideo } from './liveVideo'
 import { registerMap } from './map'
 import { registerNews } from './news'
 import { registerNotice } from './notice'
@@ -44,6 +45,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerGeocoder,
   registerLife,
   registerLive,
+  registerLiveVideo,
   registerMap,
   registerNews,
   registerNotice,

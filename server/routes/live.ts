@@ -182,6 +182,9 @@ function registerStreams(app: FastifyInstance, state: State): void {
     return reply.type(SAMPLE_FILES[file]).send(sample(file))
   })
 
-  // the short test video: the sample as one file
-  app.get('/static/live/sample.mp4', async (_request, reply) => reply.type('video/mp4').send(Buffer.concat([sample('init.mp4'), sample('seg0.m4s')])))
+  // the short test video: the sample as one file; its snapshot addresses ("?x-oss-process=video/snapshot,…") get one frame
+  app.get('/static/live/sample.mp4', async (request, reply) => {
+    if (String((request.query as { 'x-oss-process'?: unknown })['x-oss-process'] ?? '').startsWith('video/snapshot')) return reply.type('image/jpeg').send(sample('frame.jpg'))
+    return reply.type('video/mp4').send(Buffer.concat([sample('init.mp4'), sample('seg0.m4s')]))
+  })
 }

@@ -48,4 +48,10 @@ export const registerPage: RegisterRoutes = ({ app, state, ok, fail, requireUser
     }
     return ok(prize)
   })
+
+  // the older page layout by its key; the live home asks it with iden "live"
+  app.post('/mobile/page/index', async (request) => {
+    const layout = state.liveVideos.layouts[fieldsOf(request).iden ?? '']
+    return layout ? ok(layout) : fail('页面不存在')
+  })
 }

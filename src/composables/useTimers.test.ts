@@ -32,3 +32,36 @@ describe('useTimers', () => {
     expect(ran).toEqual(['a', 'a', 'b', 'a', 'b'])
   })
 })
+
+describe('a timer slot', () => {
+  it('keeps one pending run, the last one set, and can be cancelled', () => {
+    const scope = effectScope()
+    const { slot } = scope.run(() => useTimers())!
+    const rewind = slot()
+    const ran: string[] = []
+    rewind.set(500, () => ran.push('first'))
+    vi.advanceTimersByTime(300)
+    rewind.set(500, () => ran.push('second'))
+    vi.advanceTimersByTime(499)
+    expect(ran).toEqual([])
+    vi.advanceTimersByTime(1)
+    rewind.set(100, () => ran.push('third'))
+    rewind.cancel()
+    vi.advanceTimersByTime(1000)
+    expect(ran).toEqual(['second'])
+  })
+
+  it('sets nothing once its scope has ended, as no delay or repeat is', () => {
+    const scope = effectScope()
+    const { later, every, slot } = scope.run(() => useTimers())!
+    const pending = slot()
+    const ran: string[] = []
+    pending.set(100, () => ran.push('slot'))
+    scope.stop()
+    later(10, () => ran.push('later'))
+    every(10, () => ran.push('every'))
+    pending.set(10, () => ran.push('slot again'))
+    vi.advanceTimersByTime(1000)
+    expect(ran).toEqual([])
+  })
+})

@@ -2,6 +2,7 @@ import type { ImMessage, MessageOptions, MessagingClient, MessagingEventKey, Mes
 import type { AudioPlayer } from './audio'
 import type { LivePlayback, LivePlayerEvents, LivePlayerService } from './livePlayer'
 import type { AudioRecorder } from './recorder'
+import type { PagingListEvents, PagingListService, VideoPlayback, VideoPlayerEvents, VideoPlayerOptions, VideoPlayerService } from './videoPlayer'
 import type { RecordedAudio } from './messaging'
 import type { PermissionResult, PermissionsService } from './permissions'
 import type { PhoneService } from './phone'
@@ -214,3 +215,42 @@ export function fakeLivePlayer() {
 export function fakePhone() {
   return { call: vi.fn<PhoneService['call']>() } satisfies PhoneService
 }
+
+type Controls<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? ReturnType<typeof vi.fn<(...args: A) => R>> : never }
+
+/** A video player that records each video it opened, with its events and controls. */
+export function fakeVideoPlayer() {
+  const opened: Array<{ video: HTMLVideoElement, options: VideoPlayerOptions, events: VideoPlayerEvents, playback: Controls<VideoPlayback> }> = []
+  const service = {
+    open: vi.fn<VideoPlayerService['open']>((video, options, events) => {
+      const playback = { play: vi.fn(), pause: vi.fn(), seek: vi.fn(), setMuted: vi.fn(), destroy: vi.fn() } satisfies Controls<VideoPlayback>
+      opened.push({ video, options, events, playback })
+      return playback
+    }),
+  } satisfies VideoPlayerService
+  /** The players open now: those not yet let go. */
+  const live = () => opened.filter(player => player.playback.destroy.mock.calls.length === 0)
+  return { service, opened, live }
+}
+
+/** A paging list the test moves: `scroll`, `loadMore` and `refresh` play its events. */
+export function fakePagingList() {
+  let events: PagingListEvents | undefined
+  const scrollTo = vi.fn<(offset: number, animated: boolean) => void>()
+  const destroy = vi.fn()
+  const service = {
+    attach: vi.fn<PagingListService['attach']>((_element, _options, given) => {
+      events = given
+      return { scrollTo, destroy }
+    }),
+  } satisfies PagingListService
+  return {
+    service,
+    scrollTo,
+    destroy,
+    scroll: (offset: number, dragging = false) => events?.onScroll(offset, dragging),
+    loadMore: () => events?.onLoadMore(),
+    refresh: () => events?.onRefresh(),
+  }
+}
+

@@ -4,6 +4,8 @@ export interface SystemInfo {
   platform: 'ios' | 'android' | 'web'
   screenWidth: number
   screenHeight: number
+  /** The phone model as a native shell names it ("iPhone7"); a browser names none. */
+  model?: string
 }
 
 export interface SystemService {

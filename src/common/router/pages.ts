@@ -228,7 +228,7 @@ export const PAGES: readonly PageRecord[] = [
   { path: '/pages/order/errand_order/errand_order', title: '跑腿订单' },
   { path: '/pages/order/orderreturn/orderreturn_sup', title: '申请退款', login: true },
   // live
-  { path: '/pages/live/reply/reply', login: true, native: true },
+  { path: '/pages/live/reply/reply', title: '短视频页面', login: true, native: true },
   { path: '/pages/live/live_push/live_push', title: '开始直播', login: true, native: true },
   { path: '/pages/live/live_obs/live_obs', title: 'obs直播' },
   { path: '/pages/live/live_pull/live_pull', title: '观看直播', login: true, native: true },

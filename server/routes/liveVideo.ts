@@ -1,0 +1,57 @@
+import type { Product, State, User } from '../state'
+import type { RegisterRoutes } from './context'
+
+/** One page of rows: `page` from 1, `page_size` from 1 to 50 (10 when not given). */
+export function pageOf<T>(rows: readonly T[], fields: Record<string, string | undefined>): T[] {
+  const page = Math.max(1, Math.floor(Number(fields.page)) || 1)
+  const size = Math.min(50, Math.max(1, Math.floor(Number(fields.page_size)) || 10))
+  return rows.slice((page - 1) * size, page * size)
+}
+
+/** The tab a list request names: "1" following, anything else featured. */
+const tabOf = (fields: Record<string, string | undefined>) => (fields.collect === '1' ? '1' : '0')
+
+/** A visitor follows nobody: his following tab is empty. */
+function tabRows(lists: Record<string, Array<Record<string, unknown>>>, fields: Record<string, string | undefined>, user: User | undefined) {
+  const tab = tabOf(fields)
+  if (tab === '1' && !user) return []
+  return lists[tab] ?? []
+}
+
+const productCard = (product: Product | undefined) => (product ? { id: product.id, title: product.title, piclink: product.piclink, price: product.price } : [])
+
+/** A short video as the feed sends it: its product and form as records, an empty list where it has none. */
+function shortVideo(state: State, video: State['liveVideos']['shortVideos'][number]) {
+  const { product_id: productId, form_id: formId, ...rest } = video
+  return {
+    ...rest,
+    product: productCard(state.products.find(product => product.id === productId)),
+    form: formId ? { id: formId } : [],
+    fid_piclink: video.fid_piclink ?? '',
+  }
+}
+
+/** The feed from the chosen video on: that one first, then the others in their order. */
+export function feedFrom<T extends { id: number }>(videos: readonly T[], id: string | undefined): T[] {
+  const first = videos.find(video => String(video.id) === id)
+  return first ? [first, ...videos.filter(video => video !== first)] : [...videos]
+}
+
+export const registerLiveVideo: RegisterRoutes = ({ app, state, ok, requireUser, sessionUser, fieldsOf }) => {
+  // the hot list heading a tab of the live home
+  app.post('/mobile/live/featured', async (request) => {
+    const fields = fieldsOf(request)
+    return ok(pageOf(tabRows(state.liveVideos.featured, fields, sessionUser(request)), fields))
+  })
+
+  app.post('/mobile/live/live_video', async (request) => {
+    const fields = fieldsOf(request)
+    return ok(pageOf(tabRows(state.liveVideos.feeds, fields, sessionUser(request)), fields))
+  })
+
+  app.post('/mobile/live/video_featured_1', async (request) => {
+    requireUser(request)
+    const fields = fieldsOf(request)
+    return ok(pageOf(feedFrom(state.liveVideos.shortVideos, fields.id), fields).map(video => shortVideo(state, video)))
+  })
+}
