@@ -33,6 +33,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/pay/record/record': 'types=1',
   // the order notices of u1 (notices.json)
   '/pages/user/notice_detail/notice_detail': `types=2&title=${encodeURIComponent('订单消息')}&piclink=${encodeURIComponent('/static/img/notice/order.svg')}`,
+  // the advertisement with the code word 芝麻开门 (products.json)
+  '/pages/dz/everyday_detail/everyday_detail': 'id=1763',
+  // the real product behind the sample content (products.json)
+  '/pages/dz/upgrade_package_detail/upgrade_package_detail': 'id=1763',
 }
 
 /**
@@ -44,4 +48,6 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/user/bindShare/bindShare',
   // a kind's notices: the server asks a visitor to log in
   '/pages/user/notice_detail/notice_detail',
+  // the sample trial-sleep confirmation: its pay methods are a logged-in user's
+  '/pages/dz/orderconfirm/orderconfirm',
 ])
