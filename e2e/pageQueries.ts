@@ -41,6 +41,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // a sector's category with two children (product_cates.json)
   '/pages/dz/kydj_search/kydj_search': 'parent_id=2&cate_id=21',
   '/pages/supplier/list/list': 'cate_id=3',
+  // the advertisement with the code word 芝麻开门 (products.json)
+  '/pages/dz/everyday_detail/everyday_detail': 'id=1763',
+  // the real product behind the sample content (products.json)
+  '/pages/dz/upgrade_package_detail/upgrade_package_detail': 'id=1763',
 }
 
 /**
@@ -56,4 +60,6 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/user/bindShare/bindShare',
   // a kind's notices: the server asks a visitor to log in
   '/pages/user/notice_detail/notice_detail',
+  // the sample trial-sleep confirmation: its pay methods are a logged-in user's
+  '/pages/dz/orderconfirm/orderconfirm',
 ])

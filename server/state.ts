@@ -34,6 +34,8 @@ export interface User {
   flag?: string
   /** Name of the member level. */
   rating_cn?: string
+  /** Ingots collected with the code words of advertisements. */
+  weight?: number
 }
 
 /** What the settings page tells of an account beside the user record. */
@@ -424,6 +426,9 @@ export interface CheckoutOffer {
   receiving_people?: number[]
   /** Home services reach only addresses within this circle. */
   service_area?: { latitude: number, longitude: number, radius_km: number }
+  /** Rental: the rent per month and the deposit, in yuan. */
+  rent_month_price?: number
+  rent_yj?: number
 }
 
 /** The checkout samples: offers by product id, the stores, the rider stations and the next order id. */

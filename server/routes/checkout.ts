@@ -113,6 +113,7 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
     red,
     ...(points !== undefined ? { score_rob: points } : {}),
     ...(offer.delivery_date ? { delivery_date: offer.delivery_date } : {}),
+    ...(offer.rent_month_price !== undefined ? { rent_month_price: offer.rent_month_price, rent_yj: offer.rent_yj ?? 0 } : {}),
     ...(address ? { address: publicAddress(address) } : {}),
     is_lifting: offer.is_lifting ?? 0,
     is_send_liftings: offer.is_send_liftings ?? 0,

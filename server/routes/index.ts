@@ -7,6 +7,7 @@ import { registerCollect } from './collect'
 import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
+import { registerDz } from './dz'
 import { registerFootprint } from './footprint'
 import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
@@ -40,6 +41,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerConfig,
   registerCoupon,
   registerDelivery,
+  registerDz,
   registerFootprint,
   registerFunds,
   registerGeocoder,

@@ -80,6 +80,13 @@ function cateFamily(cates: ProductCate[], id: string): Set<string> {
   return family
 }
 
+/** Flags a list may ask for: only the products marked so. */
+const FLAGS = ['is_new', 'is_recommend'] as const
+
+/** A product placed in a region is listed only for that region; one without a place everywhere. */
+const inRegion = (product: Product, fields: Record<string, string | undefined>) =>
+  (['province', 'city'] as const).every(key => !fields[key] || !product[key] || product[key] === fields[key])
+
 /** The list filters the category, shop, search and activity pages send; a category lists the goods of its subcategories too. */
 export function listProducts(products: Product[], fields: Record<string, string | undefined>, cates: ProductCate[] = []) {
   const family = fields.cate_id ? cateFamily(cates, fields.cate_id) : undefined
@@ -87,7 +94,9 @@ export function listProducts(products: Product[], fields: Record<string, string 
     (!family || family.has(String(product.cate_id)))
     && (!fields.sid || String(product.sid) === fields.sid)
     && (!fields.types || String(product.types) === fields.types)
-    && (!fields.title || product.title.includes(fields.title)))
+    && (!fields.title || product.title.includes(fields.title))
+    && FLAGS.every(flag => fields[flag] !== '1' || Number(product[flag]) === 1)
+    && inRegion(product, fields))
   const sort = SORTS[fields.order_sn ?? '']
   const sorted = sort ? [...matches].sort(sort) : matches
   const page = Math.max(1, Number(fields.page) || 1)

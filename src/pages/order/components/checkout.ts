@@ -122,6 +122,9 @@ export interface OrderConfirmInfo {
   rider_extract_id?: Id
   receiving_is_appoint?: Id
   receiving_people?: Technician[]
+  /** Rental: rent per month and deposit, in yuan. */
+  rent_month_price?: Id
+  rent_yj?: Id
   [field: string]: unknown
 }
 

@@ -2,9 +2,21 @@ import type { BlockState, CheckoutForm } from './orderConfirm'
 import type { CheckResult, OrderConfirmInfo } from '../components/checkout'
 import { describe, expect, it, vi } from 'vitest'
 import {
-  couponNumber, dateText, dropRows, emptyForm, payCents, payText, pickCoupon, redCn, redMoney, saveStep, saveTarget,
+  couponNumber, dateText, dropRows, emptyForm, layoutOf, payCents, payText, pickCoupon, redCn, redMoney, saveStep, saveTarget,
   savedCents, soldOutRows, splitIds, struckCents, withYears,
 } from './orderConfirm'
+
+it.each([
+  [39, 'service'],
+  ['14', 'service'],
+  [64, 'rental'],
+  ['63', 'sleep'],
+  [1, 'goods'],
+  [61, 'goods'],
+  [undefined, 'goods'],
+])('kind %o has the %s layout', (types, layout) => {
+  expect(layoutOf(types)).toBe(layout)
+})
 
 describe('the cart row ids', () => {
   it.each([
@@ -147,6 +159,23 @@ describe('the save request', () => {
       operation: 'saveOrderInfo',
       fields: { lifting_id: 11, server_name: '林小满', server_tel: '13800000001', receiving_time: 1798794000 },
     })
+  })
+
+  it.each([
+    [64, { mail_name: '林小满', mail_tel: '13800000001', mail_card: '330106199201011234' }, '请同意并接受《如无购买或租赁订单，无条件退回承诺书》'],
+    [63, { ss_name: '林奶奶', ss_type: '' }, '请同意并接受《试睡协议》'],
+  ])('saves kind %o with its sub-form only once the agreement is ticked', (types, typed, refusal) => {
+    const asked = input({ types })
+    expect(saveStep({ ...asked, subForm: { fields: typed, agreed: false } })).toEqual({ stop: refusal })
+    expect(saveStep(asked)).toEqual({ stop: refusal })
+    expect(saveStep({ ...asked, subForm: { fields: typed, agreed: true } })).toEqual({
+      operation: 'saveOrderInfo',
+      fields: { red_id: '', is_lifting: 0, is_integral: 0, is_travelPrice: 0, remarks: '', id_str: '21', latitude: 30.26, longitude: 120.15, address_id: 1, ...typed },
+    })
+  })
+
+  it('sends no sub-form fields with another kind', () => {
+    expect(saveStep({ ...input({ types: 1 }), subForm: { fields: { ss_name: '林奶奶' }, agreed: false } })).not.toHaveProperty('fields.ss_name')
   })
 
   it('saves rent collection with the first row\'s product and shop', () => {

@@ -22,10 +22,27 @@ export interface CheckoutForm {
 
 export const emptyForm = (): CheckoutForm => ({ red_id: '', is_lifting: 0, is_integral: 0, is_travelPrice: 0, remarks: '' })
 
-export type Layout = 'goods' | 'service'
+export type Layout = 'goods' | 'service' | 'rental' | 'sleep'
 
-/** Service bookings have their own layout; every other kind shows the goods. */
-export const layoutOf = (types: unknown): Layout => (isServiceKind(types) ? 'service' : 'goods')
+/** Service bookings, rentals (64) and trial sleeps (63) have layouts of their own; every other kind shows the goods. */
+export function layoutOf(types: unknown): Layout {
+  if (isServiceKind(types)) return 'service'
+  return ({ 64: 'rental', 63: 'sleep' } as const)[num(types)] ?? 'goods'
+}
+
+export interface Agreement {
+  title: string
+  /** The agreement article the title opens. */
+  id: number
+}
+
+/** The agreement a kind must be saved with. */
+const AGREEMENTS: Readonly<Record<number, Agreement>> = {
+  64: { title: '《如无购买或租赁订单，无条件退回承诺书》', id: 5467 },
+  63: { title: '《试睡协议》', id: 5468 },
+}
+
+export const agreementOf = (types: unknown): Agreement | undefined => AGREEMENTS[num(types)]
 
 /** The cart row ids of the query, split at "@" and kept as they are, so that a trailing "@" travels on. */
 export const splitIds = (id: string | undefined): string[] => (id ? id.split('@') : [])
@@ -127,6 +144,8 @@ export interface SaveInput {
   info: OrderConfirmInfo
   travelPrice: number
   block: BlockState
+  /** Rental and trial sleep: what the sub-form holds and whether the agreement is ticked. */
+  subForm?: { fields: Fields, agreed: boolean }
 }
 
 export type SaveOperation = 'saveOrderInfo' | 'order_save_hhr'
@@ -142,7 +161,7 @@ export function positionFields(position: { latitude?: unknown, longitude?: unkno
 }
 
 /** The save request by the order's kind and the buyer's choices, or why it cannot go. */
-export function saveStep({ form, idStr, position, info, travelPrice, block }: SaveInput): SaveStep {
+export function saveStep({ form, idStr, position, info, travelPrice, block, subForm }: SaveInput): SaveStep {
   const { lifting_id: liftingId, distance, server_name: serverName, server_tel: serverTel, ...base } = form
   const fields: Fields = { ...base, id_str: idStr, ...positionFields(position) }
   if (isSet(liftingId)) fields.lifting_id = liftingId
@@ -173,6 +192,12 @@ export function saveStep({ form, idStr, position, info, travelPrice, block }: Sa
     if (kind === 14 && isSet(block.liftingId)) fields.lifting_id = block.liftingId
     if (num(checked.receiving_uid) > 0 && !isOne(form.is_travelPrice)) return { stop: '暂未获取到师傅信息，请重新选择' }
     if (travelPrice > 0) fields.travel_price = travelPrice
+  }
+
+  const agreement = agreementOf(kind)
+  if (agreement) {
+    Object.assign(fields, subForm?.fields)
+    if (!subForm?.agreed) return { stop: `请同意并接受${agreement.title}` }
   }
 
   if (kind === 61) {

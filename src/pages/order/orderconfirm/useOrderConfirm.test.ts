@@ -1,4 +1,4 @@
-import type { BlockHandle, PayHandle, UpdateHandle } from './useOrderConfirm'
+import type { BlockHandle, PayHandle, SubFormHandle, UpdateHandle } from './useOrderConfirm'
 import type { OrderConfirmInfo } from '../components/checkout'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -45,9 +45,10 @@ function page(methods = true) {
   const block = ref<BlockHandle>(fakeBlock())
   const pay = ref<PayHandle>({ hasMethod: vi.fn(() => methods), confirmPay: vi.fn() })
   const update = ref<UpdateHandle>({ init: vi.fn() })
+  const sub = ref<SubFormHandle>({ form: {} })
   scope = effectScope()
-  const checkout = scope.run(() => useOrderConfirm({ block, pay, update }))!
-  return { checkout, block: block.value, pay: pay.value, update: update.value }
+  const checkout = scope.run(() => useOrderConfirm({ block, pay, update, sub }))!
+  return { checkout, block: block.value, pay: pay.value, update: update.value, sub: sub.value }
 }
 
 const ok = <T>(result: T) => ({ code: 200, result })
@@ -227,6 +228,21 @@ describe('saving', () => {
     expect(api.getOrder.saveOrderInfo).not.toHaveBeenCalled()
     expect(api.getOrder.order_save_hhr.mock.calls[0][0]).toMatchObject({ id: 3, sid: 8 })
     expect(pay.confirmPay).toHaveBeenCalledWith('2048')
+  })
+
+  it('saves a trial sleep with what its sub-form holds at the tap, once the agreement is ticked', async () => {
+    api.getOrder.confirmOrderInfo.mockResolvedValueOnce(ok({ ...GOODS, types: 63, sum_price: 0, red: [] }))
+    const { checkout, sub } = page()
+    await checkout.open({ id: '9001' })
+    await flushPromises()
+    sub.form = { ss_name: '林奶奶', ss_type: '' }
+    await checkout.confirmOrder()
+    expect(tools.toast).toHaveBeenCalledWith('请同意并接受《试睡协议》')
+    expect(api.getOrder.saveOrderInfo).not.toHaveBeenCalled()
+    checkout.checked.value = true
+    sub.form = { ss_name: '林奶奶', ss_type: '试睡活动预约' }
+    await checkout.confirmOrder()
+    expect(api.getOrder.saveOrderInfo.mock.calls[0][0]).toMatchObject({ id_str: '9001', ss_name: '林奶奶', ss_type: '试睡活动预约' })
   })
 
   it('keeps the travel fee of the chosen technician in the amount', async () => {

@@ -39,10 +39,16 @@ export interface UpdateHandle {
   init: (rows: CheckoutRow[]) => void
 }
 
+/** The rental or trial-sleep sub-form: the fields typed so far. */
+export interface SubFormHandle {
+  form: Fields
+}
+
 export interface ConfirmParts {
   block: Ref<BlockHandle | undefined>
   pay: Ref<PayHandle | undefined>
   update: Ref<UpdateHandle | undefined>
+  sub?: Ref<SubFormHandle | undefined>
 }
 
 const OUT_OF_RANGE = '当前地址不支持服务'
@@ -58,6 +64,8 @@ export function useOrderConfirm(parts: ConfirmParts) {
   const form = reactive(emptyForm())
   const travelPrice = ref(0)
   const orderId = ref('')
+  // the agreement box of the rental and trial-sleep layouts
+  const checked = ref(false)
   // replies are applied only for the load started last, and not after the page has closed
   let latest = 0
   let closed = false
@@ -141,6 +149,7 @@ export function useOrderConfirm(parts: ConfirmParts) {
         isAgree: block?.isAgree ?? true,
         check: () => block?.checkForm() ?? false,
       },
+      subForm: { fields: { ...parts.sub?.value?.form }, agreed: checked.value },
     })
     if ('stop' in step) {
       if (step.stop) toast(step.stop)
@@ -177,6 +186,7 @@ export function useOrderConfirm(parts: ConfirmParts) {
     form,
     travelPrice,
     orderId,
+    checked,
     busy,
     kind,
     hasKind,
