@@ -16,6 +16,7 @@ import { registerNews } from './news'
 import { registerNotice } from './notice'
 import { registerOa } from './oa'
 import { registerOrder } from './order'
+import { registerOrders } from './orders'
 import { registerPage } from './page'
 import { registerPay } from './pay'
 import { registerProduct } from './product'
@@ -45,6 +46,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerNotice,
   registerOa,
   registerOrder,
+  registerOrders,
   registerPage,
   registerPay,
   registerProduct,
