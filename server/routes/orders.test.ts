@@ -124,3 +124,14 @@ describe('the payment status', () => {
     expect((await call(app, '/mobile/order_pay/success', { user: u1, fields: { id: '1025' } })).result).toMatchObject({ is_pay: 1, pay: '余额支付', send_score: 10 })
   })
 })
+
+describe('the draw after paying', () => {
+  it('is offered for an order once its payment is confirmed', async () => {
+    const ask = () => call(app, '/mobile/plugin_big/ask', { user: u1, fields: { con: '支付后', oid: '1025' } })
+    expect((await ask()).result).toBe(false)
+    await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
+    await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
+    expect((await ask()).result).toMatchObject({ hd_id: 8 })
+    expect((await list({ oid: '1025' }))[0].status).toBe('已支付')
+  })
+})

@@ -209,8 +209,18 @@ function confirmPayment(state: State, user: User, id: string | undefined): boole
   book.asked.set(String(id), asks)
   if (asks < 2) return false
   if (item) item.is_pay = 1
-  else if (order?.status === '未支付') markPaid(order)
+  else if (order) {
+    if (order.status === '未支付') markPaid(order)
+    if (amountDue(order) === undefined) recordPaid(state, user, order)
+  }
   return true
+}
+
+/** A confirmed order is a paid payment of the user's, which the draw after paying asks for. */
+function recordPaid(state: State, user: User, order: OrderRecord): void {
+  const payable = state.pay.payables.find(candidate => candidate.kind === 'order' && candidate.uid === user.uid && candidate.id === order.id)
+  if (payable) payable.is_pay = 1
+  else state.pay.payables.push({ kind: 'order', id: order.id, uid: user.uid, money: Number(order.money), time: 0, is_pay: 1, types: order.types, pay: [] })
 }
 
 function payStatusRecord(state: State, id: string) {
