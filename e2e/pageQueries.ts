@@ -19,6 +19,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/shop/shopdetail/shopdetail': 'id=101',
   // the sample anchor's room, whose stream the stand-in serves (live.json)
   '/pages/live/live_pull/live_pull': 'uid=4',
+  // a paid order of u1, whose payment the stand-in confirms at the second ask (orders.json)
+  '/pages/pay/paystatus/paystatus': 'id=1025',
   // a checkout sample row of u1: a product at 99.00 (carts.json)
   '/pages/order/orderconfirm/orderconfirm': 'id=10',
   // the short-video feed from a video with a product and a form (live_videos.json)

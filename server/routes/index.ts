@@ -19,6 +19,7 @@ import { registerNews } from './news'
 import { registerNotice } from './notice'
 import { registerOa } from './oa'
 import { registerOrder } from './order'
+import { registerOrders } from './orders'
 import { registerPage } from './page'
 import { registerPay } from './pay'
 import { registerPaymentCode } from './paymentCode'
@@ -53,6 +54,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerNotice,
   registerOa,
   registerOrder,
+  registerOrders,
   registerPage,
   registerPay,
   registerPaymentCode,

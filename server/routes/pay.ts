@@ -5,6 +5,7 @@ import type { Payable, PayableKind, PayMethod, PayState, ScanCharge, State, User
 import { openPassword } from '../crypto'
 import { EnvelopeError, fail } from '../envelope'
 import { checkRechargePreset, recordRecharge } from './funds'
+import { orderPayable } from './orders'
 
 /** Ends a handler with a refusal envelope. */
 function refuse(message: string): never {
@@ -22,11 +23,11 @@ export function methodsOf(pay: PayState, payable: Pick<Payable, 'pay'>): PayMeth
   return payable.pay.map(id => pay.methods.find(method => method.id === id)).filter((method): method is PayMethod => !!method)
 }
 
-/** The user's payable of one of the kinds, by id or by payment number. */
+/** The user's payable of one of the kinds, by id or by payment number; a sample order's due payment is made on first ask. */
 export function findPayable(state: State, user: User, kinds: readonly PayableKind[], key: { id?: string, oid?: string }): Payable {
   const found = state.pay.payables.find(payable => kinds.includes(payable.kind) && payable.uid === user.uid
     && (key.oid ? payable.oid === key.oid : String(payable.id) === key.id))
-  return found ?? refuse('订单不存在')
+  return found ?? orderPayable(state, user, kinds, key) ?? refuse('订单不存在')
 }
 
 /** What the cashier shows of a payable. */

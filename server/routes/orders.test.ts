@@ -1,0 +1,137 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import type { State } from '../state'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createServer } from '../app'
+import { loadState } from '../state'
+import { call, sampleUser } from '../test-helpers'
+
+const u1 = sampleUser('u1')
+const u2 = sampleUser('u2')
+let state: State
+let app: FastifyInstance
+
+beforeEach(() => {
+  vi.useRealTimers()
+  state = loadState()
+  app = createServer({ state })
+})
+
+interface Row { id: number, status: string, is_pay: number, created_time: number, delivery_date?: number, fqzf_ar?: Array<{ id: number, is_pay: number, xzzf_time: number }> }
+
+const list = async (fields: Record<string, string> = {}) =>
+  (await call<Row[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '1', page_size: '20', ...fields } })).result
+const ids = (rows: Row[]) => rows.map(row => row.id)
+
+describe('the buyer order list', () => {
+  it('lists the newest first, a page at a time, with times in Unix seconds', async () => {
+    const first = (await call<Row[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '1', page_size: '10' } })).result
+    expect(ids(first)).toEqual([1024, 1025, 1026, 1027, 1028, 1029, 1030, 1031, 1032, 1033])
+    const second = (await call<Row[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '2', page_size: '10' } })).result
+    expect(ids(second)).toEqual([1034, 1035, 1036, 1037])
+    const now = Date.now() / 1000
+    expect(first[0].created_time).toBeGreaterThan(now - 700)
+    expect(first[5].delivery_date).toBeGreaterThan(now + 86000)
+    expect(first[9].fqzf_ar?.map(item => [item.id, item.is_pay])).toEqual([[71, 1], [72, 0]])
+    expect(first[0]).not.toHaveProperty('uid')
+    expect(await call(app, '/mobile/order/lists', { user: u2, fields: { page: '1' } })).toEqual({ code: 200, result: [] })
+  })
+
+  it.each([
+    [{ status: '未支付' }, [1024, 1037]],
+    [{ status: '待评价' }, [1027, 1031]],
+    [{ status: '已退单' }, []],
+    [{ status: '已支付', types: '14' }, [1030]],
+    [{ oid: '1033' }, [1033]],
+  ])('filters by %o', async (fields, expected) => {
+    expect(ids(await list(fields))).toEqual(expected)
+  })
+})
+
+describe('the card\'s actions', () => {
+  it('cancels an unpaid order once, confirms a shipped one and refuses the wrong status', async () => {
+    expect(await call(app, '/mobile/order/close_order', { user: u1, fields: { id: '1024' } })).toEqual({ code: 200, result: '取消成功' })
+    expect((await call(app, '/mobile/order/close_order', { user: u1, fields: { id: '1024' } })).code).toBe(400)
+    expect(await call(app, '/mobile/order/confirm', { user: u1, fields: { id: '1026' } })).toEqual({ code: 200, result: '确认成功' })
+    expect((await call(app, '/mobile/order/confirm', { user: u1, fields: { id: '1025' } })).code).toBe(400)
+    expect((await call(app, '/mobile/order/close_order', { user: u2, fields: { id: '1037' } })).result).toBe('订单不存在')
+    const rows = await list()
+    expect(rows.find(row => row.id === 1024)?.status).toBe('已取消')
+    expect(rows.find(row => row.id === 1026)?.status).toBe('已完成')
+  })
+
+  it('refuses the pre-sale balance before the ship date, then opens it at the cashier', async () => {
+    expect(await call(app, '/mobile/activity/second_pay', { user: u1, fields: { oid: '202405011029' } })).toEqual({ code: 400, result: '未到尾款支付时间' })
+    expect((await call(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1029' } })).code).toBe(400)
+    vi.useFakeTimers({ now: Date.now() + 2 * 86400 * 1000, toFake: ['Date'] })
+    expect(await call(app, '/mobile/activity/second_pay', { user: u1, fields: { oid: '202405011029' } })).toEqual({ code: 200, result: '1029' })
+    expect(await call(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1029' } })).toMatchObject({ code: 200, result: { money: 69, is_pay: 0 } })
+  })
+
+  it('cancels a pre-sale order by its number', async () => {
+    expect(await call(app, '/mobile/order_return/sale_refund', { user: u1, fields: { oid: '202405011029' } })).toEqual({ code: 200, result: '取消成功' })
+    expect((await list({ oid: '1029' }))[0].status).toBe('已取消')
+  })
+
+  it('pays a sample order at the cashier, and the list shows it paid', async () => {
+    expect(await call(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1024' } })).toMatchObject({ code: 200, result: { money: 99, is_pay: 0 } })
+    expect(await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '1024', pay_id: '2' } })).toMatchObject({ code: 200, result: { is_pay: 1 } })
+    expect((await list({ oid: '1024' }))[0]).toMatchObject({ status: '已支付', is_pay: 1 })
+  })
+
+  it('pays the next contract phase, then asks the one after it', async () => {
+    expect((await call(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1034' } })).result).toMatchObject({ money: 300.3 })
+    await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '1034', pay_id: '2' } })
+    expect((await list({ oid: '1034' }))[0].status).toBe('已付三期款')
+    expect((await call(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1034' } })).result).toMatchObject({ money: 399.4, is_pay: 0 })
+  })
+
+  it('pays an open rent instalment at the cashier, not a paid one', async () => {
+    expect((await call(app, '/mobile/fqpay_lists/lists', { user: u1, fields: { id: '71' } })).code).toBe(400)
+    expect((await call(app, '/mobile/fqpay_lists/lists', { user: u1, fields: { id: '72' } })).result).toMatchObject({ money: 100, is_pay: 0 })
+    await call(app, '/mobile/fqpay_lists/pay', { user: u1, fields: { id: '72', pay_id: '2' } })
+    expect((await list({ oid: '1033' }))[0].fqzf_ar?.map(item => item.is_pay)).toEqual([1, 1])
+  })
+})
+
+describe('the payment status', () => {
+  it('answers unpaid first, then the paid record, and the order is paid', async () => {
+    expect(await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1024' } })).toEqual({ code: 200, result: { is_pay: 0 } })
+    const paid = await call<Record<string, unknown>>(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1024' } })
+    expect(paid.result).toMatchObject({ is_pay: 1, oid: '202405010001,202405010002', money: '99', send_score: 10, send_score_cn: '积分', is_send_score: 0 })
+    expect(paid.result.packet_xf).toEqual([expect.objectContaining({ id: 61, is_lq: 0 })])
+    expect((await list({ oid: '1024' }))[0].status).toBe('已支付')
+    expect((await call(app, '/mobile/order_pay/success_new', { user: u2, fields: { id: '1024' } })).result).toBe('订单不存在')
+  })
+
+  it('keeps the claims of the points and coupons, each once, and none before the payment is confirmed', async () => {
+    expect(await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1025' } })).toEqual({ code: 400, result: '订单未支付' })
+    await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
+    await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
+    expect(await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1025' } })).toEqual({ code: 200, result: '领取成功' })
+    expect((await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1025' } })).code).toBe(400)
+    expect(await call(app, '/mobile/order_pay/send_xf_coupon', { user: u1, fields: { id: '1025', xf_id: '0' } })).toEqual({ code: 200, result: '领取成功' })
+    expect((await call(app, '/mobile/order_pay/send_xf_coupon', { user: u1, fields: { id: '1025', xf_id: '61' } })).code).toBe(400)
+    const record = await call<{ is_send_score: number, packet_xf: Array<{ is_lq: number }> }>(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
+    expect(record.result).toMatchObject({ is_send_score: 1, packet_xf: [{ is_lq: 1 }] })
+  })
+
+  it('follows a rent instalment by its own id and the status page by the order\'s', async () => {
+    expect((await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '72' } })).result).toEqual({ is_pay: 0 })
+    await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '72' } })
+    expect((await list({ oid: '1033' }))[0].fqzf_ar?.map(item => item.is_pay)).toEqual([1, 1])
+    expect((await call(app, '/mobile/order_pay/success', { user: u1, fields: { id: '1025' } })).result).toEqual({ is_pay: 0 })
+    expect((await call(app, '/mobile/order_pay/success', { user: u1, fields: { id: '1025' } })).result).toMatchObject({ is_pay: 1, pay: '余额支付', send_score: 10 })
+  })
+})
+
+describe('the draw after paying', () => {
+  it('is offered for an order once its payment is confirmed', async () => {
+    const ask = () => call(app, '/mobile/plugin_big/ask', { user: u1, fields: { con: '支付后', oid: '1025' } })
+    expect((await ask()).result).toBe(false)
+    await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
+    await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
+    expect((await ask()).result).toMatchObject({ hd_id: 8 })
+    expect((await list({ oid: '1025' }))[0].status).toBe('已支付')
+  })
+})
