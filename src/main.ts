@@ -53,8 +53,8 @@ const router = createAppRouter({
   message: (text, duration) => platform().ui.toast({ title: text, icon: 'none', duration }),
   quit: () => platform().system.quit(),
   log: (...values) => console.warn(...values),
-  // page files only: components inside page folders stay in their pages' chunks
-  pages: import.meta.glob(['./pages/*/*/*.vue', '!./pages/*/components/**']),
+  // page files only: components inside page folders (a components folder, or a capitalised file beside the page) stay in their pages' chunks
+  pages: import.meta.glob(['./pages/*/*/*.vue', '!./pages/*/components/**', '!./pages/*/*/[A-Z]*.vue']),
 })
 app.use(router)
 
