@@ -34,4 +34,6 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
 export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // the step after login for a user without referrer
   '/pages/user/bindShare/bindShare',
+  // the anchor's own desktop room, which sends a visitor to log in itself
+  '/pages/live/live_obs/live_obs',
 ])

@@ -140,7 +140,8 @@ function registerAnchor({ app, state, ok, fail, requireUser, fieldsOf }: RouteCo
   anchorRoute('/mobile/live/live_save', (room, fields) => {
     if ('teaser_time' in fields) {
       const at = Number(fields.teaser_time)
-      if (!Number.isInteger(at) || at <= nowSeconds()) return fail('预告时间不能早于当前时间')
+      // the picker offers whole minutes from the current one on
+      if (!Number.isInteger(at) || at < nowSeconds() - (nowSeconds() % 60)) return fail('预告时间不能早于当前时间')
       room.teaser_at = at
     }
     if ('title' in fields) room.title = fields.title

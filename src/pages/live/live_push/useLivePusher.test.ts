@@ -56,13 +56,17 @@ describe('the page\'s pusher', () => {
   })
 
   it('reports whether the push runs, and lets the pusher go with the page', async () => {
-    const { start, pushAddress, scope } = bound()
+    const { start, pushAddress, scope, switchCamera } = bound()
     pushAddress.value = 'rtmp://push/live/4'
     await nextTick()
     expect(await start()).toBe(false)
     fake.control.succeed = true
     expect(await start()).toBe(true)
     scope.stop()
+    await vi.advanceTimersByTimeAsync(0)
     expect(fake.last().calls.slice(-1)).toEqual(['destroy'])
+    switchCamera()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.last().calls).not.toContain('switchCamera')
   })
 })

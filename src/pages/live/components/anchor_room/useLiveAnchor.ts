@@ -107,7 +107,7 @@ export function useLiveAnchor() {
   }
 
   const countDown = () => new Promise<void>((resolve) => {
-    START_COUNT.forEach((text, at) => later(at * COUNT_STEP_MS, () => toast(text)))
+    START_COUNT.forEach((text, at) => (at ? later(at * COUNT_STEP_MS, () => toast(text)) : toast(text)))
     later(START_COUNT.length * COUNT_STEP_MS, resolve)
   })
 
