@@ -64,4 +64,6 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/user/notice_detail/notice_detail',
   // the sample trial-sleep confirmation: its pay methods are a logged-in user's
   '/pages/dz/orderconfirm/orderconfirm',
+  // the anchor's own desktop room, which sends a visitor to log in itself
+  '/pages/live/live_obs/live_obs',
 ])

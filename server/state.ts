@@ -505,6 +505,8 @@ export interface LiveRoom {
   beishu: number
   /** A show announced this many seconds from now; 0: none. */
   teaser_in: number
+  /** A show the anchor announced for this moment (Unix seconds); takes the place of `teaser_in`. */
+  teaser_at?: number
   /** Live now, for this many seconds so far; absent: `open_time` and `last_time` of the last show. */
   open_ago?: number
   open_time?: number
@@ -535,6 +537,28 @@ export interface LiveState {
   /** The anchors each viewer follows, by viewer uid. */
   follows: Record<string, number[]>
   orders: Array<{ uid: number, sid: number, gift: number, number: number, money: number }>
+  /** What the application page shows beside the form: the banner and the fee. */
+  apply: { live_banner: string, live_money: number }
+  /** Stored anchor applications, by uid. */
+  applications: Record<string, LiveApplication>
+  /** The fee order an application becomes. */
+  applyOrder: number
+}
+
+/** An anchor application as the server keeps it. */
+export interface LiveApplication {
+  name: string
+  tel: string
+  card: string
+  province: string
+  city: string
+  area: string
+  town: string
+  card_face: string
+  card_bg: string
+  is_pay: number
+  /** The fee order it became. */
+  order?: number
 }
 
 /** A merchant as "/mobile/supplier/details" gives it, with the top category its lists file it under. */

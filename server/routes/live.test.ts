@@ -73,6 +73,59 @@ describe('gifts', () => {
   })
 })
 
+describe('the anchor\'s own room', () => {
+  it('gives an anchor his room and refuses a user who has none', async () => {
+    const { app } = server()
+    expect((await call<Record<string, unknown>>(app, '/mobile/live/live_index', { user: supplier })).result).toMatchObject({ uid: 4, id: 1004, im: '@TGS#room4', teaser_time: 0 })
+    for (const path of ['/mobile/live/live_index', '/mobile/live/live_save', '/mobile/live/live_open', '/mobile/live/end_live'])
+      expect(await call(app, path, { user: u1 })).toMatchObject({ code: 400, result: '您还不是主播' })
+    expect(await call(app, '/mobile/live/live_index')).toMatchObject({ code: 602 })
+  })
+
+  it('saves the title and cover, the title alone, and an announced start at its second', async () => {
+    const { app, state } = server()
+    const at = Math.floor(Date.now() / 1000) + 86400
+    expect(await call(app, '/mobile/live/live_save', { user: supplier, fields: { title: '今晚果园直播', cover: '/uploads/c.png', beauty: '1' } })).toMatchObject({ code: 200 })
+    expect(await call(app, '/mobile/live/live_save', { user: supplier, fields: { teaser_time: String(at) } })).toMatchObject({ code: 200 })
+    expect(await call(app, '/mobile/live/live_save', { user: supplier, fields: { title: '' } })).toMatchObject({ code: 200 })
+    expect((await call<Record<string, unknown>>(app, '/mobile/live/live_index', { user: supplier })).result).toMatchObject({ title: '', cover: '/uploads/c.png', teaser_time: at })
+    expect(await call(app, '/mobile/live/live_save', { user: supplier, fields: { teaser_time: '1000' } })).toMatchObject({ code: 400 })
+    expect(state.live.rooms[0].teaser_at).toBe(at)
+  })
+
+  it('opens, keeps and ends a show, and notifies the followers', async () => {
+    const { app, state } = server()
+    for (const path of ['/mobile/live/live_open', '/mobile/live/live_open_online', '/mobile/live/end_live'])
+      expect(await call(app, path, { user: supplier })).toMatchObject({ code: 200 })
+    expect(state.live.rooms[0].open_ago).toBeUndefined()
+    expect(Number(state.live.rooms[0].last_time)).toBeGreaterThanOrEqual(Number(state.live.rooms[0].open_time))
+    expect(await call(app, '/mobile/live/live_index_tzxx', { user: supplier })).toMatchObject({ code: 200, result: '已通知12位粉丝' })
+  })
+})
+
+describe('the anchor application', () => {
+  const FILLED = { name: '林小满', tel: '13800000001', card: '330106199201011234', province: '浙江省', city: '杭州市', area: '西湖区', town: '', card_face: '/f.png', card_bg: '/b.png', is_pay: '0' }
+
+  it('tells an anchor so, and gives u1 his stored unpaid application with the banner and fee', async () => {
+    const { app } = server()
+    expect((await call(app, '/mobile/live/live_application', { user: supplier })).result).toBe(true)
+    expect((await call(app, '/mobile/live/live_application', { user: u1 })).result).toEqual({
+      live_banner: '/static/live/apply_banner.svg', live_money: 99, name: '林小满', tel: '13800000001', card: '', province: '', city: '', area: '', town: '', card_face: '', card_bg: '', is_pay: 0,
+    })
+    expect((await call(app, '/mobile/live/live_application', { user: sampleUser('u2') })).result).toEqual({ live_banner: '/static/live/apply_banner.svg', live_money: 99, is_pay: 0 })
+  })
+
+  it('turns an application into the fee order 2048, which the cashier offers, and reuses it while unpaid', async () => {
+    const { app } = server()
+    expect(await call(app, '/mobile/live/live_application_save', { user: u1, fields: { ...FILLED, card: '' } })).toMatchObject({ code: 400, result: '请完善相关信息' })
+    expect(await call(app, '/mobile/live/live_application_save', { user: u1, fields: FILLED })).toEqual({ code: 200, result: 2048 })
+    expect(await call(app, '/mobile/live/live_application_save', { user: u1, fields: FILLED })).toEqual({ code: 200, result: 2048 })
+    expect((await call<Record<string, unknown>>(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '2048' } })).result).toMatchObject({ money: 99, is_pay: 0 })
+    expect((await call<Record<string, unknown>>(app, '/mobile/live/live_application', { user: u1 })).result).toMatchObject({ card: '330106199201011234', city: '杭州市' })
+    expect(await call(app, '/mobile/live/live_application_save', { user: supplier, fields: FILLED })).toMatchObject({ code: 400, result: '您已经是主播了' })
+  })
+})
+
 describe('the sample stream', () => {
   const expiry = Math.floor(Date.now() / 1000) + 600
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { LiveRoom, Product, State } from '../state'
-import type { RegisterRoutes } from './context'
+import type { LiveApplication, LiveRoom, Product, State } from '../state'
+import type { RegisterRoutes, RouteContext } from './context'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { md5Hex } from '../signature'
@@ -14,7 +14,9 @@ const cents = (value: number) => Math.round(value * 100) / 100
 export function roomRecord(room: LiveRoom, follows: readonly number[], now = nowSeconds()): Record<string, unknown> {
   const { teaser_in: teaserIn, open_ago: openAgo, ...rest } = room
   const times = openAgo === undefined ? { open_time: room.open_time ?? 0, last_time: room.last_time ?? 0 } : { open_time: now - openAgo, last_time: now }
-  return { ...rest, ...times, teaser_time: teaserIn > 0 ? now + teaserIn : 0, collect: follows.includes(room.uid) ? 1 : 0 }
+  const { teaser_at: teaserAt, ...shown } = rest
+  const teaser = teaserAt ?? (teaserIn > 0 ? now + teaserIn : 0)
+  return { ...shown, ...times, teaser_time: teaser, collect: follows.includes(room.uid) ? 1 : 0 }
 }
 
 const productRow = (product: Product, top: number | undefined) => ({
@@ -115,7 +117,90 @@ export const registerLive: RegisterRoutes = ({ app, state, ok, fail, requireUser
     return ok('置顶成功')
   })
 
+  registerAnchor({ app, state, ok, fail, requireUser, sessionUser, fieldsOf })
   registerStreams(app, state)
+}
+
+const APPLICATION_FIELDS = ['name', 'tel', 'card', 'province', 'city', 'area', 'town', 'card_face', 'card_bg'] as const
+
+/** The anchor's own room and the way to become an anchor: an anchor is a user with a room. */
+function registerAnchor({ app, state, ok, fail, requireUser, fieldsOf }: RouteContext): void {
+  /** The session user's own room; one who has none is no anchor. */
+  const ownRoom = (request: FastifyRequest) => roomOf(state, requireUser(request).uid)
+  const anchorRoute = (path: string, handle: (room: LiveRoom, fields: Record<string, string>) => unknown) => {
+    app.post(path, async (request) => {
+      const room = ownRoom(request)
+      return room ? handle(room, fieldsOf(request) as Record<string, string>) : fail('您还不是主播')
+    })
+  }
+
+  anchorRoute('/mobile/live/live_index', room => ok(roomRecord(room, [])))
+
+  // the title, the cover and the beauty flag before a show, the title alone, or an announced start alone
+  anchorRoute('/mobile/live/live_save', (room, fields) => {
+    if ('teaser_time' in fields) {
+      const at = Number(fields.teaser_time)
+      // the picker offers whole minutes from the current one on
+      if (!Number.isInteger(at) || at < nowSeconds() - (nowSeconds() % 60)) return fail('预告时间不能早于当前时间')
+      room.teaser_at = at
+    }
+    if ('title' in fields) room.title = fields.title
+    if ('cover' in fields) {
+      if (!fields.cover) return fail('请上传直播间封面图')
+      room.cover = fields.cover
+    }
+    return ok('保存成功')
+  })
+
+  anchorRoute('/mobile/live/live_open', (room) => {
+    delete room.open_ago
+    room.open_time = nowSeconds()
+    room.last_time = room.open_time
+    return ok('开播成功')
+  })
+
+  anchorRoute('/mobile/live/live_open_online', (room) => {
+    room.last_time = nowSeconds()
+    return ok('')
+  })
+
+  anchorRoute('/mobile/live/end_live', (room) => {
+    room.last_time = nowSeconds()
+    return ok('直播已结束')
+  })
+
+  anchorRoute('/mobile/live/live_index_tzxx', room => ok(`已通知${room.attention}位粉丝`))
+
+  app.post('/mobile/live/live_application', async (request) => {
+    const user = requireUser(request)
+    if (roomOf(state, user.uid)) return ok(true)
+    const { order: _order, ...stored } = state.live.applications[String(user.uid)] ?? { is_pay: 0 }
+    return ok({ ...state.live.apply, ...stored })
+  })
+
+  // the application becomes an order for the fee, paid at the cashier
+  app.post('/mobile/live/live_application_save', async (request) => {
+    const user = requireUser(request)
+    if (roomOf(state, user.uid)) return fail('您已经是主播了')
+    const fields = fieldsOf(request) as Record<string, string | undefined>
+    const application = Object.fromEntries(APPLICATION_FIELDS.map(name => [name, String(fields[name] ?? '').trim()])) as Omit<LiveApplication, 'is_pay' | 'order'>
+    if (APPLICATION_FIELDS.some(name => !application[name] && name !== 'area' && name !== 'town')) return fail('请完善相关信息')
+    const stored = state.live.applications[String(user.uid)]
+    if (stored?.is_pay === 1) return fail('申请已支付，请等待审核')
+    const order = feeOrder(state, user.uid, stored?.order)
+    state.live.applications[String(user.uid)] = { ...application, is_pay: 0, order }
+    return ok(order)
+  })
+}
+
+/** The application's unpaid fee order, or a new one: the first gets the sample's number. */
+function feeOrder(state: State, uid: number, earlier: number | undefined): number {
+  const open = state.pay.payables.find(payable => payable.id === earlier && payable.uid === uid && payable.is_pay === 0)
+  if (open) return open.id
+  const taken = state.pay.payables.some(payable => payable.id === state.live.applyOrder)
+  const id = taken ? state.pay.nextId++ : state.live.applyOrder
+  state.pay.payables.push({ kind: 'order', id, uid, money: state.live.apply.live_money, time: 1800, is_pay: 0, pay: [1, 2, 3, 4] })
+  return id
 }
 
 const liveSegment = (): string => String((JSON.parse(readFileSync(join(DATA_DIR, 'live_config.json'), 'utf8')) as { live_url?: unknown }).live_url ?? 'live')

@@ -5,6 +5,7 @@ import type { CanvasService } from './canvas'
 import type { ClipboardService } from './clipboard'
 import type { CloudService } from './cloud'
 import type { LivePlayerService } from './livePlayer'
+import type { LivePusherService } from './livePusher'
 import type { LocationService } from './location'
 import type { MediaService } from './media'
 import type { MessagingService } from './messaging'
@@ -99,6 +100,7 @@ export interface Platform {
   audioPlayer: AudioPlayerService
   keyboard: KeyboardService
   livePlayer: LivePlayerService
+  livePusher: LivePusherService
 }
 
 // the picture, cropping and scanner layers load on first use, outside the first screen's script
@@ -178,6 +180,7 @@ function createWebPlatform(): Platform {
     audioPlayer: { create: () => createWebPlayer() },
     keyboard: createWebKeyboard(),
     livePlayer: lazyLivePlayer(() => import('./livePlayerWeb').then(({ createWebLivePlayer }) => createWebLivePlayer())),
+    livePusher: { open: (...args) => import('./livePusher').then(({ webLivePusher }) => webLivePusher.open(...args)) },
   }
 }
 
@@ -204,6 +207,7 @@ export type {
   ClipboardService,
   CloudService,
   LivePlayerService,
+  LivePusherService,
   LocationService,
   MediaService,
   MessagingService,

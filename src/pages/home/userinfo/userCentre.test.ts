@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOn, levelText, moneyBadge, moneyFigure, moneyItemWidth, moneyLink, moneyList, nicknameProblem, parseFlag, promoTiles, toolGrid } from './userCentre'
+import { isOn, levelText, liveEntryOn, moneyBadge, moneyFigure, moneyItemWidth, moneyLink, moneyList, nicknameProblem, parseFlag, promoTiles, toolGrid } from './userCentre'
 
 const flagOf = (record: unknown) => parseFlag(JSON.stringify(record))
 
@@ -21,6 +21,16 @@ describe('layout record', () => {
     [1, true], [0, false], ['0', true], ['', false], [true, true], [false, false], [null, false], [undefined, false],
   ])('switch value %o is on: %s', (value, on) => {
     expect(isOn(value)).toBe(on)
+  })
+})
+
+describe('live entry', () => {
+  it.each([
+    ['a live part with a key', '{"live":{"data":{"zb":1}}}', true],
+    ['an empty live part', '{"live":{"data":{}}}', false],
+    ['no live part', '{"tool":{"data":{"hbrw":1}}}', false],
+  ])('%s: shown %s', (_case, text, shown) => {
+    expect(liveEntryOn(parseFlag(text))).toBe(shown)
   })
 })
 

@@ -43,6 +43,9 @@ export function isOn(value: unknown): boolean {
 
 export const switchOn = (flag: CentreFlag, part: string, key: string) => isOn(dataOf(flag, part)[key])
 
+/** The live entry "发起直播" shows for the users whose layout holds a `live` part with a key. */
+export const liveEntryOn = (flag: CentreFlag) => Object.keys(dataOf(flag, 'live')).length > 0
+
 /** The level under the name: the coin level for a level-1 member who holds one, else the member level. */
 export function levelText(user: UserInfo): string {
   const coinLevel = Number(user.rating) === 1 && Number(user.coin_rating) > 1

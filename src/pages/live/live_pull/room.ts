@@ -36,8 +36,15 @@ export interface DataInfo {
   title?: string
   nowplayback?: number | string
   like_number?: number | string
+  attention?: number | string
+  now_reward?: number | string
   pro: PinnedProduct
   [field: string]: unknown
+}
+
+/** The statistics as a page keeps them: `pro` is empty when none is pinned. */
+export function asDataInfo(result: Partial<DataInfo> | undefined): DataInfo {
+  return { ...result, pro: result?.pro ?? {} }
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''

@@ -8,7 +8,7 @@ import { playUrl } from '@/common/video'
 import { useTimers } from '@/composables/useTimers'
 import { platform } from '@/platform'
 import { useImStore } from '@/store/modules/im'
-import { isFollowing, showDuration } from './room'
+import { asDataInfo, isFollowing, showDuration } from './room'
 
 /** The statistics are asked this often while the room is open. */
 export const STATISTICS_MS = 10000
@@ -37,7 +37,7 @@ export function useLivePull() {
     if (closed) return
     const reply = await api.getLive.getLiverDataInfo<DataInfo>({ id: roomInfo.value.uid as number | string })
     if (closed || !isSuccess(reply)) return
-    dataInfo.value = { ...reply.result, pro: reply.result?.pro ?? {} }
+    dataInfo.value = asDataInfo(reply.result)
   }
 
   async function getPlayAddress() {

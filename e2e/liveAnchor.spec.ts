@@ -1,0 +1,244 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, openAs, sampleUser, standIn, test } from './support'
+
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request)
+})
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const lines = (page: Page) => page.locator('.live-line')
+/** The fields of each request of the path, as the stand-in received them. */
+async function sent(request: APIRequestContext, path: string) {
+  return (await standIn.requests(request, path)).map(({ fields: { sign: _sign, ...fields } }) => fields)
+}
+const count = async (request: APIRequestContext, path: string) => (await standIn.requests(request, path)).length
+
+/** Opens an anchor room as the sample anchor and waits for his room. */
+async function openRoom(page: Page, path: string) {
+  await openAs(page, sampleUser('supplier'), `#${path}`)
+  await expect(page.getByRole('heading', { name: '鲜果铺的果园直播' })).toBeVisible()
+  await expect(page.getByText('210 人气值')).toBeVisible()
+}
+
+/** Scripts the stand-in build's pusher before the app loads. */
+async function scriptPusher(page: Page, answer: 'succeed' | 'fail') {
+  await page.addInitScript((script) => {
+    (globalThis as Record<string, unknown>).__standInLivePusher = script
+  }, answer)
+}
+const pusherCalls = (page: Page) => page.evaluate(() => ((globalThis as Record<string, unknown>).__standInLivePusherLog as Array<{ calls: string[] }>)[0]?.calls ?? [])
+
+test('the desktop room asks for a title, confirms, counts down, goes live, keeps the room online and ends the show', async ({ page, request }) => {
+  await openRoom(page, '/pages/live/live_obs/live_obs')
+  await expect(page.getByText('ID:1004')).toBeVisible()
+  await expect(page.getByText('当前礼物：0')).toBeVisible()
+  await expect(page.getByText('关注量12')).toBeVisible()
+  await page.screenshot({ path: '/tmp/live-obs.png' })
+
+  await page.getByRole('button', { name: '开始直播' }).click()
+  await expect(toast(page, '请输入直播间标题')).toBeVisible()
+  expect(await count(request, '/mobile/live/live_save')).toBe(0)
+
+  await page.getByPlaceholder('请输入直播间标题').fill('今晚果园直播')
+  await page.getByRole('button', { name: '开始直播' }).click()
+  await expect(page.getByText('请确认已在OBS客户端完成开始直播')).toBeVisible()
+  await page.getByRole('button', { name: '我已确认' }).click()
+  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '今晚果园直播', cover: '/api/resource/image/avatar.svg', beauty: '1' }])
+  await expect(toast(page, '3秒后开启直播')).toBeVisible()
+  await expect.poll(() => count(request, '/mobile/live/live_index')).toBe(2)
+  const statistics = await count(request, '/mobile/live/now_playback')
+
+  await page.clock.runFor(1000)
+  await expect(toast(page, '2秒后开启直播')).toBeVisible()
+  await page.clock.runFor(1000)
+  await expect(toast(page, '1秒后开启直播')).toBeVisible()
+  await page.clock.runFor(900)
+  expect(await count(request, '/mobile/live/live_open')).toBe(0)
+  await page.clock.runFor(100)
+  await expect.poll(() => count(request, '/mobile/live/live_open')).toBe(1)
+  await expect(lines(page).first()).toContainText('系统通知')
+  await expect(page.getByRole('button', { name: '开始直播' })).toHaveCount(0)
+  expect(await count(request, '/mobile/live/live_open_online')).toBe(0)
+
+  // the timer restarted with the room load of the start: its next tick also keeps the room online
+  await page.clock.runFor(7000)
+  await expect.poll(() => count(request, '/mobile/live/live_open_online')).toBe(1)
+  expect(await count(request, '/mobile/live/now_playback')).toBe(statistics + 1)
+  await page.screenshot({ path: '/tmp/live-obs-live.png' })
+
+  await page.getByRole('button', { name: '退出' }).click()
+  await expect(page.getByText('是否确认退出直播')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => count(request, '/mobile/live/end_live')).toBe(1)
+  await expect(page).toHaveURL(/#\/pages\/home\/userinfo\/userinfo$/)
+})
+
+test('the desktop room copies a fresh signed push address, and leaves at once while not live', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openRoom(page, '/pages/live/live_obs/live_obs')
+  await page.getByPlaceholder('请输入直播间标题').fill('今晚果园直播')
+  await page.getByRole('button', { name: '复制OBS推流地址' }).click()
+  await expect(toast(page, '复制成功')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^rtmp:\/\/[^/]*\/live\/4\?auth_key=\d+-0-0-[0-9a-f]{32}$/)
+  expect(await sent(request, '/mobile/live/live_save')).toEqual([{ title: '今晚果园直播', cover: '/api/resource/image/avatar.svg', beauty: '1' }])
+
+  await page.getByRole('button', { name: '退出' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/userinfo\/userinfo$/)
+  expect(await count(request, '/mobile/live/end_live')).toBe(0)
+})
+
+test('the settings change the title alone, announce a start time, notify the followers; the room shares its viewer link', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openRoom(page, '/pages/live/live_obs/live_obs')
+  const sheet = page.locator('.anchor-settings')
+  const openSettings = async () => {
+    await page.getByRole('button', { name: '更多' }).click()
+    await page.clock.runFor(500)
+  }
+
+  await openSettings()
+  await page.screenshot({ path: '/tmp/live-settings.png' })
+  await sheet.getByText('修改').click()
+  await page.clock.runFor(500)
+  await page.getByRole('textbox', { name: '标题设置' }).fill('周末采摘')
+  await page.getByRole('button', { name: '立即保存' }).click()
+  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '周末采摘' }])
+  await expect(page.getByRole('heading', { name: '周末采摘' })).toBeVisible()
+  await page.clock.runFor(500)
+
+  await sheet.getByText('预告直播时间').click()
+  await page.clock.runFor(500)
+  const picker = page.locator('.van-picker')
+  await expect(picker.getByText('请选择预约直播时间')).toBeVisible()
+  await expect(picker.locator('.van-picker-column').first()).toContainText('年')
+  await page.screenshot({ path: '/tmp/live-teaser.png' })
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect.poll(async () => (await sent(request, '/mobile/live/live_save')).length).toBe(2)
+  const [, { teaser_time: teaser }] = await sent(request, '/mobile/live/live_save')
+  const shown = await page.evaluate(seconds => new Date(Number(seconds) * 1000).toISOString(), teaser)
+  expect(shown).toMatch(/:00\.000Z$/)
+  const minute = await page.evaluate((seconds) => {
+    const at = new Date(Number(seconds) * 1000)
+    return `${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}:00`
+  }, teaser)
+  await page.clock.runFor(500)
+  await expect(sheet.getByText(minute)).toBeVisible()
+
+  await sheet.getByText('通知全体').click()
+  await page.clock.runFor(500)
+  await expect(page.getByText('是否立即发起通知')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '已通知12位粉丝')).toBeVisible()
+  await page.clock.runFor(500)
+
+  await page.getByRole('button', { name: '分享' }).click()
+  await page.clock.runFor(500)
+  await page.getByText('复制链接').click()
+  await expect(toast(page, '复制成功')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/pages\/live\/live_pull\/live_pull\?uid=4$/)
+})
+
+test('the desktop room sends a visitor to log in', async ({ page }) => {
+  await page.goto('/#/pages/live/live_obs/live_obs')
+  await expect(page).toHaveURL(/#\/pages\/sub\/login\/login/)
+})
+
+test('the phone room stays preparing when the pusher does not start, and posts nothing', async ({ page, request }) => {
+  await scriptPusher(page, 'fail')
+  await openRoom(page, '/pages/live/live_push/live_push')
+  await page.clock.runFor(1000)
+  await expect.poll(() => pusherCalls(page)).toEqual(['startPreview'])
+
+  await page.getByPlaceholder('请输入直播间标题').fill('果园开播')
+  await page.getByRole('button', { name: '立即开启直播' }).click()
+  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '果园开播', cover: '/api/resource/image/avatar.svg', beauty: '1' }])
+  await expect(toast(page, '3秒后开启直播')).toBeVisible()
+  await page.clock.runFor(3000)
+  await expect.poll(async () => (await pusherCalls(page)).length).toBe(2)
+  expect((await pusherCalls(page))[1]).toMatch(/^start rtmp:\/\/[^/]*\/live\/4\?auth_key=\d+-0-0-[0-9a-f]{32}$/)
+  await page.clock.runFor(10000)
+  expect(await count(request, '/mobile/live/live_open')).toBe(0)
+  expect(await count(request, '/mobile/live/live_open_online')).toBe(0)
+  await expect(page.getByRole('button', { name: '立即开启直播' })).toBeVisible()
+  await expect(lines(page)).toHaveCount(0)
+})
+
+test('the phone room goes live once the pusher runs, then tells the server; its tools reach the pusher', async ({ page, request }) => {
+  await scriptPusher(page, 'succeed')
+  await openRoom(page, '/pages/live/live_push/live_push')
+  await expect(page.getByRole('button', { name: '翻转' })).toBeVisible()
+  await page.getByRole('button', { name: '工具' }).click()
+  await page.clock.runFor(500)
+  const tools = page.locator('.push-tools')
+  await tools.getByRole('radio', { name: '一级' }).first().click()
+  await tools.getByRole('radio', { name: 'FHD(超清)' }).click()
+  await expect(tools.getByRole('radio', { name: 'FHD(超清)' })).toHaveAttribute('aria-checked', 'true')
+  await page.screenshot({ path: '/tmp/live-push-tools.png' })
+  await page.mouse.click(180, 100)
+  await page.clock.runFor(500)
+
+  await page.getByPlaceholder('请输入直播间标题').fill('果园开播')
+  await page.getByRole('button', { name: '立即开启直播' }).click()
+  await expect(toast(page, '3秒后开启直播')).toBeVisible()
+  await page.clock.runFor(3000)
+  await expect(lines(page).first()).toContainText('系统通知')
+  await expect.poll(() => count(request, '/mobile/live/live_open')).toBe(1)
+  await expect(page.getByRole('button', { name: '立即开启直播' })).toHaveCount(0)
+  const settings = await page.evaluate(() => ((globalThis as Record<string, unknown>).__standInLivePusherLog as Array<{ settings: Record<string, unknown> }>)[0].settings)
+  expect(settings).toMatchObject({ mode: 'FHD', beauty: 3, devicePosition: 'front', url: expect.stringMatching(/^rtmp:.*\/live\/4\?auth_key=/) })
+  await page.screenshot({ path: '/tmp/live-push-live.png' })
+})
+
+test('u1 applies to be an anchor: the checks in order, then the cashier with the fee order 1500 ms later', async ({ page, request }) => {
+  await openAs(page, sampleUser('u1'), '#/pages/live/apply/apply')
+  await expect(page.getByRole('textbox', { name: '真实姓名' })).toHaveValue('林小满')
+  const submit = page.getByRole('button', { name: '申请成为主播 ￥99.00' })
+
+  await submit.click()
+  await expect(toast(page, '请完善相关信息')).toBeVisible()
+  await page.getByRole('textbox', { name: '身份证号码' }).fill('330106199201011234')
+  for (const side of ['上传身份证正面', '上传身份证反面']) {
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: side }).click()
+    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect(page.getByRole('button', { name: side }).locator('img')).toBeVisible()
+  }
+  await submit.click()
+  await expect(toast(page, '请选择地址')).toBeVisible()
+
+  await page.getByRole('textbox', { name: '地址' }).click()
+  for (const title of ['浙江省', '杭州市', '西湖区', '北山街道']) {
+    await page.clock.runFor(500)
+    await page.locator('.address-choose').getByRole('button', { name: title, exact: true }).click()
+  }
+  await page.clock.runFor(500)
+  await expect(page.getByRole('textbox', { name: '地址' })).toHaveValue('浙江省杭州市西湖区北山街道')
+  await submit.click()
+  await expect(toast(page, '请先阅读并同意相关协议')).toBeVisible()
+  expect(await count(request, '/mobile/live/live_application_save')).toBe(0)
+  await page.screenshot({ path: '/tmp/live-apply.png', fullPage: true })
+
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await submit.click()
+  await expect(toast(page, '正在前往支付')).toBeVisible()
+  await expect.poll(() => sent(request, '/mobile/live/live_application_save')).toEqual([expect.objectContaining({
+    name: '林小满', tel: '13800000001', card: '330106199201011234', province: '浙江省', city: '杭州市', area: '西湖区', town: '北山街道', is_pay: '0',
+  })])
+  await page.clock.runFor(1400)
+  await expect(page).toHaveURL(/#\/pages\/live\/apply\/apply$/)
+  await page.clock.runFor(100)
+  await expect(page).toHaveURL(/#\/pages\/pay\/payment\/payment\?id=2048$/)
+  await expect(page.locator('.cashier__money')).toContainText('99.00')
+})
+
+test('the user centre offers both anchor rooms under "发起直播"', async ({ page }) => {
+  await openAs(page, sampleUser('supplier'), '#/pages/home/userinfo/userinfo')
+  await page.getByRole('button', { name: /发起直播/ }).click()
+  await page.clock.runFor(500)
+  await expect(page.getByRole('button', { name: '发起手机直播' })).toBeVisible()
+  await page.getByRole('button', { name: '使用obs直播' }).click()
+  await expect(page).toHaveURL(/#\/pages\/live\/live_obs\/live_obs$/)
+})
