@@ -21,6 +21,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/live/live_pull/live_pull': 'uid=4',
   // a checkout sample row of u1: a product at 99.00 (carts.json)
   '/pages/order/orderconfirm/orderconfirm': 'id=10',
+  // the homestay with day prices, and a checkout row of it for a two-day stay (products.json, carts.json)
+  '/pages/tour/tourdetail/tourdetail': 'id=901',
+  '/pages/order/orderconfirm/orderconfirm2': 'id=92&hotel_start_time=1767225600&hotel_end_time=1767312000',
   // its three reviews, one with pictures (product_reviews.json)
   '/pages/shop/shopevaluate/shopevaluate': 'id=101',
   // the snacks of one shop, two pages of them (products.json)
@@ -50,4 +53,6 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/user/bindShare/bindShare',
   // a kind's notices: the server asks a visitor to log in
   '/pages/user/notice_detail/notice_detail',
+  // the homestay confirmation sends a visitor to log in itself
+  '/pages/order/orderconfirm/orderconfirm2',
 ])

@@ -379,6 +379,8 @@ export interface CheckoutOffer {
   receiving_people?: number[]
   /** Home services reach only addresses within this circle. */
   service_area?: { latitude: number, longitude: number, radius_km: number }
+  /** The id its saved orders get, in place of the next one. */
+  order_id?: number
 }
 
 /** The checkout samples: offers by product id, the stores, the rider stations and the next order id. */
