@@ -34,13 +34,13 @@ export interface DayPriceRule {
 }
 
 /** The day prices of a homestay from `start` to `end` (Unix seconds), keyed by eight-digit date. */
-export function dayPrices(rule: DayPriceRule | undefined, start: number, end: number): Record<string, { price: string }> {
-  const prices: Record<string, { price: string }> = {}
+export function dayPrices(rule: DayPriceRule | undefined, start: number, end: number): Record<string, { price: number }> {
+  const prices: Record<string, { price: number }> = {}
   if (!rule || !(end >= start)) return prices
   for (let offset = 0; offset <= 31; offset += 1) {
     const day = stayDay(offset)
     if (day + DAY <= start || day > end || rule.gaps.includes(offset)) continue
-    prices[stayKey(day)] = { price: (rule.days[offset] ?? rule.rest).toFixed(2) }
+    prices[stayKey(day)] = { price: rule.days[offset] ?? rule.rest }
   }
   return prices
 }
