@@ -53,6 +53,4 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/user/bindShare/bindShare',
   // a kind's notices: the server asks a visitor to log in
   '/pages/user/notice_detail/notice_detail',
-  // the homestay confirmation sends a visitor to log in itself
-  '/pages/order/orderconfirm/orderconfirm2',
 ])

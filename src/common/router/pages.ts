@@ -209,7 +209,7 @@ export const PAGES: readonly PageRecord[] = [
   { path: '/pages/setting/ratings/ratings', title: '会员中心' },
   // order
   { path: '/pages/order/orderconfirm/orderconfirm', title: '订单确认页', login: true },
-  { path: '/pages/order/orderconfirm/orderconfirm2', title: '订单确认页' },
+  { path: '/pages/order/orderconfirm/orderconfirm2', title: '订单确认页', login: true },
   { path: '/pages/order/orderlist/orderlist', title: '订单列表', login: true },
   { path: '/pages/order/ordermail/ordermail', title: '物流详情' },
   { path: '/pages/order/ordermail/jh_ordermail', title: '物流详情' },
