@@ -25,6 +25,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/order/orderconfirm/orderconfirm': 'id=10',
   // the short-video feed from a video with a product and a form (live_videos.json)
   '/pages/live/reply/reply': 'vid=7',
+  // the homestay with day prices, and a checkout row of it for a two-day stay (products.json, carts.json)
+  '/pages/tour/tourdetail/tourdetail': 'id=901',
+  '/pages/order/orderconfirm/orderconfirm2': 'id=92&hotel_start_time=1767225600&hotel_end_time=1767312000',
   // its three reviews, one with pictures (product_reviews.json)
   '/pages/shop/shopevaluate/shopevaluate': 'id=101',
   // the snacks of one shop, two pages of them (products.json)

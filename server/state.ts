@@ -429,6 +429,8 @@ export interface CheckoutOffer {
   /** Rental: the rent per month and the deposit, in yuan. */
   rent_month_price?: number
   rent_yj?: number
+  /** The id its saved orders get, in place of the next one. */
+  order_id?: number
 }
 
 /** The checkout samples: offers by product id, the stores, the rider stations and the next order id. */

@@ -154,7 +154,7 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
   let amount = goods + travel - cents(coupon?.money)
   if (address && Number(offer.sum_mail) > 0) amount += cents(offer.sum_mail)
   if (fields.is_integral === '1') amount -= cents(offer.integral?.integral_dk_money)
-  const payable: Payable = { kind: 'order', id: state.checkout.nextOrderId++, uid: user.uid, money: yuan(amount), time: 1800, is_pay: 0, types: kind, pay: [...state.checkout.pay] }
+  const payable: Payable = { kind: 'order', id: offer.order_id ?? state.checkout.nextOrderId++, uid: user.uid, money: yuan(amount), time: 1800, is_pay: 0, types: kind, pay: [...state.checkout.pay] }
   state.pay.payables.push(payable)
   const saved = new Set(lines)
   state.carts = state.carts.filter(line => !saved.has(line))

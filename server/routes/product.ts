@@ -4,6 +4,7 @@ import type { RegisterRoutes } from './context'
 import type { CartLine, Product, ProductCate, State, User } from '../state'
 import { EnvelopeError, fail } from '../envelope'
 import { DATA_DIR } from '../state'
+import { closedDays } from './stayDays'
 
 function refuse(message: string): never {
   throw new EnvelopeError(fail(message))
@@ -177,7 +178,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const user = sessionUser(request)
     const collected = !!user && isCollected(state, user.uid, product.id)
     const { recommend: _recommend, ...record } = copy(product)
-    return ok({ ...record, collect: collected })
+    return ok({ ...record, ...(product.types === 9 ? { hotel_times_ar: closedDays(product) } : {}), collect: collected })
   })
 
   app.post('/mobile/product/lists', async request => ok(listProducts(state.products, fieldsOf(request), state.productCates)))

@@ -78,3 +78,25 @@ describe('the filter options', () => {
     expect(result[2].z.map(child => child.title)).toContain('早餐')
   })
 })
+
+describe('the day prices and closed days of a homestay', () => {
+  it('prices the days ahead with one gap, and none for a homestay without day prices', async () => {
+    const app = createServer()
+    const now = Date.now() / 1000
+    const { result } = await call<Record<string, { price: number }>>(app, '/mobile/tour_price/lists', { fields: { pid: '901', start_time: String(now - 86400), end_time: String(now + 30 * 86400) } })
+    const prices = Object.values(result).map(entry => entry.price)
+    expect(prices.slice(0, 4)).toEqual([90, 100, 120, 130])
+    expect(prices).toHaveLength(30)
+    expect((await call(app, '/mobile/tour_price/lists', { fields: { pid: '902', start_time: String(now), end_time: String(now + 86400) } })).result).toEqual({})
+  })
+
+  it('keeps the closed days ahead of today in the record and in the stay filter', async () => {
+    const app = createServer()
+    const { result } = await call<{ hotel_times_ar: number[] }>(app, '/mobile/product/info', { user: u1, fields: { id: '901' } })
+    expect(result.hotel_times_ar).toHaveLength(2)
+    const [closed] = result.hotel_times_ar
+    expect(closed % 86400).toBe(0)
+    expect(await ids({ time_start: String(closed), time_end: String(closed) }, app)).not.toContain(901)
+    expect(await ids({ time_start: String(closed - 86400), time_end: String(closed - 86400) }, app)).toContain(901)
+  })
+})

@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { DATA_DIR } from '../state'
 import { card, isCollected } from './product'
+import { closedDays, dayPrices } from './stayDays'
+import type { DayPriceRule } from './stayDays'
 
 const readData = <T>(name: string): T => JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8'))
 
@@ -36,8 +38,7 @@ function facilityTitles(value: unknown): string[] {
 
 /** Closed on a day of the stay: the closed dates are 00:00 UTC seconds, as the stay days are. */
 function closedDuring(product: Product, start: number, end: number): boolean {
-  const closed = Array.isArray(product.hotel_times_ar) ? product.hotel_times_ar.map(Number) : []
-  return closed.some(day => day >= start && day <= end + DAY - 1)
+  return closedDays(product).some(day => day >= start && day <= end + DAY - 1)
 }
 
 const given = (value: string | undefined): value is string => value !== undefined && value !== ''
@@ -117,5 +118,11 @@ export const registerTour: RegisterRoutes = ({ app, state, ok, sessionUser, fiel
       ...card(product),
       collect: !!user && isCollected(state, user.uid, product.id),
     })))
+  })
+
+  app.post('/mobile/tour_price/lists', async (request) => {
+    const { pid, start_time: start, end_time: end } = fieldsOf(request)
+    const rules = readData<Record<string, DayPriceRule>>('tour_prices.json')
+    return ok(dayPrices(Object.hasOwn(rules, pid ?? '') ? rules[pid ?? ''] : undefined, Number(start), Number(end)))
   })
 }

@@ -1,0 +1,130 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, loggedIn, sampleUser, seedLifeData, standIn, test, waitOutAdvertisement } from './support'
+
+// the guests are in UTC+8; the stand-in keeps its day prices from today on
+test.use({ timezoneId: 'Asia/Shanghai' })
+
+const DAY_MS = 86400000
+/** The UTC+8 calendar date `offset` days from now. */
+function dayAhead(offset: number) {
+  const date = new Date(Date.now() + 8 * 3600000 + offset * DAY_MS)
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate(), seconds: Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()) / 1000 }
+}
+
+const fieldsOf = async (request: APIRequestContext, path: string) => (await standIn.requests(request, path)).map(({ fields: { sign: _sign, ...fields } }) => fields)
+
+test.beforeEach(async ({ page, request }) => {
+  await standIn.reset(request)
+  await seedLifeData(page, { ...loggedIn(sampleUser('u1')), userNowPosition: { latitude: 30.26, longitude: 120.15, address: '西湖区北山街道', time: Date.now() } })
+})
+
+/** A day of the open calendar, counted in months from today's. */
+function calendarDay(page: Page, offset: number) {
+  const today = dayAhead(0)
+  const target = dayAhead(offset)
+  const months = (target.year - today.year) * 12 + target.month - today.month
+  return page.locator('.u-calendar .van-calendar__month').nth(months).getByRole('gridcell', { name: new RegExp(`^${target.day}\\b`) })
+}
+
+test('books a stay: day prices, one cart row for two taps, the confirmation with its dates, one save and the cashier', async ({ page, request }) => {
+  await page.clock.install()
+  await page.goto('/#/pages/tour/tourdetail/tourdetail?id=901')
+  await waitOutAdvertisement(page)
+  await expect(page.getByRole('heading', { name: '西湖边·湖景木屋' })).toBeVisible()
+  await expect(page.getByText('配套设施')).toBeVisible()
+  await expect(page.getByText('房间设施')).toBeVisible()
+  // its text is broken: no card
+  await expect(page.getByText('特色服务')).toHaveCount(0)
+  await expect(page.getByText('请选择日期')).toBeVisible()
+  await expect.poll(async () => (await fieldsOf(request, '/mobile/tour_price/lists')).length).toBe(1)
+  expect((await fieldsOf(request, '/mobile/tour_price/lists'))[0]).toMatchObject({ pid: '901' })
+  await page.screenshot({ path: '/tmp/tourdetail-901.png' })
+
+  await page.getByRole('button', { name: /入住日期/ }).click()
+  await expect(calendarDay(page, 1)).toContainText('￥100')
+  await calendarDay(page, 1).click()
+  await calendarDay(page, 3).click()
+  await page.screenshot({ path: '/tmp/tourdetail-calendar.png' })
+  await page.locator('.u-calendar').getByRole('button', { name: '确定' }).click()
+  const bar = page.locator('.tour-bar')
+  await expect(bar.getByText('共3天')).toBeVisible()
+  await expect(bar.getByText('￥350', { exact: true })).toBeVisible()
+
+  await bar.getByRole('button', { name: '平台预订' }).dblclick()
+  await expect(page.getByText('即将前往订单购买页')).toBeVisible()
+  await bar.getByRole('button', { name: '平台预订' }).click()
+  await page.clock.runFor(1400)
+  await expect(page).toHaveURL(/tourdetail\?id=901$/)
+  await page.clock.runFor(100)
+  const start = dayAhead(1).seconds
+  const end = dayAhead(3).seconds
+  await expect(page).toHaveURL(new RegExp(`#/pages/order/orderconfirm/orderconfirm2\\?id=(\\d+)&hotel_start_time=${start}&hotel_end_time=${end}$`))
+  expect(await fieldsOf(request, '/mobile/cart/add_cart')).toEqual([expect.objectContaining({ pid: '901', number: '1' })])
+
+  await expect(page.getByText('入住必读')).toBeVisible()
+  await expect.poll(async () => (await fieldsOf(request, '/mobile/order/confirm_order')).length).toBe(1)
+  expect((await fieldsOf(request, '/mobile/order/confirm_order'))[0]).toMatchObject({ hotel_start_time: String(start), hotel_end_time: String(end) })
+  await page.getByPlaceholder('请输入姓名').fill('张三')
+  await page.getByPlaceholder('请输入手机号码').fill('13800000000')
+  await page.getByPlaceholder('请输入身份证号').fill('330106199001011234')
+  await page.screenshot({ path: '/tmp/orderconfirm2.png', fullPage: true })
+
+  const submit = page.getByRole('button', { name: '提交订单' })
+  await submit.click()
+  await expect(page.getByText('请同意并接受《民宿协议》')).toBeVisible()
+  expect(await fieldsOf(request, '/mobile/order/save')).toEqual([])
+  await page.getByRole('checkbox', { name: '同意民宿协议' }).click()
+  await submit.dblclick()
+  await expect(page).toHaveURL(/#\/pages\/pay\/payment\/payment\?id=2048$/)
+  const saves = await fieldsOf(request, '/mobile/order/save')
+  expect(saves).toHaveLength(1)
+  expect(saves[0]).toMatchObject({
+    red_id: '42', is_invoice: '0', mail_name: '张三', mail_tel: '13800000000', mail_card: '330106199001011234',
+    hotel_start_time: String(start), hotel_end_time: String(end),
+  })
+})
+
+test('asks for dates before booking; a closed date cannot be chosen', async ({ page, request }) => {
+  await page.goto('/#/pages/tour/tourdetail/tourdetail?id=901')
+  await expect(page.getByRole('heading', { name: '西湖边·湖景木屋' })).toBeVisible()
+  await page.locator('.tour-bar').getByRole('button', { name: '平台预订' }).click()
+  await expect(page.getByText('请选择时间')).toBeVisible()
+  expect(await fieldsOf(request, '/mobile/cart/add_cart')).toEqual([])
+
+  await page.getByRole('button', { name: /入住日期/ }).click()
+  const closed = calendarDay(page, 20)
+  await closed.scrollIntoViewIfNeeded()
+  await expect(closed).toHaveClass(/disabled/)
+  await expect(calendarDay(page, 19)).not.toHaveClass(/disabled/)
+})
+
+test('a visit through another user\'s link: footprint, browse record and a heartbeat every 5000 ms until the page closes', async ({ page, request }) => {
+  await page.clock.install()
+  await page.goto('/#/pages/home/index/index')
+  await expect(page.locator('[data-page]:visible')).toHaveCount(1)
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  // the first wait starts when the record's reply is in
+  const recorded = page.waitForResponse(response => response.url().includes('/mobile/browse_records/index'))
+  await page.evaluate(() => {
+    location.hash = '#/pages/tour/tourdetail/tourdetail?id=901&tshare=u2'
+  })
+  await page.clock.runFor(50)
+  await expect(page.getByRole('heading', { name: '西湖边·湖景木屋' })).toBeVisible()
+  await expect.poll(async () => (await fieldsOf(request, '/mobile/footprint/saveadd')).length).toBe(1)
+  expect((await fieldsOf(request, '/mobile/footprint/saveadd'))[0]).toMatchObject({ types: '商品', pid: '901' })
+  expect((await fieldsOf(request, '/mobile/browse_records/index'))[0]).toMatchObject({ pid: '901', tshare: 'u2', types: '产品' })
+
+  await (await recorded).finished()
+  await page.evaluate(() => 0)
+  const beats = async () => (await fieldsOf(request, '/mobile/browse_records/view_time')).length
+  await page.clock.runFor(4900)
+  expect(await beats()).toBe(0)
+  await page.clock.runFor(100)
+  await expect.poll(beats).toBe(1)
+  await page.clock.runFor(5000)
+  await expect.poll(beats).toBe(2)
+  await page.goBack()
+  await expect(page).toHaveURL(/home\/index/)
+  await page.clock.runFor(20000)
+  expect(await beats()).toBe(2)
+})

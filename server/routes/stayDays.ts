@@ -1,0 +1,46 @@
+import type { Product } from '../state'
+
+const DAY = 86400
+const UTC8 = 8 * 3600
+
+/** 00:00 UTC seconds of the UTC+8 date `offset` days from now: how stay days are kept. */
+export function stayDay(offset: number, now: number = Date.now()): number {
+  const date = new Date(now + UTC8 * 1000)
+  return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()) / 1000 + offset * DAY
+}
+
+/** The eight-digit key of a stay day. */
+export function stayKey(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().slice(0, 10).replaceAll('-', '')
+}
+
+/**
+ * The closed dates of a homestay: the fixed ones, and those its sample keeps
+ * as days from today (`hotel_closed_days`), so that they stay bookable ahead.
+ */
+export function closedDays(product: Product): number[] {
+  const fixed = Array.isArray(product.hotel_times_ar) ? product.hotel_times_ar.map(Number) : []
+  const ahead = Array.isArray(product.hotel_closed_days) ? product.hotel_closed_days.map(offset => stayDay(Number(offset))) : []
+  return [...fixed, ...ahead]
+}
+
+export interface DayPriceRule {
+  /** The prices from today on. */
+  days: number[]
+  /** The price of the later days. */
+  rest: number
+  /** Days from today without a price. */
+  gaps: number[]
+}
+
+/** The day prices of a homestay from `start` to `end` (Unix seconds), keyed by eight-digit date. */
+export function dayPrices(rule: DayPriceRule | undefined, start: number, end: number): Record<string, { price: number }> {
+  const prices: Record<string, { price: number }> = {}
+  if (!rule || !(end >= start)) return prices
+  for (let offset = 0; offset <= 31; offset += 1) {
+    const day = stayDay(offset)
+    if (day + DAY <= start || day > end || rule.gaps.includes(offset)) continue
+    prices[stayKey(day)] = { price: rule.days[offset] ?? rule.rest }
+  }
+  return prices
+}
