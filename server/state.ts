@@ -507,6 +507,32 @@ export interface LiveRoom {
   attention: number
   playback: number
   reward: number | string
+  /** The home's extras: messaging id for chats, self-introduction, likes received. */
+  im2?: string
+  grjj?: string
+  my_like?: number
+  avatar?: string
+}
+
+/** A short video the owner sent that has not passed review: only its owner's home lists it. */
+export interface PendingVideo {
+  id: number
+  uid: number
+  uri: string
+  title1: string
+  cover1: string
+  like_number: number
+  is_check: number
+  [field: string]: unknown
+}
+
+/** A comment on a short video; `ago` seconds before now. */
+export interface LiveComment {
+  id: number
+  uid: number
+  vid: number
+  content: string
+  ago: number
 }
 
 export interface LiveGift {
@@ -530,6 +556,8 @@ export interface LiveState {
   /** The anchors each viewer follows, by viewer uid. */
   follows: Record<string, number[]>
   orders: Array<{ uid: number, sid: number, gift: number, number: number, money: number }>
+  pendingVideos: PendingVideo[]
+  comments: LiveComment[]
 }
 
 /** A merchant as "/mobile/supplier/details" gives it, with the top category its lists file it under. */

@@ -12,6 +12,7 @@ import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
 import { registerLife } from './life'
 import { registerLive } from './live'
+import { registerLiveHome } from './liveHome'
 import { registerLiveVideo } from './liveVideo'
 import { registerMap } from './map'
 import { registerNews } from './news'
@@ -46,6 +47,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerLife,
   registerLive,
   registerLiveVideo,
+  registerLiveHome,
   registerMap,
   registerNews,
   registerNotice,
