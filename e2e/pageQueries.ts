@@ -23,6 +23,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/order/orderconfirm/orderconfirm': 'id=10',
   // the short-video feed from a video with a product and a form (live_videos.json)
   '/pages/live/reply/reply': 'vid=7',
+  // the sample anchor's home, with his videos (live.json, live_videos.json)
+  '/pages/live/home_page/home_page': 'mid=4',
   // its three reviews, one with pictures (product_reviews.json)
   '/pages/shop/shopevaluate/shopevaluate': 'id=101',
   // the snacks of one shop, two pages of them (products.json)
