@@ -512,6 +512,8 @@ export interface LiveRoom {
   grjj?: string
   my_like?: number
   avatar?: string
+  /** The anchor's level name. */
+  rating_cn?: string
 }
 
 /** A short video the owner sent that has not passed review: only its owner's home lists it. */

@@ -9,7 +9,8 @@ export const plainHome = (user: User) => ({ id: user.uid, uid: user.uid, nicknam
 
 const userRow = (state: State, uid: number) => {
   const user = state.users.find(candidate => candidate.uid === uid)
-  return { uid, avatar: user?.avatar ?? '', nickname: user?.nickname ?? '', username: user?.username ?? '', rating_cn: (user?.rating_cn as string | undefined) ?? '' }
+  const room = state.live.rooms.find(candidate => candidate.uid === uid)
+  return { uid, avatar: user?.avatar ?? '', nickname: user?.nickname ?? '', username: user?.username ?? '', rating_cn: room?.rating_cn ?? (user?.rating_cn as string | undefined) ?? '' }
 }
 
 export const registerLiveHome: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
