@@ -516,6 +516,34 @@ export interface LiveRoom {
   attention: number
   playback: number
   reward: number | string
+  /** The home's extras: messaging id for chats, self-introduction, likes received. */
+  im2?: string
+  grjj?: string
+  my_like?: number
+  avatar?: string
+  /** The anchor's level name. */
+  rating_cn?: string
+}
+
+/** A short video the owner sent that has not passed review: only its owner's home lists it. */
+export interface PendingVideo {
+  id: number
+  uid: number
+  uri: string
+  title1: string
+  cover1: string
+  like_number: number
+  is_check: number
+  [field: string]: unknown
+}
+
+/** A comment on a short video; `ago` seconds before now. */
+export interface LiveComment {
+  id: number
+  uid: number
+  vid: number
+  content: string
+  ago: number
 }
 
 export interface LiveGift {
@@ -545,6 +573,8 @@ export interface LiveState {
   applications: Record<string, LiveApplication>
   /** The fee order an application becomes. */
   applyOrder: number
+  pendingVideos: PendingVideo[]
+  comments: LiveComment[]
 }
 
 /** An anchor application as the server keeps it. */

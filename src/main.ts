@@ -3,7 +3,7 @@ import { createApp } from 'vue'
 import * as tools from '@/common/tools'
 import { api } from '@/common/api'
 import { installHttp } from '@/common/request'
-import { createAppRouter, currentRoute, push, replaceAll } from '@/common/router'
+import { appEvents, createAppRouter, currentRoute, push, replaceAll } from '@/common/router'
 import { followLogout, imHandles, imSdk } from '@/common/im'
 import { signals } from '@/common/signals'
 import { shareContent } from '@/common/appletShare'
@@ -31,6 +31,8 @@ Object.assign(app.config.globalProperties, {
   $onAppletLogin: signals.onAppletLogin,
   $isAppletLogin: signals.isAppletLogin,
   $shareContent: shareContent,
+  // the app-wide events between pages, as the page host carries them
+  $appEvents: appEvents,
   x10Filter: (value: number | string) => Number(value) * 10,
 })
 // the messaging client and its SDK, for the chat and live pages, once the wrapper has made them

@@ -13,6 +13,7 @@ import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
 import { registerLife } from './life'
 import { registerLive } from './live'
+import { registerLiveHome } from './liveHome'
 import { registerLiveVideo } from './liveVideo'
 import { registerMap } from './map'
 import { registerNews } from './news'
@@ -49,6 +50,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerLife,
   registerLive,
   registerLiveVideo,
+  registerLiveHome,
   registerMap,
   registerNews,
   registerNotice,

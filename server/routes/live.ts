@@ -4,6 +4,7 @@ import type { RegisterRoutes, RouteContext } from './context'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { md5Hex } from '../signature'
+import { plainHome } from './liveHome'
 import { DATA_DIR } from '../state'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
@@ -45,10 +46,15 @@ function statistics(state: State, room: LiveRoom): Record<string, unknown> {
 export const registerLive: RegisterRoutes = ({ app, state, ok, fail, requireUser, sessionUser, fieldsOf }) => {
   const followsOf = (uid: number | undefined) => (uid === undefined ? [] : (state.live.follows[String(uid)] ??= []))
 
+  // a user without a room still has a home: his name, nothing counted
   app.post('/mobile/live/tourists', async (request) => {
-    const room = roomOf(state, fieldsOf(request).id)
-    if (!room) return fail('直播间不存在')
-    return ok(roomRecord(room, followsOf(sessionUser(request)?.uid)))
+    const id = fieldsOf(request).id
+    const room = roomOf(state, id)
+    if (!room) {
+      const user = state.users.find(candidate => String(candidate.uid) === id)
+      return user ? ok(plainHome(user)) : fail('直播间不存在')
+    }
+    return ok({ ...roomRecord(room, followsOf(sessionUser(request)?.uid)), my_collect: followsOf(room.uid).length })
   })
 
   app.post('/mobile/live/now_playback', async (request) => {

@@ -8,6 +8,15 @@ export function pageOf<T>(rows: readonly T[], fields: Record<string, string | un
   return rows.slice((page - 1) * size, page * size)
 }
 
+/** A user's home videos: the reviewed ones of the feed, and to their owner also those waiting for review. */
+export function homeVideos(state: State, uid: string, owner: boolean): Array<Record<string, unknown>> {
+  const reviewed = state.liveVideos.shortVideos
+    .filter(video => String(video.uid) === uid)
+    .map(video => ({ id: video.id, uid: video.uid, cover1: video.cover1, title1: video.title1, like_number: video.like_number ?? 0, is_check: 1 }))
+  const pending = owner ? state.live.pendingVideos.filter(video => String(video.uid) === uid) : []
+  return [...pending, ...reviewed]
+}
+
 /** The tab a list request names: "1" following, anything else featured. */
 const tabOf = (fields: Record<string, string | undefined>) => (fields.collect === '1' ? '1' : '0')
 
@@ -44,8 +53,10 @@ export const registerLiveVideo: RegisterRoutes = ({ app, state, ok, requireUser,
     return ok(pageOf(tabRows(state.liveVideos.featured, fields, sessionUser(request)), fields))
   })
 
+  // with `id`: that user's home videos, those waiting for review only to himself with `my` 1
   app.post('/mobile/live/live_video', async (request) => {
     const fields = fieldsOf(request)
+    if (fields.id) return ok(pageOf(homeVideos(state, fields.id, fields.my === '1' && String(sessionUser(request)?.uid) === fields.id), fields))
     return ok(pageOf(tabRows(state.liveVideos.feeds, fields, sessionUser(request)), fields))
   })
 
