@@ -7,6 +7,7 @@ import { registerCollect } from './collect'
 import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
+import { registerFeedback } from './feedback'
 import { registerFootprint } from './footprint'
 import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
@@ -36,6 +37,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerConfig,
   registerCoupon,
   registerDelivery,
+  registerFeedback,
   registerFootprint,
   registerFunds,
   registerGeocoder,

@@ -20,3 +20,14 @@ export function debounce<A extends unknown[]>(run: (...args: A) => void, wait = 
   }
   return Object.assign(debounced, { cancel })
 }
+
+/** Runs the first call at once and drops further calls for `wait` ms after it. */
+export function throttle<A extends unknown[]>(run: (...args: A) => void, wait = 500): (...args: A) => void {
+  let last = -Infinity
+  return (...args: A) => {
+    const now = Date.now()
+    if (now - last < wait) return
+    last = now
+    run(...args)
+  }
+}
