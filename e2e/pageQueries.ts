@@ -50,4 +50,6 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/user/bindShare/bindShare',
   // a kind's notices: the server asks a visitor to log in
   '/pages/user/notice_detail/notice_detail',
+  // the user's own feedback: the server asks a visitor to log in
+  '/pages/user/feedbacklist/feedbacklist',
 ])
