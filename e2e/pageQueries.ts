@@ -71,4 +71,6 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/dz/orderconfirm/orderconfirm',
   // the anchor's own desktop room, which sends a visitor to log in itself
   '/pages/live/live_obs/live_obs',
+  // the user's own feedback: the server asks a visitor to log in
+  '/pages/user/feedbacklist/feedbacklist',
 ])

@@ -8,6 +8,7 @@ import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
 import { registerDz } from './dz'
+import { registerFeedback } from './feedback'
 import { registerFootprint } from './footprint'
 import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
@@ -44,6 +45,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerCoupon,
   registerDelivery,
   registerDz,
+  registerFeedback,
   registerFootprint,
   registerFunds,
   registerGeocoder,

@@ -56,3 +56,9 @@ it.each(['', '0', 0])('sends no heartbeat for the record %o', async (record) => 
   await vi.advanceTimersByTimeAsync(15000)
   expect(viewTime).not.toHaveBeenCalled()
 })
+
+it('names the kind read, articles included', async () => {
+  const { browse, index } = chain([0])
+  await browse.start('55', '', '资讯')
+  expect(index).toHaveBeenCalledWith({ pid: '55', tshare: '', types: '资讯' })
+})

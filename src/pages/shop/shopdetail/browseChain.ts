@@ -28,10 +28,11 @@ export function useBrowseChain(calls: BrowseCalls = defaultCalls()) {
     clear()
   }
 
-  async function start(pid: string, tshare: string) {
+  /** `types` names what is read: "产品" for goods, "资讯" for articles. */
+  async function start(pid: string, tshare: string, types = '产品') {
     stop()
     const mine = run
-    const reply = await calls.index({ pid, tshare, types: '产品' }).catch(() => undefined)
+    const reply = await calls.index({ pid, tshare, types }).catch(() => undefined)
     if (mine !== run || !isSuccess(reply) || !reply.result || !pid) return
     const id = reply.result
     const beat = () => later(HEARTBEAT_MS, async () => {
