@@ -1,6 +1,6 @@
 import type { AnyRecord, BaseConfig, PositionInfo, UserInfo } from './types'
 import { isUserRecord } from './types'
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { api, isSuccess } from '@/common/api'
 import { configInfo } from '@/config'
 import { platform } from '@/platform'
@@ -8,8 +8,6 @@ import { counts, DEFAULT_COLOR, PERSISTED_KEYS, RESTORED_KEYS } from './keys'
 import { readLifeData, writeLifeData } from './lifeData'
 import { onUnreadTotal, useImStore } from './modules/im'
 import { unreadTotal } from './modules/imLists'
-import { useShareholderStore } from './modules/shareholder'
-import { useYcCardStore } from './modules/ycCard'
 import { setTabBarNumber } from './tabBarNumber'
 
 export function defaultBaseConfig(): BaseConfig {
@@ -63,15 +61,22 @@ export function initialState(record: AnyRecord): RootState {
   return state
 }
 
-const MODULES = {
-  im: useImStore,
-  shareholder: useShareholderStore,
-  ycCard: useYcCardStore,
+// the two feature modules load with their first use; the messaging module is part of every start
+const FEATURES = {
+  shareholder: () => import('./modules/shareholder').then(module => module.useShareholderStore),
+  ycCard: () => import('./modules/ycCard').then(module => module.useYcCardStore),
 } as const
 
-type ModuleName = keyof typeof MODULES
+type FeatureName = keyof typeof FEATURES
 
-const isModule = (name: string): name is ModuleName => name in MODULES
+const isFeature = (name: string): name is FeatureName => name in FEATURES
+
+/** Writes `value` at the dotted `path` below `holder`. */
+function writeAt(holder: AnyRecord, path: string[], value: unknown): void {
+  let target = holder
+  for (const part of path.slice(0, -1)) target = target[part] as AnyRecord
+  target[path[path.length - 1]] = value
+}
 
 const PERSISTED: ReadonlySet<string> = new Set(PERSISTED_KEYS)
 
@@ -81,19 +86,18 @@ export const useRootStore = defineStore('root', {
     /** The generic write: dotted names reach into records; persisted keys are stored whole. */
     $uStore({ name, value }: { name: string, value: unknown }) {
       const [top, ...rest] = name.split('.')
-      const holder = (isModule(top) ? MODULES[top]().$state : this.$state) as unknown as AnyRecord
-      if (rest.length === 0) {
-        holder[top] = value
+      // a module's own keys follow its name; the name alone is a key of the module's state
+      const path = rest.length === 0 ? [top] : rest
+      if (isFeature(top)) {
+        const pinia = getActivePinia()
+        void FEATURES[top]().then(useModule => writeAt(useModule(pinia).$state as unknown as AnyRecord, path, value))
+        return
       }
-      else {
-        let target = isModule(top) ? holder : (holder[top] as AnyRecord)
-        for (const part of rest.slice(0, -1)) target = target[part] as AnyRecord
-        target[rest[rest.length - 1]] = value
-      }
-      if (PERSISTED.has(top)) {
-        const whole = isModule(top) ? MODULES[top]().$state : (this.$state as unknown as AnyRecord)[top]
-        writeLifeData(top, whole)
-      }
+      const state = this.$state as unknown as AnyRecord
+      const module = top === 'im' ? useImStore().$state as unknown as AnyRecord : undefined
+      // a plain root name is the key itself, a dotted one reaches into its record
+      writeAt(module ?? (rest.length === 0 ? state : state[top] as AnyRecord), path, value)
+      if (PERSISTED.has(top)) writeLifeData(top, module ?? state[top])
     },
     /** Cart count: the state only, the persisted record is not written. */
     setShopCardNum(count: number) {
@@ -167,7 +171,9 @@ export const useRootStore = defineStore('root', {
       this.$uStore({ name: 'userAddressList', value: [] })
       this.setShopCardNum(0)
       this.setNoticeNum(0)
-      useYcCardStore().resetYcCard()
+      // a warehouse module that has never been used holds nothing of the user's
+      const pinia = getActivePinia()
+      if (pinia?.state.value.ycCard) void FEATURES.ycCard().then(useModule => useModule(pinia).resetYcCard())
     },
     /** Tells the server, then ends the login on the phone whatever it answered. */
     logout(): Promise<void> {
