@@ -1,6 +1,6 @@
+import { provideClients } from '@/common/request'
+
 // The catalogue's tables and the HTTP clients load on first use in the app; tests take
 // them at once, so that a call settles within the same flush as it would after the first one.
-await import('@/common/api/tables')
-await (await import('@/common/request')).plainClient()
-
-export {}
+await import('@/common/api/remote')
+provideClients(() => import('@/common/request/clients'))

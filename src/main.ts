@@ -2,7 +2,7 @@ import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import * as tools from '@/common/tools'
 import { api } from '@/common/api'
-import { installHttp } from '@/common/request'
+import { installHttp, provideClients } from '@/common/request'
 import { createAppRouter, currentRoute, push, replaceAll } from '@/common/router'
 import { followLogout, imHandles, imSdk } from '@/common/im'
 import { signals } from '@/common/signals'
@@ -59,6 +59,7 @@ const router = createAppRouter({
 app.use(router)
 
 // 11. the HTTP client with its hooks, then the catalogue and the tool set
+provideClients(() => import('@/common/api/remote'))
 installHttp({
   context: () => ({
     userInfo: store.userInfo ?? {},
