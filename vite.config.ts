@@ -7,6 +7,7 @@ import type { UserConfig } from 'vite'
 import { defineConfig, loadEnv } from 'vite'
 import { rpxUnits } from './build/rpx.ts'
 import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
+import { startPreload } from './build/startPreload.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 
 const serverPort = Number(process.env.SERVER_PORT ?? 3100)
@@ -31,6 +32,14 @@ const config = {
     vue(),
     // Vant and the shared components are imported where a template uses them, never as a whole
     Components({ resolvers: [VantResolver()], dts: false, globs: ['src/components/*/index.vue'] }),
+    // what the first page needs is fetched beside the entry, not after it
+    startPreload({
+      always: ['src/common/api/remote.ts'],
+      home: 'src/pages/home/index/index.vue',
+      homePath: '/pages/home/index/index',
+      ownGroup: 'home',
+      pageMap: 'src/app/pageFiles.ts',
+    }),
   ],
   css: {
     postcss: {

@@ -184,4 +184,27 @@ describe('page routes', { timeout: 20000 }, () => {
     expect(loads.b).not.toHaveBeenCalled()
     window.location.hash = ''
   })
+
+  it('opens a page outside the known ones from the map of all pages, which loads once and again after a failure', async () => {
+    vi.resetModules()
+    setActivePinia(createPinia())
+    const router = await import('./index')
+    const page = (name: string) => () => Promise.resolve({ default: defineComponent({ name, render: () => h('i', name) }) })
+    const morePages = vi.fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ './pages/a/a/a.vue': page('a'), './pages/b/b/b.vue': page('b') })
+    router.createAppRouter({
+      guardState: () => ({ isLogin: true, userInfo: {}, shop: {}, tabbarList: ['/pages/home/index/index'] }),
+      message: vi.fn(),
+      quit: vi.fn(),
+      pages: { './pages/x/x/x.vue': page('x') },
+      morePages,
+    })
+    await router.push('/pages/x/x/x')
+    await router.push('/pages/a/a/a')
+    await router.push('/pages/b/b/b')
+    expect(router.pageStack.value.map(entry => (entry.component as { name?: string }).name)).toEqual(['x', 'a', 'b'])
+    // the first ask at start failed (offline), the next one held
+    expect(morePages).toHaveBeenCalledTimes(2)
+  })
 })

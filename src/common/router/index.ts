@@ -9,6 +9,7 @@ import { HOME_PATH, pageRecord } from './registry'
 import type { StackChange } from './stack'
 import { arrive, currentPage, pageBelow } from './stack'
 import { homePath } from '@/config'
+import { afterFirstPaint } from '@/platform/paint'
 
 export interface RouterSetup {
   /** The login state and shop rules of the moment of a change. */
@@ -18,8 +19,10 @@ export interface RouterSetup {
   /** Leaves the app (a back press with no page behind). */
   quit: () => void
   log?: (...values: unknown[]) => void
-  /** The page files by file name ("…/pages/<group>/<page>/<file>.vue"), loaded when opened. */
-  pages?: Record<string, () => Promise<unknown>>
+  /** Page files by file name ("…/pages/<group>/<page>/<file>.vue"), each loaded when opened. */
+  pages?: PageFiles
+  /** Loads the files of the other pages: the map of them all stays out of the first screen's script. */
+  morePages?: () => Promise<PageFiles>
 }
 
 /** The page path a page file stands for. */
@@ -29,24 +32,41 @@ const pathOfFile = (file: string) => file.replace(/^.*?\/pages\//, '/pages/').re
 const pageOf = (path: string) => (path === '/' ? HOME_PATH : path)
 
 type PageModule = () => Promise<unknown>
+type PageFiles = Record<string, PageModule>
 const notFound: PageModule = () => import('./NotFound.vue')
+
+const byPath = (files: PageFiles) => new Map(Object.entries(files).map(([file, load]) => [pathOfFile(file), load]))
 
 /**
  * The page modules by page path, each loaded once: a registered page whose file exists,
  * else the not-found page. vue-router holds one record that takes every path, so that
  * starting does not build a record for each of the pages; the page is resolved here.
  */
-function pageModules(pages: RouterSetup['pages'] = {}) {
-  const files = new Map(Object.entries(pages).map(([file, load]) => [pathOfFile(file), load]))
+function pageModules({ pages = {}, morePages }: Pick<RouterSetup, 'pages' | 'morePages'>) {
+  const known = byPath(pages)
+  let all: Promise<Map<string, PageModule>> | undefined
+  /** Every page file; a failed load of the map is tried again on the next visit. */
+  const allFiles = () => (all ??= (morePages?.() ?? Promise.resolve({})).then(
+    more => new Map([...known, ...byPath(more)]),
+    (error: unknown) => {
+      all = undefined
+      throw error
+    },
+  ))
+  /** Starts loading the page's file: at once when it is known, else once the map is there. */
+  const fetchModule = (page: string): Promise<unknown> => {
+    if (!pageRecord(page)) return notFound()
+    const file = known.get(page)
+    return file ? file() : allFiles().then(files => (files.get(page) ?? notFound)())
+  }
   const loading = new Map<string, Promise<Component>>()
   const loaded = new Map<string, Component>()
-  const moduleOf = (page: string): PageModule => (pageRecord(page) && files.get(page)) || notFound
   return {
     /** Loads the page's module (once); a failed load is tried again on the next visit. */
     load(page: string): Promise<Component> {
       let pending = loading.get(page)
       if (!pending) {
-        pending = moduleOf(page)().then((module) => {
+        pending = fetchModule(page).then((module) => {
           const component = ((module as { default?: Component }).default ?? module) as Component
           loaded.set(page, component)
           return component
@@ -58,6 +78,8 @@ function pageModules(pages: RouterSetup['pages'] = {}) {
     },
     /** The page's component once it has loaded. */
     loaded: (page: string) => loaded.get(page),
+    /** Fetches the map of all pages ahead of the next page change. */
+    prefetch: () => void allFiles().catch(() => {}),
   }
 }
 
@@ -122,7 +144,7 @@ export function createAppRouter(setup: RouterSetup): Router {
   routerSetup = setup
   const history = createWebHashHistory()
   const instance = createRouter({ history, routes: ROUTES, parseQuery, stringifyQuery })
-  const modules = pageModules(setup.pages)
+  const modules = pageModules(setup)
 
   // changes the app did not ask for itself (the first page, the browser's back and forward) pass the guard here;
   // the app's own changes have passed it in `navigate`, with their kind, and go on unchanged
@@ -151,8 +173,10 @@ export function createAppRouter(setup: RouterSetup): Router {
   })
 
   instance.onError(error => setup.log?.('router error', error))
-  // the first page's module loads beside the app's start-up: where the guard will lead, asked without its messages
+  // the first page's module loads beside the app's start-up: where the guard will lead, asked without its messages;
+  // the map of the other pages follows once that page has drawn
   void modules.load(pageOf(startPage(history.location, setup.guardState()))).catch(() => {})
+  afterFirstPaint(modules.prefetch)
   router = instance
   return instance
 }
