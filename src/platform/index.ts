@@ -33,7 +33,6 @@ import type { WebMapService } from './webMap'
 import { createWebAudio, createWebPlayer } from './audio'
 import { onFirstUse } from './onFirstUse'
 import { createWebCanvas } from './canvas'
-import { createWebMessaging } from './messaging'
 import { createWebPayment } from './payment'
 import { createWebPlacePicker } from './placePicker'
 import { createWebPush } from './push'
@@ -121,7 +120,7 @@ function createWebPlatform(): Platform {
     audioJoiner: lazyAudioJoiner,
     vod: lazyVod,
     push: createWebPush(),
-    messaging: createWebMessaging(),
+    messaging: onFirstUse(() => import('./messaging').then(({ createWebMessaging }) => createWebMessaging())),
     webLayer: createWebLayer(),
     ui: createWebUi(),
     tabBar: createWebTabBar(),

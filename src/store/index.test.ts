@@ -144,22 +144,19 @@ describe('actions', () => {
     expect(store.isLogin).toBe(true)
   })
 
-  it('ends everything that was the user\'s on logout, the cloud-warehouse cart too', async () => {
+  it('ends everything that was the user\'s on logout, the cloud-warehouse cart too', () => {
     const store = start({ isLogin: true, userInfo: { uid: 1 } })
     const warehouse = useYcCardStore()
     warehouse.$patch({ ycType: 'my-yc', retailOutlet: [{ id: 1, number: 2 }] })
     store.exitLogin()
     expect(store.isLogin).toBe(false)
-    // the module is reached the way it loads, on demand
-    await vi.dynamicImportSettled()
     expect(warehouse.ycType).toBe('')
     expect(warehouse.retailOutlet).toEqual([])
   })
 
-  it('writes a feature module\'s key once the module is there, and keeps it out of the persisted record', async () => {
+  it('writes a feature module\'s key at once, and keeps it out of the persisted record', () => {
     const store = start()
     store.$uStore({ name: 'ycCard.ycType', value: 'retail-outlet' })
-    await vi.dynamicImportSettled()
     expect(useYcCardStore().ycType).toBe('retail-outlet')
     expect(stored()).toBeUndefined()
   })
