@@ -1,5 +1,6 @@
 // `npm run bench`: Lighthouse (default mobile settings) on the built app and on a bare Vue + Vant shell,
-// both served by the stand-in server as a deployment serves them. Three runs per page, medians printed.
+// both served by the stand-in server as a web host serves them (compressed, over HTTP/2 and TLS).
+// Three runs per page, medians printed.
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -8,6 +9,8 @@ import { chromium } from '@playwright/test'
 
 const LIGHTHOUSE = 'lighthouse@12.2.3'
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+// BENCH_PAGES=home,login measures only those (and the shell)
+const ONLY = process.env.BENCH_PAGES?.split(',').map(name => name.trim())
 const WORK = '.tmp/bench'
 // built apart from dist/, so that a bench can run while the code changes
 const APP_DIST = `${WORK}/app`
@@ -51,12 +54,12 @@ function build() {
 
 /** A stand-in server serving one built folder on a free port; gives its address and a stop. */
 function serve(folder) {
-  const server = spawn(bin('tsx'), ['server/main.ts', '--static', folder, '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] })
+  const server = spawn(bin('tsx'), ['server/main.ts', '--static', folder, '--port', '0', '--tls'], { stdio: ['ignore', 'pipe', 'inherit'] })
   return new Promise((resolve, reject) => {
     let output = ''
     server.stdout.on('data', (chunk) => {
       output += chunk
-      const found = /listening at (http:\/\/\S+)/.exec(output)
+      const found = /listening at (https?:\/\/\S+)/.exec(output)
       if (found) resolve({ origin: found[1], stop: () => server.kill('SIGTERM') })
     })
     server.once('exit', code => reject(new Error(`server for ${folder} exited (${code}): ${output}`)))
@@ -66,7 +69,7 @@ function serve(folder) {
 /** A browser profile whose storage holds the persisted record for the origin, and nothing of the app in its cache. */
 async function seededProfile(origin, lifeData, executablePath) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-profile-'))
-  const context = await chromium.launchPersistentContext(dir, { executablePath, headless: true, args: ['--no-sandbox'] })
+  const context = await chromium.launchPersistentContext(dir, { executablePath, headless: true, args: ['--no-sandbox'], ignoreHTTPSErrors: true })
   const page = context.pages()[0] ?? await context.newPage()
   await page.goto(`${origin}/static/logo.svg`)
   await page.evaluate(record => localStorage.setItem('lifeData', JSON.stringify(record)), lifeData)
@@ -75,7 +78,8 @@ async function seededProfile(origin, lifeData, executablePath) {
 }
 
 async function lighthouse(url, { chromePath, profile, output }) {
-  const chromeFlags = ['--headless=new', '--no-sandbox', '--disable-gpu', ...(profile ? [`--user-data-dir=${profile}`] : [])]
+  // the stand-in's certificate is its own
+  const chromeFlags = ['--headless=new', '--no-sandbox', '--disable-gpu', '--ignore-certificate-errors', ...(profile ? [`--user-data-dir=${profile}`] : [])]
   const args = ['-y', LIGHTHOUSE, url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${output}`, `--chrome-flags=${chromeFlags.join(' ')}`]
   // a seeded profile keeps its storage; it starts with an empty cache all the same
   if (profile) args.push('--disable-storage-reset')
@@ -132,7 +136,7 @@ async function main() {
   const servers = { app: await serve(APP_DIST), shell: await serve(SHELL_DIST) }
   const rows = []
   try {
-    for (const target of TARGETS) {
+    for (const target of TARGETS.filter(({ name, site }) => !ONLY || site === 'shell' || ONLY.some(only => name.startsWith(only)))) {
       const { origin } = servers[target.site]
       const url = `${origin}/${target.hash}`
       const runs = []

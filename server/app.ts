@@ -34,6 +34,8 @@ export interface ServerOptions {
   /** Start from this state instead of a fresh copy of the sample data, so a test can look into it. */
   state?: State
   logger?: boolean
+  /** Serves HTTP/2 over TLS (HTTP/1.1 for clients that ask for it), as a web host does. */
+  tls?: { key: string, cert: string }
 }
 
 /** How long a browser keeps an asset whose name carries its content hash: a year, without asking again. */
@@ -51,7 +53,11 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const state = options.state ?? loadState(dataDir)
   const control = testing ? new TestControl() : undefined
 
-  const app = Fastify({ logger: options.logger ?? false })
+  // over TLS it speaks HTTP/2, and HTTP/1.1 to a client that asks for it (the message relay's WebSocket);
+  // the routes are the same either way
+  const app = (options.tls
+    ? Fastify({ logger: options.logger ?? false, http2: true, https: { ...options.tls, allowHTTP1: true } })
+    : Fastify({ logger: options.logger ?? false })) as unknown as FastifyInstance
   // text goes out compressed, as a web host sends it; brotli at a quality that costs a request little time
   void app.register(fastifyCompress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 6 } } })
   void app.register(fastifyFormbody)
