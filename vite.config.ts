@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import type { UserConfig } from 'vite'
 import { defineConfig, loadEnv } from 'vite'
 import { rpxUnits } from './build/rpx.ts'
+import { chunkContents } from './build/chunkContents.ts'
 import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
 import { startPreload } from './build/startPreload.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
@@ -32,6 +33,8 @@ const config = {
     vue(),
     // Vant and the shared components are imported where a template uses them, never as a whole
     Components({ resolvers: [VantResolver()], dts: false, globs: ['src/components/*/index.vue'] }),
+    // what each chunk holds, for the size budgets
+    chunkContents(fileURLToPath(new URL('.', import.meta.url))),
     // what the first page needs is fetched beside the entry, not after it
     startPreload({
       always: ['src/common/api/remote.ts'],
