@@ -35,6 +35,8 @@ test('reports a visit through another user\'s link every 5000 ms while the serve
   await seedLifeData(page, loggedIn(sampleUser('u1')))
   await page.clock.install()
   await page.goto('/#/pages/home/index/index')
+  // from here only runFor moves the page's clock: the heartbeat counts from its record, not from when the test looks
+  await page.clock.pauseAt(Date.now() + 1000)
   await page.evaluate(() => {
     location.hash = '#/pages/shop/shopdetail/shopdetail?id=101&tshare=u2002'
   })
