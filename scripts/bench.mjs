@@ -12,8 +12,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 // BENCH_PAGES=home,login measures only those (and the shell)
 const ONLY = process.env.BENCH_PAGES?.split(',').map(name => name.trim())
 const WORK = '.tmp/bench'
-// built apart from dist/, so that a bench can run while the code changes
-const APP_DIST = `${WORK}/app`
+// built apart from dist/, so that a bench can run while the code changes;
+// BENCH_APP names a build made elsewhere (another version of the app) to measure instead
+const APP_DIST = process.env.BENCH_APP ?? `${WORK}/app`
 const SHELL_DIST = `${WORK}/shell`
 const bin = name => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname
 
@@ -48,7 +49,7 @@ function chromiumPath() {
 }
 
 function build() {
-  execFileSync(bin('vite'), ['build', '--mode', 'standin', '--outDir', APP_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+  if (!process.env.BENCH_APP) execFileSync(bin('vite'), ['build', '--mode', 'standin', '--outDir', APP_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
   execFileSync(bin('vite'), ['build', '--config', 'bench/shell/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' })
 }
 
@@ -134,30 +135,30 @@ async function main() {
   rmSync(`${WORK}/reports`, { recursive: true, force: true })
   mkdirSync(`${WORK}/reports`, { recursive: true })
   const servers = { app: await serve(APP_DIST), shell: await serve(SHELL_DIST) }
-  const rows = []
+  const targets = TARGETS.filter(({ name, site }) => !ONLY || site === 'shell' || ONLY.some(only => name.startsWith(only)))
+  const runs = new Map(targets.map(target => [target, []]))
   try {
-    for (const target of TARGETS.filter(({ name, site }) => !ONLY || site === 'shell' || ONLY.some(only => name.startsWith(only)))) {
-      const { origin } = servers[target.site]
-      const url = `${origin}/${target.hash}`
-      const runs = []
-      for (let run = 1; run <= RUNS; run += 1) {
+    // round by round through every page, the shell among them, so that a busy machine weighs on all alike
+    for (let run = 1; run <= RUNS; run += 1) {
+      for (const target of targets) {
+        const { origin } = servers[target.site]
         const profile = target.lifeData ? await seededProfile(origin, target.lifeData, chromePath) : undefined
         const output = `${WORK}/reports/${target.name.replace(/\W+/g, '-')}-${run}.json`
         try {
-          runs.push(await lighthouse(url, { chromePath, profile, output }))
+          runs.get(target).push(await lighthouse(`${origin}/${target.hash}`, { chromePath, profile, output }))
         }
         finally {
           if (profile) rmSync(profile, { recursive: true, force: true })
         }
-        console.error(`${target.name} ${run}/${RUNS}: LCP ${(runs.at(-1).lcp / 1000).toFixed(2)} s`)
+        console.error(`${target.name} ${run}/${RUNS}: LCP ${(runs.get(target).at(-1).lcp / 1000).toFixed(2)} s`)
       }
-      rows.push({ name: target.name, url: target.hash || '/', runs, result: medians(runs) })
     }
   }
   finally {
     servers.app.stop()
     servers.shell.stop()
   }
+  const rows = targets.map(target => ({ name: target.name, url: target.hash || '/', runs: runs.get(target), result: medians(runs.get(target)) }))
   const shell = rows.find(row => row.name === 'bare shell').result
   writeFileSync(`${WORK}/results.json`, JSON.stringify(rows, null, 2))
   console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, medians of ${RUNS} runs:\n`)
