@@ -6,7 +6,9 @@ import Components from 'unplugin-vue-components/vite'
 import type { UserConfig } from 'vite'
 import { defineConfig, loadEnv } from 'vite'
 import { rpxUnits } from './build/rpx.ts'
+import { chunkContents } from './build/chunkContents.ts'
 import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
+import { startPreload } from './build/startPreload.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 
 const serverPort = Number(process.env.SERVER_PORT ?? 3100)
@@ -31,6 +33,16 @@ const config = {
     vue(),
     // Vant and the shared components are imported where a template uses them, never as a whole
     Components({ resolvers: [VantResolver()], dts: false, globs: ['src/components/*/index.vue'] }),
+    // what each chunk holds, for the size budgets
+    chunkContents(fileURLToPath(new URL('.', import.meta.url))),
+    // what the first page needs is fetched beside the entry, not after it
+    startPreload({
+      always: ['src/common/api/remote.ts'],
+      home: 'src/pages/home/index/index.vue',
+      homePath: '/pages/home/index/index',
+      ownGroup: 'home',
+      pageMap: 'src/app/pageFiles.ts',
+    }),
   ],
   css: {
     postcss: {
@@ -42,6 +54,12 @@ const config = {
   },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  // every component is written with `setup`: Vue's options API stays out of the build
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   server: {
     host: '127.0.0.1',

@@ -81,6 +81,8 @@ test('a service chat: the welcome, blanks refused, the keyword reply, a refused 
 
 test('the product he came to ask about is offered, sent as a card, and opens its detail', async ({ browser, request }) => {
   const u1 = await openAs(browser, 'u1')
+  // the messaging module is there once the first page has drawn
+  await u1.waitForFunction(() => !!(document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { im?: unknown } } } } } } }).__vue_app__.config.globalProperties.$pinia.state.value.im)
   await u1.evaluate(() => {
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { im: Record<string, unknown> } } } } } } }).__vue_app__
     app.config.globalProperties.$pinia.state.value.im.productShareInfo = { id: 3, title: '红富士苹果', piclink: '/static/default_piclink.jpg', price: '19.9', market_price: '29.9' }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { appURL, expect, standIn, test } from './support'
+import { appURL, expect, standIn, test, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -20,8 +20,7 @@ async function openAgreement(page: Page) {
   await page.clock.install({ time: start })
   await page.clock.pauseAt(start + 1)
   await page.goto('/#/pages/news/protocol/protocol?id=1')
-  await page.clock.runFor(4100)
-  await expect(page.locator('iframe#advertise')).toHaveCount(0)
+  await waitOutAdvertisement(page)
   await expect(page.locator('article').getByText('一、协议的接受')).toBeVisible()
   return page.locator('article')
 }

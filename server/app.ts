@@ -1,6 +1,8 @@
 import type { FastifyError, FastifyInstance } from 'fastify'
 import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, sep } from 'node:path'
+import { constants as zlib } from 'node:zlib'
+import fastifyCompress from '@fastify/compress'
 import fastifyFormbody from '@fastify/formbody'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -32,7 +34,12 @@ export interface ServerOptions {
   /** Start from this state instead of a fresh copy of the sample data, so a test can look into it. */
   state?: State
   logger?: boolean
+  /** Serves HTTP/2 over TLS (HTTP/1.1 for clients that ask for it), as a web host does. */
+  tls?: { key: string, cert: string }
 }
+
+/** How long a browser keeps an asset whose name carries its content hash: a year, without asking again. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable'
 
 const UNSIGNED_PATHS: ReadonlySet<string> = new Set(UPLOAD_PATHS)
 
@@ -46,7 +53,13 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const state = options.state ?? loadState(dataDir)
   const control = testing ? new TestControl() : undefined
 
-  const app = Fastify({ logger: options.logger ?? false })
+  // over TLS it speaks HTTP/2, and HTTP/1.1 to a client that asks for it (the message relay's WebSocket);
+  // the routes are the same either way
+  const app = (options.tls
+    ? Fastify({ logger: options.logger ?? false, http2: true, https: { ...options.tls, allowHTTP1: true } })
+    : Fastify({ logger: options.logger ?? false })) as unknown as FastifyInstance
+  // text goes out compressed, as a web host sends it; brotli at a quality that costs a request little time
+  void app.register(fastifyCompress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 6 } } })
   void app.register(fastifyFormbody)
   void app.register(fastifyMultipart, { limits: { fileSize: 100 * 1024 * 1024, files: 1 } })
 
@@ -101,10 +114,22 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     })
   }
   if (options.staticDir) {
-    void app.register(fastifyStatic, { root: options.staticDir, prefix: '/', decorateReply: false })
+    const assets = join(options.staticDir, 'assets') + sep
+    void app.register(fastifyStatic, {
+      root: options.staticDir,
+      prefix: '/',
+      decorateReply: false,
+      // the build names its assets by their content: a changed file is a new name
+      setHeaders: (reply, path) => {
+        if (path.startsWith(assets)) reply.header('cache-control', IMMUTABLE)
+        else if (path.endsWith('.html')) reply.header('cache-control', 'no-cache')
+      },
+    })
     // a shared link names its page by path: the app answers it and moves the path into its hash
     const index = join(options.staticDir, 'index.html')
-    for (const { path } of PAGES) app.get(path, (_request, reply) => reply.type('text/html; charset=utf-8').send(readFileSync(index)))
+    for (const { path } of PAGES) {
+      app.get(path, (_request, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(readFileSync(index)))
+    }
   }
 
   if (control) {

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { createServer } from './app'
+import { localCertificate } from './tls'
 
 const { values } = parseArgs({
   options: {
@@ -9,6 +10,8 @@ const { values } = parseArgs({
     host: { type: 'string', default: '127.0.0.1' },
     static: { type: 'string' },
     testing: { type: 'boolean' },
+    // HTTP/2 over TLS with a certificate of its own, as a web host serves the app (the load bench)
+    tls: { type: 'boolean' },
   },
 })
 
@@ -23,7 +26,7 @@ if (staticDir && !existsSync(staticDir)) {
   process.exit(1)
 }
 
-const app = createServer({ staticDir, testing: values.testing || undefined })
+const app = createServer({ staticDir, testing: values.testing || undefined, tls: values.tls ? localCertificate() : undefined })
 const address = await app.listen({ port, host: values.host })
 console.log(`Server listening at ${address}${staticDir ? ` (app from ${staticDir})` : ''}`)
 

@@ -1,12 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { createServer } from './app'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { createServer, IMMUTABLE } from './app'
 
 const staticDir = mkdtempSync(join(tmpdir(), 'standin-static-test-'))
 writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>')
+mkdirSync(join(staticDir, 'assets'))
+const script = `export const pages = [${Array.from({ length: 200 }, (_, at) => `'/pages/p${at}'`).join(',')}]\n`
+writeFileSync(join(staticDir, 'assets', 'index-Ab12Cd34.js'), script)
+mkdirSync(join(staticDir, 'hybrid'))
+writeFileSync(join(staticDir, 'hybrid', 'advertise.html'), `<!doctype html>${'<p>广告</p>'.repeat(200)}`)
 afterAll(() => rmSync(staticDir, { recursive: true, force: true }))
 
 describe('the served app', () => {
@@ -27,6 +33,33 @@ describe('the served app', () => {
     const response = await app.inject({ method: 'GET', url: '/api//static/avatar.svg' })
     expect([response.statusCode, response.headers.location]).toEqual([302, '/static/avatar.svg'])
     expect((await app.inject({ method: 'GET', url: '/api/other/x.png' })).statusCode).toBe(404)
+  })
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('sends text compressed with %s when the browser takes it', async (encoding, decompress) => {
+    const response = await app.inject({ method: 'GET', url: '/assets/index-Ab12Cd34.js', headers: { 'accept-encoding': `${encoding}, identity` } })
+    expect(response.headers['content-encoding']).toBe(encoding)
+    expect(response.rawPayload.length).toBeLessThan(script.length / 4)
+    expect(decompress(response.rawPayload).toString()).toBe(script)
+  })
+
+  it('sends text as it is to a browser that takes no compression', async () => {
+    const response = await app.inject({ method: 'GET', url: '/assets/index-Ab12Cd34.js', headers: { 'accept-encoding': 'identity' } })
+    expect(response.headers['content-encoding']).toBeUndefined()
+    expect(response.body).toBe(script)
+  })
+
+  it.each([
+    ['a hashed asset for a year', '/assets/index-Ab12Cd34.js', IMMUTABLE],
+    ['the app page never unasked', '/', 'no-cache'],
+    ['the app page under a shared link never unasked', '/pages/home/index/index', 'no-cache'],
+    ['a page of its own, such as the advertisement, never unasked', '/hybrid/advertise.html', 'no-cache'],
+  ])('lets the browser keep %s', async (_case, url, cacheControl) => {
+    const response = await app.inject({ method: 'GET', url })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['cache-control']).toBe(cacheControl)
   })
 
   it('answers a path that is no page with 404', async () => {

@@ -2,13 +2,13 @@ import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import * as tools from '@/common/tools'
 import { api } from '@/common/api'
-import { installHttp } from '@/common/request'
+import { installHttp, provideClients } from '@/common/request'
 import { appEvents, createAppRouter, currentRoute, push, replaceAll } from '@/common/router'
-import { followLogout, imHandles, imSdk } from '@/common/im'
 import { signals } from '@/common/signals'
 import { shareContent } from '@/common/appletShare'
 import { configInfo } from '@/config'
 import { platform } from '@/platform'
+import { afterFirstPaint } from '@/platform/paint'
 import { useRootStore } from '@/store'
 import { onLaunch } from '@/app/launch'
 import { onShow } from '@/app/globalData'
@@ -20,12 +20,17 @@ const pinia = createPinia()
 const app = createApp(App)
 app.use(pinia)
 const store = useRootStore(pinia)
-followLogout(store)
+// the messaging wrapper loads once the first page has drawn (the launch handler logs in with it);
+// it ends with every logout from then on, and before it there is no messaging login to end
+let messaging: typeof import('@/common/im') | undefined
+afterFirstPaint(() => void import('@/common/im').then((loaded) => {
+  messaging = loaded
+  loaded.followLogout(store)
+}))
 
 // 2-8. build configuration, messaging wrapper, filters, share content and the two signals on every component
 Object.assign(app.config.globalProperties, {
   $configInfo: configInfo,
-  $imSdk: imSdk,
   $onLaunched: signals.onLaunched,
   $isResolve: signals.isResolve,
   $onAppletLogin: signals.onAppletLogin,
@@ -35,8 +40,10 @@ Object.assign(app.config.globalProperties, {
   $appEvents: appEvents,
   x10Filter: (value: number | string) => Number(value) * 10,
 })
-// the messaging client and its SDK, for the chat and live pages, once the wrapper has made them
+// the messaging wrapper, and its client and SDK for the chat and live pages, once it has made them
+const imHandles = () => messaging?.imHandles()
 Object.defineProperties(app.config.globalProperties, {
+  $imSdk: { get: () => messaging?.imSdk },
   $TUIKit: { get: () => imHandles()?.client },
   $TUIKitTIM: { get: () => imHandles()?.sdk },
   $TUIKitEvent: { get: () => imHandles()?.sdk.EVENT },
@@ -55,12 +62,14 @@ const router = createAppRouter({
   message: (text, duration) => platform().ui.toast({ title: text, icon: 'none', duration }),
   quit: () => platform().system.quit(),
   log: (...values) => console.warn(...values),
-  // page files only (their names start in lower case): components inside page folders stay in their pages' chunks
-  pages: import.meta.glob(['./pages/*/*/[a-z]*.vue', '!./pages/*/components/**']),
+  // the home group's pages open without waiting for the map of all the others
+  pages: import.meta.glob(['./pages/home/*/[a-z]*.vue', '!./pages/*/components/**']),
+  morePages: () => import('./app/pageFiles').then(module => module.pageFiles),
 })
 app.use(router)
 
 // 11. the HTTP client with its hooks, then the catalogue and the tool set
+provideClients(() => import('@/common/api/remote'))
 installHttp({
   context: () => ({
     userInfo: store.userInfo ?? {},

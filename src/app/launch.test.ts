@@ -73,10 +73,11 @@ describe('launch', () => {
   })
 
   it('logs a stored user with a messaging identity back in, and one without its signature not', async () => {
+    // the messaging wrapper loads beside the first screen
     launch({ lifeData: { isLogin: true, userInfo: { uid: 1, im: 'u1', im_sig: 'sig' } } })
-    await vi.advanceTimersByTimeAsync(0)
-    expect(im.login).toHaveBeenCalledWith({ userID: 'u1', userSig: 'sig' })
+    await vi.waitFor(() => expect(im.login).toHaveBeenCalledWith({ userID: 'u1', userSig: 'sig' }))
     launch({ lifeData: { isLogin: true, userInfo: { uid: 1, im: 'u1' } } })
+    await vi.waitFor(() => expect(im.on).toHaveBeenCalled())
     await vi.advanceTimersByTimeAsync(0)
     expect(im.login).not.toHaveBeenCalled()
   })

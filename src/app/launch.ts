@@ -1,8 +1,8 @@
 import type { Platform } from '@/platform'
 import type { RootStore } from '@/store'
 import { api } from '@/common/api'
-import { imLoginWith, imSdk } from '@/common/im'
 import { configInfo } from '@/config'
+import { afterFirstPaint } from '@/platform/paint'
 
 export const ADVERTISE_URL = 'hybrid/html/advertise/advertise.html'
 export const CHAT_PATH = '/pages/chat/chat_page/chat_page'
@@ -105,7 +105,8 @@ export function onLaunch(deps: LaunchDeps): void {
   // the tab bar takes its selected colour from `baseColor` itself: the last run's until the shop's arrives
 
   if (configInfo.imOpen) {
-    void imSdk.intIMSdk().then(() => imLoginWith(store.userInfo), () => {})
+    // the messaging wrapper loads once the first page has drawn
+    afterFirstPaint(() => void import('@/common/im').then(({ imLoginWith, imSdk }) => imSdk.intIMSdk().then(() => imLoginWith(store.userInfo))).catch(() => {}))
   }
   if (configInfo.pushOpen) startPush(deps)
 

@@ -32,36 +32,24 @@ import type { VodService, VodUploader } from './vod'
 import type { WebLayerService } from './webLayer'
 import type { WebPageService } from './webPage'
 import type { WechatService } from './wechat'
-import { createWebAlbum } from './album'
 import type { WebMapService } from './webMap'
 import { createWebAudio, createWebPlayer } from './audio'
+import { onFirstUse } from './onFirstUse'
 import { createWebCanvas } from './canvas'
-import { createWebClipboard } from './clipboard'
-import { createWebCloud } from './cloud'
 import { lazyLivePlayer } from './livePlayer'
-import { createWebLocation } from './location'
-import { createWebMessaging } from './messaging'
-import { createWebMiniProgram } from './miniProgram'
-import { createWebNavigationApp } from './navigationApp'
-import { createWebOauth } from './oauth'
-import { createWebOneClick } from './oneClick'
 import { createWebPayment } from './payment'
-import { createWebPermissions } from './permissions'
 import { createWebPlacePicker } from './placePicker'
 import { createWebPush } from './push'
-import { createWebRecorder } from './recorder'
 import { createWebKeyboard } from './keyboard'
 import { createWebScripts } from './scripts'
-import { createWebShare } from './share'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebTabBar } from './tabBar'
 import { createWebUi } from './ui'
 import { createWebLayer } from './webLayer'
 import { createWebPage } from './webPage'
-import { createWebWechat } from './wechat'
-import { createWebMap } from './webMap'
 import { configInfo } from '@/config'
+import type { AudioRecorder } from './recorder'
 
 /** The phone's services. Pages and the frame reach the device only through these. */
 export interface Platform {
@@ -103,11 +91,6 @@ export interface Platform {
   livePusher: LivePusherService
 }
 
-// the picture, cropping and scanner layers load on first use, outside the first screen's script
-const lazyMedia: MediaService = {
-  chooseImages: options => import('./media').then(({ createWebMedia }) => createWebMedia().chooseImages(options)),
-  chooseVideo: options => import('./media').then(({ createWebMedia }) => createWebMedia().chooseVideo(options)),
-}
 // announcements and video uploads are rare: their layers load when first used
 const lazyAudioJoiner: AudioJoinerService = {
   canDecode: () => typeof globalThis.AudioContext === 'function',
@@ -131,52 +114,44 @@ const lazyVod: VodService = {
     }
   },
 }
-const lazyPicture: PictureService = {
-  open: file => import('./picture').then(({ createWebPicture }) => createWebPicture().open(file)),
-  cropSquare: (file, area, side) => import('./picture').then(({ createWebPicture }) => createWebPicture().cropSquare(file, area, side)),
-}
-// calls are rare: the dialler's layer loads with the first one
-const lazyPhone: PhoneService = {
-  call: number => void import('./phone').then(({ createWebPhone }) => createWebPhone().call(number)),
-}
-const lazyScanner: ScannerService = {
-  scan: () => import('./scanner').then(({ createWebScanner }) => createWebScanner().scan()),
-}
+// the phone's one recorder: the same object on every call, its layer loaded with its first use
+const lazyRecorder = onFirstUse<AudioRecorder>(() => import('./recorder').then(({ createWebRecorder }) => createWebRecorder().get()))
 
+// services that the first screen does not use load with their first call
 function createWebPlatform(): Platform {
   return {
     storage: createWebStorage(),
     system: createWebSystem(),
-    location: createWebLocation(),
+    location: onFirstUse(() => import('./location').then(({ createWebLocation }) => createWebLocation())),
     audio: createWebAudio(),
     audioJoiner: lazyAudioJoiner,
     vod: lazyVod,
     push: createWebPush(),
-    messaging: createWebMessaging(),
+    messaging: onFirstUse(() => import('./messaging').then(({ createWebMessaging }) => createWebMessaging())),
     webLayer: createWebLayer(),
     ui: createWebUi(),
     tabBar: createWebTabBar(),
-    media: lazyMedia,
-    scanner: lazyScanner,
+    media: onFirstUse(() => import('./media').then(({ createWebMedia }) => createWebMedia())),
+    scanner: onFirstUse(() => import('./scanner').then(({ createWebScanner }) => createWebScanner())),
     placePicker: createWebPlacePicker(),
-    clipboard: createWebClipboard(),
-    navigationApp: createWebNavigationApp(),
-    phone: lazyPhone,
-    wechat: createWebWechat(),
-    permissions: createWebPermissions(),
+    clipboard: onFirstUse(() => import('./clipboard').then(({ createWebClipboard }) => createWebClipboard())),
+    navigationApp: onFirstUse(() => import('./navigationApp').then(({ createWebNavigationApp }) => createWebNavigationApp())),
+    wechat: onFirstUse(() => import('./wechat').then(({ createWebWechat }) => createWebWechat())),
+    permissions: onFirstUse(() => import('./permissions').then(({ createWebPermissions }) => createWebPermissions())),
+    phone: onFirstUse(() => import('./phone').then(({ createWebPhone }) => createWebPhone())),
     scripts: createWebScripts(),
-    oauth: createWebOauth(),
-    oneClick: createWebOneClick(),
-    cloud: createWebCloud(),
-    miniProgram: createWebMiniProgram(),
+    oauth: onFirstUse(() => import('./oauth').then(({ createWebOauth }) => createWebOauth())),
+    oneClick: onFirstUse(() => import('./oneClick').then(({ createWebOneClick }) => createWebOneClick())),
+    cloud: onFirstUse(() => import('./cloud').then(({ createWebCloud }) => createWebCloud())),
+    miniProgram: onFirstUse(() => import('./miniProgram').then(({ createWebMiniProgram }) => createWebMiniProgram())),
     webPage: createWebPage(),
     payment: createWebPayment(),
-    share: createWebShare(),
-    album: createWebAlbum(),
+    share: onFirstUse(() => import('./share').then(({ createWebShare }) => createWebShare())),
+    album: onFirstUse(() => import('./album').then(({ createWebAlbum }) => createWebAlbum())),
     canvas: createWebCanvas(),
-    picture: lazyPicture,
-    webMap: createWebMap(configInfo.webMapScriptKey),
-    recorder: createWebRecorder(),
+    picture: onFirstUse(() => import('./picture').then(({ createWebPicture }) => createWebPicture())),
+    webMap: onFirstUse(() => import('./webMap').then(({ createWebMap }) => createWebMap(configInfo.webMapScriptKey))),
+    recorder: { get: () => lazyRecorder },
     audioPlayer: { create: () => createWebPlayer() },
     keyboard: createWebKeyboard(),
     livePlayer: lazyLivePlayer(() => import('./livePlayerWeb').then(({ createWebLivePlayer }) => createWebLivePlayer())),

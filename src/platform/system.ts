@@ -19,12 +19,21 @@ export interface SystemService {
   onForeground: (handler: () => void) => void
 }
 
-export function createWebSystem(): SystemService {
+export function createWebSystem(win: Pick<Window, 'innerWidth' | 'innerHeight' | 'addEventListener'> = window): SystemService {
+  // the window's size is read once, before anything is drawn (reading it while a page draws forces a layout),
+  // and again on the first ask after it changed
+  let size: { width: number, height: number } | undefined
+  const windowSize = () => (size ??= { width: win.innerWidth, height: win.innerHeight })
+  windowSize()
+  win.addEventListener('resize', () => {
+    size = undefined
+  })
   return {
     info() {
       const agent = navigator.userAgent
       const platform = /iPhone|iPad|iPod/i.test(agent) ? 'ios' : /Android/i.test(agent) ? 'android' : 'web'
-      return { statusBarHeight: 0, platform, screenWidth: window.innerWidth, screenHeight: window.innerHeight }
+      const { width, height } = windowSize()
+      return { statusBarHeight: 0, platform, screenWidth: width, screenHeight: height }
     },
     async networkType() {
       return navigator.onLine ? 'wifi' : 'none'

@@ -1,5 +1,4 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+type ToastKit = typeof import('./toastKit')
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -44,18 +43,42 @@ const vantIcon: Record<ToastIcon, string | undefined> = {
   loading: undefined,
 }
 
-export function createWebUi(): UiService {
+/**
+ * The toast controls load with the first message, not with the first screen.
+ * Gives a function that runs its argument with them: at once once they are here,
+ * before that in the order asked, as soon as they have loaded.
+ */
+export function lazyToastKit(load: () => Promise<ToastKit> = () => import('./toastKit')): (run: (kit: ToastKit) => void) => void {
+  let kit: ToastKit | undefined
+  let loading: Promise<void> | undefined
+  const waiting: Array<(kit: ToastKit) => void> = []
+  return (run) => {
+    if (kit) return run(kit)
+    waiting.push(run)
+    loading ??= load().then((loaded) => {
+      // what a message asks for while the queue runs joins its end
+      for (let next = waiting.shift(); next; next = waiting.shift()) next(loaded)
+      kit = loaded
+    }, () => {
+      // offline: these messages are lost, the next one tries again
+      waiting.length = 0
+      loading = undefined
+    })
+  }
+}
+
+export function createWebUi(withKit = lazyToastKit()): UiService {
   // the kit shows one toast at a time: hiding the loading indicator must not close a message shown since
   let loadingShown = false
   return {
     toast({ title = '', icon = 'none', image, mask = false, position = 'center', duration = 1500 }) {
       loadingShown = false
       if (icon === 'loading') {
-        showLoadingToast({ message: title, forbidClick: mask, duration })
+        withKit(kit => kit.showLoadingToast({ message: title, forbidClick: mask, duration }))
         return
       }
       const iconName = image ?? vantIcon[icon]
-      showToast({
+      withKit(kit => kit.showToast({
         message: title,
         type: iconName ? 'success' : 'text',
         icon: iconName,
@@ -63,24 +86,33 @@ export function createWebUi(): UiService {
         position: position === 'center' ? 'middle' : position,
         duration,
         wordBreak: 'break-word',
-      })
+      }))
     },
     showWaiting(title) {
       loadingShown = false
-      const shown = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      let message = title
+      let shown: ReturnType<ToastKit['showLoadingToast']> | undefined
+      let closed = false
+      withKit((kit) => {
+        if (!closed) shown = kit.showLoadingToast({ message, forbidClick: true, duration: 0 })
+      })
       return {
         setTitle: (next) => {
-          shown.message = next
+          message = next
+          if (shown) shown.message = next
         },
-        close: () => shown.close(),
+        close: () => {
+          closed = true
+          shown?.close()
+        },
       }
     },
     showLoading(title = '') {
-      showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      withKit(kit => kit.showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
       loadingShown = true
     },
     hideLoading() {
-      if (loadingShown) closeToast()
+      if (loadingShown) withKit(kit => kit.closeToast())
       loadingShown = false
     },
     async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {

@@ -1,3 +1,5 @@
+import { afterFirstPaint } from './paint'
+
 export interface WebLayerOptions {
   id: string
   url: string
@@ -11,12 +13,15 @@ export interface WebLayerService {
   close: (id: string) => void
 }
 
-export function createWebLayer(doc: Document = document): WebLayerService {
+/**
+ * The layer covers the screen at once in its background colour; its page loads once the
+ * app's first page has drawn, so that it takes nothing from that page's start.
+ */
+export function createWebLayer(doc: Document = document, afterPaint: (run: () => void) => void = afterFirstPaint): WebLayerService {
   return {
     open({ id, url, zIndex, background }) {
       const frame = doc.createElement('iframe')
       frame.id = id
-      frame.src = url
       frame.title = id
       frame.setAttribute('data-web-layer', id)
       Object.assign(frame.style, {
@@ -29,6 +34,9 @@ export function createWebLayer(doc: Document = document): WebLayerService {
         background,
       })
       doc.body.appendChild(frame)
+      afterPaint(() => {
+        if (frame.isConnected) frame.src = url
+      })
     },
     close(id) {
       doc.getElementById(id)?.remove()

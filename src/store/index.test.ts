@@ -154,6 +154,13 @@ describe('actions', () => {
     expect(warehouse.retailOutlet).toEqual([])
   })
 
+  it('writes a feature module\'s key at once, and keeps it out of the persisted record', () => {
+    const store = start()
+    store.$uStore({ name: 'ycCard.ycType', value: 'retail-outlet' })
+    expect(useYcCardStore().ycType).toBe('retail-outlet')
+    expect(stored()).toBeUndefined()
+  })
+
   it('logs out on the phone even when the server refuses', async () => {
     const store = start({ isLogin: true, userInfo: { uid: 1 }, baseColor: '#111111', userNowPosition: { time: 1 } })
     api.loginOut.mockResolvedValueOnce({ code: 500, result: '失败' })

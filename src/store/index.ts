@@ -1,15 +1,14 @@
+import type { ImConversation } from '@/platform/messaging'
 import type { AnyRecord, BaseConfig, PositionInfo, UserInfo } from './types'
 import { isUserRecord } from './types'
-import { defineStore } from 'pinia'
+import type { Pinia } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { api, isSuccess } from '@/common/api'
 import { configInfo } from '@/config'
 import { platform } from '@/platform'
 import { counts, DEFAULT_COLOR, PERSISTED_KEYS, RESTORED_KEYS } from './keys'
 import { readLifeData, writeLifeData } from './lifeData'
-import { onUnreadTotal, useImStore } from './modules/im'
-import { unreadTotal } from './modules/imLists'
-import { useShareholderStore } from './modules/shareholder'
-import { useYcCardStore } from './modules/ycCard'
+import { unreadTotal } from './unreadTotal'
 import { setTabBarNumber } from './tabBarNumber'
 
 export function defaultBaseConfig(): BaseConfig {
@@ -63,15 +62,33 @@ export function initialState(record: AnyRecord): RootState {
   return state
 }
 
+// the modules load with their first use: messaging with its wrapper beside the first screen, the two feature modules with their pages
 const MODULES = {
-  im: useImStore,
-  shareholder: useShareholderStore,
-  ycCard: useYcCardStore,
+  im: () => import('./modules/im').then(module => module.useImStore),
+  shareholder: () => import('./modules/shareholder').then(module => module.useShareholderStore),
+  ycCard: () => import('./modules/ycCard').then(module => module.useYcCardStore),
 } as const
 
 type ModuleName = keyof typeof MODULES
+type UseModule = (pinia?: Pinia | null) => { $state: object }
 
 const isModule = (name: string): name is ModuleName => name in MODULES
+const loadedModules = new Map<ModuleName, UseModule>()
+
+/** A module announces itself once its file has loaded: from then on the generic write reaches it at once. */
+export function moduleLoaded(name: ModuleName, useModule: UseModule): void {
+  loadedModules.set(name, useModule)
+}
+
+/** A module's state once the module has been used: it lives in the one state tree. */
+const usedModule = (name: ModuleName): AnyRecord | undefined => getActivePinia()?.state.value[name] as AnyRecord | undefined
+
+/** Writes `value` at the dotted `path` below `holder`. */
+function writeAt(holder: AnyRecord, path: string[], value: unknown): void {
+  let target = holder
+  for (const part of path.slice(0, -1)) target = target[part] as AnyRecord
+  target[path[path.length - 1]] = value
+}
 
 const PERSISTED: ReadonlySet<string> = new Set(PERSISTED_KEYS)
 
@@ -81,19 +98,23 @@ export const useRootStore = defineStore('root', {
     /** The generic write: dotted names reach into records; persisted keys are stored whole. */
     $uStore({ name, value }: { name: string, value: unknown }) {
       const [top, ...rest] = name.split('.')
-      const holder = (isModule(top) ? MODULES[top]().$state : this.$state) as unknown as AnyRecord
-      if (rest.length === 0) {
-        holder[top] = value
+      if (isModule(top)) {
+        // a module's own keys follow its name; the name alone is a key of the module's state
+        const write = (state: AnyRecord) => {
+          writeAt(state, rest.length === 0 ? [top] : rest, value)
+          if (PERSISTED.has(top)) writeLifeData(top, state)
+        }
+        const pinia = getActivePinia()
+        const useModule = loadedModules.get(top)
+        if (useModule) write(useModule(pinia).$state as AnyRecord)
+        else void MODULES[top]().then(loaded => write(loaded(pinia).$state as unknown as AnyRecord))
+        return
       }
-      else {
-        let target = isModule(top) ? holder : (holder[top] as AnyRecord)
-        for (const part of rest.slice(0, -1)) target = target[part] as AnyRecord
-        target[rest[rest.length - 1]] = value
-      }
-      if (PERSISTED.has(top)) {
-        const whole = isModule(top) ? MODULES[top]().$state : (this.$state as unknown as AnyRecord)[top]
-        writeLifeData(top, whole)
-      }
+      const state = this.$state as unknown as AnyRecord
+      // a plain root name is the key itself, a dotted one reaches into its record
+      if (rest.length === 0) state[top] = value
+      else writeAt(state[top] as AnyRecord, rest, value)
+      if (PERSISTED.has(top)) writeLifeData(top, state[top])
     },
     /** Cart count: the state only, the persisted record is not written. */
     setShopCardNum(count: number) {
@@ -147,7 +168,7 @@ export const useRootStore = defineStore('root', {
     setuserInfo(user: unknown): boolean {
       if (!isUserRecord(user)) return false
       if (!user.avatar) user.avatar = String(user.sex) === '2' ? configInfo.femaleDefaultAvatar : configInfo.maleDefaultAvatar
-      this.setNoticeNum(unreadTotal(useImStore().conversationList ?? []))
+      this.setNoticeNum(unreadTotal((usedModule('im')?.conversationList as ImConversation[] | undefined) ?? []))
       this.$uStore({ name: 'isLogin', value: true })
       this.$uStore({ name: 'userInfo', value: user })
       if (configInfo.pushOpen) {
@@ -167,7 +188,8 @@ export const useRootStore = defineStore('root', {
       this.$uStore({ name: 'userAddressList', value: [] })
       this.setShopCardNum(0)
       this.setNoticeNum(0)
-      useYcCardStore().resetYcCard()
+      // a warehouse module that has never been used holds nothing of the user's
+      if (usedModule('ycCard')) (loadedModules.get('ycCard')?.() as { resetYcCard: () => void } | undefined)?.resetYcCard()
     },
     /** Tells the server, then ends the login on the phone whatever it answered. */
     logout(): Promise<void> {
@@ -178,9 +200,6 @@ export const useRootStore = defineStore('root', {
 })
 
 export type RootStore = ReturnType<typeof useRootStore>
-
-// the messaging module's unread total feeds the notice counter of the same state
-onUnreadTotal(total => useRootStore().setNoticeNum(total))
 
 /** The state-write shortcut that components and the frame's modules use. */
 export function uStore(name: string, value: unknown): void {

@@ -15,9 +15,9 @@ const TABLE_NAMES: readonly TableName[] = [
   'getStore', 'getYc', 'getMention', 'getMaterial', 'getErrand', 'getCityinfo', 'getTrends', 'getLottery', 'getTour',
 ]
 
-// the tables' paths load with the first call, outside the first screen's script
+// the tables' paths load with the first call, outside the first screen's script, in one chunk with the clients
 let loading: Promise<Tables> | undefined
-const loadTables = () => (loading ??= import('./tables').then(module => module.tables))
+const loadTables = () => (loading ??= import('./remote').then(module => module.tables))
 
 function operation(table: TableName, name: string): Operation {
   return <T>(fields?: Fields): Promise<Reply<T>> => loadTables().then((data) => {

@@ -49,3 +49,6 @@ export function createSignedClient(context: () => Omit<RequestContext, 'delimite
 
 /** A client outside the signed one: no app headers, no signature, no reply hook. */
 export const plainClient = ky.create(base)
+
+// the reply hook travels with the client that hands it its replies
+export { handleReply } from './reply'

@@ -2,7 +2,6 @@ import type { KyInstance } from 'ky'
 import type { Fields, Reply } from './types'
 import type { RequestContext } from './prepare'
 import type { ReplyEffects } from './reply'
-import { handleReply } from './reply'
 
 export interface HttpSetup {
   /** The login state and choices of the moment a request is sent. */
@@ -10,7 +9,18 @@ export interface HttpSetup {
   effects: ReplyEffects
 }
 
+type Clients = typeof import('./clients')
+
 let setup: HttpSetup | undefined
+let loader: (() => Promise<Clients>) | undefined
+
+/**
+ * Where the clients and their reply hook come from: the main set-up has them load
+ * in the chunk that the first call waits for anyway, with the catalogue's operations.
+ */
+export function provideClients(load: () => Promise<Clients>): void {
+  loader = load
+}
 
 /** Installs the client's hooks; done once by the main set-up, after the root exists. */
 export function installHttp(value: HttpSetup): void {
@@ -24,11 +34,16 @@ function requireSetup(): HttpSetup {
   return setup
 }
 
-// the HTTP library and the signing code (with its MD5) are not needed to draw the first screen
-let clients: Promise<{ signed: KyInstance, plain: KyInstance }> | undefined
-const loadClients = () => (clients ??= import('./clients').then(module => ({
+// the HTTP library, the signing code (with its MD5) and the reply hook are not needed to draw the first screen
+let clients: Promise<{ signed: KyInstance, plain: KyInstance, handleReply: typeof import('./reply').handleReply }> | undefined
+function loadModule(): Promise<Clients> {
+  if (!loader) throw new Error('the HTTP client is used before its clients are provided')
+  return loader()
+}
+const loadClients = () => (clients ??= loadModule().then(module => ({
   signed: module.createSignedClient(() => requireSetup().context()),
   plain: module.plainClient,
+  handleReply: module.handleReply,
 })))
 
 /** The client outside the signed one: no app headers, no signature, no reply hook. */
@@ -38,7 +53,7 @@ const relative = (path: string) => path.replace(/^\//, '')
 
 async function send<T>(method: 'post' | 'get', path: string, fields: Fields | undefined, query?: Fields): Promise<Reply<T>> {
   const searchParams = query ? toSearch(query) : undefined
-  const { signed } = await loadClients()
+  const { signed, handleReply } = await loadClients()
   const response = await signed(relative(path), {
     method,
     searchParams,

@@ -13,10 +13,15 @@ vi.mock('./pages', () => ({
     { path: '/pages/a/a/a' },
     { path: '/pages/b/b/b', login: true },
     { path: '/pages/home/userinfo/userinfo', login: true },
+    { path: '/pages/sub/login/login' },
   ],
 }))
 
 let wrapper: VueWrapper | undefined
+
+/** Page components as the build hands them over: loaders by file name. */
+const pageFiles = (pages: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(pages).map(([path, component]) => [`.${path}.vue`, () => Promise.resolve({ default: component })]))
 
 /** A fresh router and page host on the page x, with the test's stand-ins for the page modules. */
 async function startHost(pages: (lifecycle: typeof import('./lifecycle')) => Record<string, ReturnType<typeof defineComponent>>) {
@@ -30,8 +35,8 @@ async function startHost(pages: (lifecycle: typeof import('./lifecycle')) => Rec
     guardState: () => ({ isLogin: true, userInfo: {}, shop: {}, tabbarList: ['/pages/home/index/index'] }),
     message: vi.fn(),
     quit: vi.fn(),
+    pages: pageFiles(pages(lifecycle)),
   })
-  for (const [path, component] of Object.entries(pages(lifecycle))) instance.addRoute({ path, component })
   await instance.push('/pages/x/x/x')
   await instance.isReady()
   wrapper = mount(PageHost, { global: { plugins: [instance, pinia] }, attachTo: document.body })
@@ -136,5 +141,70 @@ describe('page host', { timeout: 20000 }, () => {
     await overtaken
     await flushPromises()
     expect(host.paths()).toEqual(stack)
+  })
+})
+
+describe('page routes', { timeout: 20000 }, () => {
+  it('opens a registered page from its file, and the not-found page for any other path', async () => {
+    const { push, paths } = await startHost(lifecycle => ({
+      '/pages/x/x/x': recordingPage(lifecycle, 'x'),
+      '/pages/a/a/a': recordingPage(lifecycle, 'a'),
+      // a file that is no registered page
+      '/pages/z/z/z': recordingPage(lifecycle, 'z'),
+    }))
+    await push('/pages/a/a/a')
+    await flushPromises()
+    expect(wrapper!.find('.page-a').exists()).toBe(true)
+
+    // registered without a file, a file without a record, and neither
+    for (const path of ['/pages/b/b/b', '/pages/z/z/z', '/pages/no/such/page']) {
+      await push(path)
+      await vi.waitFor(() => expect(wrapper!.find(`[data-page="${path}"]`).text()).toContain('页面不存在'))
+    }
+    expect(paths()).toEqual(['/pages/x/x/x', '/pages/a/a/a', '/pages/b/b/b', '/pages/z/z/z', '/pages/no/such/page'])
+  })
+
+  it('starts loading the first page before the start-up navigates: the page the guard will lead to', async () => {
+    vi.resetModules()
+    setActivePinia(createPinia())
+    window.location.hash = '#/pages/b/b/b?id=3'
+    const router = await import('./index')
+    const loads = { b: vi.fn(), login: vi.fn() }
+    const page = (name: keyof typeof loads) => () => {
+      loads[name]()
+      return Promise.resolve({ default: defineComponent({ render: () => h('i', name) }) })
+    }
+    router.createAppRouter({
+      guardState: () => ({ isLogin: false, userInfo: {}, shop: {}, tabbarList: ['/pages/home/index/index'] }),
+      message: vi.fn(),
+      quit: vi.fn(),
+      pages: { './pages/b/b/b.vue': page('b'), './pages/sub/login/login.vue': page('login') },
+    })
+    expect(loads.login).toHaveBeenCalledTimes(1)
+    expect(loads.b).not.toHaveBeenCalled()
+    window.location.hash = ''
+  })
+
+  it('opens a page outside the known ones from the map of all pages, which loads once and again after a failure', async () => {
+    vi.resetModules()
+    setActivePinia(createPinia())
+    const router = await import('./index')
+    const page = (name: string) => () => Promise.resolve({ default: defineComponent({ name, render: () => h('i', name) }) })
+    const morePages = vi.fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ './pages/a/a/a.vue': page('a'), './pages/b/b/b.vue': page('b') })
+    router.createAppRouter({
+      guardState: () => ({ isLogin: true, userInfo: {}, shop: {}, tabbarList: ['/pages/home/index/index'] }),
+      message: vi.fn(),
+      quit: vi.fn(),
+      pages: { './pages/x/x/x.vue': page('x') },
+      morePages,
+    })
+    await router.push('/pages/x/x/x')
+    await router.push('/pages/a/a/a')
+    await router.push('/pages/b/b/b')
+    expect(router.pageStack.value.map(entry => (entry.component as { name?: string }).name)).toEqual(['x', 'a', 'b'])
+    // the first ask at start failed (offline), the next one held
+    expect(morePages).toHaveBeenCalledTimes(2)
   })
 })

@@ -4,12 +4,12 @@ import type { GuardRoute, GuardState, NavigationKind } from './guard'
 import type { Query } from './query'
 import { createRouter, createWebHashHistory, START_LOCATION } from 'vue-router'
 import { guardDecision, safeRedirect } from './guard'
-import { PAGES } from './pages'
 import { decodeQuery, splitTarget } from './query'
 import { HOME_PATH, pageRecord } from './registry'
 import type { StackChange } from './stack'
 import { arrive, currentPage, pageBelow } from './stack'
 import { homePath } from '@/config'
+import { afterFirstPaint } from '@/platform/paint'
 
 export interface RouterSetup {
   /** The login state and shop rules of the moment of a change. */
@@ -19,30 +19,72 @@ export interface RouterSetup {
   /** Leaves the app (a back press with no page behind). */
   quit: () => void
   log?: (...values: unknown[]) => void
-  /** The page files by file name ("…/pages/<group>/<page>/<file>.vue"), loaded when opened. */
-  pages?: Record<string, () => Promise<unknown>>
+  /** Page files by file name ("…/pages/<group>/<page>/<file>.vue"), each loaded when opened. */
+  pages?: PageFiles
+  /** Loads the files of the other pages: the map of them all stays out of the first screen's script. */
+  morePages?: () => Promise<PageFiles>
 }
 
 /** The page path a page file stands for. */
 const pathOfFile = (file: string) => file.replace(/^.*?\/pages\//, '/pages/').replace(/\.vue$/, '')
 
-function buildRoutes(pages: RouterSetup['pages'] = {}): RouteRecordRaw[] {
-  const modules = new Map(Object.entries(pages).map(([file, load]) => [pathOfFile(file), load]))
-  const routes: RouteRecordRaw[] = []
-  for (const page of PAGES) {
-    const load = modules.get(page.path)
-    if (!load) continue
-    routes.push({
-      path: page.path,
-      ...(page.name ? { name: page.name } : {}),
-      ...(page.path === HOME_PATH ? { alias: '/' } : {}),
-      component: load as () => Promise<Component>,
-      meta: { user: page.login === true },
-    })
+/** The page a route path opens: "/" is the home page. */
+const pageOf = (path: string) => (path === '/' ? HOME_PATH : path)
+
+type PageModule = () => Promise<unknown>
+type PageFiles = Record<string, PageModule>
+const notFound: PageModule = () => import('./NotFound.vue')
+
+const byPath = (files: PageFiles) => new Map(Object.entries(files).map(([file, load]) => [pathOfFile(file), load]))
+
+/**
+ * The page modules by page path, each loaded once: a registered page whose file exists,
+ * else the not-found page. vue-router holds one record that takes every path, so that
+ * starting does not build a record for each of the pages; the page is resolved here.
+ */
+function pageModules({ pages = {}, morePages }: Pick<RouterSetup, 'pages' | 'morePages'>) {
+  const known = byPath(pages)
+  let all: Promise<Map<string, PageModule>> | undefined
+  /** Every page file; a failed load of the map is tried again on the next visit. */
+  const allFiles = () => (all ??= (morePages?.() ?? Promise.resolve({})).then(
+    more => new Map([...known, ...byPath(more)]),
+    (error: unknown) => {
+      all = undefined
+      throw error
+    },
+  ))
+  /** Starts loading the page's file: at once when it is known, else once the map is there. */
+  const fetchModule = (page: string): Promise<unknown> => {
+    if (!pageRecord(page)) return notFound()
+    const file = known.get(page)
+    return file ? file() : allFiles().then(files => (files.get(page) ?? notFound)())
   }
-  routes.push({ path: '/:missing(.*)*', component: () => import('./NotFound.vue') })
-  return routes
+  const loading = new Map<string, Promise<Component>>()
+  const loaded = new Map<string, Component>()
+  return {
+    /** Loads the page's module (once); a failed load is tried again on the next visit. */
+    load(page: string): Promise<Component> {
+      let pending = loading.get(page)
+      if (!pending) {
+        pending = fetchModule(page).then((module) => {
+          const component = ((module as { default?: Component }).default ?? module) as Component
+          loaded.set(page, component)
+          return component
+        })
+        pending.catch(() => loading.delete(page))
+        loading.set(page, pending)
+      }
+      return pending
+    },
+    /** The page's component once it has loaded. */
+    loaded: (page: string) => loaded.get(page),
+    /** Fetches the map of all pages ahead of the next page change. */
+    prefetch: () => void allFiles().catch(() => {}),
+  }
 }
+
+/** The one record: the page host draws the pages, so it renders nothing itself. */
+const ROUTES: RouteRecordRaw[] = [{ path: '/:page(.*)*', component: { name: 'PageRoute', render: () => null } }]
 
 // query values travel as written: the guard and the pages encode and decode them themselves
 function parseQuery(search: string): Record<string, string> {
@@ -100,7 +142,9 @@ let routerSetup: RouterSetup | undefined
 
 export function createAppRouter(setup: RouterSetup): Router {
   routerSetup = setup
-  const instance = createRouter({ history: createWebHashHistory(), routes: buildRoutes(setup.pages), parseQuery, stringifyQuery })
+  const history = createWebHashHistory()
+  const instance = createRouter({ history, routes: ROUTES, parseQuery, stringifyQuery })
+  const modules = pageModules(setup)
 
   // changes the app did not ask for itself (the first page, the browser's back and forward) pass the guard here;
   // the app's own changes have passed it in `navigate`, with their kind, and go on unchanged
@@ -112,9 +156,14 @@ export function createAppRouter(setup: RouterSetup): Router {
     return { path, query, replace: replaces(kind), state: navigationState(kind) }
   })
 
+  // the page's module loads once the change has passed the guard
+  instance.beforeResolve(async (to) => {
+    await modules.load(pageOf(to.path))
+  })
+
   instance.afterEach((to, from, failure) => {
     if (failure) return
-    const component = to.matched[to.matched.length - 1]?.components?.default
+    const component = modules.loaded(pageOf(to.path))
     if (!component) return
     const state = instance.options.history.state as (Partial<NavigationState> & { position?: number }) | null
     const change = from === START_LOCATION ? 'start' : changeOf(state)
@@ -124,6 +173,10 @@ export function createAppRouter(setup: RouterSetup): Router {
   })
 
   instance.onError(error => setup.log?.('router error', error))
+  // the first page's module loads beside the app's start-up: where the guard will lead, asked without its messages;
+  // the map of the other pages follows once that page has drawn
+  void modules.load(pageOf(startPage(history.location, setup.guardState()))).catch(() => {})
+  afterFirstPaint(modules.prefetch)
   router = instance
   return instance
 }
@@ -147,17 +200,29 @@ function location(target: Target) {
 // a redirected change passes the guard again; every road ends within a few rounds
 const GUARD_ROUNDS = 5
 
-function navigate(kind: NavigationKind, target: Target): Promise<void> {
-  const instance = requireRouter()
-  const current = instance.currentRoute.value
-  const from = current === START_LOCATION ? undefined : asGuardRoute(current)
-  let next = { ...location(target), kind }
+type Change = { path: string, query: Query, kind: NavigationKind }
+
+/** Where a change ends once it has passed the guard's rounds; each round's message goes to `message`. */
+function throughGuard(change: Change, from: GuardRoute | undefined, state: GuardState, message?: (text: string) => void): Change {
+  let next = change
   for (let round = 0; round < GUARD_ROUNDS; round += 1) {
-    const decision = guardDecision(guardRoute(next.path, next.query), from, next.kind, requireSetup().guardState())
-    if (decision.message) requireSetup().message(decision.message, 500)
+    const decision = guardDecision(guardRoute(next.path, next.query), from, next.kind, state)
+    if (decision.message) message?.(decision.message)
     if (!decision.redirect) break
     next = decision.redirect
   }
+  return next
+}
+
+/** The page the start location leads to, asked of the guard without its messages. */
+const startPage = (location: string, state: GuardState) => throughGuard({ ...splitTarget(location), kind: 'push' }, undefined, state).path
+
+function navigate(kind: NavigationKind, target: Target): Promise<void> {
+  const instance = requireRouter()
+  const setup = requireSetup()
+  const current = instance.currentRoute.value
+  const from = current === START_LOCATION ? undefined : asGuardRoute(current)
+  const next = throughGuard({ ...location(target), kind }, from, setup.guardState(), text => setup.message(text, 500))
   const { path, query } = next
   return instance.push({ path, query, replace: replaces(next.kind), state: navigationState(next.kind) }).then(() => undefined)
 }

@@ -2,6 +2,7 @@ import type { ImConversation, ImMessage } from '@/platform/messaging'
 import type { AnyRecord } from '../types'
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
+import { moduleLoaded, useRootStore } from '../index'
 import { readLifeData } from '../lifeData'
 import { appendToConversation, applyUpdates, GIFT_SHOWN_MS, giftsAfterPush, labelHistory, ownConversations, unreadTotal } from './imLists'
 
@@ -16,14 +17,6 @@ function storedProfile(): AnyRecord {
   const im = readLifeData().im as AnyRecord | undefined
   const profile = im?.userProfile
   return profile && typeof profile === 'object' ? (profile as AnyRecord) : {}
-}
-
-// the root state takes the unread total into the notice counter; it registers itself here
-let unreadSink: (total: number) => void = () => {}
-
-/** Where the unread total of the conversation list goes (the root state's notice counter). */
-export function onUnreadTotal(sink: (total: number) => void): void {
-  unreadSink = sink
 }
 
 const asList = <T>(value: T | readonly T[]): T[] => (Array.isArray(value) ? [...value] : [value as T])
@@ -82,7 +75,8 @@ export const useImStore = defineStore('im', {
     /** Keeps the user's own conversations; their unread total becomes the notice count. */
     updateConversationList(list: readonly ImConversation[]) {
       this.conversationList = ownConversations(list)
-      unreadSink(unreadTotal(this.conversationList))
+      // the root state takes the unread total into its notice counter
+      useRootStore().setNoticeNum(unreadTotal(this.conversationList))
     },
     resetNowConversation() {
       this.conversationProfile = {}
@@ -108,3 +102,6 @@ export const useImStore = defineStore('im', {
 })
 
 export type ImState = ReturnType<typeof useImStore>['$state']
+
+// the root state's generic write reaches this module from now on
+moduleLoaded('im', useImStore)

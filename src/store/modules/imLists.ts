@@ -27,10 +27,6 @@ export function ownConversations(list: readonly ImConversation[]): ImConversatio
   return list.filter(conversation => !HIDDEN_CONVERSATIONS.has(conversation.type))
 }
 
-export function unreadTotal(list: readonly { unreadCount?: unknown }[]): number {
-  return list.reduce((total, item) => total + (Number(item.unreadCount) || 0), 0)
-}
-
 /** Labels a history batch (oldest first): its first message and each one followed by a gap of 300 s or more. */
 export function labelHistory(batch: readonly ImMessage[]): ImMessage[] {
   batch.forEach((message, index) => {
@@ -67,3 +63,6 @@ export function applyUpdates(list: readonly ImMessage[], updates: readonly ImMes
     if (update.isRevoked !== undefined) message.isRevoked = update.isRevoked
   }
 }
+
+// the root state counts the unread messages too, without the rest of the module
+export { unreadTotal } from '../unreadTotal'

@@ -1,5 +1,6 @@
 import type { AnyRecord } from '../types'
 import { defineStore } from 'pinia'
+import { moduleLoaded } from '../index'
 import { api, isSuccess } from '@/common/api'
 
 /** One operator cart row as the server keeps it. */
@@ -111,3 +112,6 @@ export const useShareholderStore = defineStore('shareholder', {
     },
   },
 })
+
+// the root state's generic write reaches this module from now on
+moduleLoaded('shareholder', useShareholderStore)

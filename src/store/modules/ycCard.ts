@@ -1,5 +1,6 @@
 import type { AnyRecord } from '../types'
 import { defineStore } from 'pinia'
+import { moduleLoaded } from '../index'
 import { api, isSuccess } from '@/common/api'
 import { platform } from '@/platform'
 
@@ -193,3 +194,6 @@ export const useYcCardStore = defineStore('ycCard', {
     },
   },
 })
+
+// the root state's generic write reaches this module from now on
+moduleLoaded('ycCard', useYcCardStore)

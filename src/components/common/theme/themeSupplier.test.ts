@@ -19,6 +19,8 @@ beforeEach(() => {
 
 const mounted = async (props: Record<string, unknown>) => {
   const wrapper = mount(ThemeSupplier, { props, global: { stubs: { SupplierItem: { props: ['info'], template: '<div class="shop">{{ info.shop_title }}</div>' } } } })
+  // the position tool loads with its first use
+  await vi.dynamicImportSettled()
   await flushPromises()
   return wrapper
 }

@@ -74,6 +74,8 @@ describe('account forms', () => {
 
     upload.chooseImgUpload.mockResolvedValue('http://x/uploads/new.png')
     await wrapper.find('.picture-box').trigger('click')
+    // the upload tool loads with its first use
+    await vi.waitFor(() => expect(upload.chooseImgUpload).toHaveBeenCalled())
     await flushPromises()
     await vi.advanceTimersByTimeAsync(500)
     await input(wrapper, WECHAT).setValue('w'.repeat(25))

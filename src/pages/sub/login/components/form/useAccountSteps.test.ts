@@ -64,6 +64,9 @@ describe('one submit at a time', () => {
     api.getUser[operation].mockReturnValueOnce(new Promise((resolve) => { answer = resolve }))
     const steps = filledAt(step)
     const first = submit(steps)
+    // taps while the password is sealed (the RSA library loads with the first one), then while the request is out
+    await submitEverything(steps)
+    await vi.waitFor(() => expect(sent()).toBe(1))
     await submitEverything(steps)
     expect(sent()).toBe(1)
     answer({ code: 400, result: '系统繁忙' })

@@ -2,7 +2,7 @@ import type { UserInfo } from '@/store/types'
 import type { AccountForm } from './account'
 import { reactive, ref } from 'vue'
 import { api, isSuccess } from '@/common/api'
-import { passwordEncrypt } from '@/common/crypto/passwordEncrypt'
+import { sealPassword } from '@/common/crypto/seal'
 import { toast } from '@/common/tools'
 import { asStep, emptyForm, fieldsRefusal, loginFields, passwordAllowed, PASSWORD_RULE_TEXT, registerFields, resetFields } from './account'
 import type { Busy } from './useBusy'
@@ -62,7 +62,7 @@ export function useAccountSteps(options: AccountStepsOptions) {
     const refusal = fieldsRefusal(form, options.checkMobile)
     if (refusal) return toast(refusal)
     if (!options.checkprotocol()) return
-    const reply = await api.getUser.usernameRegister<UserInfo>(registerFields(form, passwordEncrypt(form.password), options.channel())).catch(() => undefined)
+    const reply = await api.getUser.usernameRegister<UserInfo>(registerFields(form, await sealPassword(form.password), options.channel())).catch(() => undefined)
     if (isSuccess(reply)) succeed(reply.result)
   })
 
@@ -70,7 +70,7 @@ export function useAccountSteps(options: AccountStepsOptions) {
     if (!options.checkprotocol()) return
     const step = actionIndex.value
     if (step === 2 && !passwordAllowed(form.password)) return toast(PASSWORD_RULE_TEXT)
-    const reply = await api.getUser.usernameLogin<UserInfo>(loginFields(form, passwordEncrypt(form.password), step)).catch(() => undefined)
+    const reply = await api.getUser.usernameLogin<UserInfo>(loginFields(form, await sealPassword(form.password), step)).catch(() => undefined)
     if (isSuccess(reply)) succeed(reply.result)
   })
 
@@ -80,7 +80,7 @@ export function useAccountSteps(options: AccountStepsOptions) {
     await run(async () => {
       const refusal = fieldsRefusal(form)
       if (refusal) return toast(refusal)
-      const reply = await api.getUser.usernameChangePassword(resetFields(form, passwordEncrypt(form.password))).catch(() => undefined)
+      const reply = await api.getUser.usernameChangePassword(resetFields(form, await sealPassword(form.password))).catch(() => undefined)
       done = isSuccess(reply)
     })
     return done

@@ -1,0 +1,26 @@
+import { fileURLToPath, URL } from 'node:url'
+import { VantResolver } from '@vant/auto-import-resolver'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vite'
+import { vantIconFont } from '../../build/vantIconFont.ts'
+
+// built as the app is built: the same plug-ins, the kit imported per control, its icon font served locally
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  css: {
+    postcss: {
+      plugins: [vantIconFont(fileURLToPath(new URL('../../src/static/fonts/vant-icon.woff2', import.meta.url)), '@/static/fonts/vant-icon.woff2')],
+    },
+  },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2020',
+    outDir: fileURLToPath(new URL('../../.tmp/bench/shell', import.meta.url)),
+    emptyOutDir: true,
+  },
+})

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import type { Rolldown } from 'vite'
+import { describe, expect, it } from 'vitest'
+import { startLists, startScript } from './startPreload'
+
+const FILES = {
+  always: ['src/common/api/remote.ts'],
+  home: 'src/pages/home/index/index.vue',
+  homePath: '/pages/home/index/index',
+  ownGroup: 'home',
+  pageMap: 'src/app/pageFiles.ts',
+}
+
+function chunk(fileName: string, source: string | null, imports: string[] = [], css: string[] = [], isEntry = false) {
+  return { type: 'chunk', fileName, facadeModuleId: source && `/app/${source}`, imports, isEntry, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }
+}
+
+// the entry with its runtime, the home page with a chunk of its own and one it shares with the entry
+const bundle = Object.fromEntries([
+  chunk('assets/index-E.js', '/app/index.html', ['assets/runtime-R.js'], ['assets/index-E.css'], true),
+  chunk('assets/runtime-R.js', null),
+  chunk('assets/index-H.js', FILES.home, ['assets/index-E.js', 'assets/ThemeHost-T.js']),
+  chunk('assets/ThemeHost-T.js', null, ['assets/runtime-R.js', 'assets/loading-L.js'], ['assets/ThemeHost-T.css']),
+  chunk('assets/loading-L.js', null, [], ['assets/loading-L.css']),
+  chunk('assets/remote-C.js', FILES.always[0], ['assets/runtime-R.js', 'assets/helper-P.js']),
+  chunk('assets/helper-P.js', null),
+  chunk('assets/pageFiles-M.js', FILES.pageMap, ['assets/index-E.js']),
+].map(item => [item.fileName, item])) as unknown as Rolldown.OutputBundle
+
+describe('what a start fetches beside the entry', () => {
+  const lists = startLists(bundle, FILES, './')
+
+  it('lists each chunk with what it imports and its styles, less what the entry loads anyway', () => {
+    expect(lists).toEqual({
+      always: ['./assets/remote-C.js', './assets/helper-P.js'],
+      home: ['./assets/index-H.js', './assets/ThemeHost-T.js', './assets/ThemeHost-T.css', './assets/loading-L.js', './assets/loading-L.css'],
+      pages: ['./assets/pageFiles-M.js'],
+    })
+  })
+
+  it('names a source file that was built into no chunk', () => {
+    expect(() => startLists(bundle, { ...FILES, pageMap: 'src/app/missing.ts' }, './')).toThrow('no chunk is built from src/app/missing.ts')
+  })
+
+  /** The links the script adds for a location's hash. */
+  function linksFor(hash: string) {
+    const added: Array<{ rel: string, as?: string, href: string }> = []
+    const document = { createElement: () => ({}), head: { appendChild: (link: { rel: string, as?: string, href: string }) => added.push(link) } }
+    new Function('location', 'document', startScript(lists, FILES))({ hash }, document)
+    return added.map(link => `${link.rel}${link.as ? `:${link.as}` : ''} ${link.href}`)
+  }
+
+  it.each([
+    ['the bare address', ''],
+    ['the root route', '#/'],
+    ['the home page with a query', '#/pages/home/index/index?tshare=u1'],
+  ])('fetches the home page\'s files at %s', (_case, hash) => {
+    expect(linksFor(hash)).toEqual([
+      'modulepreload ./assets/remote-C.js',
+      'modulepreload ./assets/helper-P.js',
+      'modulepreload ./assets/index-H.js',
+      'modulepreload ./assets/ThemeHost-T.js',
+      'preload:style ./assets/ThemeHost-T.css',
+      'modulepreload ./assets/loading-L.js',
+      'preload:style ./assets/loading-L.css',
+    ])
+  })
+
+  it('fetches the map of the pages for a page of another group, and nothing more for one the entry opens itself', () => {
+    expect(linksFor('#/pages/shop/shopdetail/shopdetail?id=101')).toEqual([
+      'modulepreload ./assets/remote-C.js',
+      'modulepreload ./assets/helper-P.js',
+      'modulepreload ./assets/pageFiles-M.js',
+    ])
+    expect(linksFor('#/pages/home/userinfo/userinfo')).toEqual(['modulepreload ./assets/remote-C.js', 'modulepreload ./assets/helper-P.js'])
+  })
+})

@@ -1,0 +1,77 @@
+import type { Page, Request } from '@playwright/test'
+import { expect, standIn, test } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request)
+})
+
+const ENTRY = /\/assets\/index-[\w-]+\.js$/
+
+/**
+ * Opens the hash while the entry's script is held back, until the page has asked for files
+ * of each of the names: gives the files it asked for before the entry could run, then lets the entry go.
+ */
+async function askedBesideTheEntry(page: Page, hash: string, names: RegExp[]): Promise<string[]> {
+  let release: () => void = () => {}
+  const held = new Promise<void>(resolve => (release = resolve))
+  let entryAsked = false
+  await page.route(ENTRY, async (route) => {
+    entryAsked = true
+    await held
+    await route.continue()
+  })
+  const asked: string[] = []
+  const onRequest = (request: Request) => {
+    const { pathname } = new URL(request.url())
+    if (pathname.includes('/assets/') && !ENTRY.test(pathname)) asked.push(pathname.replace(/^.*\/assets\//, ''))
+  }
+  page.on('request', onRequest)
+  const opened = page.goto(`/${hash}`)
+  await expect.poll(() => entryAsked).toBe(true)
+  // what the page asks for while its entry is held comes from index.html alone
+  await expect.poll(() => names.every(name => asked.some(file => name.test(file)))).toBe(true)
+  const beside = [...asked]
+  page.off('request', onRequest)
+  release()
+  await opened
+  return beside
+}
+
+test.describe('the first screen', () => {
+  test('at home, the home page\'s files and the catalogue come beside the entry, not after it', async ({ page }) => {
+    const beside = await askedBesideTheEntry(page, '', [/^remote-/, /^ThemeHost-.*\.js$/, /^ThemeHost-.*\.css$/])
+    expect(beside.some(file => file.startsWith('pageFiles-'))).toBe(false)
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+  })
+
+  test('at a page of another group, the map of the pages comes beside the entry', async ({ page }) => {
+    const beside = await askedBesideTheEntry(page, '#/pages/shop/shopdetail/shopdetail?id=101', [/^remote-/, /^pageFiles-/])
+    expect(beside.some(file => file.startsWith('ThemeHost-'))).toBe(false)
+    await expect(page.locator('[data-page="/pages/shop/shopdetail/shopdetail"]')).toBeVisible()
+  })
+
+  test('the advertisement covers the screen at once; its page loads only after the first page has drawn', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('iframe#advertise')).toHaveAttribute('src', /advertise\.html$/)
+    // the frame's request shows in the timing once the frame has loaded
+    await expect(page.frameLocator('iframe#advertise').getByText('跳过')).toBeVisible()
+    const { painted, asked } = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      asked: performance.getEntriesByType('resource').find(entry => entry.name.endsWith('/advertise.html'))?.startTime,
+    }))
+    expect(painted).toBeGreaterThan(0)
+    expect(asked).toBeGreaterThanOrEqual(painted!)
+  })
+
+  test('pictures below the home page\'s first screen wait until scrolled near', async ({ page }) => {
+    await page.goto('/')
+    const modules = page.locator('.theme-host__module')
+    await expect(modules.nth(2).locator('img').first()).toBeAttached()
+    // the first modules below the header and the menu are the first screen's
+    for (const at of [0, 1]) {
+      for (const loading of await modules.nth(at).locator('img').evaluateAll(images => images.map(image => image.getAttribute('loading'))))
+        expect(loading).not.toBe('lazy')
+    }
+    expect(await modules.nth(2).locator('img').evaluateAll(images => images.map(image => image.getAttribute('loading')))).toContain('lazy')
+  })
+})

@@ -1,0 +1,16 @@
+type PaintObserver = Pick<typeof PerformanceObserver, 'supportedEntryTypes'> & (new (callback: PerformanceObserverCallback) => Pick<PerformanceObserver, 'observe' | 'disconnect'>)
+
+/**
+ * Runs once the document has painted its first content; at once where the browser
+ * cannot tell, or has painted already.
+ */
+export function afterFirstPaint(run: () => void, Observer: PaintObserver | undefined = globalThis.PerformanceObserver): void {
+  if (!Observer?.supportedEntryTypes?.includes('paint')) return run()
+  const observer = new Observer((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return
+    observer.disconnect()
+    run()
+  })
+  // buffered: a paint before this call is reported too
+  observer.observe({ type: 'paint', buffered: true })
+}
