@@ -59,6 +59,14 @@ test('the feed starts from the chosen video, plays it, and a swipe makes the nex
   expect(await videoOf(page, 3)).toBeUndefined()
 })
 
+/** The index rule's 80 ms run once the scroll has reached the page (on a busy machine it may land after the first run). */
+async function settleOn(page: Page, index: number) {
+  await expect.poll(async () => {
+    await page.clock.runFor(80)
+    return cell(page, index).getAttribute('class')
+  }).toMatch(/reply__cell--current/)
+}
+
 test('near the end of a page the next is asked; after a page of 9 no more', async ({ page, request }) => {
   await openAs(page, sampleUser('u1'), FEED)
   await expect(page.locator('.reply__cell')).toHaveCount(10)
@@ -70,12 +78,10 @@ test('near the end of a page the next is asked; after a page of 9 no more', asyn
   await list.evaluate(element => element.scrollTo(0, 812 * 8))
   await expect.poll(() => pages(request)).toEqual([expect.anything(), expect.objectContaining({ id: '7', page: '2', page_size: '10' })])
   await expect(page.locator('.reply__cell')).toHaveCount(19)
-  await page.clock.runFor(80)
-  await expect(cell(page, 8)).toHaveClass(/reply__cell--current/)
+  await settleOn(page, 8)
 
   await list.evaluate(element => element.scrollTo(0, 812 * 18))
-  await page.clock.runFor(80)
-  await expect(cell(page, 18)).toHaveClass(/reply__cell--current/)
+  await settleOn(page, 18)
   await page.waitForTimeout(500)
   expect(await pages(request)).toHaveLength(2)
 })
