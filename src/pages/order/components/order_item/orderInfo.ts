@@ -14,7 +14,7 @@ export interface OrderLine {
   m_username?: string
   title?: string
   piclink?: string
-  /** Specification; for an activity line the activity's time in Unix seconds. */
+  /** The SKU chosen; for an activity line the activity's time in Unix seconds. */
   sku_cn?: string
   price?: Id
   number?: Id
