@@ -40,7 +40,6 @@ const config = {
       always: ['src/common/api/remote.ts'],
       home: 'src/pages/home/index/index.vue',
       homePath: '/pages/home/index/index',
-      ownGroup: 'home',
       pageMap: 'src/app/pageFiles.ts',
     }),
   ],

@@ -7,7 +7,6 @@ const FILES = {
   always: ['src/common/api/remote.ts'],
   home: 'src/pages/home/index/index.vue',
   homePath: '/pages/home/index/index',
-  ownGroup: 'home',
   pageMap: 'src/app/pageFiles.ts',
 }
 
@@ -66,12 +65,11 @@ describe('what a start fetches beside the entry', () => {
     ])
   })
 
-  it('fetches the map of the pages for a page of another group, and nothing more for one the entry opens itself', () => {
-    expect(linksFor('#/pages/shop/shopdetail/shopdetail?id=101')).toEqual([
+  it.each(['#/pages/shop/shopdetail/shopdetail?id=101', '#/pages/home/userinfo/userinfo'])('fetches the map of the pages for %s', (hash) => {
+    expect(linksFor(hash)).toEqual([
       'modulepreload ./assets/remote-C.js',
       'modulepreload ./assets/helper-P.js',
       'modulepreload ./assets/pageFiles-M.js',
     ])
-    expect(linksFor('#/pages/home/userinfo/userinfo')).toEqual(['modulepreload ./assets/remote-C.js', 'modulepreload ./assets/helper-P.js'])
   })
 })

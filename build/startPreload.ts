@@ -9,9 +9,7 @@ export interface StartFiles {
   /** The home page's source file: a start there fetches its chunk, with what it imports and its styles. */
   home: string
   homePath: string
-  /** The group whose pages the entry opens by itself; a start at another page fetches the page map. */
-  ownGroup: string
-  /** The source file of the map of all pages. */
+  /** The source file of the map of all pages: a start at any other page fetches it. */
   pageMap: string
 }
 
@@ -64,14 +62,13 @@ export function startLists(bundle: OutputBundle, files: StartFiles, base: string
 
 /**
  * The script that, from the location, asks for what the first page needs while the entry loads:
- * at home the home page's own files, at a page of another group the map of the pages.
+ * at home the home page's own files, at any other page the map of the pages.
  */
-export function startScript(lists: StartLists, files: Pick<StartFiles, 'homePath' | 'ownGroup'>): string {
+export function startScript(lists: StartLists, files: Pick<StartFiles, 'homePath'>): string {
   return `(function (route, files) {
   var path = route.replace(/^#/, '').split('?')[0]
   var home = path === '' || path === '/' || path === ${JSON.stringify(files.homePath)}
-  var own = path.indexOf(${JSON.stringify(`/pages/${files.ownGroup}/`)}) === 0
-  var list = files.always.concat(home ? files.home : own ? [] : files.pages)
+  var list = files.always.concat(home ? files.home : files.pages)
   for (var at = 0; at < list.length; at += 1) {
     var link = document.createElement('link')
     if (/\\.css$/.test(list[at])) {

@@ -44,7 +44,7 @@ test.describe('the first screen', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
   })
 
-  test('at a page of another group, the map of the pages comes beside the entry', async ({ page }) => {
+  test('at another page, the map of the pages comes beside the entry', async ({ page }) => {
     const beside = await askedBesideTheEntry(page, '#/pages/shop/shopdetail/shopdetail?id=101', [/^remote-/, /^pageFiles-/])
     expect(beside.some(file => file.startsWith('ThemeHost-'))).toBe(false)
     await expect(page.locator('[data-page="/pages/shop/shopdetail/shopdetail"]')).toBeVisible()

@@ -62,8 +62,8 @@ const router = createAppRouter({
   message: (text, duration) => platform().ui.toast({ title: text, icon: 'none', duration }),
   quit: () => platform().system.quit(),
   log: (...values) => console.warn(...values),
-  // the home group's pages open without waiting for the map of all the others
-  pages: import.meta.glob(['./pages/home/*/[a-z]*.vue', '!./pages/*/components/**']),
+  // the home page opens without waiting for the map of all the others
+  pages: import.meta.glob('./pages/home/index/index.vue'),
   morePages: () => import('./app/pageFiles').then(module => module.pageFiles),
 })
 app.use(router)

@@ -6,6 +6,8 @@ import { fakeMessaging } from '@/platform/fakes'
 import { createMemoryStorage } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import { onLaunch } from './launch'
+// the reports load with their first start; here they are there from the beginning
+import './reports'
 
 const api = vi.hoisted(() => ({
   getBaseConfig: vi.fn(() => new Promise(() => {})),

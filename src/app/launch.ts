@@ -1,12 +1,10 @@
 import type { Platform } from '@/platform'
 import type { RootStore } from '@/store'
-import { api } from '@/common/api'
 import { configInfo } from '@/config'
 import { afterFirstPaint } from '@/platform/paint'
 
 export const ADVERTISE_URL = 'hybrid/html/advertise/advertise.html'
 export const CHAT_PATH = '/pages/chat/chat_page/chat_page'
-export const ORDER_VOICE = () => `${configInfo.imageStore}/static/supplierOrderVoice.mp3`
 
 export interface LaunchDeps {
   platform: Platform
@@ -17,7 +15,6 @@ export interface LaunchDeps {
   currentPath: () => string
 }
 
-const on = (value: unknown) => value == 1 // eslint-disable-line eqeqeq
 
 /** The launch advertisement: a full-screen layer above everything, closed after 4000 ms. */
 function showAdvertisement({ platform }: LaunchDeps): void {
@@ -57,40 +54,6 @@ function startPush({ platform, gotoLink, currentPath }: LaunchDeps): void {
   platform.push.setBadge(0)
 }
 
-/** Every 60000 ms, a logged-in rider or master reports the phone's position. */
-function startPositionReport({ platform, store }: LaunchDeps): void {
-  const plugin = store.baseConfig.plugin
-  if (!plugin) return
-  const rider = () => !!plugin.qsps && on(plugin.qsps.is_open)
-  const master = () => !!plugin.jdfw && on(plugin.jdfw.is_open)
-  if (!rider() && !master()) return
-  setInterval(() => {
-    const user = store.userInfo
-    const isRider = on(user.is_rider)
-    const isMaster = Number(user.is_receiving) > 0
-    if (!store.isLogin || (!isRider && !isMaster)) return
-    platform.location.getPosition().then(({ longitude, latitude }) => {
-      if (isRider && rider()) api.getDelivery.submitPosition({ longitude, latitude }).catch(() => {})
-      if (isMaster && master()) api.getReceiving.submitPosition({ longitude, latitude }).catch(() => {})
-    }, () => {})
-  }, 60000)
-}
-
-const hasNews = (result: unknown) =>
-  result !== undefined && result !== null && result !== '' && !(Array.isArray(result) && result.length === 0)
-
-/** Every 6000 ms, a supplier with voice alerts on hears the order sound while the server reports new orders. */
-function startVoiceAlert({ platform, store }: LaunchDeps): void {
-  if (!on(store.baseConfig.plugin?.shbxt?.is_open)) return
-  setInterval(() => {
-    const user = store.userInfo
-    if (!store.isLogin || !on(user.is_supplier) || !on(user.is_voice)) return
-    api.getSupplier.supplierVoice().then((reply) => {
-      if (reply && hasNews(reply.result)) platform.audio.play(ORDER_VOICE(), { playbackRate: 2 })
-    }, () => {})
-  }, 6000)
-}
-
 /** The launch handler: runs once per cold start; nothing in it waits for a reply. */
 export function onLaunch(deps: LaunchDeps): void {
   const { platform, store } = deps
@@ -110,7 +73,8 @@ export function onLaunch(deps: LaunchDeps): void {
   }
   if (configInfo.pushOpen) startPush(deps)
 
-  setTimeout(() => startPositionReport(deps), 5000)
-  setTimeout(() => startVoiceAlert(deps), 6000)
+  // the two reports start seconds after the first screen, and come with their own code
+  setTimeout(() => void import('./reports').then(({ startPositionReport }) => startPositionReport(deps)), 5000)
+  setTimeout(() => void import('./reports').then(({ startVoiceAlert }) => startVoiceAlert(deps)), 6000)
 }
 

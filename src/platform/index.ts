@@ -34,6 +34,7 @@ import type { WebPageService } from './webPage'
 import type { WechatService } from './wechat'
 import type { WebMapService } from './webMap'
 import { createWebAudio, createWebPlayer } from './audio'
+import type { Operations } from './onFirstUse'
 import { onFirstUse } from './onFirstUse'
 import { createWebCanvas } from './canvas'
 import { lazyLivePlayer } from './livePlayer'
@@ -114,6 +115,11 @@ const lazyVod: VodService = {
     }
   },
 }
+/** One of the small services, from the chunk they share. */
+function smallService<T extends Operations<T>>(make: (services: typeof import('./services')) => T): T {
+  return onFirstUse(() => import('./services').then(make))
+}
+
 // the phone's one recorder: the same object on every call, its layer loaded with its first use
 const lazyRecorder = onFirstUse<AudioRecorder>(() => import('./recorder').then(({ createWebRecorder }) => createWebRecorder().get()))
 
@@ -122,7 +128,7 @@ function createWebPlatform(): Platform {
   return {
     storage: createWebStorage(),
     system: createWebSystem(),
-    location: onFirstUse(() => import('./location').then(({ createWebLocation }) => createWebLocation())),
+    location: smallService(services => services.createWebLocation()),
     audio: createWebAudio(),
     audioJoiner: lazyAudioJoiner,
     vod: lazyVod,
@@ -134,20 +140,20 @@ function createWebPlatform(): Platform {
     media: onFirstUse(() => import('./media').then(({ createWebMedia }) => createWebMedia())),
     scanner: onFirstUse(() => import('./scanner').then(({ createWebScanner }) => createWebScanner())),
     placePicker: createWebPlacePicker(),
-    clipboard: onFirstUse(() => import('./clipboard').then(({ createWebClipboard }) => createWebClipboard())),
-    navigationApp: onFirstUse(() => import('./navigationApp').then(({ createWebNavigationApp }) => createWebNavigationApp())),
-    wechat: onFirstUse(() => import('./wechat').then(({ createWebWechat }) => createWebWechat())),
-    permissions: onFirstUse(() => import('./permissions').then(({ createWebPermissions }) => createWebPermissions())),
-    phone: onFirstUse(() => import('./phone').then(({ createWebPhone }) => createWebPhone())),
+    clipboard: smallService(services => services.createWebClipboard()),
+    navigationApp: smallService(services => services.createWebNavigationApp()),
+    wechat: smallService(services => services.createWebWechat()),
+    permissions: smallService(services => services.createWebPermissions()),
+    phone: smallService(services => services.createWebPhone()),
     scripts: createWebScripts(),
-    oauth: onFirstUse(() => import('./oauth').then(({ createWebOauth }) => createWebOauth())),
-    oneClick: onFirstUse(() => import('./oneClick').then(({ createWebOneClick }) => createWebOneClick())),
-    cloud: onFirstUse(() => import('./cloud').then(({ createWebCloud }) => createWebCloud())),
-    miniProgram: onFirstUse(() => import('./miniProgram').then(({ createWebMiniProgram }) => createWebMiniProgram())),
+    oauth: smallService(services => services.createWebOauth()),
+    oneClick: smallService(services => services.createWebOneClick()),
+    cloud: smallService(services => services.createWebCloud()),
+    miniProgram: smallService(services => services.createWebMiniProgram()),
     webPage: createWebPage(),
     payment: createWebPayment(),
-    share: onFirstUse(() => import('./share').then(({ createWebShare }) => createWebShare())),
-    album: onFirstUse(() => import('./album').then(({ createWebAlbum }) => createWebAlbum())),
+    share: smallService(services => services.createWebShare()),
+    album: smallService(services => services.createWebAlbum()),
     canvas: createWebCanvas(),
     picture: onFirstUse(() => import('./picture').then(({ createWebPicture }) => createWebPicture())),
     webMap: onFirstUse(() => import('./webMap').then(({ createWebMap }) => createWebMap(configInfo.webMapScriptKey))),

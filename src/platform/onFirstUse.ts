@@ -1,5 +1,5 @@
 /** A service whose every operation answers with a promise or with nothing. */
-type Operations<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> | void }
+export type Operations<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> | void }
 
 /**
  * A service whose implementation loads the first time one of its operations is called,

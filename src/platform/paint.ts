@@ -14,3 +14,8 @@ export function afterFirstPaint(run: () => void, Observer: PaintObserver | undef
   // buffered: a paint before this call is reported too
   observer.observe({ type: 'paint', buffered: true })
 }
+
+/** Runs after the browser has drawn the next frame: once what the current task changed is on the screen. */
+export function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0))
+}

@@ -1,64 +1,79 @@
 import { describe, expect, it } from 'vitest'
 import { createWebLayer } from './webLayer'
 
-/** A document whose frames load nothing: the frame's address is all there is to see. */
-interface Frame {
+/** A document whose frames load nothing by themselves: a test fires their load. */
+interface Element {
+  tag: string
   id: string
   title: string
   src: string
   style: Record<string, string>
   isConnected: boolean
+  load?: () => void
   setAttribute: () => void
+  addEventListener: (name: string, listener: () => void) => void
   remove: () => void
 }
 
-function frameDocument() {
-  const frames = new Map<string, Frame>()
+function layerDrawnLater() {
+  const elements = new Map<string, Element>()
   const doc = {
-    createElement: (): Frame => ({ id: '', title: '', src: '', style: {}, isConnected: false, setAttribute: () => {}, remove() {} }),
+    createElement: (tag: string): Element => ({
+      tag,
+      id: '',
+      title: '',
+      src: '',
+      style: {},
+      isConnected: false,
+      setAttribute: () => {},
+      addEventListener(name, listener) {
+        if (name === 'load') this.load = listener
+      },
+      remove() {},
+    }),
     body: {
-      appendChild(frame: Frame) {
-        frame.isConnected = true
-        frame.remove = () => {
-          frame.isConnected = false
-          frames.delete(frame.id)
+      appendChild(element: Element) {
+        element.isConnected = true
+        element.remove = () => {
+          element.isConnected = false
+          elements.delete(element.id)
         }
-        frames.set(frame.id, frame)
+        elements.set(element.id, element)
       },
     },
-    getElementById: (id: string) => frames.get(id) ?? null,
+    getElementById: (id: string) => elements.get(id) ?? null,
   }
-  return doc
-}
-
-function layerDrawnLater() {
-  const doc = frameDocument()
   let drawn: () => void = () => {}
   const layer = createWebLayer(doc as unknown as Document, (run) => {
     drawn = run
   })
-  return { doc, layer, drawn: () => drawn() }
+  return { find: (id: string) => elements.get(id), layer, drawn: () => drawn() }
 }
 
+const ADVERT = { id: 'advertise', url: 'hybrid/html/advertise/advertise.html', zIndex: 999, background: '#cae5ff' }
+
 describe('web layer', () => {
-  it('covers the screen at once and loads its page only once the app has drawn', () => {
-    const { doc, layer, drawn } = layerDrawnLater()
-    layer.open({ id: 'advertise', url: 'hybrid/html/advertise/advertise.html', zIndex: 999, background: '#cae5ff' })
-    const frame = doc.getElementById('advertise')!
-    expect(frame.style).toMatchObject({ position: 'fixed', zIndex: '999', background: '#cae5ff' })
-    expect(frame.src).toBe('')
+  it('covers the screen at once, makes its frame only once the app has drawn, and drops the cover when the page is there', () => {
+    const { find, layer, drawn } = layerDrawnLater()
+    layer.open(ADVERT)
+    expect(find('advertise-cover')?.style).toMatchObject({ position: 'fixed', zIndex: '999', background: '#cae5ff' })
+    expect(find('advertise')).toBeUndefined()
     drawn()
-    expect(frame.src).toBe('hybrid/html/advertise/advertise.html')
+    const frame = find('advertise')!
+    expect([frame.tag, frame.src, frame.style.zIndex]).toEqual(['iframe', 'hybrid/html/advertise/advertise.html', '999'])
+    expect(find('advertise-cover')).toBeDefined()
+    frame.load!()
+    expect(find('advertise-cover')).toBeUndefined()
     layer.close('advertise')
-    expect(doc.getElementById('advertise')).toBeNull()
+    expect(find('advertise')).toBeUndefined()
   })
 
-  it('loads nothing into a layer closed before the app drew', () => {
-    const { doc, layer, drawn } = layerDrawnLater()
-    layer.open({ id: 'advertise', url: 'advertise.html', zIndex: 999, background: '#fff' })
-    const frame = doc.getElementById('advertise')!
+  it('makes no frame for a layer closed before the app drew', () => {
+    const { find, layer, drawn } = layerDrawnLater()
+    layer.open(ADVERT)
     layer.close('advertise')
+    expect(find('advertise-cover')).toBeUndefined()
     drawn()
-    expect(frame.src).toBe('')
+    expect(find('advertise')).toBeUndefined()
   })
 })

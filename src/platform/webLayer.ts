@@ -13,32 +13,43 @@ export interface WebLayerService {
   close: (id: string) => void
 }
 
+const coverOf = (id: string) => `${id}-cover`
+
 /**
- * The layer covers the screen at once in its background colour; its page loads once the
- * app's first page has drawn, so that it takes nothing from that page's start.
+ * The layer covers the screen at once in its background colour; its frame (a document of its own,
+ * costly to make) and its page come once the app's first page has drawn, so that they take
+ * nothing from that page's start. The cover goes once the frame's page is there.
  */
 export function createWebLayer(doc: Document = document, afterPaint: (run: () => void) => void = afterFirstPaint): WebLayerService {
+  const fullScreen = (element: HTMLElement, zIndex: number, background: string) => Object.assign(element.style, {
+    position: 'fixed',
+    inset: '0',
+    width: '100%',
+    height: '100%',
+    border: '0',
+    zIndex: String(zIndex),
+    background,
+  })
   return {
     open({ id, url, zIndex, background }) {
-      const frame = doc.createElement('iframe')
-      frame.id = id
-      frame.title = id
-      frame.setAttribute('data-web-layer', id)
-      Object.assign(frame.style, {
-        position: 'fixed',
-        inset: '0',
-        width: '100%',
-        height: '100%',
-        border: '0',
-        zIndex: String(zIndex),
-        background,
-      })
-      doc.body.appendChild(frame)
+      const cover = doc.createElement('div')
+      cover.id = coverOf(id)
+      fullScreen(cover, zIndex, background)
+      doc.body.appendChild(cover)
       afterPaint(() => {
-        if (frame.isConnected) frame.src = url
+        if (!cover.isConnected) return
+        const frame = doc.createElement('iframe')
+        frame.id = id
+        frame.title = id
+        frame.setAttribute('data-web-layer', id)
+        fullScreen(frame, zIndex, background)
+        frame.addEventListener('load', () => cover.remove(), { once: true })
+        frame.src = url
+        doc.body.appendChild(frame)
       })
     },
     close(id) {
+      doc.getElementById(coverOf(id))?.remove()
       doc.getElementById(id)?.remove()
     },
   }

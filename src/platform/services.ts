@@ -1,0 +1,13 @@
+// The small services that the first screen does not use, in one chunk that comes with the first use of any.
+export { createWebAlbum } from './album'
+export { createWebClipboard } from './clipboard'
+export { createWebCloud } from './cloud'
+export { createWebLocation } from './location'
+export { createWebMiniProgram } from './miniProgram'
+export { createWebNavigationApp } from './navigationApp'
+export { createWebOauth } from './oauth'
+export { createWebOneClick } from './oneClick'
+export { createWebPermissions } from './permissions'
+export { createWebPhone } from './phone'
+export { createWebShare } from './share'
+export { createWebWechat } from './wechat'
