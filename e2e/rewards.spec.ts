@@ -114,3 +114,14 @@ test('the member mall shows the goods of its record and opens one', async ({ pag
   await page.locator('.member-good', { hasText: '会员专享曲奇礼包' }).getByRole('button', { name: '去购买' }).click()
   await expect(page).toHaveURL(/#\/pages\/shop\/shopdetail\/shopdetail\?id=201(&tshare=u1)?$/)
 })
+
+test('my membership colours its header by the card in view and replaces itself with the member mall', async ({ page }) => {
+  await openAs(page, u1, '#/pages/user/index/index')
+  await page.evaluate(() => { location.hash = '#/pages/made/rating/rating' })
+  await expect(page.locator('.made-rating__head')).toHaveCSS('background-color', 'rgb(197, 224, 249)')
+  await expect(page.locator('.made-rating__benefit')).toHaveText(['购物折扣', '专属客服'])
+  await page.screenshot({ path: 'test-results/made_rating.png' })
+  await page.getByRole('button', { name: '黄金会员年卡' }).click()
+  await expect(page).toHaveURL(/#\/pages\/shop\/member_mall\/member_mall$/)
+  await expect(page.locator('[data-page="/pages/made/rating/rating"]')).toHaveCount(0)
+})
