@@ -5,6 +5,8 @@
 
 /** The query, as it follows "?" in the hash route. */
 export const PAGE_QUERIES: Readonly<Record<string, string>> = {
+  // the draw with seven prizes (rewards.json)
+  '/pages/sub/lottery/nine_lootery': 'id=2801',
   // an unpaid order of u1 with payment methods (pay.json)
   '/pages/pay/payment/payment': 'id=101',
   // a chat with the sample supplier (users.json)
