@@ -1,16 +1,7 @@
-import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test'
-import { expect, openInOwnContext as open, standIn, test } from './support'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, ownContexts, standIn, test } from './support'
 
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
-
-const openAs = (browser: Browser, username: string) => open(browser, username, contexts)
+const openAs = ownContexts()
 const go = (page: Page, hash: string) => page.evaluate(target => void (location.hash = target), hash)
 const sendAs = (request: APIRequestContext, data: Record<string, unknown>) => request.post('/__test/im/send', { data })
 const row = (page: Page, im: string) => page.locator(`.service-row[data-im="${im}"]`)
