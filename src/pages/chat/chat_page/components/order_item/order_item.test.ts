@@ -82,6 +82,27 @@ describe('the chat order card', () => {
     expect(router.push).not.toHaveBeenCalled()
   })
 
+  it.each<[string, Partial<OrderInfo>, string[]]>([
+    ['an unpaid contract', { types: 37, status: '未支付', is_return: 0 }, ['去支付']],
+    ['a shipped kind-34 order', { types: 34, status: '已发货', is_return: 0, jh_status: 4, mail_oid: '' }, []],
+    ['a paid kind-34 order ready to pick up', { types: 34, status: '已支付', is_return: 0, jh_status: 4 }, ['待发货', '确认收货']],
+    ['a completed order whose first line has no product', { is_return: 0, mail_oid: '', product: [{ id: 1, pid: 0, status: 0 }] }, []],
+  ])('shows the buttons of %s', (_case, fields, expected) => {
+    expect(mountCard({}, { ...ORDER, ...fields }).findAll('.chat-order__button').map(button => button.text())).toEqual(expected)
+  })
+
+  it('pays a contract in order detail, and leaves a pre-sale balance dimmed and inert before its day', async () => {
+    await byText(mountCard({}, { ...ORDER, types: 37, status: '未支付', is_return: 0 }), '.chat-order__button', '去支付').trigger('click')
+    expect(router.push.mock.calls).toEqual([['/pages/order/orderdetail/orderdetail?id=3701']])
+    const presale = mountCard({}, { ...ORDER, types: 6, status: '已付定金', is_return: 0, delivery_date: Date.now() / 1000 + 3600 })
+    const balance = byText(presale, '.chat-order__button', '支付尾款')
+    expect(balance.classes()).toContain('chat-order__button--dimmed')
+    await balance.trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ui.modal).not.toHaveBeenCalled()
+    expect(api.getOrder.payPresalFinal).not.toHaveBeenCalled()
+  })
+
   it('cancels an unpaid order after asking, once for two taps, and tells its list 500 ms after the toast', async () => {
     const wrapper = mountCard({}, { ...ORDER, status: '未支付', is_return: 0, product: [] })
     const cancel = byText(wrapper, '.chat-order__button', '取消支付')
