@@ -17,7 +17,8 @@ test('an order goes into a chat as its card, for both sides, and the peer asks f
   const u1 = await openAs(browser, 'u1')
   const u2 = await openAs(browser, 'u2')
   await openChat(u1, 'id=im_2')
-  await expect(u1.getByText('已接通： 新用户')).toBeVisible()
+  // the first batch of a new conversation comes from the relay first: on a busy machine that takes a while
+  await expect(u1.getByText('已接通： 新用户')).toBeVisible({ timeout: 15000 })
   await openChat(u2, 'id=im_1')
 
   await openTool(u1, '订单')
@@ -35,7 +36,7 @@ test('an order goes into a chat as its card, for both sides, and the peer asks f
 
   for (const side of [u1, u2]) {
     const card = side.locator('.message-order')
-    await expect(card).toContainText('我要咨询这笔订单')
+    await expect(card).toContainText('我要咨询这笔订单', { timeout: 15000 })
     await expect(card).toContainText('202405011026')
     await expect(card).toContainText('纯棉圆领短袖T恤 男女同款')
   }
@@ -57,7 +58,8 @@ test('an order goes into a chat as its card, for both sides, and the peer asks f
 test('in a service chat a card brings the keyword reply; "我再想想" keeps the picker, a product goes with its id', async ({ browser, request }) => {
   const u1 = await openAs(browser, 'u1')
   await openChat(u1, 'id=admin_1&type=service')
-  await expect(u1.getByText('您好，欢迎咨询官方客服，请问有什么可以帮您？')).toBeVisible()
+  await expect(u1.getByText('您好，欢迎咨询官方客服，请问有什么可以帮您？')).toBeVisible({ timeout: 15000 })
+  await expect(u1.getByPlaceholder('请输入内容')).toBeEnabled({ timeout: 15000 })
 
   await openTool(u1, '订单')
   await picker(u1).locator('.chat-order[data-order="1026"]').getByRole('button', { name: '立即发送' }).click()
