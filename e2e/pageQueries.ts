@@ -76,3 +76,8 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // the user's own feedback: the server asks a visitor to log in
   '/pages/user/feedbacklist/feedbacklist',
 ])
+
+/** Pages that draw nothing but their own empty block: the walk checks that block is there. */
+export const EMPTY_PAGES: ReadonlySet<string> = new Set([
+  '/pages/chat/sdk/sdk',
+])

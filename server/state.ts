@@ -644,6 +644,8 @@ export interface State {
   live: LiveState
   liveVideos: LiveVideoState
   imServices: ImService[]
+  /** The customer-service centre's accounts, in the order it lists them. */
+  serviceList: Array<{ im: string, nick_name: string }>
   /** The chat archive, the oldest first. */
   chatArchive: ChatArchiveRow[]
   /** Keyword auto-replies of the service accounts, and their welcome text. */
@@ -700,7 +702,7 @@ export function loadState(dir: string = DATA_DIR): State {
     money: moneyOf(users, readJson<Record<string, { money?: unknown }>>(dir, 'user_centre.json')),
     live: { follows: {}, orders: [], ...readJson<Omit<LiveState, 'follows' | 'orders'>>(dir, 'live.json') },
     liveVideos: readJson<LiveVideoState>(dir, 'live_videos.json'),
-    ...readJson<Pick<State, 'imServices' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
+    ...readJson<Pick<State, 'imServices' | 'serviceList' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
     baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
     carts: readJson<CartLine[]>(dir, 'carts.json'),
     products: readJson<Product[]>(dir, 'products.json'),
