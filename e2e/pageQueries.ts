@@ -55,6 +55,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // u1's shipped order with a trace, and his order sent in two parcels (orders.json, order_mail.json)
   '/pages/order/ordermail/ordermail': 'id=1026',
   '/pages/order/ordermail/jh_ordermail': 'id=1045',
+  // u1's completed order line not reviewed yet (orders.json)
+  '/pages/order/orderReview/orderReview': 'id=501',
 }
 
 /**
@@ -79,4 +81,5 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // a parcel is shown to its buyer only: the page sends a visitor to log in
   '/pages/order/ordermail/ordermail',
   '/pages/order/ordermail/jh_ordermail',
+  '/pages/order/orderReview/orderReview',
 ])
