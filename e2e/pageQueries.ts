@@ -57,6 +57,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/order/ordermail/jh_ordermail': 'id=1045',
   // u1's completed order line not reviewed yet (orders.json)
   '/pages/order/orderReview/orderReview': 'id=501',
+  // two of u1's invoiceable orders (invoices.json)
+  '/pages/order/invoiceform/invoiceform': 'id=12@7',
 }
 
 /**
