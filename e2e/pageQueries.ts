@@ -54,6 +54,13 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/dz/everyday_detail/everyday_detail': 'id=1763',
   // the real product behind the sample content (products.json)
   '/pages/dz/upgrade_package_detail/upgrade_package_detail': 'id=1763',
+  // u1's shipped order with a trace, and his order sent in two parcels (orders.json, order_mail.json)
+  '/pages/order/ordermail/ordermail': 'id=1026',
+  '/pages/order/ordermail/jh_ordermail': 'id=1045',
+  // u1's completed order line not reviewed yet (orders.json)
+  '/pages/order/orderReview/orderReview': 'id=501',
+  // two of u1's invoiceable orders (invoices.json)
+  '/pages/order/invoiceform/invoiceform': 'id=12@7',
 }
 
 /**
@@ -75,6 +82,10 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/live/live_obs/live_obs',
   // the user's own feedback: the server asks a visitor to log in
   '/pages/user/feedbacklist/feedbacklist',
+  // a parcel is shown to its buyer only: the page sends a visitor to log in
+  '/pages/order/ordermail/ordermail',
+  '/pages/order/ordermail/jh_ordermail',
+  '/pages/order/orderReview/orderReview',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */

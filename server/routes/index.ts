@@ -12,6 +12,7 @@ import { registerFeedback } from './feedback'
 import { registerFootprint } from './footprint'
 import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
+import { registerInvoice } from './invoice'
 import { registerLife } from './life'
 import { registerLive } from './live'
 import { registerLiveHome } from './liveHome'
@@ -21,6 +22,8 @@ import { registerNews } from './news'
 import { registerNotice } from './notice'
 import { registerOa } from './oa'
 import { registerOrder } from './order'
+import { registerOrderMail } from './orderMail'
+import { registerOrderReview } from './orderReview'
 import { registerOrders } from './orders'
 import { registerPage } from './page'
 import { registerPay } from './pay'
@@ -50,6 +53,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerFootprint,
   registerFunds,
   registerGeocoder,
+  registerInvoice,
   registerLife,
   registerLive,
   registerLiveVideo,
@@ -59,6 +63,8 @@ export const domainRoutes: RegisterRoutes[] = [
   registerNotice,
   registerOa,
   registerOrder,
+  registerOrderMail,
+  registerOrderReview,
   registerOrders,
   registerPage,
   registerPay,

@@ -118,6 +118,21 @@ function ownOrder(state: State, user: User, key: { id?: string, oid?: string }):
   return found ?? refuse('订单不存在')
 }
 
+/** The user's own order of that id, as held (times still relative); another's or none: "订单不存在". */
+export const ownOrderById = (state: State, user: User, id: string | undefined): OrderRecord => ownOrder(state, user, { id })
+
+/** The user's order holding that order line, with the line; none: "订单不存在". */
+export function ownOrderLine(state: State, user: User, id: string | undefined) {
+  for (const order of ownOrders(state, user)) {
+    const line = order.product.find(candidate => String(candidate.id) === id)
+    if (line) return { order, line }
+  }
+  return refuse('订单不存在')
+}
+
+/** The moment relative order times count from. */
+export const orderClock = (state: State): number => bookOf(state).start
+
 function ownInstalment(state: State, user: User, id: string | undefined): { order: OrderRecord, item: Instalment } | undefined {
   for (const order of ownOrders(state, user)) {
     const item = order.fqzf_ar?.find(candidate => String(candidate.id) === id)
