@@ -52,6 +52,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/dz/everyday_detail/everyday_detail': 'id=1763',
   // the real product behind the sample content (products.json)
   '/pages/dz/upgrade_package_detail/upgrade_package_detail': 'id=1763',
+  // the bargain products, u1's own bargain on the first, and the group of order 7001 (products.json, activity.json)
+  '/pages/shop/activity_list/activity_list': 'types=3',
+  '/pages/shop/activity_cut_detail/activity_cut_detail': 'uid=1&pid=2401',
+  '/pages/shop/activity_grouping/activity_grouping': 'id=7001',
 }
 
 /**

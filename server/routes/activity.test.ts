@@ -51,7 +51,7 @@ describe('activities', () => {
 
   it('switches a slot\'s start reminder on and off for the user alone', async () => {
     const app = createServer()
-    const slot = async (user: typeof u1) => (await call<Array<{ id: number, is_notice: number, types: string }>>(app, '/mobile/activity/limited_time', { user, fields: { page: '1' } })).result[1]
+    const slot = async (user: typeof u1) => (await call<Array<{ id: number, is_notice: number, types: string }>>(app, '/mobile/activity/limited_time', { user, fields: { page: '1' } })).result[0]
     expect(await slot(u1)).toMatchObject({ id: 2402, is_notice: 0, types: '未开始' })
     await call(app, '/mobile/activity/add_notice', { user: u1, fields: { id: '2402' } })
     expect((await slot(u1)).is_notice).toBe(1)
