@@ -61,6 +61,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/order/orderReview/orderReview': 'id=501',
   // two of u1's invoiceable orders (invoices.json)
   '/pages/order/invoiceform/invoiceform': 'id=12@7',
+  // the bargain products, u1's own bargain on the first, and the group of order 7001 (products.json, activity.json)
+  '/pages/shop/activity_list/activity_list': 'types=3',
+  '/pages/shop/activity_cut_detail/activity_cut_detail': 'uid=1&pid=2401',
+  '/pages/shop/activity_grouping/activity_grouping': 'id=7001',
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from './context'
 import { registerAccount } from './account'
+import { registerActivity } from './activity'
 import { registerAddress } from './address'
 import { registerChat } from './chat'
 import { registerCityinfo } from './cityinfo'
@@ -41,6 +42,7 @@ import { registerUser } from './user'
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
 export const domainRoutes: RegisterRoutes[] = [
   registerAccount,
+  registerActivity,
   registerAddress,
   registerChat,
   registerCityinfo,

@@ -67,3 +67,6 @@ export interface PositionInfo {
 }
 
 export type AnyRecord = Record<string, unknown>
+
+/** The user's id as links carry it: `id` where the record has one, else `uid`. */
+export const userId = (user: UserInfo): string => String(user.id ?? user.uid ?? '')
