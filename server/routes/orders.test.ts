@@ -142,7 +142,7 @@ describe('one order in full', () => {
 
   it('answers the buyer his own order, paid once the cashier has paid it, and refuses anyone else with 500', async () => {
     const detail = (user: typeof u1, id: string) => call<Record<string, unknown>>(app, '/mobile/order/detail', { user, fields: { id } })
-    expect((await detail(u1, '1024')).result).toMatchObject({ id: 1024, status: '未支付', oid: '202405010001', mail_tel: '13812345678', pay: '余额支付' })
+    expect((await detail(u1, '1024')).result).toMatchObject({ id: 1024, uid: 1, status: '未支付', oid: '202405010001', mail_tel: '13812345678', pay: '余额支付' })
     expect((await detail(u1, '1024')).result).not.toHaveProperty('pay_left')
     expect((await call(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1024' } })).result).toMatchObject({ is_pay: 0, time: 3661 })
     await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '1024', pay_id: '2' } })

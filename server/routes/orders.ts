@@ -264,7 +264,8 @@ export const registerOrders: RegisterRoutes = ({ app, state, ok, fail, requireUs
       settle(state, user)
       const { id = '' } = fieldsOf(request)
       const order = book.orders.find(candidate => String(candidate.id) === id && sees(candidate, user))
-      return order ? ok(structuredClone(served(order, book.start))) : fail('订单不存在', 500)
+      // in full it names its buyer, whose own rows (codes, the rider review) depend on it
+      return order ? ok({ ...structuredClone(served(order, book.start)), uid: order.uid }) : fail('订单不存在', 500)
     })
   }
   // the buyer, or the rider who carries it
