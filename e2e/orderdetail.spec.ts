@@ -104,6 +104,7 @@ test('the merchant sees the order of his shop through his own source, without th
   await expect(page.getByText('订单加载失败')).toBeVisible()
   await expect(page.locator('.money-block')).toHaveCount(0)
   await page.clock.runFor(2000)
+  await page.screenshot({ path: '/tmp/orderdetail-failed.png' })
   await page.getByRole('button', { name: '重新加载' }).click()
   await expect.poll(async () => (await standIn.requests(request, '/mobile/supplier/order_details')).length).toBe(3)
   await expect(page.getByText('订单加载失败')).toBeVisible()
@@ -123,6 +124,7 @@ test('a points order, a store booking, a pickup order and a multi-use order show
   await expect(store).toContainText('0571-88886666')
   await expect(row(page, '预约时间')).toContainText(/\d\d月\d\d日 \d\d:\d\d~\d\d:\d\d/)
   await expect(section(page, '收货信息')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/orderdetail-store.png', fullPage: true })
   await page.evaluate(() => {
     window.open = (url?: string | URL) => {
       (window as unknown as { opened: string }).opened = String(url)
@@ -143,4 +145,5 @@ test('a points order, a store booking, a pickup order and a multi-use order show
   await writeOff.getByRole('button', { name: '核销二维码' }).click()
   await page.clock.runFor(500)
   await expect(page.getByRole('img', { name: '核销二维码' })).toBeVisible()
+  await page.screenshot({ path: '/tmp/orderdetail-writeoff.png' })
 })
