@@ -1,4 +1,4 @@
-import type { ViewerMode } from './orderDetail'
+import type { ViewerMode } from './detailSections'
 import type { OrderInfo } from '@/pages/order/components/order_item/orderInfo'
 import type { Query } from '@/common/router/query'
 import { onScopeDispose, ref } from 'vue'
@@ -12,7 +12,7 @@ import { platform } from '@/platform'
 import { cashierPath, logisticsPath } from '@/pages/order/components/order_item/orderActions'
 import { num, same, text, writeInfo } from '@/pages/order/components/order_item/orderInfo'
 import { goToNavigation as openMap, openErrandCancel } from '@/pages/order/components/order_item/useOrderActions'
-import { asksPayTime, maskedPhone, placeOf, viewerMode } from './orderDetail'
+import { asksPayTime, maskedPhone, placeOf, viewerMode } from './detailSections'
 
 interface PayTime {
   is_pay?: unknown

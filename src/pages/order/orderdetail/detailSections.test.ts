@@ -1,7 +1,7 @@
-import type { DetailRow } from './orderDetail'
+import type { DetailRow } from './detailSections'
 import type { OrderInfo } from '@/pages/order/components/order_item/orderInfo'
 import { describe, expect, it } from 'vitest'
-import { maskedPhone, moneyRows, orderInfoRows, placeOf, placeSection, present, receiptSection, slotText, toPayBlock, viewerMode, writeOffSection } from './orderDetail'
+import { maskedPhone, moneyRows, orderInfoRows, placeOf, placeSection, present, receiptSection, slotText, toPayBlock, viewerMode, writeOffSection } from './detailSections'
 
 const shown = (rows: DetailRow[]) => rows.map(row => `${row.label} ${row.value ?? row.lines?.join('/')}${row.extra ? ` ${row.extra}` : ''}`)
 const viewer = { userId: 1, maskedTel: '138****5678' }
