@@ -37,7 +37,11 @@ test('a shipped order\'s "查看物流" shows the courier, the address first and
 test('an order sent in several parcels opens a tab per parcel; the second tab shows its own courier without asking again', async ({ page, request }) => {
   await openList(page)
   await card(page, 1033).scrollIntoViewIfNeeded()
-  await page.mouse.wheel(0, 4000)
+  // the order sits on a later page of the list
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000)
+    await expect(card(page, 1045)).toBeVisible({ timeout: 1000 })
+  }).toPass()
   await card(page, 1045).getByRole('button', { name: '查看物流' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/ordermail\/jh_ordermail\?id=1045$/)
   await expect(page.getByRole('heading', { name: '中通快递' })).toBeVisible()

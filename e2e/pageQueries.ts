@@ -23,6 +23,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/live/live_pull/live_pull': 'uid=4',
   // a paid order of u1, whose payment the stand-in confirms at the second ask (orders.json)
   '/pages/pay/paystatus/paystatus': 'id=1025',
+  // an unpaid order of u1, with its time left to pay (orders.json)
+  '/pages/order/orderdetail/orderdetail': 'id=1024',
   // a checkout sample row of u1: a product at 99.00 (carts.json)
   '/pages/order/orderconfirm/orderconfirm': 'id=10',
   // the short-video feed from a video with a product and a form (live_videos.json)

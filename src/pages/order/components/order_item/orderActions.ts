@@ -117,7 +117,7 @@ const GOODS: ActionRow[] = [
     when: both(is('已发货', '已完成'), order => !!text(order.mail_oid) && order.mail_oid !== '骑手配送', kindNot(34)),
     text: '查看物流',
     look: 'primary',
-    tap: order => ({ kind: 'link', path: `/pages/order/ordermail/ordermail?id=${id(order)}` }),
+    tap: order => ({ kind: 'link', path: logisticsPath(order) }),
   },
   {
     when: order => same(order.types, 34) && num(order.jh_status) >= 4,
@@ -188,3 +188,5 @@ export const DIALOGS: Record<DialogId, DialogStep> = {
 }
 
 export const cashierPath = (order: OrderInfo): string => `/pages/pay/payment/payment?id=${id(order)}`
+/** The parcel tracking of an order. */
+export const logisticsPath = (order: OrderInfo): string => `/pages/order/ordermail/ordermail?id=${id(order)}`

@@ -44,6 +44,23 @@ export function goToNavigation(latitude: unknown, longitude: unknown, name: stri
 }
 
 /**
+ * Opens the errand cancel page and waits for its answer about this order: the order's
+ * id after a cancel, nothing when the buyer kept it; another order's answer is not
+ * this one's. Gives the way to stop waiting.
+ */
+export function openErrandCancel(id: string, onCancelled: () => void): () => void {
+  const stop = () => appEvents.off('deleteOrderItem', listener)
+  const listener = (payload: unknown) => {
+    if (payload && text(payload) !== id) return
+    stop()
+    if (payload) onCancelled()
+  }
+  appEvents.on('deleteOrderItem', listener)
+  void push(`/pages/sub/errand/errand_cancel?id=${encodeURIComponent(id)}`)
+  return stop
+}
+
+/**
  * The card's taps: links through the link step, copies and calls, and the confirmed
  * actions, one at a time, each telling the parent 500 ms after its success toast.
  */
@@ -51,7 +68,7 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete }
   const { later } = useTimers()
   // a second tap while an action is under way would post it twice
   const { busy, run } = useBusy()
-  let errandListener: ((payload: unknown) => void) | undefined
+  let stopListening = () => {}
 
   function link(path: string | undefined): void {
     if (path && allowJump()) gotoLink(path)
@@ -59,23 +76,9 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete }
 
   const openProduct = (line = firstLine(order())) => link(productTarget(order(), line, pagePath(), userId()))
 
-  function stopListening(): void {
-    if (errandListener) appEvents.off('deleteOrderItem', errandListener)
-    errandListener = undefined
-  }
-
-  /** The errand cancel page answers with the id it cancelled, or nothing when the buyer kept the order. */
   function cancelErrand(): void {
-    const own = text(order().id)
     stopListening()
-    errandListener = (payload) => {
-      if (!payload) return stopListening()
-      if (text(payload) !== own) return
-      stopListening()
-      onDelete()
-    }
-    appEvents.on('deleteOrderItem', errandListener)
-    void push(`/pages/sub/errand/errand_cancel?id=${encodeURIComponent(own)}`)
+    stopListening = openErrandCancel(text(order().id), onDelete)
   }
 
   /** Asks, posts, and 500 ms after the success toast does what follows; one action at a time. */
@@ -117,6 +120,6 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete }
     }
   }
 
-  onScopeDispose(stopListening)
+  onScopeDispose(() => stopListening())
   return { busy, tap, link, openProduct, confirm }
 }
