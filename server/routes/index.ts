@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from './context'
 import { registerAccount } from './account'
+import { registerActivity } from './activity'
 import { registerAddress } from './address'
 import { registerChat } from './chat'
 import { registerCityinfo } from './cityinfo'
@@ -29,6 +30,7 @@ import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
 import { registerSupplier } from './supplier'
+import { registerTeam } from './team'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
 import { registerTransfer } from './transfer'
@@ -37,6 +39,7 @@ import { registerUser } from './user'
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
 export const domainRoutes: RegisterRoutes[] = [
   registerAccount,
+  registerActivity,
   registerAddress,
   registerChat,
   registerCityinfo,
@@ -66,6 +69,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerProductVisit,
   registerReceiving,
   registerSupplier,
+  registerTeam,
   registerTheme,
   registerTour,
   registerTransfer,
