@@ -52,6 +52,11 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/dz/everyday_detail/everyday_detail': 'id=1763',
   // the real product behind the sample content (products.json)
   '/pages/dz/upgrade_package_detail/upgrade_package_detail': 'id=1763',
+  // the paid activity with nine sign-ups (activities.json); its dates count from the server's start, so the form opens on none
+  '/pages/sub/activity/activity_detail': 'id=2902',
+  '/pages/sub/activity/activity_form': 'id=2902&time=0',
+  // the first position of u1, with the levels 1, 2 and 10 (team.json)
+  '/pages/sub/platoon/detail': 'id=2921',
 }
 
 /**
