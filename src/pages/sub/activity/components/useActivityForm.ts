@@ -104,5 +104,5 @@ export function useActivityForm(id: string, time: string, sheet: Ref<PaySheet | 
     toast(target.refused)
   })
 
-  return { info, form, selectUser, payList, selPay, orderId, open, choosePay, addUser, removeUser, submit, adding: adding.busy, submitting: submitting.busy }
+  return { info, form, selectUser, payList, selPay, orderId, open, choosePay, addUser, removeUser, submit }
 }
