@@ -67,6 +67,11 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/shop/activity_list/activity_list': 'types=3',
   '/pages/shop/activity_cut_detail/activity_cut_detail': 'uid=1&pid=2401',
   '/pages/shop/activity_grouping/activity_grouping': 'id=7001',
+  // the paid activity with nine sign-ups (activities.json); its dates count from the server's start, so the form opens on none
+  '/pages/sub/activity/activity_detail': 'id=2902',
+  '/pages/sub/activity/activity_form': 'id=2902&time=0',
+  // the first position of u1, with the levels 1, 2 and 10 (team.json)
+  '/pages/sub/platoon/detail': 'id=2921',
 }
 
 /**

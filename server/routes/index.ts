@@ -22,6 +22,7 @@ import { registerMap } from './map'
 import { registerNews } from './news'
 import { registerNotice } from './notice'
 import { registerOa } from './oa'
+import { registerOfflineActivity } from './offlineActivity'
 import { registerOrder } from './order'
 import { registerOrderMail } from './orderMail'
 import { registerOrderReview } from './orderReview'
@@ -34,6 +35,7 @@ import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
 import { registerRewards } from './rewards'
 import { registerSupplier } from './supplier'
+import { registerTeam } from './team'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
 import { registerTransfer } from './transfer'
@@ -64,6 +66,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerNews,
   registerNotice,
   registerOa,
+  registerOfflineActivity,
   registerOrder,
   registerOrderMail,
   registerOrderReview,
@@ -76,6 +79,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerReceiving,
   registerRewards,
   registerSupplier,
+  registerTeam,
   registerTheme,
   registerTour,
   registerTransfer,
