@@ -21,6 +21,7 @@ import { registerNews } from './news'
 import { registerNotice } from './notice'
 import { registerOa } from './oa'
 import { registerOrder } from './order'
+import { registerOrderReturn } from './orderReturn'
 import { registerOrders } from './orders'
 import { registerPage } from './page'
 import { registerPay } from './pay'
@@ -58,6 +59,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerNotice,
   registerOa,
   registerOrder,
+  registerOrderReturn,
   registerOrders,
   registerPage,
   registerPay,
