@@ -52,6 +52,16 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/dz/everyday_detail/everyday_detail': 'id=1763',
   // the real product behind the sample content (products.json)
   '/pages/dz/upgrade_package_detail/upgrade_package_detail': 'id=1763',
+  // u1's unshipped line without a request, a rented bed, and a request waiting for the supplier (order_returns.json)
+  '/pages/order/orderreturn/orderreturn': 'id=5201',
+  '/pages/order/orderreturn/orderreturn2': 'id=5261',
+  '/pages/order/orderreturn/orderreturn_sup': 'id=5203',
+}
+
+/** Pages that only another sample user than u1 may open (users.json). */
+export const PAGE_USERS: Readonly<Record<string, string>> = {
+  // the seller of the line: the server refuses its buyer
+  '/pages/order/orderreturn/orderreturn_sup': 'supplier',
 }
 
 /**

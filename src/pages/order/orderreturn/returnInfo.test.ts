@@ -16,12 +16,12 @@ describe('the request\'s header', () => {
   })
 
   it.each([
-    [1, '退货申请中', 'ellipsis'],
+    [1, '退货申请中', 'more'],
     [2, '请提交物流信息', 'location'],
     [3, '审核退款中', 'underway'],
     [4, '退货完成', 'checked'],
-    [6, '仅退款，待审核中', 'ellipsis'],
-    [5, '', 'ellipsis'],
+    [6, '仅退款，待审核中', 'more'],
+    [5, '', 'more'],
   ])('status %i reads %o with the icon %o', (status, text, icon) => {
     expect([statusCN(status), iconName(status)]).toEqual([text, icon])
   })

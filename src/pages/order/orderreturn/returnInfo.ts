@@ -57,7 +57,7 @@ export const statusCN = (status: number): string => STATUS_TEXT[status] ?? ''
 // three dots, a pin, an hourglass and a check mark, as the kit draws them
 const STATUS_ICON: Record<number, string> = { 2: 'location', 3: 'underway', 4: 'checked' }
 
-export const iconName = (status: number): string => STATUS_ICON[status] ?? 'ellipsis'
+export const iconName = (status: number): string => STATUS_ICON[status] ?? 'more'
 
 /** The order was shipped: it has a waybill. */
 export const isShipped = (info: ReturnInfo): boolean => !!info.order_ar?.mail_oid
