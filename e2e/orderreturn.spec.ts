@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 const fieldsOf = async (request: APIRequestContext, path: string) => (await standIn.requests(request, path)).map(entry => entry.fields)
-const bar = (page: Page) => page.locator('.cl-navbar__title')
+const bar = (page: Page) => page.locator('[data-page]:visible .cl-navbar__title')
 const reasonList = (page: Page) => page.getByRole('radiogroup', { name: '退款原因' })
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 
@@ -233,4 +233,23 @@ test('the merchant screen of the buyer\'s page completes a returned parcel, "0" 
   await page.clock.runFor(500)
   await expect(page.locator('.return-merchant__money').first()).toHaveText('￥35.00')
   await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0)
+})
+
+test('the after-sale chip of an order line opens the request form of that line, which applies as any other', async ({ page, request }) => {
+  await openAs(page, sampleUser('u1'), '#/pages/order/orderlist/orderlist')
+  await page.locator('[data-order="1025"]').getByRole('button', { name: '申请退款' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/orderreturn\/orderreturn\?id=5025$/)
+  await expect(bar(page)).toHaveText('申请退款')
+  await expect(page.locator('.return-apply__money')).toHaveText('￥39.90')
+  await page.getByRole('button', { name: /退款原因/ }).click()
+  await page.clock.runFor(400)
+  await reasonList(page).getByRole('radio', { name: '拍错/多拍/不想要' }).click()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await page.clock.runFor(400)
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await dialog(page, '是否确认提交?').getByRole('button', { name: '立即提交' }).click()
+  await expect(page.getByText('提交成功，请等待商家审核')).toBeVisible()
+  await page.clock.runFor(500)
+  await expect(page.locator('.return-band__status')).toHaveText('退货申请中')
+  expect(await fieldsOf(request, '/mobile/order_return/save')).toEqual([expect.objectContaining({ id: '5025', return_reason: '拍错/多拍/不想要', types: '' })])
 })

@@ -4,6 +4,7 @@ import type { FieldMap } from '../signature'
 import type { State, User } from '../state'
 import { EnvelopeError, fail } from '../envelope'
 import { DATA_DIR } from '../state'
+import { orderLineOf } from './orders'
 
 function refuse(message: string): never {
   throw new EnvelopeError(fail(message))
@@ -27,12 +28,16 @@ interface ReturnLine {
   pic: Array<{ piclink: string }>
   tmp_name: string[]
   times: Record<string, number>
+  /** A line of the order list's samples, whose order and line state the request follows. */
+  source?: NonNullable<ReturnType<typeof orderLineOf>>
   [field: string]: unknown
 }
 
 interface ReturnBook {
   couriers: Courier[]
   lines: ReturnLine[]
+  /** The seller and the reasons of the order list's lines. */
+  orderLines: { seller: number, reason: string[] }
   start: number
   next: number
 }
@@ -43,7 +48,7 @@ const books = new WeakMap<State['users'], ReturnBook>()
 function bookOf(state: State): ReturnBook {
   let book = books.get(state.users)
   if (!book) {
-    const data = JSON.parse(readFileSync(`${DATA_DIR}/order_returns.json`, 'utf8')) as Pick<ReturnBook, 'couriers' | 'lines'>
+    const data = JSON.parse(readFileSync(`${DATA_DIR}/order_returns.json`, 'utf8')) as Pick<ReturnBook, 'couriers' | 'lines' | 'orderLines'>
     book = { ...data, start: Math.floor(Date.now() / 1000), next: 1 }
     books.set(state.users, book)
   }
@@ -54,18 +59,61 @@ const REQUEST_FIELDS = ['return_reason', 'return_instructions', 'return_name', '
 
 /** The line as the after-sale pages read it: absolute times, without the parties. */
 function served(line: ReturnLine, start: number) {
-  const { buyer: _buyer, seller: _seller, times, tmp_name: _proofs, ...record } = line
+  if (line.source) {
+    const { order } = line.source
+    line.order_ar = { ...line.order_ar, status: order.status, mail_oid: String(order.mail_oid ?? '') }
+  }
+  const { buyer: _buyer, seller: _seller, times, tmp_name: _proofs, source: _source, ...record } = line
   const at = Object.fromEntries(Object.entries(times).map(([name, offset]) => [name, start + offset]))
   return structuredClone({ created_time: 0, return_time: 0, ...record, ...at })
 }
 
 const statusOf = (line: ReturnLine) => Number(line.status)
+
+/** A request's new status, which the order list's line shows too. */
+function setStatus(line: ReturnLine, status: number): void {
+  line.status = status
+  if (line.source) line.source.line.status = status
+}
 const shipped = (line: ReturnLine) => !!line.order_ar.mail_oid
 const nowOffset = (book: ReturnBook) => Math.floor(Date.now() / 1000) - book.start
 const pictures = (joined = '') => joined.split('@').filter(Boolean)
 
+/** The request of a line of the order list's samples, made when it is first asked for. */
+function fromOrders(state: State, book: ReturnBook, id: string): ReturnLine | undefined {
+  const source = orderLineOf(state, id)
+  if (!source) return undefined
+  const { order, line } = source
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+  const record: ReturnLine = {
+    id: Number(line.id),
+    buyer: order.uid,
+    seller: book.orderLines.seller,
+    types: order.types,
+    piclink: text(line.piclink),
+    title: text(line.title),
+    sku_cn: text(line.sku_cn),
+    money: (Number(line.price) * (Number(line.number) || 1)).toFixed(2),
+    number: line.number,
+    return_money: '0.00',
+    status: Number(line.status) || 0,
+    order_ar: { id: order.id, oid: order.oid, status: order.status, mail_oid: text(order.mail_oid), return_order: '0.00' },
+    reason: [...book.orderLines.reason],
+    oid: '',
+    ...Object.fromEntries(REQUEST_FIELDS.map(name => [name, ''])),
+    pic: [],
+    tmp_name: [],
+    times: {},
+    source,
+  }
+  book.lines.push(record)
+  return record
+}
+
 function lineOf(state: State, id: string | undefined, owns: (line: ReturnLine) => boolean): ReturnLine {
-  const line = bookOf(state).lines.find(candidate => String(candidate.id) === String(id ?? ''))
+  const book = bookOf(state)
+  const key = String(id ?? '')
+  const line = book.lines.find(candidate => String(candidate.id) === key) ?? (key ? fromOrders(state, book, key) : undefined)
   if (!line) return refuse('售后信息不存在')
   if (!owns(line)) return refuse('无权处理该售后')
   return line
@@ -91,6 +139,7 @@ function checkReason(line: ReturnLine, fields: FieldMap): void {
 
 function apply(book: ReturnBook, line: ReturnLine, fields: FieldMap): void {
   expect(line, status => status === 0)
+  if (['未支付', '已取消'].includes(line.order_ar.status)) refuse('该订单不支持售后')
   checkReason(line, fields)
   const kind = fields.types ?? ''
   if (shipped(line) && kind !== '1' && kind !== '2') refuse('请选择退款类型')
@@ -101,13 +150,13 @@ function apply(book: ReturnBook, line: ReturnLine, fields: FieldMap): void {
   line.pic = pictures(fields.pic).slice(0, 3).map(piclink => ({ piclink }))
   line.tmp_name = []
   line.oid = `TK${String(line.order_ar.oid)}${String(book.next++).padStart(2, '0')}`
-  line.status = kind === '2' ? 6 : 1
+  setStatus(line, kind === '2' ? 6 : 1)
   line.times = { created_time: nowOffset(book), return_time: nowOffset(book) }
 }
 
 function withdraw(book: ReturnBook, line: ReturnLine): void {
   expect(line, status => status > 0 && status !== 4)
-  line.status = 0
+  setStatus(line, 0)
   line.times = { ...line.times, created_time: nowOffset(book) }
 }
 
@@ -125,7 +174,7 @@ function sendParcel(book: ReturnBook, line: ReturnLine, fields: FieldMap, chain:
   }
   line.return_mail = fields.return_mail
   line.return_oid = fields.return_oid
-  line.status = 3
+  setStatus(line, 3)
   line.times = { ...line.times, created_time: nowOffset(book) }
 }
 
@@ -143,17 +192,17 @@ function decide(book: ReturnBook, line: ReturnLine, fields: FieldMap): void {
     if (fields[name] !== undefined && fields[name] !== '') line[name] = fields[name]
   }
   const complete = () => {
-    line.status = 4
+    setStatus(line, 4)
     line.order_ar.return_order = Number(line.return_money) > 0 ? String(line.return_money) : line.money
   }
   if (chosen === '0') {
     if (!fields.admin_remark) refuse('请填写驳回理由')
-    line.status = 0
+    setStatus(line, 0)
   }
   else if (chosen === '2' && current === 6) complete()
   else if (chosen === '2' && (current === 1 || current === 2)) {
     if (ADDRESS.some(name => !line[name])) refuse('请填写完整的收件信息')
-    line.status = 2
+    setStatus(line, 2)
   }
   else if (chosen === '4' && (current === 3 || current === 6)) complete()
   else refuse('请选择正确的审核状态')

@@ -325,3 +325,12 @@ export const registerOrders: RegisterRoutes = ({ app, state, ok, requireUser, fi
     return ok('领取成功')
   })
 }
+
+/** A line of the sample orders with the live order it belongs to and its buyer; undefined for any other id. */
+export function orderLineOf(state: State, lineId: string) {
+  for (const order of bookOf(state).orders) {
+    const line = order.product.find(candidate => String(candidate.id) === lineId)
+    if (line) return { order, line }
+  }
+  return undefined
+}
