@@ -253,3 +253,20 @@ test('the after-sale chip of an order line opens the request form of that line, 
   await expect(page.locator('.return-band__status')).toHaveText('退货申请中')
   expect(await fieldsOf(request, '/mobile/order_return/save')).toEqual([expect.objectContaining({ id: '5025', return_reason: '拍错/多拍/不想要', types: '' })])
 })
+
+test('the review page closes its decision on a finished request and asks no address of a refund only', async ({ page }) => {
+  await openAs(page, sampleUser('supplier'), '#/pages/order/orderreturn/orderreturn_sup?id=5206')
+  await expect(page.locator('.review__done')).toHaveText('退货成功')
+  await expect(page.getByText('申请审核')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '确认审核' })).toHaveCount(0)
+
+  await page.goto('/#/pages/order/orderreturn/orderreturn_sup?id=5207')
+  await expect(page.locator('.rt-row').filter({ hasText: '货物状态' })).toContainText('未收到货/仅退款')
+  await expect(page.getByRole('radio')).toHaveText(['允许仅退款', '驳回退货'])
+  await expect(page.getByPlaceholder('请输入收件人姓名')).toHaveCount(0)
+  await expect(page.getByPlaceholder('请输入您需要备注给买家看的内容')).toBeVisible()
+  await page.getByPlaceholder('请输入您需要备注给买家看的内容').fill('已退回原账户')
+  await page.getByRole('radio', { name: '驳回退货' }).click()
+  // one remark under either label
+  await expect(page.getByPlaceholder('请填写你的驳回理由')).toHaveValue('已退回原账户')
+})
