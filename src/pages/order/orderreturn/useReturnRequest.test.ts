@@ -47,12 +47,12 @@ describe('loading a line', () => {
   it.each([
     ['a parcel order', LINE, false, 1, [{ name: '顺丰速运', code: 'SF' }]],
     ['a chain order', { ...LINE, types: 34 }, false, 0, []],
-    ['a lease with its couriers', { ...LINE, types: 34, reason3: [{ name: '德邦快递', code: 'DBL' }] }, true, 0, [{ name: '德邦快递', code: 'DBL' }]],
+    ['a lease with its reason3List', { ...LINE, types: 34, reason3: [{ name: '德邦快递', code: 'DBL' }] }, true, 0, [{ name: '德邦快递', code: 'DBL' }]],
     ['a lease without', LINE, true, 0, []],
-  ])('%s asks the platform\'s couriers %i times and offers %o', async (_case, line, lease, asks, couriers) => {
+  ])('%s asks the platform\'s reason3List %i times and offers %o', async (_case, line, lease, asks, reason3List) => {
     const request = await opened(line, lease)
     expect(api.getSupplier.getMailCompany).toHaveBeenCalledTimes(asks)
-    expect(request.couriers.value).toEqual(couriers)
+    expect(request.reason3List.value).toEqual(reason3List)
     expect(api.getOrder.getOrderReturn).toHaveBeenCalledWith({ id: '5202' })
   })
 
@@ -72,7 +72,7 @@ describe('the application', () => {
       answer = resolve
     }))
     const request = await opened()
-    request.chooseReason({ name: '质量问题', code: '' })
+    request.radioChange({ name: '质量问题', code: '' })
     request.form.value.types = 1
     request.submitReturn()
     request.submitReturn()
@@ -95,7 +95,7 @@ describe('the application', () => {
   it('keeps the form and reloads nothing when refused or declined', async () => {
     api.getOrder.submitOrderRefund.mockResolvedValue({ code: 400, result: '售后状态已变更，请刷新' })
     const request = await opened()
-    request.chooseReason({ name: '质量问题', code: '' })
+    request.radioChange({ name: '质量问题', code: '' })
     request.form.value.types = 2
     request.submitReturn()
     await flushPromises()
@@ -113,11 +113,11 @@ describe('the application', () => {
     const request = await opened()
     for (const address of ['/a', '/b', '/c']) {
       tools.chooseImgUpload.mockResolvedValueOnce(address)
-      request.addProof()
+      request.chooseImage()
       await flushPromises()
     }
-    request.addProof()
-    expect(request.proofs.value).toEqual(['/a', '/b', '/c'])
+    request.chooseImage()
+    expect(request.piclinkUplist.value).toEqual(['/a', '/b', '/c'])
     expect(tools.chooseImgUpload).toHaveBeenCalledTimes(3)
     expect(toasts()).toEqual(['最多上传三张凭证'])
   })
@@ -127,11 +127,11 @@ describe('the parcel and the withdrawal', () => {
   it('opens the parcel form afresh but keeps its vouchers, and posts the chain path for kind 34', async () => {
     api.getOrder.submitOrderChainMail.mockResolvedValue({ code: 200, result: '提交成功' })
     const request = await opened({ ...LINE, status: 2, types: 34 })
-    request.mailProofs.value = ['/p']
+    request.picList.value = ['/p']
     request.mailForm.value = { return_mail: '货拉拉', return_oid: 'H1', company: '' }
     request.openMailShow()
     expect(request.mailForm.value).toEqual({ return_mail: '', return_oid: '', company: '' })
-    expect(request.mailProofs.value).toEqual(['/p'])
+    expect(request.picList.value).toEqual(['/p'])
     expect(request.mailShow.value).toBe(true)
 
     request.submitMail()

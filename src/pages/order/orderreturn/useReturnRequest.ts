@@ -26,12 +26,12 @@ export function useReturnRequest({ lease }: ReturnRequestOptions) {
   const id = ref('')
   const info = ref<ReturnInfo>()
   const reasons = ref<ReasonChoice>({ coded: false, options: [] })
-  const couriers = ref<Courier[]>([])
+  const reason3List = ref<Courier[]>([])
   const form = ref(emptyApplyForm())
-  const proofs = ref<string[]>([])
+  const piclinkUplist = ref<string[]>([])
   const requestProofs = ref<string[]>([])
   const mailForm = ref(emptyMailForm())
-  const mailProofs = ref<string[]>([])
+  const picList = ref<string[]>([])
   const reasonShow = ref(false)
   const mailShow = ref(false)
   const courierShow = ref(false)
@@ -40,9 +40,9 @@ export function useReturnRequest({ lease }: ReturnRequestOptions) {
   const shipped = computed(() => !!info.value && isShipped(info.value))
   const chain = computed(() => !!info.value && isChain(info.value))
 
-  async function loadCouriers(): Promise<void> {
+  async function get_mail_company(): Promise<void> {
     const reply = await api.getSupplier.getMailCompany<unknown>({}).catch(() => undefined)
-    if (isSuccess(reply)) couriers.value = mailCompanies(reply.result)
+    if (isSuccess(reply)) reason3List.value = mailCompanies(reply.result)
   }
 
   async function getInfo(): Promise<void> {
@@ -51,8 +51,8 @@ export function useReturnRequest({ lease }: ReturnRequestOptions) {
     const record = reply.result
     info.value = record
     reasons.value = reasonChoice(record)
-    if (lease) couriers.value = Array.isArray(record.reason3) ? record.reason3 : []
-    else if (!isChain(record)) void loadCouriers()
+    if (lease) reason3List.value = Array.isArray(record.reason3) ? record.reason3 : []
+    else if (!isChain(record)) void get_mail_company()
     requestProofs.value = proofsOf(record)
   }
 
@@ -61,21 +61,22 @@ export function useReturnRequest({ lease }: ReturnRequestOptions) {
     return getInfo()
   }
 
-  function chooseReason(option: { name: string, code: string }): void {
+  /** A reason chosen: its text, and its code when the reasons are coded. */
+  function radioChange(option: { name: string, code: string }): void {
     form.value = { ...form.value, return_reason: option.name, code: reasons.value.coded ? option.code : '' }
   }
 
-  function addProof(): void {
-    if (proofs.value.length >= MAX_PROOFS) return toast('最多上传三张凭证')
+  function chooseImage(): void {
+    if (piclinkUplist.value.length >= MAX_PROOFS) return toast('最多上传三张凭证')
     chooseImgUpload().then((address) => {
-      if (proofs.value.length < MAX_PROOFS) proofs.value = [...proofs.value, address]
+      if (piclinkUplist.value.length < MAX_PROOFS) piclinkUplist.value = [...piclinkUplist.value, address]
     }, () => {})
   }
 
   function addMailProof(): void {
-    if (mailProofs.value.length >= MAX_MAIL_PROOFS) return
+    if (picList.value.length >= MAX_MAIL_PROOFS) return
     chooseImgUpload().then((address) => {
-      if (mailProofs.value.length < MAX_MAIL_PROOFS) mailProofs.value = [...mailProofs.value, address]
+      if (picList.value.length < MAX_MAIL_PROOFS) picList.value = [...picList.value, address]
     }, () => {})
   }
 
@@ -86,7 +87,7 @@ export function useReturnRequest({ lease }: ReturnRequestOptions) {
     const problem = applyProblem(form.value, shipped.value)
     if (problem) return toast(problem)
     if (!await confirm('是否确认提交?', '立即提交')) return
-    const fields = applyFields(id.value, form.value, reasons.value.coded, proofs.value, shipped.value)
+    const fields = applyFields(id.value, form.value, reasons.value.coded, piclinkUplist.value, shipped.value)
     const reply = await api.getOrder.submitOrderRefund<string>(fields).catch(() => undefined)
     if (!isSuccess(reply)) return
     toast(String(reply.result ?? ''))
@@ -107,14 +108,15 @@ export function useReturnRequest({ lease }: ReturnRequestOptions) {
     mailShow.value = true
   }, 500)
 
-  function chooseCourier(courier: Courier): void {
+  /** A courier chosen: its name is sent as the courier, its code as `company`. */
+  function radioChange1(courier: Courier): void {
     mailForm.value = { ...mailForm.value, return_mail: courier.name, company: courier.code }
   }
 
   const submitMail = throttle(() => void busy.run(async () => {
     const problem = mailProblem(mailForm.value)
     if (problem) return toast(problem)
-    const { operation, fields } = mailRequest(id.value, chain.value, mailForm.value, mailProofs.value)
+    const { operation, fields } = mailRequest(id.value, chain.value, mailForm.value, picList.value)
     const reply = await api.getOrder[operation](fields).catch(() => undefined)
     if (!isSuccess(reply)) return
     mailShow.value = false
@@ -123,9 +125,9 @@ export function useReturnRequest({ lease }: ReturnRequestOptions) {
   }), 500)
 
   return {
-    id, info, status, shipped, chain, reasons, couriers, form, proofs, requestProofs, mailForm, mailProofs,
+    id, info, status, shipped, chain, reasons, reason3List, form, piclinkUplist, requestProofs, mailForm, picList,
     reasonShow, mailShow, courierShow, busy: busy.busy,
-    load, getInfo, chooseReason, addProof, addMailProof, submitReturn, cancelReturn, openMailShow, chooseCourier, submitMail,
+    load, getInfo, radioChange, chooseImage, addMailProof, submitReturn, cancelReturn, openMailShow, radioChange1, submitMail,
   }
 }
 
