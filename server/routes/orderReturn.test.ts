@@ -109,8 +109,8 @@ describe('the lines of the order list', () => {
   it('take requests too, which their order list shows', async () => {
     expect(await buyerView('5025')).toMatchObject({ status: 0, money: '99.00', title: '每日坚果 750g礼盒', order_ar: { status: '已支付', mail_oid: '' } })
     expect((await post('/mobile/order_return/save', { id: '5025', return_reason: '质量问题', types: '' })).code).toBe(200)
-    const [order] = (await call<Array<{ product: Array<{ id: number, status: number }> }>>(app, '/mobile/order/lists', { user: u1, fields: { oid: '202405011025' } })).result
-    expect(order.product[0]).toMatchObject({ id: 5025, status: 1 })
+    const orders = (await call<Array<{ id: number, product: Array<{ id: number, status: number }> }>>(app, '/mobile/order/lists', { user: u1, fields: { page: '1' } })).result
+    expect(orders.find(order => order.id === 1025)?.product[0]).toMatchObject({ id: 5025, status: 1 })
     expect((await post('/mobile/supplier/application', { id: '5025' }, supplier)).code).toBe(200)
     expect((await post('/mobile/order_return/save', { id: '5024', return_reason: '质量问题' })).result).toBe('该订单不支持售后')
     expect((await post('/mobile/order_return/application', { id: '5025' }, u2)).result).toBe('无权处理该售后')
