@@ -44,10 +44,16 @@ test.describe('the first screen', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
   })
 
-  test('at another page, the map of the pages comes beside the entry', async ({ page }) => {
-    const beside = await askedBesideTheEntry(page, '#/pages/shop/shopdetail/shopdetail?id=101', [/^remote-/, /^pageFiles-/])
+  test('at a product that a shared link opens, its own files and the map of the pages come beside the entry', async ({ page }) => {
+    const beside = await askedBesideTheEntry(page, '#/pages/shop/shopdetail/shopdetail?id=101', [/^remote-/, /^pageFiles-/, /^shopdetail-.*\.js$/, /^shopdetail-.*\.css$/])
     expect(beside.some(file => file.startsWith('ThemeHost-'))).toBe(false)
     await expect(page.locator('[data-page="/pages/shop/shopdetail/shopdetail"]')).toBeVisible()
+  })
+
+  test('at another page, the map of the pages comes beside the entry', async ({ page }) => {
+    const beside = await askedBesideTheEntry(page, '#/pages/sub/login/login', [/^remote-/, /^pageFiles-/])
+    expect(beside.some(file => /^(ThemeHost|shopdetail|login)-/.test(file))).toBe(false)
+    await expect(page.getByPlaceholder('请输入手机号或用户名')).toBeVisible()
   })
 
   test('the advertisement covers the screen at once; its page loads only after the first page has drawn', async ({ page }) => {
