@@ -43,6 +43,8 @@ const config = {
       always: ['src/common/api/remote.ts'],
       homePath: HOME_PATH,
       startPages: [HOME_PATH, ...SHAREABLE_PATHS],
+      // the parts of the home page's first screen, which it asks for as it opens
+      opensWith: { [HOME_PATH]: ['themeTop', 'themeMenu', 'themeBanner'].map(part => `src/components/common/theme/${part}.vue`) },
       pageMap: 'src/app/pageFiles.ts',
     }),
   ],

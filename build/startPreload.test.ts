@@ -8,6 +8,8 @@ const FILES = {
   homePath: '/pages/home/index/index',
   // the second is not built yet
   startPages: ['/pages/home/index/index', '/pages/live/reply/reply', '/pages/shop/shopdetail/shopdetail'],
+  // the home page's header, loaded as the page opens; the not yet built page's part is not asked for
+  opensWith: { '/pages/home/index/index': ['src/theme/top.vue'], '/pages/live/reply/reply': ['src/missing.vue'] },
   pageMap: 'src/app/pageFiles.ts',
 }
 
@@ -23,6 +25,8 @@ const bundle = Object.fromEntries([
   chunk('assets/shopdetail-D.js', 'src/pages/shop/shopdetail/shopdetail.vue', ['assets/index-E.js', 'assets/loading-L.js'], ['assets/shopdetail-D.css']),
   chunk('assets/ThemeHost-T.js', null, ['assets/runtime-R.js', 'assets/loading-L.js'], ['assets/ThemeHost-T.css']),
   chunk('assets/loading-L.js', null, [], ['assets/loading-L.css']),
+  chunk('assets/top-P.js', 'src/theme/top.vue', ['assets/loading-L.js', 'assets/swipe-S.js'], ['assets/top-P.css']),
+  chunk('assets/swipe-S.js', null),
   chunk('assets/remote-C.js', FILES.always[0], ['assets/runtime-R.js', 'assets/helper-P.js']),
   chunk('assets/helper-P.js', null),
   chunk('assets/pageFiles-M.js', FILES.pageMap, ['assets/index-E.js']),
@@ -35,7 +39,10 @@ describe('what a start fetches beside the entry', () => {
     expect(lists).toEqual({
       always: ['./assets/remote-C.js', './assets/helper-P.js'],
       pages: {
-        '/pages/home/index/index': ['./assets/index-H.js', './assets/ThemeHost-T.js', './assets/ThemeHost-T.css', './assets/loading-L.js', './assets/loading-L.css'],
+        '/pages/home/index/index': [
+          './assets/index-H.js', './assets/ThemeHost-T.js', './assets/ThemeHost-T.css', './assets/loading-L.js', './assets/loading-L.css',
+          './assets/top-P.js', './assets/top-P.css', './assets/swipe-S.js',
+        ],
         '/pages/shop/shopdetail/shopdetail': ['./assets/shopdetail-D.js', './assets/shopdetail-D.css', './assets/loading-L.js', './assets/loading-L.css'],
       },
       map: ['./assets/pageFiles-M.js'],
@@ -67,6 +74,9 @@ describe('what a start fetches beside the entry', () => {
       'preload:style ./assets/ThemeHost-T.css',
       'modulepreload ./assets/loading-L.js',
       'preload:style ./assets/loading-L.css',
+      'modulepreload ./assets/top-P.js',
+      'preload:style ./assets/top-P.css',
+      'modulepreload ./assets/swipe-S.js',
     ])
   })
 

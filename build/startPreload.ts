@@ -13,6 +13,11 @@ export interface StartFiles {
    * fetches its chunk with what it imports and its styles. A page that is not built yet is left out.
    */
   startPages: string[]
+  /**
+   * By page path, source files that the page loads the moment it opens (kept apart from it so that
+   * the entry's budget does not carry them): a start there fetches their chunks too.
+   */
+  opensWith?: Record<string, string[]>
   /** The source file of the map of all pages: a start at any page but home fetches it. */
   pageMap: string
 }
@@ -65,7 +70,9 @@ export function startLists(bundle: OutputBundle, files: StartFiles, base: string
   const pages: Record<string, string[]> = {}
   for (const path of files.startPages) {
     const chunk = chunkOf(bundle, `src${path}.vue`)
-    if (chunk) pages[path] = withImports(bundle, chunk, loaded).map(address)
+    if (!chunk) continue
+    const parts = [chunk, ...(files.opensWith?.[path] ?? []).map(source => requireChunk(bundle, source))]
+    pages[path] = [...new Set(parts.flatMap(part => withImports(bundle, part, loaded)))].map(address)
   }
   return {
     always: files.always.flatMap(source => withImports(bundle, requireChunk(bundle, source), loaded)).map(address),

@@ -38,8 +38,8 @@ async function askedBesideTheEntry(page: Page, hash: string, names: RegExp[]): P
 }
 
 test.describe('the first screen', () => {
-  test('at home, the home page\'s files and the catalogue come beside the entry, not after it', async ({ page }) => {
-    const beside = await askedBesideTheEntry(page, '', [/^remote-/, /^ThemeHost-.*\.js$/, /^ThemeHost-.*\.css$/])
+  test('at home, the home page\'s files, the parts of its first screen and the catalogue come beside the entry, not after it', async ({ page }) => {
+    const beside = await askedBesideTheEntry(page, '', [/^remote-/, /^ThemeHost-.*\.js$/, /^ThemeHost-.*\.css$/, /^themeTop-.*\.js$/, /^themeMenu-.*\.js$/, /^themeBanner-.*\.js$/])
     expect(beside.some(file => file.startsWith('pageFiles-'))).toBe(false)
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
   })
@@ -80,4 +80,25 @@ test.describe('the first screen', () => {
     }
     expect(await modules.nth(2).locator('img').evaluateAll(images => images.map(image => image.getAttribute('loading')))).toContain('lazy')
   })
+
+  test('home\'s first screen does not move as its pictures come in late', async ({ page }) => {
+    // the pictures of the first module come late: its height comes with them
+    await page.route(/\/static\/img\/theme\/half\d\.svg$/, async (route) => {
+      await new Promise(resolve => setTimeout(resolve, 600))
+      await route.continue()
+    })
+    await page.addInitScript(() => {
+      const shifts: number[] = []
+      Object.assign(window, { shifts })
+      new PerformanceObserver(list => shifts.push(...list.getEntries().map(entry => (entry as unknown as { value: number }).value)))
+        .observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.goto('/')
+    const modules = page.locator('.theme-host__module')
+    await expect(modules.nth(2)).toBeAttached()
+    await expect(modules.first().locator('img').first()).toBeVisible()
+    const moved = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0))
+    expect(moved).toBeLessThan(0.005)
+  })
+
 })
