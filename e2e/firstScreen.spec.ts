@@ -101,4 +101,22 @@ test.describe('the first screen', () => {
     expect(moved).toBeLessThan(0.005)
   })
 
+  test('a product\'s first screen draws before what stands below it asks for anything', async ({ page }) => {
+    // the first frame drawn once the price is in the page
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.title__price')) return
+        observer.disconnect()
+        requestAnimationFrame(() => Object.assign(window, { priceDrawn: performance.now() }))
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+    await expect(page.getByText('相似商品')).toBeVisible()
+    const { drawn, similar } = await page.evaluate(() => ({
+      drawn: (window as unknown as { priceDrawn?: number }).priceDrawn,
+      similar: performance.getEntriesByType('resource').find(entry => entry.name.endsWith('/mobile/product/lists'))?.startTime,
+    }))
+    expect(drawn).toBeGreaterThan(0)
+    expect(similar).toBeGreaterThanOrEqual(drawn!)
+  })
 })
