@@ -5,6 +5,8 @@
 
 /** The query, as it follows "?" in the hash route. */
 export const PAGE_QUERIES: Readonly<Record<string, string>> = {
+  // the draw with seven prizes (rewards.json)
+  '/pages/sub/lottery/nine_lootery': 'id=2801',
   // an unpaid order of u1 with payment methods (pay.json)
   '/pages/pay/payment/payment': 'id=101',
   // a chat with the sample supplier (users.json)
@@ -75,4 +77,9 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/live/live_obs/live_obs',
   // the user's own feedback: the server asks a visitor to log in
   '/pages/user/feedbacklist/feedbacklist',
+])
+
+/** Pages that draw nothing but their own empty block: the walk checks that block is there. */
+export const EMPTY_PAGES: ReadonlySet<string> = new Set([
+  '/pages/chat/sdk/sdk',
 ])

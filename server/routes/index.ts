@@ -28,6 +28,7 @@ import { registerPaymentCode } from './paymentCode'
 import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
+import { registerRewards } from './rewards'
 import { registerSupplier } from './supplier'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
@@ -65,6 +66,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerProduct,
   registerProductVisit,
   registerReceiving,
+  registerRewards,
   registerSupplier,
   registerTheme,
   registerTour,

@@ -35,7 +35,7 @@ describe('the buyer order list', () => {
     expect(first[5].delivery_date).toBeGreaterThan(now + 86000)
     expect(first[9].fqzf_ar?.map(item => [item.id, item.is_pay])).toEqual([[71, 1], [72, 0]])
     expect(first[0]).not.toHaveProperty('uid')
-    expect(await call(app, '/mobile/order/lists', { user: u2, fields: { page: '1' } })).toEqual({ code: 200, result: [] })
+    expect(ids((await call<Row[]>(app, '/mobile/order/lists', { user: u2, fields: { page: '1' } })).result)).toEqual([3701])
   })
 
   it.each([
@@ -67,6 +67,18 @@ describe('the card\'s actions', () => {
     vi.useFakeTimers({ now: Date.now() + 2 * 86400 * 1000, toFake: ['Date'] })
     expect(await call(app, '/mobile/activity/second_pay', { user: u1, fields: { oid: '202405011029' } })).toEqual({ code: 200, result: '1029' })
     expect(await call(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1029' } })).toMatchObject({ code: 200, result: { money: 69, is_pay: 0 } })
+  })
+
+  it('withdraws a pending return of the buyer\'s own line once: the line is open to a return again', async () => {
+    type Line = { id: number, status: number, order_return: string }
+    const withdraw = (id: string, user = u2) => call(app, '/mobile/order_return/cancel_return', { user, fields: { id } })
+    expect((await withdraw('3711', u1)).result).toBe('订单不存在')
+    expect((await withdraw('3712')).code).toBe(400)
+    expect(await withdraw('3711')).toEqual({ code: 200, result: '取消成功' })
+    expect((await withdraw('3711')).code).toBe(400)
+    const [order] = (await call<Array<Row & { is_return: number, product: Line[] }>>(app, '/mobile/order/lists', { user: u2, fields: { page: '1' } })).result
+    expect(order.is_return).toBe(0)
+    expect(order.product.map(line => [line.id, line.status, line.order_return])).toEqual([[3711, 0, '申请退货'], [3712, 0, '申请售后']])
   })
 
   it('cancels a pre-sale order by its number', async () => {

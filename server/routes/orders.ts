@@ -92,6 +92,9 @@ function served(order: OrderRecord, start: number) {
 
 const PHASES = ['已付一期款', '已付二期款', '已付三期款']
 
+/** Return states of a line that its buyer may still withdraw. */
+const WITHDRAWABLE: ReadonlySet<number> = new Set([1, 2, 3, 6])
+
 /** The amount still to pay on an order, when something is due. */
 function amountDue(order: OrderRecord): string | undefined {
   if (order.status === '未支付') return order.money
@@ -311,6 +314,20 @@ export const registerOrders: RegisterRoutes = ({ app, state, ok, fail, requireUs
     if (Date.now() / 1000 <= due) refuse('未到尾款支付时间')
     order.second_pay = true
     return String(order.id)
+  })
+
+  // a return still under review or on its way back can be withdrawn; the line is open to after-sale again
+  app.post('/mobile/order_return/cancel_return', async (request) => {
+    const user = requireUser(request)
+    const id = fieldsOf(request).id ?? ''
+    const order = ownOrders(state, user).find(candidate => candidate.product.some(line => String(line.id) === id))
+    const line = order?.product.find(candidate => String(candidate.id) === id)
+    if (!order || !line) refuse('订单不存在')
+    if (!WITHDRAWABLE.has(Number(line.status))) refuse('退货状态已变更，请刷新')
+    line.status = 0
+    line.order_return = '申请退货'
+    if (!order.product.some(other => WITHDRAWABLE.has(Number(other.status)))) order.is_return = 0
+    return ok('取消成功')
   })
 
   app.post('/mobile/order_pay/success_new', async (request) => {

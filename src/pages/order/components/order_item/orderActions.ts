@@ -27,7 +27,8 @@ export interface OrderAction {
   dimmed?: boolean
 }
 
-interface Row {
+/** One row of a button table: when it shows, its text, look and tap. */
+export interface ActionRow {
   when: (order: OrderInfo) => boolean
   text: string | ((order: OrderInfo) => string)
   look: ActionLook
@@ -35,21 +36,21 @@ interface Row {
   dimmed?: (order: OrderInfo) => boolean
 }
 
-const id = (order: OrderInfo) => encodeURIComponent(text(order.id))
-const is = (...statuses: string[]) => (order: OrderInfo) => statuses.includes(text(order.status))
-const kindNot = (...kinds: number[]) => (order: OrderInfo) => !kinds.some(kind => same(order.types, kind))
-const both = (...tests: Array<(order: OrderInfo) => boolean>) => (order: OrderInfo) => tests.every(test => test(order))
+export const id = (order: OrderInfo) => encodeURIComponent(text(order.id))
+export const is = (...statuses: string[]) => (order: OrderInfo) => statuses.includes(text(order.status))
+export const kindNot = (...kinds: number[]) => (order: OrderInfo) => !kinds.some(kind => same(order.types, kind))
+export const both = (...tests: Array<(order: OrderInfo) => boolean>) => (order: OrderInfo) => tests.every(test => test(order))
 
-const none = (): ActionTap => ({ kind: 'none' })
-const cashier = (order: OrderInfo): ActionTap => ({ kind: 'link', path: cashierPath(order) })
-const dialog = (name: DialogId) => (): ActionTap => ({ kind: 'dialog', dialog: name })
+export const none = (): ActionTap => ({ kind: 'none' })
+export const cashier = (order: OrderInfo): ActionTap => ({ kind: 'link', path: cashierPath(order) })
+export const dialog = (name: DialogId) => (): ActionTap => ({ kind: 'dialog', dialog: name })
 const copy = (field: string) => (order: OrderInfo): ActionTap => ({ kind: 'copy', text: text(order[field]) })
 const callMaster = (order: OrderInfo): ActionTap => ({ kind: 'call', number: text(order.receiving_tel) })
 const errandCancel = (): ActionTap => ({ kind: 'errandCancel' })
 const paymentHire = (order: OrderInfo): ActionTap => ({ kind: 'link', path: `/pages/pay/payment/payment?id=${encodeURIComponent(text(pickedInstalment(order)?.id))}&dzTypes=fqpay` })
 const serviceDetail = (animation: number) => (order: OrderInfo): ActionTap => ({ kind: 'open', path: `/pages/sub/receiving/receiving_detail?id=${id(order)}&animation=${animation}` })
 
-const HOME_SERVICE: Row[] = [
+const HOME_SERVICE: ActionRow[] = [
   { when: is('未支付'), text: '去支付', look: 'primary', tap: cashier },
   { when: order => !!text(order.receiving_code) && is('已接单', '服务中')(order), text: order => `核销码 ${text(order.receiving_code)}`, look: 'primary', tap: copy('receiving_code') },
   { when: is('已支付'), text: '待接单', look: 'label', tap: none },
@@ -64,16 +65,16 @@ const HOME_SERVICE: Row[] = [
   { when: is('售后中'), text: '取消售后', look: 'primary', tap: serviceDetail(2) },
 ]
 
-const TIME_EXTENSION: Row[] = [
+const TIME_EXTENSION: ActionRow[] = [
   { when: is('未支付'), text: '去支付', look: 'primary', tap: cashier },
   { when: is('已支付', '已接单', '服务中'), text: '联系师傅', look: 'primary', tap: callMaster },
 ]
 
-const STORE_BOOKING: Row[] = [{ when: is('未支付'), text: '去支付', look: 'primary', tap: cashier }]
+const STORE_BOOKING: ActionRow[] = [{ when: is('未支付'), text: '去支付', look: 'primary', tap: cashier }]
 
 const codeShown = (order: OrderInfo) => same(order.run_is_check, 1) && same(order.is_pay, 1) && is('已领取', '配送中')(order)
 
-const ERRAND: Row[] = [
+const ERRAND: ActionRow[] = [
   { when: is('未支付'), text: '取消支付', look: 'plain', tap: errandCancel },
   { when: is('待领单'), text: '取消订单', look: 'plain', tap: errandCancel },
   { when: is('未支付'), text: '去支付', look: 'primary', tap: cashier },
@@ -89,7 +90,7 @@ const ERRAND: Row[] = [
 // the rent buttons pay the instalment the list picked: none picked, nothing to pay
 const hasInstalment = (order: OrderInfo) => !!pickedInstalment(order)
 
-const RENTAL: Row[] = [
+const RENTAL: ActionRow[] = [
   { when: is('未支付'), text: '取消支付', look: 'plain', tap: dialog('cancelPay') },
   {
     when: order => !is('未支付')(order),
@@ -102,10 +103,10 @@ const RENTAL: Row[] = [
   { when: both(order => same(order.rent_is_yq, 1), hasInstalment), text: '已逾期', look: 'primary', tap: paymentHire },
 ]
 
-const GROUP_TEXT: Record<number, string> = { 0: '拼团进行中', 1: '拼团已完成' }
-const presale = both(is('已付定金'), order => same(order.types, 6))
+export const GROUP_TEXT: Record<number, string> = { 0: '拼团进行中', 1: '拼团已完成' }
+export const presale = both(is('已付定金'), order => same(order.types, 6))
 
-const GOODS: Row[] = [
+const GOODS: ActionRow[] = [
   { when: both(is('未支付'), kindNot(18, 37)), text: '取消支付', look: 'plain', tap: dialog('cancelPay') },
   { when: both(is('未支付'), kindNot(18)), text: '去支付', look: 'primary', tap: cashier },
   { when: is('已付一期款'), text: '支付二期款', look: 'primary', tap: cashier },
@@ -142,7 +143,7 @@ const GOODS: Row[] = [
   { when: presale, text: '取消预售', look: 'primary', tap: dialog('cancelPresal') },
 ]
 
-const BUYER_BLOCKS: Array<[kind: number | undefined, rows: Row[]]> = [
+const BUYER_BLOCKS: Array<[kind: number | undefined, rows: ActionRow[]]> = [
   [39, HOME_SERVICE],
   [44, TIME_EXTENSION],
   [14, STORE_BOOKING],
@@ -155,6 +156,11 @@ const BUYER_BLOCKS: Array<[kind: number | undefined, rows: Row[]]> = [
 export function orderActions(order: OrderInfo, role: CardRole = {}): OrderAction[] {
   if (!isBuyer(role)) return []
   const [, rows] = BUYER_BLOCKS.find(([kind]) => kind === undefined || same(order.types, kind))!
+  return actionsOf(rows, order)
+}
+
+/** The buttons of a table that the order shows, in the table's order. */
+export function actionsOf(rows: readonly ActionRow[], order: OrderInfo): OrderAction[] {
   return rows.filter(row => row.when(order)).map(row => ({
     text: typeof row.text === 'string' ? row.text : row.text(order),
     look: row.look,

@@ -1,6 +1,7 @@
 import type { OrderAction } from './orderActions'
 import type { OrderInfo } from './orderInfo'
 import { onScopeDispose } from 'vue'
+import type { Reply } from '@/common/api'
 import { api, isSuccess } from '@/common/api'
 import { appEvents, push } from '@/common/router'
 import { gotoLink, toast } from '@/common/tools'
@@ -20,6 +21,15 @@ export interface OrderActionsOptions {
   pagePath: () => string
   userId: () => unknown
   onDelete: () => void
+}
+
+/** A confirmed action: the dialog's text and button, its one request and what follows its success toast. */
+export interface ConfirmStep {
+  content: string
+  confirmText: string
+  post: () => Promise<Reply<unknown>>
+  success: string
+  then: () => void
 }
 
 /** Starts a call to the number, or says there is none. */
@@ -71,20 +81,28 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete }
     stopListening = openErrandCancel(text(order().id), onDelete)
   }
 
-  function confirmed(dialog: keyof typeof DIALOGS): Promise<void> {
-    const step = DIALOGS[dialog]
-    const record = order()
-    if (dialog === 'confirmPresalFinal' && !checkIsPresalePay(record)) return Promise.resolve()
+  /** Asks, posts, and 500 ms after the success toast does what follows; one action at a time. */
+  function confirm(step: ConfirmStep): Promise<void> {
     return run(async () => {
       const agreed = await platform().ui.modal({ title: '温馨提示', content: step.content, cancelText: '我再想想', confirmText: step.confirmText })
       if (!agreed) return
-      const reply = await api.getOrder[step.operation](step.fields(record)).catch(() => undefined)
+      const reply = await step.post().catch(() => undefined)
       if (!isSuccess(reply)) return
       toast(step.success)
       // the lock holds until the parent has heard, so the order is not acted on twice
       await new Promise<void>(resolve => later(500, resolve))
-      if (step.then === 'delete') onDelete()
-      else link(cashierPath(record))
+      step.then()
+    })
+  }
+
+  function confirmed(dialog: keyof typeof DIALOGS): Promise<void> {
+    const step = DIALOGS[dialog]
+    const record = order()
+    if (dialog === 'confirmPresalFinal' && !checkIsPresalePay(record)) return Promise.resolve()
+    return confirm({
+      ...step,
+      post: () => api.getOrder[step.operation](step.fields(record)),
+      then: () => (step.then === 'delete' ? onDelete() : link(cashierPath(record))),
     })
   }
 
@@ -103,5 +121,5 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete }
   }
 
   onScopeDispose(() => stopListening())
-  return { busy, tap, link, openProduct }
+  return { busy, tap, link, openProduct, confirm }
 }
