@@ -28,6 +28,7 @@ import { registerPaymentCode } from './paymentCode'
 import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
+import { registerRiderOrders } from './riderOrders'
 import { registerRewards } from './rewards'
 import { registerSupplier } from './supplier'
 import { registerTheme } from './theme'
@@ -66,6 +67,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerProduct,
   registerProductVisit,
   registerReceiving,
+  registerRiderOrders,
   registerRewards,
   registerSupplier,
   registerTheme,

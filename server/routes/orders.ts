@@ -20,7 +20,7 @@ interface Instalment {
 }
 
 /** An order as the order lists give it, plus the owner and the relative times. */
-interface OrderRecord {
+export interface OrderRecord {
   id: number
   oid: string
   uid: number
@@ -54,7 +54,7 @@ interface Claims {
   wheel: boolean
 }
 
-interface OrderBook {
+export interface OrderBook {
   orders: OrderRecord[]
   /** The shops each supplier runs, by uid: the orders he sees as the seller. */
   supplierShops: Record<string, number[]>
@@ -69,7 +69,7 @@ interface OrderBook {
 // keyed by the user list, so a state reset (a fresh list) starts the book afresh
 const booksByUsers = new WeakMap<State['users'], OrderBook>()
 
-function bookOf(state: State): OrderBook {
+export function bookOf(state: State): OrderBook {
   let book = booksByUsers.get(state.users)
   if (!book) {
     const data = JSON.parse(readFileSync(`${DATA_DIR}/orders.json`, 'utf8')) as Pick<OrderBook, 'orders' | 'payStatus' | 'supplierShops'>
