@@ -191,7 +191,8 @@ function listPage(state: State, user: User, fields: FieldMap) {
     .sort((a, b) => (b.times.created_time ?? 0) - (a.times.created_time ?? 0))
   const at = Math.max(1, Number(fields.page) || 1)
   const size = Math.max(1, Number(fields.page_size) || 10)
-  return rows.slice((at - 1) * size, at * size).map(order => structuredClone(served(order, book.start)))
+  // a row names its buyer, as the full order does
+  return rows.slice((at - 1) * size, at * size).map(order => ({ ...structuredClone(served(order, book.start)), uid: order.uid }))
 }
 
 function claimsOf(book: OrderBook, id: string): Claims {
