@@ -58,6 +58,8 @@ test('the rider enters the buyer\'s code: five digits send nothing, the sixth ha
   await openDetail(page, 'id=1050&sub=rider', 'rider')
   const panel = page.locator('.rider-track__panel')
   await expect(panel.getByRole('button', { name: '联系用户' })).toBeVisible()
+  await expect(page.locator('#amap [data-marker]')).toHaveCount(3)
+  await page.screenshot({ path: '/tmp/rider-detail-rider.png' })
   await expect(panel.getByRole('button', { name: '申请售后' })).toHaveCount(0)
   await expect(panel).not.toContainText('核销码：')
   await panel.getByRole('button', { name: '确认送达' }).click()

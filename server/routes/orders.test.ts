@@ -34,7 +34,8 @@ describe('the buyer order list', () => {
     expect(first[0].created_time).toBeGreaterThan(now - 700)
     expect(first[5].delivery_date).toBeGreaterThan(now + 86000)
     expect(first[9].fqzf_ar?.map(item => [item.id, item.is_pay])).toEqual([[71, 1], [72, 0]])
-    expect(first[0]).not.toHaveProperty('uid')
+    // a row names its buyer, whose own lines (the receipt code) depend on it
+    expect(first[0]).toHaveProperty('uid', 1)
     expect(ids((await call<Row[]>(app, '/mobile/order/lists', { user: u2, fields: { page: '1' } })).result)).toEqual([3701])
   })
 
