@@ -221,7 +221,8 @@ export function createStandInTrackingMap(): TrackingMapService {
           draw()
         },
         showPoints(points) {
-          fit(points, { top: 40, right: 40, bottom: 40, left: 40 })
+          // labels stand above their markers: more room at the top
+          fit(points, { top: 70, right: 40, bottom: 30, left: 40 })
           draw()
         },
         destroy: () => element.replaceChildren(),
