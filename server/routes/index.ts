@@ -34,6 +34,7 @@ import { registerPaymentCode } from './paymentCode'
 import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
+import { registerRiderOrders } from './riderOrders'
 import { registerRewards } from './rewards'
 import { registerSupplier } from './supplier'
 import { registerTeam } from './team'
@@ -79,6 +80,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerProduct,
   registerProductVisit,
   registerReceiving,
+  registerRiderOrders,
   registerRewards,
   registerSupplier,
   registerTeam,

@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from './context'
 import { EnvelopeError, fail } from '../envelope'
 import { orderClock, ownOrderLine } from './orders'
+import { reviewErrandRider } from './riderOrders'
 import { sampleBook } from './sampleBook'
 
 interface ReviewData {
@@ -28,9 +29,12 @@ export const registerOrderReview: RegisterRoutes = ({ app, state, ok, requireUse
     })
   })
 
+  // a finished errand's rider is reviewed under the order's id, any other review under the line's
   app.post('/mobile/product_review/saveadd', async (request) => {
     const user = requireUser(request)
     const fields = fieldsOf(request)
+    const errand = reviewErrandRider(state, user, fields)
+    if (errand) return ok(errand)
     const star = Number(fields.star)
     if (!Number.isInteger(star) || star < 1 || star > 5) refuse('请选择评价星级')
     const { order, line } = ownOrderLine(state, user, fields.id)

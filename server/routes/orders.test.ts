@@ -29,12 +29,13 @@ describe('the buyer order list', () => {
     const first = (await call<Row[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '1', page_size: '10' } })).result
     expect(ids(first)).toEqual([1024, 1025, 1026, 1027, 1028, 1029, 1030, 1031, 1032, 1033])
     const second = (await call<Row[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '2', page_size: '10' } })).result
-    expect(ids(second)).toEqual([1034, 1035, 1036, 1037, 1040, 1041, 1042, 1043, 1044, 1045])
+    expect(ids(second)).toEqual([1034, 1035, 1036, 1037, 1040, 1041, 1042, 1043, 1044, 1050])
     const now = Date.now() / 1000
     expect(first[0].created_time).toBeGreaterThan(now - 700)
     expect(first[5].delivery_date).toBeGreaterThan(now + 86000)
     expect(first[9].fqzf_ar?.map(item => [item.id, item.is_pay])).toEqual([[71, 1], [72, 0]])
-    expect(first[0]).not.toHaveProperty('uid')
+    // a row names its buyer, whose own lines (the receipt code) depend on it
+    expect(first[0]).toHaveProperty('uid', 1)
     expect(ids((await call<Row[]>(app, '/mobile/order/lists', { user: u2, fields: { page: '1' } })).result)).toEqual([3701])
   })
 

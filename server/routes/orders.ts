@@ -20,7 +20,7 @@ interface Instalment {
 }
 
 /** An order as the order lists give it, plus the owner and the relative times. */
-interface OrderRecord {
+export interface OrderRecord {
   id: number
   oid: string
   uid: number
@@ -54,7 +54,7 @@ interface Claims {
   wheel: boolean
 }
 
-interface OrderBook {
+export interface OrderBook {
   orders: OrderRecord[]
   /** The shops each supplier runs, by uid: the orders he sees as the seller. */
   supplierShops: Record<string, number[]>
@@ -69,7 +69,7 @@ interface OrderBook {
 // keyed by the user list, so a state reset (a fresh list) starts the book afresh
 const booksByUsers = new WeakMap<State['users'], OrderBook>()
 
-function bookOf(state: State): OrderBook {
+export function bookOf(state: State): OrderBook {
   let book = booksByUsers.get(state.users)
   if (!book) {
     const data = JSON.parse(readFileSync(`${DATA_DIR}/orders.json`, 'utf8')) as Pick<OrderBook, 'orders' | 'payStatus' | 'supplierShops'>
@@ -203,7 +203,8 @@ function listPage(state: State, user: User, fields: FieldMap) {
     .sort((a, b) => (b.times.created_time ?? 0) - (a.times.created_time ?? 0))
   const at = Math.max(1, Number(fields.page) || 1)
   const size = Math.max(1, Number(fields.page_size) || 10)
-  return rows.slice((at - 1) * size, at * size).map(order => structuredClone(served(order, book.start)))
+  // a row names its buyer, as the full order does
+  return rows.slice((at - 1) * size, at * size).map(order => ({ ...structuredClone(served(order, book.start)), uid: order.uid }))
 }
 
 function claimsOf(book: OrderBook, id: string): Claims {

@@ -85,3 +85,59 @@ describe('the AMap web map', () => {
     })
   })
 })
+
+describe('the AMap tracking map', () => {
+  function trackingSdk() {
+    const made = { maps: [] as Array<Record<string, unknown>>, markers: [] as Array<Record<string, unknown>>, lines: [] as Array<Record<string, unknown>>, fits: [] as unknown[][] }
+    class Map {
+      constructor(_element: HTMLElement, options: Record<string, unknown>) {
+        made.maps.push(options)
+      }
+
+      on = vi.fn()
+      getCenter = () => ({ lng: 0, lat: 0 })
+      setCenter = vi.fn()
+      setFitView = (...args: unknown[]) => void made.fits.push(args)
+      remove = vi.fn()
+      destroy = vi.fn()
+    }
+    class Marker {
+      setPosition = vi.fn()
+      setMap = vi.fn()
+      constructor(options: Record<string, unknown>) {
+        made.markers.push(options)
+      }
+    }
+    class Polyline extends Marker {
+      constructor(options: Record<string, unknown>) {
+        super({})
+        made.lines.push(options)
+      }
+    }
+    class Plain {
+      constructor(...values: unknown[]) {
+        Object.assign(this, { values })
+      }
+    }
+    return { sdk: { Map, Marker, Polyline, Icon: Plain, Size: Plain, Pixel: Plain }, made }
+  }
+
+  it('draws labelled markers with their text escaped, fits them with the margins, and draws the route', async () => {
+    const { sdk, made } = trackingSdk()
+    loader.load.mockResolvedValue(sdk)
+    const service = (await import('./amapWebMap')).createAmapTrackingMap('tracking-key')
+    const view = await service.open(document.createElement('div'), { zoom: 10, zooms: [2, 30], mapStyle: 'amap://styles/whitesmoke' })
+    expect(loader.load).toHaveBeenLastCalledWith({ key: 'tracking-key', version: '2.0', plugins: ['AMap.Geocoder'] })
+    expect(made.maps[0]).toMatchObject({ zoom: 10, zooms: [2, 30], mapStyle: 'amap://styles/whitesmoke', dragEnable: true })
+
+    view.setMarkers([{ id: 3, position: { lng: 120.1, lat: 30.2 }, icon: 'place.svg', size: [13, 5], label: '<b>收货地址</b>' }], { top: 180, right: 120, bottom: 120, left: 120 })
+    expect(made.markers[0]).toMatchObject({ position: [120.1, 30.2], anchor: 'bottom-center', animation: 'AMAP_ANIMATION_DROP' })
+    const content = (made.markers[0].label as { content: string }).content
+    expect(content).toContain('&#60;b&#62;收货地址&#60;/b&#62;')
+    expect(content).not.toContain('<b>')
+    expect(made.fits[0].slice(1)).toEqual([false, [180, 120, 120, 120]])
+
+    view.setRoute({ points: [{ lng: 120.1, lat: 30.2 }, { lng: 120.2, lat: 30.3 }], color: '#007aff', width: 5, borderWidth: 1, arrows: true })
+    expect(made.lines[0]).toMatchObject({ path: [[120.1, 30.2], [120.2, 30.3]], strokeColor: '#007aff', strokeWeight: 5, borderWeight: 1, showDir: true })
+  })
+})

@@ -1,4 +1,4 @@
-import type { MapAddressComponent, MapGeocodeAnswer, MapPlace, MapPoint, MapSearchAnswer, MapView, WebMapService } from './webMap'
+import type { MapAddressComponent, MapGeocodeAnswer, MapMarker, MapPlace, MapPoint, MapSearchAnswer, MapView, TrackingMapService, TrackingView, WebMapService } from './webMap'
 import pin from '@/static/map/pin.svg'
 
 /** The parts of the AMap 2.0 web API that the map uses. */
@@ -9,12 +9,14 @@ interface AmapLngLat {
 interface AmapMap {
   on: (event: 'complete' | 'dragend', handler: () => void) => void
   getCenter: () => AmapLngLat
-  setFitView: () => void
+  setCenter: (center: [number, number]) => void
+  setFitView: (overlays?: unknown[], immediately?: boolean, avoid?: number[]) => void
+  remove: (overlays: unknown[]) => void
   destroy: () => void
 }
 interface AmapMarker {
   setPosition: (position: [number, number]) => void
-  setMap: (map: AmapMap) => void
+  setMap: (map: AmapMap | null) => void
 }
 type Callback<T> = (status: string, result: T | string) => void
 interface AmapPoi {
@@ -25,6 +27,7 @@ interface AmapPoi {
 interface AmapSdk {
   Map: new (element: HTMLElement, options: Record<string, unknown>) => AmapMap
   Marker: new (options: Record<string, unknown>) => AmapMarker
+  Polyline: new (options: Record<string, unknown>) => AmapMarker
   Icon: new (options: Record<string, unknown>) => unknown
   Size: new (width: number, height: number) => unknown
   Pixel: new (x: number, y: number) => unknown
@@ -44,15 +47,23 @@ function asPlace(poi: AmapPoi): MapPlace {
   }
 }
 
-/** One loader per web view: a second map finds the script present. */
+/** One script per web view: the key it was first loaded with stays, a later map only adds plug-ins. */
 let sdk: Promise<AmapSdk> | undefined
+let loadedKey: string | undefined
+const loadedPlugins = new Set<string>()
 
-function loadSdk(key: string): Promise<AmapSdk> {
-  sdk ??= import('@amap/amap-jsapi-loader')
-    .then(({ load }) => load({ key, version: '2.0', plugins: ['AMap.Geocoder', 'AMap.PlaceSearch'] }))
+function loadSdk(key: string, plugins: string[]): Promise<AmapSdk> {
+  const missing = plugins.filter(plugin => !loadedPlugins.has(plugin))
+  if (sdk && !missing.length) return sdk
+  const withKey = loadedKey ??= key
+  for (const plugin of missing) loadedPlugins.add(plugin)
+  sdk = import('@amap/amap-jsapi-loader')
+    .then(({ load }) => load({ key: withKey, version: '2.0', plugins }))
     .then(loaded => loaded as AmapSdk)
     .catch((error: unknown) => {
       sdk = undefined
+      for (const plugin of missing) loadedPlugins.delete(plugin)
+      if (!(globalThis as { AMap?: unknown }).AMap) loadedKey = undefined
       throw error
     })
   return sdk
@@ -128,9 +139,84 @@ function amapView(AMap: AmapSdk, map: AmapMap): MapView {
 export function createAmapWebMap(key: string): WebMapService {
   return {
     async open(element, { zoom, zooms, center }) {
-      const AMap = await loadSdk(key)
+      const AMap = await loadSdk(key, ['AMap.Geocoder', 'AMap.PlaceSearch'])
       const map = new AMap.Map(element, { zoom, zooms, center: [center.lng, center.lat], dragEnable: true, zoomEnable: true })
       return amapView(AMap, map)
+    },
+  }
+}
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`)
+
+// the label is the service's HTML; its text may come from the server, so it is written escaped
+const labelBox = (text: string) => `<div style="padding:4px 8px;border-radius:6px;background:#fff;box-shadow:0 2px 6px rgba(0,0,0,.15);font-size:12px;color:#333;white-space:nowrap">${escapeHtml(text)}</div>`
+
+function trackingView(AMap: AmapSdk, map: AmapMap): TrackingView {
+  let completed = false
+  let onComplete: (() => void) | undefined
+  map.on('complete', () => {
+    completed = true
+    onComplete?.()
+  })
+  let markers: AmapMarker[] = []
+  let route: AmapMarker | undefined
+  const lngLat = ({ lng, lat }: MapPoint): [number, number] => [lng, lat]
+  const marker = ({ position, icon, size, label }: MapMarker) => new AMap.Marker({
+    position: lngLat(position),
+    icon: new AMap.Icon({ image: icon, size: new AMap.Size(...size), imageSize: new AMap.Size(...size) }),
+    anchor: 'bottom-center',
+    offset: new AMap.Pixel(0, 0),
+    animation: 'AMAP_ANIMATION_DROP',
+    label: { content: labelBox(label), direction: 'top', offset: new AMap.Pixel(0, 0) },
+  })
+  return {
+    onComplete(handler) {
+      onComplete = handler
+      if (completed) handler()
+    },
+    setMarkers(list, fit) {
+      map.remove(markers)
+      markers = list.map(marker)
+      for (const drawn of markers) drawn.setMap(map)
+      // the service takes the margins as top, bottom, left, right
+      if (fit && markers.length) map.setFitView(markers, false, [fit.top, fit.bottom, fit.left, fit.right])
+    },
+    setCenter: point => map.setCenter(lngLat(point)),
+    setRoute(line) {
+      route?.setMap(null)
+      route = line && new AMap.Polyline({
+        path: line.points.map(lngLat),
+        strokeColor: line.color,
+        strokeWeight: line.width,
+        borderWeight: line.borderWidth,
+        strokeStyle: 'solid',
+        showDir: line.arrows,
+      })
+      route?.setMap(map)
+    },
+    showPoints(points) {
+      if (!points.length) return
+      const pins = points.map(point => new AMap.Marker({ position: lngLat(point), visible: false }))
+      map.setFitView([...pins, ...markers])
+    },
+    destroy: () => map.destroy(),
+  }
+}
+
+/** The AMap web map 2.0 as a tracking map, loaded with the key when the first one opens. */
+export function createAmapTrackingMap(key: string): TrackingMapService {
+  return {
+    async open(element, { zoom, zooms, center, mapStyle, plain }) {
+      const AMap = await loadSdk(key, ['AMap.Geocoder'])
+      const map = new AMap.Map(element, {
+        zoom,
+        ...(zooms ? { zooms } : {}),
+        ...(center ? { center: [center.lng, center.lat] } : {}),
+        ...(mapStyle ? { mapStyle } : {}),
+        ...(plain ? { features: ['bg', 'road'], showBuildingBlock: false } : {}),
+        dragEnable: true,
+      })
+      return trackingView(AMap, map)
     },
   }
 }

@@ -7,7 +7,7 @@ import type { RecordedAudio } from './messaging'
 import type { PermissionResult, PermissionsService } from './permissions'
 import type { PhoneService } from './phone'
 import type { UiService, WaitingHandle } from './ui'
-import type { MapGeocodeAnswer, MapPoint, MapSearchAnswer, MapView, WebMapService } from './webMap'
+import type { MapGeocodeAnswer, MapMarker, MapPoint, MapRoute, MapSearchAnswer, MapView, TrackingMapService, TrackingView, WebMapService } from './webMap'
 import { vi } from 'vitest'
 import { IM_EVENTS, IM_TYPES } from './messaging'
 
@@ -152,6 +152,50 @@ export function fakeMapView() {
 /** The web map service opening the one fake map. */
 export function fakeWebMap(view = fakeMapView()) {
   return { view, open: vi.fn<WebMapService['open']>(async () => view) } satisfies WebMapService & { view: unknown }
+}
+
+/**
+ * A tracking map the test reads: it draws each marker's label into the element
+ * (`[data-marker]`), keeps the markers, centre and route it was given, and reports
+ * "complete" when told.
+ */
+export function fakeTrackingView(element?: HTMLElement) {
+  const completes: Array<() => void> = []
+  const drawn = { markers: [] as MapMarker[], center: undefined as MapPoint | undefined, route: undefined as MapRoute | undefined, element }
+  const view = {
+    drawn,
+    onComplete: vi.fn<TrackingView['onComplete']>(handler => void completes.push(handler)),
+    setMarkers: vi.fn<TrackingView['setMarkers']>((markers) => {
+      drawn.markers = markers
+      drawn.element?.replaceChildren(...markers.map((marker) => {
+        const label = document.createElement('span')
+        label.dataset.marker = String(marker.id)
+        label.textContent = marker.label
+        return label
+      }))
+    }),
+    setCenter: vi.fn<TrackingView['setCenter']>((point) => {
+      drawn.center = point
+    }),
+    setRoute: vi.fn<TrackingView['setRoute']>((route) => {
+      drawn.route = route
+    }),
+    showPoints: vi.fn<TrackingView['showPoints']>(),
+    destroy: vi.fn<TrackingView['destroy']>(),
+    complete: () => completes.forEach(handler => handler()),
+  } satisfies TrackingView & Record<string, unknown>
+  return view
+}
+
+/** The tracking map service; `opened` resolves the maps opened so far, one fake view each. */
+export function fakeTrackingMap() {
+  const views: Array<ReturnType<typeof fakeTrackingView>> = []
+  const open = vi.fn<TrackingMapService['open']>(async (element) => {
+    const view = fakeTrackingView(element)
+    views.push(view)
+    return view
+  })
+  return { views, open } satisfies TrackingMapService & { views: unknown }
 }
 
 /** A recorder the test stops: `finish` hands the stopped recording to whoever listens. */

@@ -32,7 +32,7 @@ import type { VodService, VodUploader } from './vod'
 import type { WebLayerService } from './webLayer'
 import type { WebPageService } from './webPage'
 import type { WechatService } from './wechat'
-import type { WebMapService } from './webMap'
+import type { TrackingMapService, WebMapService } from './webMap'
 import { createWebAudio, createWebPlayer } from './audio'
 import type { Operations } from './onFirstUse'
 import { onFirstUse } from './onFirstUse'
@@ -85,6 +85,7 @@ export interface Platform {
   canvas: CanvasService
   picture: PictureService
   webMap: WebMapService
+  trackingMap: TrackingMapService
   recorder: RecorderService
   audioPlayer: AudioPlayerService
   keyboard: KeyboardService
@@ -157,6 +158,7 @@ function createWebPlatform(): Platform {
     canvas: createWebCanvas(),
     picture: onFirstUse(() => import('./picture').then(({ createWebPicture }) => createWebPicture())),
     webMap: onFirstUse(() => import('./webMap').then(({ createWebMap }) => createWebMap(configInfo.webMapScriptKey))),
+    trackingMap: onFirstUse(() => import('./webMap').then(({ createTrackingMap }) => createTrackingMap(configInfo.gaoDeKey))),
     recorder: { get: () => lazyRecorder },
     audioPlayer: { create: () => createWebPlayer() },
     keyboard: createWebKeyboard(),
@@ -213,6 +215,7 @@ export type {
   UiService,
   VodService,
   WebLayerService,
+  TrackingMapService,
   WebMapService,
   WebPageService,
   WechatService,

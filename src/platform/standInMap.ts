@@ -1,4 +1,4 @@
-import type { MapGeocodeAnswer, MapPoint, MapSearchAnswer, MapView, WebMapService } from './webMap'
+import type { MapGeocodeAnswer, MapMargins, MapMarker, MapPoint, MapRoute, MapSearchAnswer, MapView, TrackingMapService, TrackingView, WebMapService } from './webMap'
 import { configInfo } from '@/config'
 import pin from '@/static/map/pin.svg'
 
@@ -117,6 +117,113 @@ export function createStandInMap(): WebMapService {
         async searchPlaces(city, text) {
           const answer = await ask<MapSearchAnswer>(STAND_IN_SEARCH_PATH, { city, keywords: text, citylimit: 'true', offset: '20', page: '1' })
           return { pois: [], ...answer }
+        },
+        destroy: () => element.replaceChildren(),
+      }
+      return view
+    },
+  }
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg'
+
+/**
+ * The drawn stand-in of a tracking map: the same street grid, each marker with its
+ * picture and its label in a white box, and the route as a line; the view is fitted
+ * to the markers by choosing the scale. Markers and labels are plain page elements.
+ */
+export function createStandInTrackingMap(): TrackingMapService {
+  return {
+    async open(element, { center }) {
+      let centre: MapPoint = center ? { ...center } : { lng: 120.15, lat: 30.25 }
+      let degreesPerPixel = DEGREES_PER_PIXEL
+      let markers: MapMarker[] = []
+      let route: MapRoute | undefined
+
+      const canvas = styled('div', {
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        backgroundColor: '#f2f3f5',
+        backgroundImage: 'linear-gradient(#ffffff 5px, transparent 5px), linear-gradient(90deg, #ffffff 5px, transparent 5px)',
+        backgroundSize: '120px 120px',
+      })
+      canvas.setAttribute('role', 'application')
+      canvas.setAttribute('aria-label', '地图')
+      canvas.dataset.standInMap = ''
+      const line = document.createElementNS(SVG_NS, 'svg')
+      line.setAttribute('style', 'position:absolute;inset:0;width:100%;height:100%;pointer-events:none')
+      const layer = styled('div', { position: 'absolute', inset: '0' })
+      canvas.append(line, layer)
+      element.replaceChildren(canvas)
+
+      const at = (point: MapPoint) => ({
+        x: canvas.clientWidth / 2 + (point.lng - centre.lng) / degreesPerPixel,
+        y: canvas.clientHeight / 2 - (point.lat - centre.lat) / degreesPerPixel,
+      })
+
+      function draw() {
+        canvas.dataset.center = `${centre.lng.toFixed(4)},${centre.lat.toFixed(4)}`
+        layer.replaceChildren(...markers.map((marker) => {
+          const { x, y } = at(marker.position)
+          const pin = styled('div', { position: 'absolute', left: `${x}px`, top: `${y}px`, transform: 'translate(-50%, -100%)', display: 'flex', flexDirection: 'column', alignItems: 'center' })
+          pin.dataset.marker = String(marker.id)
+          const label = styled('span', { padding: '4px 8px', marginBottom: '4px', borderRadius: '6px', background: '#ffffff', boxShadow: '0 2px 6px rgba(0,0,0,.15)', fontSize: '12px', color: '#333333', whiteSpace: 'nowrap' })
+          label.textContent = marker.label
+          const picture = styled('img', { width: `${marker.size[0]}px`, height: `${marker.size[1]}px` })
+          picture.src = marker.icon
+          picture.alt = ''
+          pin.append(label, picture)
+          return pin
+        }))
+        line.replaceChildren()
+        if (!route) return
+        const path = document.createElementNS(SVG_NS, 'polyline')
+        path.setAttribute('points', route.points.map(point => Object.values(at(point)).join(',')).join(' '))
+        path.setAttribute('fill', 'none')
+        path.setAttribute('stroke', route.color)
+        path.setAttribute('stroke-width', String(route.width))
+        path.dataset.route = String(route.points.length)
+        line.append(path)
+      }
+
+      function fit(points: MapPoint[], margins: MapMargins) {
+        if (!points.length) return
+        const lngs = points.map(point => point.lng)
+        const lats = points.map(point => point.lat)
+        const [west, east, south, north] = [Math.min(...lngs), Math.max(...lngs), Math.min(...lats), Math.max(...lats)]
+        const width = Math.max(1, canvas.clientWidth - margins.left - margins.right)
+        const height = Math.max(1, canvas.clientHeight - margins.top - margins.bottom)
+        degreesPerPixel = Math.max(DEGREES_PER_PIXEL / 4, (east - west) / width, (north - south) / height)
+        // the box sits between the margins, so the centre shifts by half their difference
+        centre = {
+          lng: (west + east) / 2 - ((margins.left - margins.right) / 2) * degreesPerPixel,
+          lat: (south + north) / 2 + ((margins.top - margins.bottom) / 2) * degreesPerPixel,
+        }
+      }
+
+      draw()
+      const drawn = new Promise<void>(resolve => setTimeout(resolve, 0))
+      const view: TrackingView = {
+        onComplete: handler => void drawn.then(handler),
+        setMarkers(list, margins) {
+          markers = list.map(marker => ({ ...marker }))
+          if (margins) fit(markers.map(marker => marker.position), margins)
+          draw()
+        },
+        setCenter(point) {
+          centre = { ...point }
+          draw()
+        },
+        setRoute(next) {
+          route = next
+          draw()
+        },
+        showPoints(points) {
+          // labels stand above their markers: more room at the top
+          fit(points, { top: 70, right: 40, bottom: 30, left: 40 })
+          draw()
         },
         destroy: () => element.replaceChildren(),
       }

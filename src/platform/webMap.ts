@@ -74,3 +74,68 @@ export function createWebMap(key: string): WebMapService {
       : import('./standInMap').then(({ createStandInMap }) => createStandInMap().open(element, options))),
   }
 }
+
+/** A marker of a tracking map: its picture drawn at a size, with its label always shown above it. */
+export interface MapMarker {
+  id: number
+  position: MapPoint
+  /** Address of the picture. */
+  icon: string
+  /** Width, height in pixels. */
+  size: [number, number]
+  label: string
+}
+
+/** A line along points, as a route is drawn. */
+export interface MapRoute {
+  points: MapPoint[]
+  color: string
+  width: number
+  borderWidth: number
+  arrows: boolean
+}
+
+/** Room kept clear at each edge when the view is fitted, in pixels. */
+export interface MapMargins {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+export interface TrackingOptions {
+  zoom: number
+  zooms?: [number, number]
+  center?: MapPoint
+  /** The service's style address ("amap://styles/whitesmoke"). */
+  mapStyle?: string
+  /** Roads and ground only: no points of interest, no buildings. */
+  plain?: boolean
+}
+
+/** A map that follows a delivery: several labelled markers, a route, and the view fitted to them. */
+export interface TrackingView {
+  onComplete: (handler: () => void) => void
+  /** Replaces every marker; with margins the view is fitted to the new ones (an empty list leaves it). */
+  setMarkers: (markers: MapMarker[], fit?: MapMargins) => void
+  setCenter: (point: MapPoint) => void
+  /** Replaces the route; none removes it. */
+  setRoute: (route: MapRoute | undefined) => void
+  /** Fits the view to the points (none leaves it). */
+  showPoints: (points: MapPoint[]) => void
+  destroy: () => void
+}
+
+export interface TrackingMapService {
+  /** Draws a map in the element; rejects when the map's script cannot be loaded. */
+  open: (element: HTMLElement, options: TrackingOptions) => Promise<TrackingView>
+}
+
+/** The tracking map on the AMap web map with the key; without a key the drawn stand-in. */
+export function createTrackingMap(key: string): TrackingMapService {
+  return {
+    open: (element, options) => (key
+      ? import('./amapWebMap').then(({ createAmapTrackingMap }) => createAmapTrackingMap(key).open(element, options))
+      : import('./standInMap').then(({ createStandInTrackingMap }) => createStandInTrackingMap().open(element, options))),
+  }
+}

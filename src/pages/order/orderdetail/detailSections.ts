@@ -72,6 +72,8 @@ export interface DetailRow {
   avatar?: string
   /** The value stands out (the amount paid). */
   strong?: boolean
+  /** Thumbnails in place of the value; a tap shows them large. */
+  pictures?: string[]
 }
 
 export interface DetailSection {
@@ -190,8 +192,8 @@ export function placeSection(order: OrderInfo, viewer: Viewer): DetailSection | 
     ]
     if (present(order.rider_code) && isOwnOrder(order, viewer) && same(order.is_pay, 1))
       rows.push({ label: '核销码', value: text(order.rider_code), copy: text(order.rider_code) })
-    if (num(order.rider_uid) > 0)
-      rows.push({ label: '配送骑手', value: text(order.rider_uid_nick) || text(order.rider_uid_cn), avatar: text(order.rider_uid_avatar) })
+    const rider = riderRow(order)
+    if (rider) rows.push(rider)
     return { title: '配送信息', rows }
   }
   return undefined
@@ -231,4 +233,163 @@ export function placeOf(order: OrderInfo, place: number): { latitude: number, lo
   }
   const suffix = place === 2 || place === 3 ? String(place) : ''
   return { latitude: Number(order[`mail_latitude${suffix}`]), longitude: Number(order[`mail_longitude${suffix}`]), name: text(order[`mail_address${suffix}`]) }
+}
+
+/** A JSON text of a list; anything that is not one counts as empty. */
+export function jsonList(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value
+  if (typeof value !== 'string' || value.trim() === '') return []
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return Array.isArray(parsed) ? parsed : []
+  }
+  catch {
+    return []
+  }
+}
+
+/** Picture addresses of a JSON list text. */
+export const pictureList = (value: unknown): string[] => jsonList(value).filter((item): item is string => typeof item === 'string' && item !== '')
+
+const ERRAND_FEES: Array<[string, string]> = [
+  ['基础配送费', 'run_distribution'],
+  ['距离附加费', 'run_distance_price'],
+  ['重量附加费', 'run_weight_price'],
+  ['特殊时间费用', 'run_time_price'],
+  ['保价费', 'run_bao_price'],
+  ['小费', 'add_money'],
+]
+
+/** An errand's fees and what was paid, with the rider's proofs of purchase. */
+export function errandMoneyRows(order: OrderInfo): DetailRow[] {
+  const rows: DetailRow[] = ERRAND_FEES.filter(([, name]) => num(order[name]) > 0).map(([label, name]) => ({ label, value: yuan(order[name]) }))
+  if (num(order.red_money) > 0) rows.push({ label: '优惠券折扣', icon: 'coupon', value: `-￥${moneyText(order.red_money)}` })
+  if (num(order.return_order) > 0) rows.push({ label: '退款金额', value: yuan(order.return_order) })
+  rows.push({ label: '实付款', value: yuan(order.money), strong: true })
+  const proofs = pictureList(order.rider_upload_img)
+  if (proofs.length) rows.push({ label: '购买支付凭证', pictures: proofs })
+  return rows
+}
+
+/** The buyer may review the rider of his finished errand once. */
+export const canReviewRider = (order: OrderInfo, viewer: Viewer): boolean =>
+  same(order.types, 55) && order.status === '已完成' && num(order.is_review) === 0 && isOwnOrder(order, viewer)
+
+export interface ContactBar {
+  chat: string
+  chatPath: string
+  call: string
+  tel: string
+}
+
+const chatPath = (im: unknown) => `/pages/chat/chat_page/chat_page?id=${encodeURIComponent(text(im))}&type=service`
+
+/** Under the rider: the buyer reaches the rider, the rider the buyer; nobody else gets the bar. */
+export function contactBar(order: OrderInfo, mode: ViewerMode): ContactBar | undefined {
+  if (num(order.rider_uid) <= 0) return undefined
+  if (mode === 'user') return { chat: '联系骑手', chatPath: chatPath(order.rider_im), call: '致电骑手', tel: text(order.rider_uid_tel) }
+  if (mode === 'rider') return { chat: '联系用户', chatPath: chatPath(order.im), call: '致电用户', tel: text(order.mail_tel) }
+  return undefined
+}
+
+const ERRAND_TITLES: Record<number, string> = { 1: '跑腿 帮我送', 2: '跑腿 帮我取', 3: '跑腿 帮我买' }
+
+const weightText = (value: unknown) => String(Number(value))
+
+/** An errand's codes, goods and both ends, in blocks. */
+export function errandSection(order: OrderInfo, viewer: Viewer): { title: string, blocks: DetailRow[][] } | undefined {
+  if (!same(order.types, 55)) return undefined
+  const kind = num(order.run_types)
+  const buyer = isOwnOrder(order, viewer)
+  const checked = same(order.is_pay, 1) && same(order.run_is_check, 1)
+  const first: DetailRow[] = []
+  if (present(order.receive_code) && buyer && (kind === 1 || kind === 2) && checked)
+    first.push({ label: '取件码', value: text(order.receive_code), copy: text(order.receive_code) })
+  if (present(order.rider_code) && buyer && checked) first.push({ label: '核销码', value: text(order.rider_code), copy: text(order.rider_code) })
+  if (present(order.run_time)) first.push({ label: '预约时间', value: dateTime(order.run_time) })
+  if (present(order.run_class) && present(order.run_weight)) first.push({ label: '物品重量', value: `${text(order.run_class)} \u00A0${weightText(order.run_weight)}公斤` })
+  if (num(order.run_value) > 0) first.push({ label: '物品实际价值(保价)', value: moneyText(order.run_value) })
+  if (num(order.run_predict_money) > 0) first.push({ label: '预估商品费', value: moneyText(order.run_predict_money) })
+  if (present(order.run_remarks)) first.push({ label: kind === 3 ? '购买备注' : '备注', value: text(order.run_remarks) })
+  const pictures = pictureList(order.run_img)
+  if (pictures.length) first.push({ label: '图片', pictures })
+
+  const second: DetailRow[] = [
+    { label: '取货联系人', value: text(order.mail_name) },
+    { label: '取货电话', value: text(order.mail_tel) },
+    { label: '取货地址', value: spacedAddress(order, MAIL_ADDRESS), place: 0 },
+  ]
+  let third: DetailRow[] = []
+  if (kind === 1 || kind === 2) {
+    third = [
+      { label: '收货联系人', value: text(order.mail_name2) },
+      { label: '收货电话', value: text(order.mail_tel2) },
+      { label: '收货地址', value: spacedAddress(order, MAIL_ADDRESS.map(name => `${name}2`)), place: 2 },
+    ]
+  }
+  else if (kind === 3) {
+    third = [present(order.mail_address3)
+      ? { label: '购买地址', value: spacedAddress(order, MAIL_ADDRESS.map(name => `${name}3`)), place: 3 }
+      : { label: '购买地址', value: '就近购买' }]
+  }
+  return { title: ERRAND_TITLES[kind] ?? '跑腿信息', blocks: [first, second, third].filter(block => block.length) }
+}
+
+/** The rider row, as the delivery and errand sections show it. */
+export const riderRow = (order: OrderInfo): DetailRow | undefined =>
+  num(order.rider_uid) > 0 ? { label: '配送骑手', value: text(order.rider_uid_nick) || text(order.rider_uid_cn), avatar: text(order.rider_uid_avatar) } : undefined
+
+const GROUP_STATES: Record<number, string> = { 0: '拼团进行中', 1: '拼团已完成' }
+
+/** A group order's progress; its members' first six faces. */
+export function groupSection(order: OrderInfo): { rows: DetailRow[], avatars: string[] } | undefined {
+  const groups = (present(order.groups) ? order.groups : undefined) as Record<string, unknown> | undefined
+  if (!same(order.types, 4) || !groups || !present(groups.id)) return undefined
+  const status = groups.status === undefined || groups.status === null || groups.status === '' ? undefined : num(groups.status)
+  const rows: DetailRow[] = [
+    { label: '拼团状态', value: (status !== undefined && GROUP_STATES[status]) || '拼团已结束' },
+    { label: '拼团人数', value: text(groups.group_people) },
+    { label: '拼团折扣', value: `${Number(groups.group_discount) || 0}折` },
+  ]
+  if (present(groups.group_time)) rows.push({ label: '拼成时间', value: dateTime(groups.group_time) })
+  const members = Array.isArray(groups.lists) ? groups.lists as Array<{ avatar?: unknown }> : []
+  return { rows, avatars: members.slice(0, 6).map(member => text(member.avatar)) }
+}
+
+export interface Entrant {
+  name: string
+  card: string
+  tel: string
+}
+
+/** The entrants of a sign-up order. */
+export function entrants(order: OrderInfo): Entrant[] {
+  if (!same(order.types, 45)) return []
+  return jsonList(order.friends)
+    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
+    .map(item => ({ name: text(item.name), card: text(item.card), tel: text(item.tel) }))
+}
+
+export interface ContractPhase {
+  label: string
+  amount: string
+  paid?: string
+  /** This phase is the one due now. */
+  due: boolean
+}
+
+const PHASE_LABELS = ['一期款项', '二期款项', '三期款项', '四期款项']
+const PHASE_DUE = ['未支付', '已付一期款', '已付二期款', '已付三期款']
+
+/** A contract's phases: each paid one with its time, the one due with its button. */
+export function contractSection(order: OrderInfo): { refunded: boolean, phases: ContractPhase[] } | undefined {
+  if (!same(order.types, 37)) return undefined
+  const phases = PHASE_LABELS.flatMap((label, index): ContractPhase[] => {
+    const amount = order[`contract_phase${index + 1}`]
+    if (!(num(amount) > 0)) return []
+    const time = order[`contract_time${index + 1}`]
+    const paid = num(time) > 0 ? dateTime(time) : undefined
+    return [{ label, amount: `${moneyText(amount)}元`, paid, due: !paid && order.status === PHASE_DUE[index] }]
+  })
+  return { refunded: num(order.return_order) > 0 && order.status === '已完成', phases }
 }

@@ -54,3 +54,15 @@ it('shows a loading cover until the first answer, and no amounts', async () => {
   expect(wrapper.text()).not.toContain('￥')
   wrapper.unmount()
 })
+
+it('opens the group\'s progress from its card', async () => {
+  const router = await import('@/common/router')
+  const push = vi.spyOn(router, 'push').mockResolvedValue()
+  api.getOrder.getOrderDetail.mockResolvedValueOnce({ code: 200, result: { id: 1035, uid: 1, types: 4, status: '已支付', is_pay: 1, product: [], groups: { id: 9, status: 0, group_people: 8, group_discount: 8, lists: [] } } })
+  const group = mountPage(OrderDetail, PATH, { id: '1035' })
+  await flushPromises()
+  ;(document.querySelector('.group-section') as HTMLElement).click()
+  expect(push).toHaveBeenCalledWith('/pages/shop/activity_grouping/activity_grouping?id=1035')
+  group.wrapper.unmount()
+  push.mockRestore()
+})
