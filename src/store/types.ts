@@ -67,3 +67,6 @@ export interface PositionInfo {
 }
 
 export type AnyRecord = Record<string, unknown>
+
+/** Whether a feature switch is on; a missing switch is off. */
+export const switchedOn = (entry: PluginSwitch | undefined): boolean => String(entry?.is_open ?? '') === '1'

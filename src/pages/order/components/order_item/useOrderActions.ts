@@ -1,14 +1,17 @@
-import type { OrderAction } from './orderActions'
+import type { DialogId, OrderAction, RiderStep } from './orderActions'
 import type { OrderInfo } from './orderInfo'
-import { onScopeDispose } from 'vue'
+import { onScopeDispose, ref } from 'vue'
+import type { TableName } from '@/common/api'
+import type { Operation } from '@/common/api/types'
 import { api, isSuccess } from '@/common/api'
 import { appEvents, push } from '@/common/router'
 import { gotoLink, toast } from '@/common/tools'
 import { copyText } from '@/common/tools/clipboard'
+import { throttle } from '@/composables/debounce'
 import { useBusy } from '@/composables/useBusy'
 import { useTimers } from '@/composables/useTimers'
 import { platform } from '@/platform'
-import { cashierPath, DIALOGS } from './orderActions'
+import { cashierPath, codeRequest, DIALOGS, errandStepOpens } from './orderActions'
 import { checkIsPresalePay, firstLine, text } from './orderInfo'
 import { productTarget } from './orderLayout'
 
@@ -20,7 +23,13 @@ export interface OrderActionsOptions {
   pagePath: () => string
   userId: () => unknown
   onDelete: () => void
+  /** The order changed in place: the list takes this copy. */
+  onInit?: (order: OrderInfo) => void
+  /** A buy-for-me errand's delivery waits for the rider list's proofs. */
+  onProof?: () => void
 }
+
+const operationOf = (table: TableName, name: string) => (api[table] as unknown as Record<string, Operation>)[name]
 
 /** Starts a call to the number, or says there is none. */
 export function callPhone(number: string): void {
@@ -37,11 +46,17 @@ export function goToNavigation(latitude: unknown, longitude: unknown, name: stri
  * The card's taps: links through the link step, copies and calls, and the confirmed
  * actions, one at a time, each telling the parent 500 ms after its success toast.
  */
-export function useOrderActions({ order, allowJump, pagePath, userId, onDelete }: OrderActionsOptions) {
+export function useOrderActions({ order, allowJump, pagePath, userId, onDelete, onInit, onProof }: OrderActionsOptions) {
   const { later } = useTimers()
   // a second tap while an action is under way would post it twice
   const { busy, run } = useBusy()
   let errandListener: ((payload: unknown) => void) | undefined
+  /** The rider's step that the code pop-up confirms. */
+  const runIndex = ref<RiderStep | ''>('')
+  const writeCode = ref('')
+  const showCode = ref(false)
+  const shipShow = ref(false)
+  const afterToast = () => new Promise<void>(resolve => later(500, resolve))
 
   function link(path: string | undefined): void {
     if (path && allowJump()) gotoLink(path)
@@ -68,21 +83,57 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete }
     void push(`/pages/sub/errand/errand_cancel?id=${encodeURIComponent(own)}`)
   }
 
-  function confirmed(dialog: keyof typeof DIALOGS): Promise<void> {
+  function confirmed(dialog: DialogId): Promise<void> {
     const step = DIALOGS[dialog]
     const record = order()
     if (dialog === 'confirmPresalFinal' && !checkIsPresalePay(record)) return Promise.resolve()
     return run(async () => {
       const agreed = await platform().ui.modal({ title: '温馨提示', content: step.content, cancelText: '我再想想', confirmText: step.confirmText })
       if (!agreed) return
-      const reply = await api.getOrder[step.operation](step.fields(record)).catch(() => undefined)
+      const reply = await operationOf(step.table, step.operation)(step.fields(record)).catch(() => undefined)
       if (!isSuccess(reply)) return
       toast(step.success)
       // the lock holds until the parent has heard, so the order is not acted on twice
-      await new Promise<void>(resolve => later(500, resolve))
+      await afterToast()
       if (step.then === 'delete') onDelete()
+      else if (step.then === 'init') onInit?.(JSON.parse(JSON.stringify(record)) as OrderInfo)
       else link(cashierPath(record))
     })
+  }
+
+  function openCode(at: RiderStep): void {
+    runIndex.value = at
+    writeCode.value = ''
+    showCode.value = true
+  }
+
+  function errandStep(at: RiderStep): Promise<void> | void {
+    runIndex.value = at
+    const opens = errandStepOpens(order(), at)
+    if (opens === 'proof') return onProof?.()
+    if (opens === 'code') return openCode(at)
+    return confirmed(opens)
+  }
+
+  /** Sends the six characters typed for the step; a refusal keeps the pop-up open with them. */
+  const confirmReceiveOver = throttle(() => {
+    const code = writeCode.value
+    const { operation, fields } = codeRequest(order(), runIndex.value || 2, code)
+    void run(async () => {
+      const reply = await api.getDelivery[operation](fields).catch(() => undefined)
+      if (!isSuccess(reply)) return
+      toast('确认成功')
+      writeCode.value = ''
+      showCode.value = false
+      await afterToast()
+      onDelete()
+    })
+  }, 500)
+
+  /** Closing the pop-up forgets what was typed. */
+  function closeCode(): void {
+    showCode.value = false
+    writeCode.value = ''
   }
 
   function tap(action: OrderAction): Promise<void> | void {
@@ -95,10 +146,13 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete }
       case 'call': return callPhone(what.number)
       case 'errandCancel': return cancelErrand()
       case 'dialog': return confirmed(what.dialog)
+      case 'ship': return void (shipShow.value = true)
+      case 'errandStep': return errandStep(what.step)
+      case 'code': return openCode(what.step)
       case 'none': return undefined
     }
   }
 
   onScopeDispose(stopListening)
-  return { busy, tap, link, openProduct }
+  return { busy, tap, link, openProduct, runIndex, writeCode, showCode, shipShow, confirmReceiveOver, closeCode }
 }
