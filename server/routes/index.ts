@@ -28,6 +28,7 @@ import { registerPaymentCode } from './paymentCode'
 import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
+import { registerRoleOrders } from './roleOrders'
 import { registerSupplier } from './supplier'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
@@ -65,6 +66,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerProduct,
   registerProductVisit,
   registerReceiving,
+  registerRoleOrders,
   registerSupplier,
   registerTheme,
   registerTour,

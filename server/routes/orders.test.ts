@@ -28,7 +28,7 @@ describe('the buyer order list', () => {
     const first = (await call<Row[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '1', page_size: '10' } })).result
     expect(ids(first)).toEqual([1024, 1025, 1026, 1027, 1028, 1029, 1030, 1031, 1032, 1033])
     const second = (await call<Row[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '2', page_size: '10' } })).result
-    expect(ids(second)).toEqual([1034, 1035, 1036, 1037])
+    expect(ids(second)).toEqual([1034, 1035, 1036, 1037, 3560, 3561])
     const now = Date.now() / 1000
     expect(first[0].created_time).toBeGreaterThan(now - 700)
     expect(first[5].delivery_date).toBeGreaterThan(now + 86000)
