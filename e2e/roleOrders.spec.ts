@@ -68,6 +68,40 @@ test.describe('the merchant', () => {
     await expect(card(page, 3505)).toBeVisible()
   })
 
+  test('offers the waybill while its switch is on, keeps what was typed, and closes at a tap outside', async ({ page, request }) => {
+    await withPlugins(request, { kdlwnjk: { is_open: 1 } })
+    await openAs(page, sampleUser('supplier'), '#/pages/order/supplierorder/supplierorder?status=待发货')
+    await card(page, 3511).getByRole('button', { name: '确认发货' }).click()
+    const sheet = page.getByRole('region', { name: '确认发货' })
+    await page.clock.runFor(500)
+    await sheet.getByPlaceholder('请输入物流单号').fill('YT1')
+    await sheet.getByText('物流公司').click()
+    await page.clock.runFor(500)
+    await page.locator('.van-picker-column__item', { hasText: '中通快递' }).click()
+    await page.clock.runFor(500)
+    await page.locator('.van-picker__confirm').click()
+    await expect(sheet.getByText('中通快递')).toBeVisible()
+    await page.clock.runFor(500)
+
+    await page.mouse.click(10, 400)
+    await page.clock.runFor(500)
+    await expect(sheet).toBeHidden()
+    await card(page, 3511).getByRole('button', { name: '确认发货' }).click()
+    await page.clock.runFor(500)
+    await expect(sheet.getByPlaceholder('请输入物流单号')).toHaveValue('YT1')
+    // each opening loads the couriers again and starts on the first
+    await expect(sheet.getByText('顺丰速运')).toBeVisible()
+    expect(await standIn.requests(request, '/mobile/order/mail_company')).toHaveLength(2)
+
+    await sheet.getByText('快递鸟发货').click()
+    await expect(sheet.getByText('快递鸟面单号')).toBeVisible()
+    await expect(sheet.getByPlaceholder('请输入物流单号')).toHaveCount(0)
+    await sheet.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('dialog').filter({ hasText: '是否确认发货？' }).getByRole('button', { name: '立即发货' }).click()
+    await expect(page.getByText('发货成功')).toBeVisible()
+    expect(await fieldsOf(request, '/mobile/supplier/order_ship')).toEqual([expect.objectContaining({ id: '3511', mail_type: '1', mail_courier_en: 'SF', deliver_number: '1' })])
+  })
+
   test('shows each status its buttons, confirms a service in place and a booking out of the list', async ({ page, request }) => {
     await openAs(page, sampleUser('supplier'), '#/pages/order/supplierorder/supplierorder')
     await expect(card(page, 3501)).toBeVisible()
