@@ -257,8 +257,7 @@ test('the rental shop confirms a rental, which leaves the list', async ({ page, 
   await expect(page).toHaveURL(/#\/pages\/shop\/shopdetail\/shopdetail\?id=112&mid=4/)
 })
 
-test.describe('the pickup point', () => {
-  test('confirms a collection', async ({ page, request }) => {
+test('the pickup point confirms a collection', async ({ page, request }) => {
     await openAs(page, sampleUser('staff'), '#/pages/order/mention/mention_order')
     await expect(card(page, 3530)).toBeVisible()
     expect(await fieldsOf(request, '/mobile/mention/lists')).toEqual([{ page: '1', page_size: '10' }])
@@ -269,18 +268,19 @@ test.describe('the pickup point', () => {
     await page.clock.runFor(500)
     expect(await shownIds(page)).toEqual([3530, 3532])
     expect(await fieldsOf(request, '/mobile/extract/complete_lifting')).toEqual([expect.objectContaining({ id: '3531' })])
-  })
+})
 
-  test('sends a visitor to log in', async ({ page, request }) => {
+for (const [path, list] of [['/pages/order/mention/mention_order', '/mobile/mention/lists'], ['/pages/order/errand_order/errand_order', '/mobile/order/lists']]) {
+  test(`${path} sends a visitor to log in`, async ({ page, request }) => {
     const start = Date.now()
     await page.clock.install({ time: start })
     await page.clock.pauseAt(start + 1)
-    await page.goto('/#/pages/order/mention/mention_order')
+    await page.goto(`/#${path}`)
     await waitOutAdvertisement(page)
     await expect(page).toHaveURL(/#\/pages\/sub\/login\/login/)
-    expect(await standIn.requests(request, '/mobile/mention/lists')).toEqual([])
+    expect(await standIn.requests(request, list)).toEqual([])
   })
-})
+}
 
 test('the errand list asks for errands only, with the user\'s counts on its tabs', async ({ page, request }) => {
   await openAs(page, sampleUser('u1'), '#/pages/order/errand_order/errand_order?status=进行中')
