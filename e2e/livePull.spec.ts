@@ -96,15 +96,19 @@ test('a gift of 2 sent 3 times costs 6, is charged and passes by in both rooms f
   await send.locator('.van-stepper__plus').click()
   await expect(send.locator('.live-present__row').filter({ hasText: '实付金额：' })).toContainText('￥6.00')
   await viewer.screenshot({ path: '/tmp/live-gift-send.png' })
+  // from here only the test moves the rooms' clocks, so a slow machine cannot age the passing gift
+  for (const room of [viewer, anchor]) await room.clock.pauseAt(await room.evaluate(() => Date.now() + 10))
   await send.getByRole('button', { name: '立即赠送' }).click()
 
   await expect.poll(() => fieldsOf(request, '/mobile/live/live_gift_order', '1')).toEqual([expect.objectContaining({ id: '1', sid: '4', number: '3' })])
   await expect(toast(viewer, '赠送成功')).toBeVisible()
   for (const room of [viewer, anchor]) await expect(gifts(room).filter({ hasText: /林小满\s*送 主播\s*x3/ })).toBeVisible()
+  // the sheet's closing transition; the gift passes by in both rooms meanwhile
+  for (const room of [viewer, anchor]) await room.clock.runFor(1000)
   await expect(send).toBeHidden()
   await viewer.screenshot({ path: '/tmp/live-gift-row.png' })
 
-  for (const room of [viewer, anchor]) await room.clock.runFor(4000)
+  for (const room of [viewer, anchor]) await room.clock.runFor(3500)
   for (const room of [viewer, anchor]) await expect(gifts(room)).toHaveCount(1)
   for (const room of [viewer, anchor]) await room.clock.runFor(1200)
   for (const room of [viewer, anchor]) await expect(gifts(room)).toHaveCount(0)

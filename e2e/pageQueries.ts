@@ -5,6 +5,8 @@
 
 /** The query, as it follows "?" in the hash route. */
 export const PAGE_QUERIES: Readonly<Record<string, string>> = {
+  // the draw with seven prizes (rewards.json)
+  '/pages/sub/lottery/nine_lootery': 'id=2801',
   // an unpaid order of u1 with payment methods (pay.json)
   '/pages/pay/payment/payment': 'id=101',
   // a chat with the sample supplier (users.json)
@@ -21,6 +23,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/live/live_pull/live_pull': 'uid=4',
   // a paid order of u1, whose payment the stand-in confirms at the second ask (orders.json)
   '/pages/pay/paystatus/paystatus': 'id=1025',
+  // an unpaid order of u1, with its time left to pay (orders.json)
+  '/pages/order/orderdetail/orderdetail': 'id=1024',
   // a checkout sample row of u1: a product at 99.00 (carts.json)
   '/pages/order/orderconfirm/orderconfirm': 'id=10',
   // the short-video feed from a video with a product and a form (live_videos.json)
@@ -52,6 +56,22 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/dz/everyday_detail/everyday_detail': 'id=1763',
   // the real product behind the sample content (products.json)
   '/pages/dz/upgrade_package_detail/upgrade_package_detail': 'id=1763',
+  // u1's shipped order with a trace, and his order sent in two parcels (orders.json, order_mail.json)
+  '/pages/order/ordermail/ordermail': 'id=1026',
+  '/pages/order/ordermail/jh_ordermail': 'id=1045',
+  // u1's completed order line not reviewed yet (orders.json)
+  '/pages/order/orderReview/orderReview': 'id=501',
+  // two of u1's invoiceable orders (invoices.json)
+  '/pages/order/invoiceform/invoiceform': 'id=12@7',
+  // the bargain products, u1's own bargain on the first, and the group of order 7001 (products.json, activity.json)
+  '/pages/shop/activity_list/activity_list': 'types=3',
+  '/pages/shop/activity_cut_detail/activity_cut_detail': 'uid=1&pid=2401',
+  '/pages/shop/activity_grouping/activity_grouping': 'id=7001',
+  // the paid activity with nine sign-ups (activities.json); its dates count from the server's start, so the form opens on none
+  '/pages/sub/activity/activity_detail': 'id=2902',
+  '/pages/sub/activity/activity_form': 'id=2902&time=0',
+  // the first position of u1, with the levels 1, 2 and 10 (team.json)
+  '/pages/sub/platoon/detail': 'id=2921',
 }
 
 /**
@@ -75,4 +95,13 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/live/live_obs/live_obs',
   // the user's own feedback: the server asks a visitor to log in
   '/pages/user/feedbacklist/feedbacklist',
+  // a parcel is shown to its buyer only: the page sends a visitor to log in
+  '/pages/order/ordermail/ordermail',
+  '/pages/order/ordermail/jh_ordermail',
+  '/pages/order/orderReview/orderReview',
+])
+
+/** Pages that draw nothing but their own empty block: the walk checks that block is there. */
+export const EMPTY_PAGES: ReadonlySet<string> = new Set([
+  '/pages/chat/sdk/sdk',
 ])

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { PAGES } from '../src/common/router/pages'
-import { PAGE_QUERIES, SIGNED_IN_PAGES } from './pageQueries'
+import { EMPTY_PAGES, PAGE_QUERIES, SIGNED_IN_PAGES } from './pageQueries'
 import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
 
 const root = new URL('..', import.meta.url)
@@ -38,7 +38,7 @@ const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')
 
 test('the tables beside the walk name written pages only', () => {
   const written = new Set(WRITTEN.map(record => record.path))
-  expect([...Object.keys(PAGE_QUERIES), ...SIGNED_IN_PAGES].filter(path => !written.has(path))).toEqual([])
+  expect([...Object.keys(PAGE_QUERIES), ...SIGNED_IN_PAGES, ...EMPTY_PAGES].filter(path => !written.has(path))).toEqual([])
 })
 
 for (const record of WRITTEN) {
@@ -49,7 +49,9 @@ for (const record of WRITTEN) {
     await page.goto(`/#${record.path}${query ? `?${query}` : ''}`)
 
     const layer = page.locator(`[data-page="${record.path}"]`)
-    const content = layer.locator('img, svg, canvas, video, iframe, input, textarea').or(layer.getByText(/\S/)).filter({ visible: true })
+    const content = EMPTY_PAGES.has(record.path)
+      ? layer.locator(':scope > *').filter({ visible: true })
+      : layer.locator('img, svg, canvas, video, iframe, input, textarea').or(layer.getByText(/\S/)).filter({ visible: true })
     await expect(content.first()).toBeVisible()
     await page.waitForLoadState('networkidle')
 

@@ -141,6 +141,8 @@ test('loads the categories after a failed cart read, and a visitor without any c
   await seedLifeData(page, loggedIn(sampleUser('u1')))
   await standIn.script(request, '/mobile/cart/lists', { code: 400, result: '购物车繁忙' })
   await page.goto('/#/pages/shop/shopcate/shopcate?cate_id=2')
+  // the rows first: a hidden minus or a missing badge also holds before the page has drawn
+  await expect(row(page, 202)).toBeVisible()
   await expect(row(page, 202).locator('.van-stepper__minus')).toBeHidden()
   await expect(row(page, 201).locator('.cate-row__badge')).toHaveCount(0)
 

@@ -107,3 +107,18 @@ export async function openInOwnContext(browser: Browser, username: string, conte
   await page.goto('/#/pages/home/index/index')
   return page
 }
+
+/**
+ * For a file whose tests play several users: the server is reset before each test, and the
+ * contexts opened through the returned function are closed after it.
+ */
+export function ownContexts(): (browser: Browser, username: string) => Promise<Page> {
+  const contexts: BrowserContext[] = []
+  test.beforeEach(async ({ request }) => {
+    await standIn.reset(request)
+  })
+  test.afterEach(async () => {
+    for (const context of contexts.splice(0)) await context.close()
+  })
+  return (browser, username) => openInOwnContext(browser, username, contexts)
+}

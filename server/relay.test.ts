@@ -157,3 +157,13 @@ describe('message relay', () => {
     expect(await u1.ask('constructor')).toMatchObject({ ok: false, code: 2801 })
   })
 })
+
+describe('the relay\'s test hooks', () => {
+  it('leaves a backlog of unread messages from a service account with one call', async () => {
+    const testing = createServer({ state, testing: true })
+    const reply = await testing.inject({ method: 'POST', url: '/__test/im/send', payload: { from: 'admin_1', to: 'im_1', text: '您好', count: 120 } })
+    expect(reply.json()).toMatchObject({ code: 200, result: { from: 'admin_1', payload: { text: '您好' } } })
+    expect(state.relay.unread.im_1?.C2Cadmin_1).toBe(120)
+    await testing.close()
+  })
+})

@@ -306,8 +306,14 @@ export function registerRelayTestRoutes(app: FastifyInstance, state: State): voi
       return { code: 400, result: error instanceof Error ? error.message : 'refused' }
     }
   }
-  app.post('/__test/im/send', answer((relay, body) =>
-    relay.sendAs(text(body.from), text(body.to), text(body.type) || 'TIMTextElem', isRecord(body.payload) ? body.payload : { text: text(body.text) })))
+  // `count` sends the same message that many times (at most 500), as a backlog of unread ones
+  app.post('/__test/im/send', answer((relay, body) => {
+    const times = Math.min(Math.max(Math.trunc(Number(body.count) || 1), 1), 500)
+    let sent: RelayMessage | undefined
+    for (let round = 0; round < times; round += 1)
+      sent = relay.sendAs(text(body.from), text(body.to), text(body.type) || 'TIMTextElem', isRecord(body.payload) ? body.payload : { text: text(body.text) })
+    return sent
+  }))
   app.post('/__test/im/read', answer((relay, body) => relay.markRead(text(body.userID), text(body.conversationID))))
   app.post('/__test/im/recall', answer((relay, body) => relay.recall(text(body.ID))))
   app.post('/__test/im/fail-next-send', answer((relay, body) => relay.failNextSend(text(body.userID), text(body.message))))

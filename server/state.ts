@@ -613,6 +613,30 @@ export interface LiveVideoState {
   shortVideos: Array<{ id: number, uid: number, product_id?: number, form_id?: number, [field: string]: unknown }>
 }
 
+/** Sign-in, draws, member levels and services, as rewards.json holds them, with what users have done since. */
+export interface RewardsState {
+  signin: {
+    days: Array<{ jf: number, is_sign: number }>
+    type: { label: string, value: string }
+    remark: { is_remark: number, is_sign_remind: number }
+    tasks: Array<Record<string, unknown>>
+    goods: Array<Record<string, unknown>>
+  }
+  /** Each draw's `plan` lists the prize ids its tries win in turn, 0 for a try that wins nothing. */
+  draws: Array<{ id: number, money: number | string, pro: Array<{ id: number, [field: string]: unknown }>, plan: number[], [field: string]: unknown }>
+  /** `ago`: seconds before the state was loaded. */
+  records: Array<{ uid: number, status: number, ago?: number, created_time?: number, [field: string]: unknown }>
+  levels: Array<{ pro: Array<{ id: number, price: number | string, [field: string]: unknown }>, [field: string]: unknown }>
+  vip_page: Record<string, unknown>
+  service_cates: Array<Record<string, unknown>>
+  /** Points by uid, from the user-centre records. */
+  points: Record<string, number>
+  /** Uids signed in today. */
+  signed: number[]
+  /** Tries made of each draw, by draw id. */
+  tries: Record<string, number>
+}
+
 export interface State {
   users: User[]
   /** The balance the user record shows as `money`, by uid; live gifts are paid from it. */
@@ -620,6 +644,8 @@ export interface State {
   live: LiveState
   liveVideos: LiveVideoState
   imServices: ImService[]
+  /** The customer-service centre's accounts, in the order it lists them. */
+  serviceList: Array<{ im: string, nick_name: string }>
   /** The chat archive, the oldest first. */
   chatArchive: ChatArchiveRow[]
   /** Keyword auto-replies of the service accounts, and their welcome text. */
@@ -661,6 +687,7 @@ export interface State {
   regions: Region[]
   mapPlaces: MapPlaceSample[]
   shops: Shop[]
+  rewards: RewardsState
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -675,7 +702,7 @@ export function loadState(dir: string = DATA_DIR): State {
     money: moneyOf(users, readJson<Record<string, { money?: unknown }>>(dir, 'user_centre.json')),
     live: { follows: {}, orders: [], ...readJson<Omit<LiveState, 'follows' | 'orders'>>(dir, 'live.json') },
     liveVideos: readJson<LiveVideoState>(dir, 'live_videos.json'),
-    ...readJson<Pick<State, 'imServices' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
+    ...readJson<Pick<State, 'imServices' | 'serviceList' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
     baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
     carts: readJson<CartLine[]>(dir, 'carts.json'),
     products: readJson<Product[]>(dir, 'products.json'),
@@ -703,12 +730,20 @@ export function loadState(dir: string = DATA_DIR): State {
     regions: readJson<Region[]>(dir, 'regions.json'),
     mapPlaces: readJson<MapPlaceSample[]>(dir, 'map_places.json'),
     shops: readJson<Shop[]>(dir, 'suppliers.json'),
+    rewards: rewardsOf(users, readJson<Record<string, { integral?: unknown }>>(dir, 'user_centre.json'), readJson(dir, 'rewards.json')),
   }
 }
 
 /** The balances of the user-centre records (by user name), by uid. */
 function moneyOf(users: readonly User[], centre: Record<string, { money?: unknown }>): Record<string, number> {
   return Object.fromEntries(users.map(user => [String(user.uid), Number(centre[user.username]?.money) || 0]))
+}
+
+function rewardsOf(users: readonly User[], centre: Record<string, { integral?: unknown }>, read: Omit<RewardsState, 'points' | 'signed' | 'tries'>): RewardsState {
+  const now = Math.floor(Date.now() / 1000)
+  for (const record of read.records) record.created_time = now - (record.ago ?? 0)
+  const points = Object.fromEntries(users.map(user => [String(user.uid), Number(centre[user.username]?.integral) || 0]))
+  return { ...read, points, signed: [], tries: {} }
 }
 
 /**

@@ -76,3 +76,10 @@ describe('the chat test hooks', () => {
     expect((await app.inject({ method: 'POST', url: '/__test/im/send', payload: { from: 'im_4', to: 'im_1', text: 'x' } })).json()).not.toMatchObject({ code: 200 })
   })
 })
+
+describe('the customer-service centre', () => {
+  it('lists the service accounts in their order, with the top-level status, to a logged-in user only', async () => {
+    expect(await post('/mobile/plugin_im/service')).toEqual({ code: 200, status: 1, result: { service: [{ im: 'admin_1', nick_name: '平台客服' }, { im: 'admin_2', nick_name: '' }] } })
+    expect(await post('/mobile/plugin_im/service', {}, null)).toMatchObject({ code: 602 })
+  })
+})

@@ -49,6 +49,12 @@ export const registerChat: RegisterRoutes = ({ app, state, ok, fail, requireUser
     return ok(archivePage(state.chatArchive, user.im, im, Math.max(Number(page) || 1, 1), size))
   })
 
+  // this one reply speaks by a top-level status, as the real server's does
+  app.post('/mobile/plugin_im/service', async (request) => {
+    requireUser(request)
+    return { code: 200, status: 1, result: { service: structuredClone(state.serviceList) } }
+  })
+
   // the service account answers through the relay, as the real service's robot does
   app.post('/mobile/plugin_im/welcome', async (request) => {
     const user = requireUser(request)

@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from './context'
 import { registerAccount } from './account'
+import { registerActivity } from './activity'
 import { registerAddress } from './address'
 import { registerChat } from './chat'
 import { registerCityinfo } from './cityinfo'
@@ -12,6 +13,7 @@ import { registerFeedback } from './feedback'
 import { registerFootprint } from './footprint'
 import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
+import { registerInvoice } from './invoice'
 import { registerLife } from './life'
 import { registerLive } from './live'
 import { registerLiveHome } from './liveHome'
@@ -20,7 +22,10 @@ import { registerMap } from './map'
 import { registerNews } from './news'
 import { registerNotice } from './notice'
 import { registerOa } from './oa'
+import { registerOfflineActivity } from './offlineActivity'
 import { registerOrder } from './order'
+import { registerOrderMail } from './orderMail'
+import { registerOrderReview } from './orderReview'
 import { registerOrders } from './orders'
 import { registerPage } from './page'
 import { registerPay } from './pay'
@@ -29,7 +34,9 @@ import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
 import { registerRoleOrders } from './roleOrders'
+import { registerRewards } from './rewards'
 import { registerSupplier } from './supplier'
+import { registerTeam } from './team'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
 import { registerTransfer } from './transfer'
@@ -38,6 +45,7 @@ import { registerUser } from './user'
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
 export const domainRoutes: RegisterRoutes[] = [
   registerAccount,
+  registerActivity,
   registerAddress,
   registerChat,
   registerCityinfo,
@@ -50,6 +58,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerFootprint,
   registerFunds,
   registerGeocoder,
+  registerInvoice,
   registerLife,
   registerLive,
   registerLiveVideo,
@@ -58,7 +67,10 @@ export const domainRoutes: RegisterRoutes[] = [
   registerNews,
   registerNotice,
   registerOa,
+  registerOfflineActivity,
   registerOrder,
+  registerOrderMail,
+  registerOrderReview,
   registerOrders,
   registerPage,
   registerPay,
@@ -67,7 +79,9 @@ export const domainRoutes: RegisterRoutes[] = [
   registerProductVisit,
   registerReceiving,
   registerRoleOrders,
+  registerRewards,
   registerSupplier,
+  registerTeam,
   registerTheme,
   registerTour,
   registerTransfer,

@@ -22,26 +22,27 @@ interface Row { id: number, status: string, is_pay: number, created_time: number
 const list = async (fields: Record<string, string> = {}) =>
   (await call<Row[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '1', page_size: '20', ...fields } })).result
 const ids = (rows: Row[]) => rows.map(row => row.id)
+const row = async (id: number) => (await list()).find(candidate => candidate.id === id)
 
 describe('the buyer order list', () => {
   it('lists the newest first, a page at a time, with times in Unix seconds', async () => {
     const first = (await call<Row[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '1', page_size: '10' } })).result
     expect(ids(first)).toEqual([1024, 1025, 1026, 1027, 1028, 1029, 1030, 1031, 1032, 1033])
     const second = (await call<Row[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '2', page_size: '10' } })).result
-    expect(ids(second)).toEqual([1034, 1035, 1036, 1037, 3560, 3561])
+    expect(ids(second)).toEqual([1034, 1035, 1036, 1037, 1040, 1041, 1042, 1043, 1044, 1045])
     const now = Date.now() / 1000
     expect(first[0].created_time).toBeGreaterThan(now - 700)
     expect(first[5].delivery_date).toBeGreaterThan(now + 86000)
     expect(first[9].fqzf_ar?.map(item => [item.id, item.is_pay])).toEqual([[71, 1], [72, 0]])
     expect(first[0]).not.toHaveProperty('uid')
-    expect(await call(app, '/mobile/order/lists', { user: u2, fields: { page: '1' } })).toEqual({ code: 200, result: [] })
+    expect(ids((await call<Row[]>(app, '/mobile/order/lists', { user: u2, fields: { page: '1' } })).result)).toEqual([3701])
   })
 
   it.each([
     [{ status: '未支付' }, [1024, 1037]],
     [{ status: '待评价' }, [1027, 1031]],
     [{ status: '已退单' }, []],
-    [{ status: '已支付', types: '14' }, [1030]],
+    [{ status: '已支付', types: '14' }, [1030, 1042]],
     [{ oid: '1033' }, [1033]],
   ])('filters by %o', async (fields, expected) => {
     expect(ids(await list(fields))).toEqual(expected)
@@ -68,6 +69,18 @@ describe('the card\'s actions', () => {
     expect(await call(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1029' } })).toMatchObject({ code: 200, result: { money: 69, is_pay: 0 } })
   })
 
+  it('withdraws a pending return of the buyer\'s own line once: the line is open to a return again', async () => {
+    type Line = { id: number, status: number, order_return: string }
+    const withdraw = (id: string, user = u2) => call(app, '/mobile/order_return/cancel_return', { user, fields: { id } })
+    expect((await withdraw('3711', u1)).result).toBe('订单不存在')
+    expect((await withdraw('3712')).code).toBe(400)
+    expect(await withdraw('3711')).toEqual({ code: 200, result: '取消成功' })
+    expect((await withdraw('3711')).code).toBe(400)
+    const [order] = (await call<Array<Row & { is_return: number, product: Line[] }>>(app, '/mobile/order/lists', { user: u2, fields: { page: '1' } })).result
+    expect(order.is_return).toBe(0)
+    expect(order.product.map(line => [line.id, line.status, line.order_return])).toEqual([[3711, 0, '申请退货'], [3712, 0, '申请售后']])
+  })
+
   it('cancels a pre-sale order by its number', async () => {
     expect(await call(app, '/mobile/order_return/sale_refund', { user: u1, fields: { oid: '202405011029' } })).toEqual({ code: 200, result: '取消成功' })
     expect((await list({ oid: '1029' }))[0].status).toBe('已取消')
@@ -76,7 +89,7 @@ describe('the card\'s actions', () => {
   it('pays a sample order at the cashier, and the list shows it paid', async () => {
     expect(await call(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1024' } })).toMatchObject({ code: 200, result: { money: 99, is_pay: 0 } })
     expect(await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '1024', pay_id: '2' } })).toMatchObject({ code: 200, result: { is_pay: 1 } })
-    expect((await list({ oid: '1024' }))[0]).toMatchObject({ status: '已支付', is_pay: 1 })
+    expect(await row(1024)).toMatchObject({ status: '已支付', is_pay: 1 })
   })
 
   it('pays the next contract phase, then asks the one after it', async () => {
@@ -100,7 +113,7 @@ describe('the payment status', () => {
     const paid = await call<Record<string, unknown>>(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1024' } })
     expect(paid.result).toMatchObject({ is_pay: 1, oid: '202405010001,202405010002', money: '99', send_score: 10, send_score_cn: '积分', is_send_score: 0 })
     expect(paid.result.packet_xf).toEqual([expect.objectContaining({ id: 61, is_lq: 0 })])
-    expect((await list({ oid: '1024' }))[0].status).toBe('已支付')
+    expect((await row(1024))?.status).toBe('已支付')
     expect((await call(app, '/mobile/order_pay/success_new', { user: u2, fields: { id: '1024' } })).result).toBe('订单不存在')
   })
 
@@ -132,6 +145,30 @@ describe('the draw after paying', () => {
     await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
     await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
     expect((await ask()).result).toMatchObject({ hd_id: 8 })
-    expect((await list({ oid: '1025' }))[0].status).toBe('已支付')
+    expect((await row(1025))?.status).toBe('已支付')
+  })
+})
+
+describe('one order in full', () => {
+  const supplier = sampleUser('supplier')
+
+  it('answers the buyer his own order, paid once the cashier has paid it, and refuses anyone else with 500', async () => {
+    const detail = (user: typeof u1, id: string) => call<Record<string, unknown>>(app, '/mobile/order/detail', { user, fields: { id } })
+    expect((await detail(u1, '1024')).result).toMatchObject({ id: 1024, uid: 1, status: '未支付', oid: '202405010001', mail_tel: '13812345678', pay: '余额支付' })
+    expect((await detail(u1, '1024')).result).not.toHaveProperty('pay_left')
+    expect((await call(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1024' } })).result).toMatchObject({ is_pay: 0, time: 3661 })
+    await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '1024', pay_id: '2' } })
+    const paid = (await detail(u1, '1024')).result
+    expect(paid).toMatchObject({ status: '已支付', is_pay: 1 })
+    expect(Number(paid.pay_time)).toBeGreaterThan(Date.now() / 1000 - 5)
+    expect(await detail(u2, '1024')).toEqual({ code: 500, result: '订单不存在' })
+    expect((await detail(u1, '')).code).toBe(500)
+  })
+
+  it('answers the supplier the orders of his shop only', async () => {
+    const seller = (id: string) => call<Record<string, unknown>>(app, '/mobile/supplier/order_details', { user: supplier, fields: { id } })
+    expect((await seller('1025')).result).toMatchObject({ id: 1025, sid: 7 })
+    expect((await seller('1024')).code).toBe(500)
+    expect((await call(app, '/mobile/supplier/order_details', { user: u1, fields: { id: '1025' } })).code).toBe(500)
   })
 })

@@ -36,6 +36,9 @@ interface OrderRecord {
   fqzf_ar?: Instalment[]
   /** The balance of a pre-sale order may be paid: its payment was started. */
   second_pay?: boolean
+  /** Seconds the cashier gives to pay it; 1800 when not set. */
+  pay_left?: number
+  rider_uid?: number
   [field: string]: unknown
 }
 
@@ -53,6 +56,8 @@ interface Claims {
 
 interface OrderBook {
   orders: OrderRecord[]
+  /** The shops each supplier runs, by uid: the orders he sees as the seller. */
+  supplierShops: Record<string, number[]>
   payStatus: PayStatusSample
   /** Status asks so far, by order id: the first of each is still unpaid, as a provider's answer lags. */
   asked: Map<string, number>
@@ -67,7 +72,7 @@ const booksByUsers = new WeakMap<State['users'], OrderBook>()
 function bookOf(state: State): OrderBook {
   let book = booksByUsers.get(state.users)
   if (!book) {
-    const data = JSON.parse(readFileSync(`${DATA_DIR}/orders.json`, 'utf8')) as Pick<OrderBook, 'orders' | 'payStatus'>
+    const data = JSON.parse(readFileSync(`${DATA_DIR}/orders.json`, 'utf8')) as Pick<OrderBook, 'orders' | 'payStatus' | 'supplierShops'>
     book = { ...data, asked: new Map(), claims: new Map(), start: Math.floor(Date.now() / 1000) }
     booksByUsers.set(state.users, book)
   }
@@ -81,11 +86,14 @@ export const withTimes = <T extends { times: Offsets }>({ times, ...record }: T,
 
 /** The order as the app reads it: absolute times, without the owner and the stand-in's own marks. */
 function served(order: OrderRecord, start: number) {
-  const { uid: _uid, second_pay: _started, fqzf_ar, ...record } = order
+  const { uid: _uid, second_pay: _started, pay_left: _left, fqzf_ar, ...record } = order
   return { ...withTimes(record, start), ...(fqzf_ar ? { fqzf_ar: fqzf_ar.map(item => withTimes(item, start)) } : {}) }
 }
 
 const PHASES = ['已付一期款', '已付二期款', '已付三期款']
+
+/** Return states of a line that its buyer may still withdraw. */
+const WITHDRAWABLE: ReadonlySet<number> = new Set([1, 2, 3, 6])
 
 /** The amount still to pay on an order, when something is due. */
 function amountDue(order: OrderRecord): string | undefined {
@@ -103,9 +111,10 @@ function paidStatus(order: OrderRecord): string {
   return order.types === 64 ? '租赁中' : '已支付'
 }
 
-function markPaid(order: OrderRecord): void {
+function markPaid(order: OrderRecord, start: number): void {
   order.status = paidStatus(order)
   order.is_pay = 1
+  order.times.pay_time = Math.floor(Date.now() / 1000) - start
 }
 
 const ownOrders = (state: State, user: User) => bookOf(state).orders.filter(order => order.uid === user.uid)
@@ -114,6 +123,21 @@ function ownOrder(state: State, user: User, key: { id?: string, oid?: string }):
   const found = ownOrders(state, user).find(order => (key.oid !== undefined ? order.oid === key.oid : String(order.id) === key.id))
   return found ?? refuse('订单不存在')
 }
+
+/** The user's own order of that id, as held (times still relative); another's or none: "订单不存在". */
+export const ownOrderById = (state: State, user: User, id: string | undefined): OrderRecord => ownOrder(state, user, { id })
+
+/** The user's order holding that order line, with the line; none: "订单不存在". */
+export function ownOrderLine(state: State, user: User, id: string | undefined) {
+  for (const order of ownOrders(state, user)) {
+    const line = order.product.find(candidate => String(candidate.id) === id)
+    if (line) return { order, line }
+  }
+  return refuse('订单不存在')
+}
+
+/** The moment relative order times count from. */
+export const orderClock = (state: State): number => bookOf(state).start
 
 function ownInstalment(state: State, user: User, id: string | undefined): { order: OrderRecord, item: Instalment } | undefined {
   for (const order of ownOrders(state, user)) {
@@ -134,7 +158,7 @@ function settle(state: State, user: User): void {
       const order = ownOrders(state, user).find(candidate => candidate.id === payable.id)
       if (!order || amountDue(order) === undefined) continue
       const stage = order.status
-      markPaid(order)
+      markPaid(order, bookOf(state).start)
       if (stage !== '未支付') state.pay.payables = state.pay.payables.filter(other => other !== payable)
     }
     else if (payable.kind === 'instalment') {
@@ -155,7 +179,7 @@ export function orderPayable(state: State, user: User, kinds: readonly PayableKi
     const order = ownOrders(state, user).find(candidate => String(candidate.id) === key.id)
     const due = order && amountDue(order)
     if (order && due !== undefined)
-      payable = { kind: 'order', id: order.id, uid: user.uid, money: Number(due), time: 1800, is_pay: 0, types: order.types, pay: [...state.checkout.pay] }
+      payable = { kind: 'order', id: order.id, uid: user.uid, money: Number(due), time: order.pay_left ?? 1800, is_pay: 0, types: order.types, pay: [...state.checkout.pay] }
   }
   if (!payable && kinds.includes('instalment')) {
     const found = ownInstalment(state, user, key.id)
@@ -214,7 +238,7 @@ function confirmPayment(state: State, user: User, id: string | undefined): boole
   if (asks < 2) return false
   if (item) item.is_pay = 1
   else if (order) {
-    if (order.status === '未支付') markPaid(order)
+    if (order.status === '未支付') markPaid(order, book.start)
     if (amountDue(order) === undefined) recordPaid(state, user, order)
   }
   return true
@@ -247,12 +271,29 @@ function ownPaidClaims(state: State, user: User, id: string | undefined): Claims
 }
 
 /** The buyer's orders, the card's actions and the payment status with its rewards. */
-export const registerOrders: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
+export const registerOrders: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
   app.post('/mobile/order/lists', async (request) => {
     const user = requireUser(request)
     settle(state, user)
     return ok(listPage(state, user, fieldsOf(request)))
   })
+
+  // one order in full, to those it belongs to; any other id is refused as the real server refuses it
+  const detail = (path: string, sees: (order: OrderRecord, user: User) => boolean) => {
+    app.post(path, async (request) => {
+      const user = requireUser(request)
+      const book = bookOf(state)
+      settle(state, user)
+      const { id = '' } = fieldsOf(request)
+      const order = book.orders.find(candidate => String(candidate.id) === id && sees(candidate, user))
+      // in full it names its buyer, whose own rows (codes, the rider review) depend on it
+      return order ? ok({ ...structuredClone(served(order, book.start)), uid: order.uid }) : fail('订单不存在', 500)
+    })
+  }
+  // the buyer, or the rider who carries it
+  detail('/mobile/order/detail', (order, user) => order.uid === user.uid || order.rider_uid === user.uid)
+  // the supplier whose shop sold it
+  detail('/mobile/supplier/order_details', (order, user) => (bookOf(state).supplierShops[String(user.uid)] ?? []).includes(Number(order.sid)))
 
   const action = (path: string, key: 'id' | 'oid', act: (order: OrderRecord) => string) => {
     app.post(path, async (request) => {
@@ -292,6 +333,20 @@ export const registerOrders: RegisterRoutes = ({ app, state, ok, requireUser, fi
     if (Date.now() / 1000 <= due) refuse('未到尾款支付时间')
     order.second_pay = true
     return String(order.id)
+  })
+
+  // a return still under review or on its way back can be withdrawn; the line is open to after-sale again
+  app.post('/mobile/order_return/cancel_return', async (request) => {
+    const user = requireUser(request)
+    const id = fieldsOf(request).id ?? ''
+    const order = ownOrders(state, user).find(candidate => candidate.product.some(line => String(line.id) === id))
+    const line = order?.product.find(candidate => String(candidate.id) === id)
+    if (!order || !line) refuse('订单不存在')
+    if (!WITHDRAWABLE.has(Number(line.status))) refuse('退货状态已变更，请刷新')
+    line.status = 0
+    line.order_return = '申请退货'
+    if (!order.product.some(other => WITHDRAWABLE.has(Number(other.status)))) order.is_return = 0
+    return ok('取消成功')
   })
 
   app.post('/mobile/order_pay/success_new', async (request) => {

@@ -304,10 +304,4 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     if (state.carts.length === before) refuse('删除失败')
     return ok('删除成功')
   })
-
-  // a flash-sale reminder is switched on or off for the slot; the page applies the change itself
-  app.post('/mobile/activity/add_notice', async (request) => {
-    requireUser(request)
-    return ok('')
-  })
 }

@@ -119,7 +119,8 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
   app.post('/mobile/ucenter/user_all', async (request) => {
     const user = requireUser(request)
     // the balance changes with what the user pays from it (live gifts)
-    return ok({ ...centreRecord(user.username), ...publicRecord(user), money: (state.money[String(user.uid)] ?? 0).toFixed(2) })
+    const uid = String(user.uid)
+    return ok({ ...centreRecord(user.username), ...publicRecord(user), money: (state.money[uid] ?? 0).toFixed(2), integral: state.rewards.points[uid] ?? 0 })
   })
 
   // the key stays valid: sample users log in again with the same one

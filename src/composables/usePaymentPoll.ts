@@ -1,6 +1,5 @@
 import type { Reply } from '@/common/api'
-import { isSuccess } from '@/common/api'
-import { useTimers } from './useTimers'
+import { useReadChain } from './useReadChain'
 
 export interface PaymentPollOptions<T> {
   /** Asks the server how the payment stands. */
@@ -19,24 +18,6 @@ const unpaid = (record: unknown) => Number((record as { is_pay?: unknown } | und
  * unpaid answer, never at a fixed rate, so slow answers stretch the wait instead of piling up.
  * A refused answer ends it, and so does the end of the component.
  */
-export function usePaymentPoll<T>({ fetch, onRecord, active = () => true }: PaymentPollOptions<T>) {
-  const { later, clear } = useTimers()
-  let round = 0
-
-  async function ask(ticket: number, scheduled: boolean): Promise<void> {
-    if (ticket !== round || (scheduled && !active())) return
-    const reply = await fetch().catch(() => undefined)
-    if (ticket !== round || (scheduled && !active()) || !isSuccess(reply)) return
-    const record = (reply.result ?? {}) as T
-    onRecord(record)
-    if (unpaid(record)) later(5000, () => void ask(ticket, true))
-  }
-
-  return {
-    start: () => ask(++round, false),
-    stop(): void {
-      round += 1
-      clear()
-    },
-  }
+export function usePaymentPoll<T>(options: PaymentPollOptions<T>) {
+  return useReadChain<T>({ ...options, more: unpaid })
 }

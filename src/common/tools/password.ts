@@ -9,6 +9,9 @@ export function passwordAllowed(password: string): boolean {
 /** A payment password: exactly six ASCII digits. */
 export const payPasswordAllowed = (password: string) => /^\d{6}$/.test(password)
 
+/** A mainland mobile number: 11 digits starting with 13 to 19. */
+export const mobileAllowed = (text: string) => /^1[3-9]\d{9}$/.test(text)
+
 const ID_CARD_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 
 /** A mainland resident identity-card number: 18 characters, a real birth date and the right check character. */

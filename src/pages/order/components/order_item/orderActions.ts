@@ -40,7 +40,8 @@ export interface OrderAction {
   dimmed?: boolean
 }
 
-interface Row {
+/** One row of a button table: when it shows, its text, look and tap. */
+export interface ActionRow {
   when: (order: OrderInfo) => boolean
   text: string | ((order: OrderInfo) => string)
   look: ActionLook
@@ -48,21 +49,21 @@ interface Row {
   dimmed?: (order: OrderInfo) => boolean
 }
 
-const id = (order: OrderInfo) => encodeURIComponent(text(order.id))
-const is = (...statuses: string[]) => (order: OrderInfo) => statuses.includes(text(order.status))
-const kindNot = (...kinds: number[]) => (order: OrderInfo) => !kinds.some(kind => same(order.types, kind))
-const both = (...tests: Array<(order: OrderInfo) => boolean>) => (order: OrderInfo) => tests.every(test => test(order))
+export const id = (order: OrderInfo) => encodeURIComponent(text(order.id))
+export const is = (...statuses: string[]) => (order: OrderInfo) => statuses.includes(text(order.status))
+export const kindNot = (...kinds: number[]) => (order: OrderInfo) => !kinds.some(kind => same(order.types, kind))
+export const both = (...tests: Array<(order: OrderInfo) => boolean>) => (order: OrderInfo) => tests.every(test => test(order))
 
-const none = (): ActionTap => ({ kind: 'none' })
-const cashier = (order: OrderInfo): ActionTap => ({ kind: 'link', path: cashierPath(order) })
-const dialog = (name: DialogId) => (): ActionTap => ({ kind: 'dialog', dialog: name })
+export const none = (): ActionTap => ({ kind: 'none' })
+export const cashier = (order: OrderInfo): ActionTap => ({ kind: 'link', path: cashierPath(order) })
+export const dialog = (name: DialogId) => (): ActionTap => ({ kind: 'dialog', dialog: name })
 const copy = (field: string) => (order: OrderInfo): ActionTap => ({ kind: 'copy', text: text(order[field]) })
 const callMaster = (order: OrderInfo): ActionTap => ({ kind: 'call', number: text(order.receiving_tel) })
 const errandCancel = (): ActionTap => ({ kind: 'errandCancel' })
 const paymentHire = (order: OrderInfo): ActionTap => ({ kind: 'link', path: `/pages/pay/payment/payment?id=${encodeURIComponent(text(pickedInstalment(order)?.id))}&dzTypes=fqpay` })
 const serviceDetail = (animation: number) => (order: OrderInfo): ActionTap => ({ kind: 'open', path: `/pages/sub/receiving/receiving_detail?id=${id(order)}&animation=${animation}` })
 
-const HOME_SERVICE: Row[] = [
+const HOME_SERVICE: ActionRow[] = [
   { when: is('未支付'), text: '去支付', look: 'primary', tap: cashier },
   { when: order => !!text(order.receiving_code) && is('已接单', '服务中')(order), text: order => `核销码 ${text(order.receiving_code)}`, look: 'primary', tap: copy('receiving_code') },
   { when: is('已支付'), text: '待接单', look: 'label', tap: none },
@@ -77,16 +78,16 @@ const HOME_SERVICE: Row[] = [
   { when: is('售后中'), text: '取消售后', look: 'primary', tap: serviceDetail(2) },
 ]
 
-const TIME_EXTENSION: Row[] = [
+const TIME_EXTENSION: ActionRow[] = [
   { when: is('未支付'), text: '去支付', look: 'primary', tap: cashier },
   { when: is('已支付', '已接单', '服务中'), text: '联系师傅', look: 'primary', tap: callMaster },
 ]
 
-const STORE_BOOKING: Row[] = [{ when: is('未支付'), text: '去支付', look: 'primary', tap: cashier }]
+const STORE_BOOKING: ActionRow[] = [{ when: is('未支付'), text: '去支付', look: 'primary', tap: cashier }]
 
 const codeShown = (order: OrderInfo) => same(order.run_is_check, 1) && same(order.is_pay, 1) && is('已领取', '配送中')(order)
 
-const ERRAND: Row[] = [
+const ERRAND: ActionRow[] = [
   { when: is('未支付'), text: '取消支付', look: 'plain', tap: errandCancel },
   { when: is('待领单'), text: '取消订单', look: 'plain', tap: errandCancel },
   { when: is('未支付'), text: '去支付', look: 'primary', tap: cashier },
@@ -102,7 +103,7 @@ const ERRAND: Row[] = [
 // the rent buttons pay the instalment the list picked: none picked, nothing to pay
 const hasInstalment = (order: OrderInfo) => !!pickedInstalment(order)
 
-const RENTAL: Row[] = [
+const RENTAL: ActionRow[] = [
   { when: is('未支付'), text: '取消支付', look: 'plain', tap: dialog('cancelPay') },
   {
     when: order => !is('未支付')(order),
@@ -115,10 +116,10 @@ const RENTAL: Row[] = [
   { when: both(order => same(order.rent_is_yq, 1), hasInstalment), text: '已逾期', look: 'primary', tap: paymentHire },
 ]
 
-const GROUP_TEXT: Record<number, string> = { 0: '拼团进行中', 1: '拼团已完成' }
-const presale = both(is('已付定金'), order => same(order.types, 6))
+export const GROUP_TEXT: Record<number, string> = { 0: '拼团进行中', 1: '拼团已完成' }
+export const presale = both(is('已付定金'), order => same(order.types, 6))
 
-const GOODS: Row[] = [
+const GOODS: ActionRow[] = [
   { when: both(is('未支付'), kindNot(18, 37)), text: '取消支付', look: 'plain', tap: dialog('cancelPay') },
   { when: both(is('未支付'), kindNot(18)), text: '去支付', look: 'primary', tap: cashier },
   { when: is('已付一期款'), text: '支付二期款', look: 'primary', tap: cashier },
@@ -129,7 +130,7 @@ const GOODS: Row[] = [
     when: both(is('已发货', '已完成'), order => !!text(order.mail_oid) && order.mail_oid !== '骑手配送', kindNot(34)),
     text: '查看物流',
     look: 'primary',
-    tap: order => ({ kind: 'link', path: `/pages/order/ordermail/ordermail?id=${id(order)}` }),
+    tap: order => ({ kind: 'link', path: logisticsPath(order) }),
   },
   {
     when: order => same(order.types, 34) && num(order.jh_status) >= 4,
@@ -160,7 +161,7 @@ const chain = (order: OrderInfo) => same(order.is_chain, 1)
 const shown = (...statuses: string[]) => (order: OrderInfo) => statuses.includes(statusCn(order))
 const not = (test: (order: OrderInfo) => boolean) => (order: OrderInfo) => !test(order)
 
-const MERCHANT: Row[] = [
+const MERCHANT: ActionRow[] = [
   { when: is('待确认'), text: '确认服务', look: 'blue', tap: dialog('confirmServe') },
   { when: is('拼团进行中'), text: '拼团进行中', look: 'label', tap: none },
   { when: both(is('已支付'), chain), text: '通知取餐', look: 'primary', tap: dialog('notifyMeal') },
@@ -171,30 +172,30 @@ const MERCHANT: Row[] = [
   { when: both(is('已支付'), kindIs(14)), text: '确认预约', look: 'primary', tap: dialog('confirmBooking') },
 ]
 
-const RENTAL_SHOP: Row[] = [{ when: shown('待确认'), text: '确认租赁', look: 'primary', tap: dialog('confirmLease') }]
+const RENTAL_SHOP: ActionRow[] = [{ when: shown('待确认'), text: '确认租赁', look: 'primary', tap: dialog('confirmLease') }]
 
-const PICKUP_POINT: Row[] = [
+const PICKUP_POINT: ActionRow[] = [
   { when: both(is('已支付', '已发货', '用户自提'), order => same(order.is_lifting, 1)), text: '确认自提', look: 'primary', tap: dialog('confirmLifting') },
 ]
 
 const step = (kind: 'errandStep' | 'code', at: RiderStep) => (): ActionTap => ({ kind, step: at })
 
 // the rider's sets show their first matching button only
-const RIDER_ERRAND: Row[] = [
+const RIDER_ERRAND: ActionRow[] = [
   { when: shown('待接单', '待领单'), text: '确认领单', look: 'primary', tap: dialog('takeOrder') },
   { when: shown('配送中'), text: '确认送达', look: 'primary', tap: step('errandStep', 2) },
   { when: shown('已领取'), text: '确认取单', look: 'primary', tap: step('errandStep', 1) },
 ]
 
 // the delivery is confirmed by the buyer's code; naming the step keeps an earlier pickup step from being sent
-const RIDER_OTHER: Row[] = [
+const RIDER_OTHER: ActionRow[] = [
   { when: shown('待接单'), text: '确认领单', look: 'primary', tap: dialog('takeOrder') },
   { when: shown('配送中'), text: '确认送达', look: 'primary', tap: step('code', 2) },
   { when: shown('已领取'), text: '确认取单', look: 'primary', tap: step('errandStep', 1) },
 ]
 
 /** The role's set, and whether it shows only its first matching button; undefined for the buyer. */
-function roleRows(order: OrderInfo, role: CardRole): { rows: Row[], first?: boolean } | undefined {
+function roleRows(order: OrderInfo, role: CardRole): { rows: ActionRow[], first?: boolean } | undefined {
   if (role.isSupplier) return { rows: MERCHANT }
   if (role.isStore) return { rows: RENTAL_SHOP }
   if (role.isLifting) return { rows: PICKUP_POINT }
@@ -202,7 +203,7 @@ function roleRows(order: OrderInfo, role: CardRole): { rows: Row[], first?: bool
   return undefined
 }
 
-const BUYER_BLOCKS: Array<[kind: number | undefined, rows: Row[]]> = [
+const BUYER_BLOCKS: Array<[kind: number | undefined, rows: ActionRow[]]> = [
   [39, HOME_SERVICE],
   [44, TIME_EXTENSION],
   [14, STORE_BOOKING],
@@ -215,8 +216,13 @@ const BUYER_BLOCKS: Array<[kind: number | undefined, rows: Row[]]> = [
 export function orderActions(order: OrderInfo, role: CardRole = {}): OrderAction[] {
   const own = isBuyer(role) ? undefined : roleRows(order, role)
   const rows = own?.rows ?? BUYER_BLOCKS.find(([kind]) => kind === undefined || same(order.types, kind))![1]
-  const matching = rows.filter(row => row.when(order))
-  return (own?.first ? matching.slice(0, 1) : matching).map(row => ({
+  const listed = actionsOf(rows, order)
+  return own?.first ? listed.slice(0, 1) : listed
+}
+
+/** The buttons of a table that the order shows, in the table's order. */
+export function actionsOf(rows: readonly ActionRow[], order: OrderInfo): OrderAction[] {
+  return rows.filter(row => row.when(order)).map(row => ({
     text: typeof row.text === 'string' ? row.text : row.text(order),
     look: row.look,
     tap: row.tap(order),
@@ -269,3 +275,5 @@ export function codeRequest(order: OrderInfo, at: RiderStep, code: string): { op
 }
 
 export const cashierPath = (order: OrderInfo): string => `/pages/pay/payment/payment?id=${id(order)}`
+/** The parcel tracking of an order. */
+export const logisticsPath = (order: OrderInfo): string => `/pages/order/ordermail/ordermail?id=${id(order)}`

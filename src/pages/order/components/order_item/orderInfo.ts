@@ -157,5 +157,5 @@ export function pickInstalment(order: OrderInfo): OrderInfo {
   return item ? { ...order, fqzf_ar_item: item } : order
 }
 
-/** The JSON text that the write-off QR code carries, keys in this order. */
-export const writeInfo = (order: OrderInfo): string => JSON.stringify({ id: order.id, tel: order.tel, code: order.write_code, type: 'writeJSON' })
+/** The JSON text that the write-off QR code carries, keys in this order; the card puts the order's phone, the detail the viewer's. */
+export const writeInfo = (order: OrderInfo, tel: unknown = order.tel): string => JSON.stringify({ id: order.id, tel, code: order.write_code, type: 'writeJSON' })

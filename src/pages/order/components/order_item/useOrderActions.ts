@@ -1,7 +1,7 @@
 import type { DialogId, OrderAction, RiderStep } from './orderActions'
 import type { OrderInfo } from './orderInfo'
 import { onScopeDispose, ref } from 'vue'
-import type { TableName } from '@/common/api'
+import type { Reply, TableName } from '@/common/api'
 import type { Operation } from '@/common/api/types'
 import { api, isSuccess } from '@/common/api'
 import { appEvents, push } from '@/common/router'
@@ -31,6 +31,15 @@ export interface OrderActionsOptions {
 
 const operationOf = (table: TableName, name: string) => (api[table] as unknown as Record<string, Operation>)[name]
 
+/** A confirmed action: the dialog's text and button, its one request and what follows its success toast. */
+export interface ConfirmStep {
+  content: string
+  confirmText: string
+  post: () => Promise<Reply<unknown>>
+  success: string
+  then: () => void
+}
+
 /** Starts a call to the number, or says there is none. */
 export function callPhone(number: string): void {
   if (!number) return toast('手机号不存在')
@@ -43,6 +52,23 @@ export function goToNavigation(latitude: unknown, longitude: unknown, name: stri
 }
 
 /**
+ * Opens the errand cancel page and waits for its answer about this order: the order's
+ * id after a cancel, nothing when the buyer kept it; another order's answer is not
+ * this one's. Gives the way to stop waiting.
+ */
+export function openErrandCancel(id: string, onCancelled: () => void): () => void {
+  const stop = () => appEvents.off('deleteOrderItem', listener)
+  const listener = (payload: unknown) => {
+    if (payload && text(payload) !== id) return
+    stop()
+    if (payload) onCancelled()
+  }
+  appEvents.on('deleteOrderItem', listener)
+  void push(`/pages/sub/errand/errand_cancel?id=${encodeURIComponent(id)}`)
+  return stop
+}
+
+/**
  * The card's taps: links through the link step, copies and calls, and the confirmed
  * actions, one at a time, each telling the parent 500 ms after its success toast.
  */
@@ -50,7 +76,7 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete, 
   const { later } = useTimers()
   // a second tap while an action is under way would post it twice
   const { busy, run } = useBusy()
-  let errandListener: ((payload: unknown) => void) | undefined
+  let stopListening = () => {}
   /** The rider's step that the code pop-up confirms. */
   const runIndex = ref<RiderStep | ''>('')
   const writeCode = ref('')
@@ -64,40 +90,38 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete, 
 
   const openProduct = (line = firstLine(order())) => link(productTarget(order(), line, pagePath(), userId()))
 
-  function stopListening(): void {
-    if (errandListener) appEvents.off('deleteOrderItem', errandListener)
-    errandListener = undefined
+  function cancelErrand(): void {
+    stopListening()
+    stopListening = openErrandCancel(text(order().id), onDelete)
   }
 
-  /** The errand cancel page answers with the id it cancelled, or nothing when the buyer kept the order. */
-  function cancelErrand(): void {
-    const own = text(order().id)
-    stopListening()
-    errandListener = (payload) => {
-      if (!payload) return stopListening()
-      if (text(payload) !== own) return
-      stopListening()
-      onDelete()
-    }
-    appEvents.on('deleteOrderItem', errandListener)
-    void push(`/pages/sub/errand/errand_cancel?id=${encodeURIComponent(own)}`)
+  /** Asks, posts, and 500 ms after the success toast does what follows; one action at a time. */
+  function confirm(step: ConfirmStep): Promise<void> {
+    return run(async () => {
+      const agreed = await platform().ui.modal({ title: '温馨提示', content: step.content, cancelText: '我再想想', confirmText: step.confirmText })
+      if (!agreed) return
+      const reply = await step.post().catch(() => undefined)
+      if (!isSuccess(reply)) return
+      toast(step.success)
+      // the lock holds until the parent has heard, so the order is not acted on twice
+      await new Promise<void>(resolve => later(500, resolve))
+      step.then()
+    })
   }
 
   function confirmed(dialog: DialogId): Promise<void> {
     const step = DIALOGS[dialog]
     const record = order()
     if (dialog === 'confirmPresalFinal' && !checkIsPresalePay(record)) return Promise.resolve()
-    return run(async () => {
-      const agreed = await platform().ui.modal({ title: '温馨提示', content: step.content, cancelText: '我再想想', confirmText: step.confirmText })
-      if (!agreed) return
-      const reply = await operationOf(step.table, step.operation)(step.fields(record)).catch(() => undefined)
-      if (!isSuccess(reply)) return
-      toast(step.success)
-      // the lock holds until the parent has heard, so the order is not acted on twice
-      await afterToast()
-      if (step.then === 'delete') onDelete()
-      else if (step.then === 'init') onInit?.(JSON.parse(JSON.stringify(record)) as OrderInfo)
-      else link(cashierPath(record))
+    const after = {
+      delete: onDelete,
+      init: () => onInit?.(JSON.parse(JSON.stringify(record)) as OrderInfo),
+      cashier: () => link(cashierPath(record)),
+    }
+    return confirm({
+      ...step,
+      post: () => operationOf(step.table, step.operation)(step.fields(record)),
+      then: after[step.then],
     })
   }
 
@@ -153,6 +177,6 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete, 
     }
   }
 
-  onScopeDispose(stopListening)
-  return { busy, tap, link, openProduct, runIndex, writeCode, showCode, shipShow, confirmReceiveOver, closeCode }
+  onScopeDispose(() => stopListening())
+  return { busy, tap, link, openProduct, confirm, runIndex, writeCode, showCode, shipShow, confirmReceiveOver, closeCode }
 }

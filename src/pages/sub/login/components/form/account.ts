@@ -1,5 +1,5 @@
 import type { Fields } from '@/common/api'
-import { passwordAllowed, PASSWORD_RULE_TEXT } from '@/common/tools/password'
+import { mobileAllowed, passwordAllowed, PASSWORD_RULE_TEXT } from '@/common/tools/password'
 
 /** What the user typed into an account form. */
 export interface AccountForm {
@@ -21,7 +21,7 @@ export const QUHAO = '86'
 export { passwordAllowed, PASSWORD_RULE_TEXT }
 
 /** A mainland mobile number. */
-export const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)
+export const isMobile = mobileAllowed
 
 /** The step the server names, as a number or as its text; anything else keeps the account entry. */
 export function asStep(value: unknown): number {

@@ -2,22 +2,31 @@ import { describe, expect, it } from 'vitest'
 import { bargainNow, bargainState, bargainTarget, cardKind, deliveryText, flashButton, flashFormat, groupPrice, itemLink } from './activityCard'
 
 describe('activity card', () => {
-  it.each([[3, 'bargain'], ['4', 'group'], [6, 'presale'], [7, 'flash'], [2, 'plain'], [undefined, 'plain']])('kind %o draws %s', (types, kind) => {
+  it.each([
+    [2, 'points'], [3, 'bargain'], ['4', 'group'], [6, 'presale'], [7, 'flash'], [39, 'service'], [14, 'store'], [24, 'zero'], [1, 'other'], [undefined, 'other'],
+  ])('kind %o draws the %s form', (types, kind) => {
     expect(cardKind({ types })).toBe(kind)
   })
 
   it.each([
     [{ is_kj: 1, my_time3: 0 }, 'completed'],
-    [{ is_kj: 1, my_time3: 300 }, 'running'],
+    [{ is_kj: '1', my_time3: 300 }, 'running'],
+    // a zero countdown without a bargain of one's own has not started
     [{ is_kj: 0, my_time3: 0 }, 'idle'],
   ])('bargain %o is %s', (info, state) => {
     expect(bargainState(info)).toBe(state)
   })
 
-  it('works out the prices without stray digits', () => {
-    expect(bargainNow({ price: 99.9, money_all: 10.5 })).toBe('89')
-    expect(bargainTarget({ price: 0.3, bargain_price: 0.1 })).toBe('0.20')
-    expect(groupPrice({ price: 99, group_discount: 8 })).toBe('79.20')
+  it.each([
+    // the charged amount with its cents, never a rounded whole number
+    ['现价', bargainNow, { price: 99.9, money_all: 10.5 }, '89.40'],
+    ['现价', bargainNow, { price: 99, money_all: 30 }, '69.00'],
+    ['砍后', bargainTarget, { price: 59.9, bargain_price: 50 }, '9.90'],
+    ['砍后', bargainTarget, { price: 0.3, bargain_price: 0.1 }, '0.20'],
+    ['拼团价', groupPrice, { price: 99, group_discount: 8 }, '79.20'],
+    ['拼团价', groupPrice, { price: 19.9, group_discount: 7 }, '13.93'],
+  ])('%s of %o', (_label, price, info, text) => {
+    expect(price(info)).toBe(text)
   })
 
   it.each([

@@ -5,8 +5,10 @@ export interface ActivityProduct {
   id?: number | string
   types?: Value
   title?: string
+  sub_title?: string
   piclink?: string
   price?: Value
+  score_rob?: Value
   bargain_number?: Value
   bargain_time?: Value
   bargain_price?: Value
@@ -33,17 +35,33 @@ const num = (value: Value) => {
   return Number.isFinite(number) ? number : 0
 }
 
-/** The kinds the older card draws in full; any other shows picture and title only. */
-export function cardKind(info: ActivityProduct): 'bargain' | 'group' | 'presale' | 'flash' | 'plain' {
-  return ({ 3: 'bargain', 4: 'group', 6: 'presale', 7: 'flash' } as const)[String(info.types) as '3'] ?? 'plain'
-}
+/** Money in whole cents, through thousandths so that 19.9 stays 1990. */
+export const cents = (value: Value) => Math.round(Math.round(num(value) * 1000) / 10)
 
-/** Amounts scaled to whole units before subtracting, so no stray fraction digits remain. */
-const minus = (a: Value, b: Value, scale = 100) => (Math.round(num(a) * scale) - Math.round(num(b) * scale)) / scale
+/** Cents with two decimals. */
+export const centsText = (amount: number) => (amount / 100).toFixed(2)
 
-export const groupPrice = (info: ActivityProduct) => (num(info.price) * num(info.group_discount) * 0.1).toFixed(2)
-export const bargainTarget = (info: ActivityProduct) => minus(info.price, info.bargain_price).toFixed(2)
-export const bargainNow = (info: ActivityProduct) => String(Math.round(minus(info.price, info.money_all, 1000)))
+export type CardKind = 'points' | 'bargain' | 'group' | 'presale' | 'flash' | 'service' | 'store' | 'zero' | 'other'
+
+const KINDS: Record<string, CardKind> = { 2: 'points', 3: 'bargain', 4: 'group', 6: 'presale', 7: 'flash', 39: 'service', 14: 'store', 24: 'zero' }
+
+/** The card's form by the product's kind. */
+export const cardKind = (info: ActivityProduct): CardKind => KINDS[String(info.types)] ?? 'other'
+
+/** The older card draws these forms in full; any other kind shows picture and title only. */
+export const LEGACY_KINDS: readonly CardKind[] = ['bargain', 'group', 'presale', 'flash']
+
+/** The buttons of the plain forms, which all open the item. */
+export const PLAIN_BUTTONS: Partial<Record<CardKind, string>> = { points: '立即下单', service: '立即下单', store: '立即预约', zero: '零元购', other: '立即购买' }
+
+/** "拼团价": `price` × `group_discount` tenths, two decimals. */
+export const groupPrice = (info: ActivityProduct) => centsText(Math.round(cents(info.price) * num(info.group_discount) / 10))
+
+/** "砍后": the price once the whole bargain is cut. */
+export const bargainTarget = (info: ActivityProduct) => centsText(cents(info.price) - cents(info.bargain_price))
+
+/** "现价" of a completed bargain, with its two decimals: the amount that is charged. */
+export const bargainNow = (info: ActivityProduct) => centsText(cents(info.price) - cents(info.money_all))
 
 export type BargainState = 'completed' | 'running' | 'idle'
 
@@ -67,6 +85,9 @@ export function flashButton(info: ActivityProduct): { text: string, grey: boolea
 
 /** Countdowns fold days into hours; a flash sale more than a day away shows its days. */
 export const flashFormat = (info: ActivityProduct) => (num(info.limit_time) > 86400 ? 'DD天HH:mm:ss' : 'HH:mm:ss')
+
+/** Seconds as the milliseconds a countdown takes. */
+export const countdownMs = (seconds: Value) => num(seconds) * 1000
 
 export function itemLink(info: ActivityProduct, viewerId: unknown): string {
   if (cardKind(info) === 'bargain') return `/pages/shop/activity_cut_detail/activity_cut_detail?uid=${String(viewerId ?? '')}&pid=${info.id}`

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createServer } from '../app'
+import { loadState } from '../state'
+import { call, sampleUser } from '../test-helpers'
+
+const u1 = sampleUser('u1')
+let app: FastifyInstance
+
+beforeEach(() => {
+  app = createServer({ state: loadState() })
+})
+
+const points = async () => (await call<{ integral: number }>(app, '/mobile/ucenter/user_all', { user: u1 })).result.integral
+
+describe('sign-in', () => {
+  it('signs in once a day for the first open day\'s reward', async () => {
+    expect((await call(app, '/mobile/sign_in/is_sign', { user: u1 })).result).toBe(0)
+    const before = await points()
+    expect((await call(app, '/mobile/sign_in/sign_ok', { user: u1 })).code).toBe(200)
+    expect(await points()).toBe(before + 5)
+    expect((await call(app, '/mobile/sign_in/is_sign', { user: u1 })).result).toBe(1)
+    const strip = await call<{ res: Array<{ is_sign: number }> }>(app, '/mobile/sign_in/seven_day', { user: u1 })
+    expect(strip.result.res.map(day => day.is_sign)).toEqual([1, 1, 1, 0, 0, 0, 0])
+    expect(await call(app, '/mobile/sign_in/sign_ok', { user: u1 })).toEqual({ code: 400, result: '今日已签到' })
+  })
+
+  it('asks for a login', async () => {
+    expect((await call(app, '/mobile/sign_in/sign_ok')).code).toBe(602)
+  })
+})
+
+describe('nine-grid draws', () => {
+  it('takes the points of each try and wins the prizes of the plan in turn', async () => {
+    const before = await points()
+    const first = await call<{ id: number } | ''>(app, '/mobile/flip_game/save', { user: u1, fields: { id: '2801' } })
+    expect(first.result).toMatchObject({ id: 2817 })
+    expect((await call(app, '/mobile/flip_game/save', { user: u1, fields: { id: '2801' } })).result).toBe('')
+    expect(await points()).toBe(before - 20)
+    const won = await call<Array<{ title: string }>>(app, '/mobile/flip_game/my_lists', { user: u1, fields: { status: '1', page: '1', page_size: '10' } })
+    expect(won.result[0].title).toBe('保温随行杯')
+  })
+
+  it('refuses a try the user cannot pay for', async () => {
+    for (let tries = 0; tries < 3; tries += 1) await call(app, '/mobile/flip_game/save', { user: u1, fields: { id: '2801' } })
+    expect(await call(app, '/mobile/flip_game/save', { user: u1, fields: { id: '2801' } })).toEqual({ code: 400, result: '积分不足' })
+  })
+})
+
+describe('member packages', () => {
+  it('makes an order to pay at the cashier, with an address when the package ships a gift', async () => {
+    expect(await call(app, '/mobile/vip_system/order', { user: u1, fields: { id: '2851' } })).toEqual({ code: 400, result: '请选择收货地址' })
+    expect((await call(app, '/mobile/vip_system/order', { user: u1, fields: { id: '2851', address_id: '999' } })).result).toBe('收货地址不存在')
+    const order = await call<number>(app, '/mobile/vip_system/order', { user: u1, fields: { id: '2853' } })
+    expect(order.code).toBe(200)
+    expect((await call(app, '/mobile/order_pay/lists', { user: u1, fields: { id: String(order.result), pay_type: '3' } })).code).toBe(200)
+  })
+})
