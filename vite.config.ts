@@ -9,6 +9,8 @@ import { rpxUnits } from './build/rpx.ts'
 import { chunkContents } from './build/chunkContents.ts'
 import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
 import { startPreload } from './build/startPreload.ts'
+import { SHAREABLE_PATHS } from './src/common/router/guard.ts'
+import { HOME_PATH } from './src/common/router/registry.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 
 const serverPort = Number(process.env.SERVER_PORT ?? 3100)
@@ -36,10 +38,13 @@ const config = {
     // what each chunk holds, for the size budgets
     chunkContents(fileURLToPath(new URL('.', import.meta.url))),
     // what the first page needs is fetched beside the entry, not after it
+    // (at home and at the pages that shared links open, their own files too)
     startPreload({
       always: ['src/common/api/remote.ts'],
-      home: 'src/pages/home/index/index.vue',
-      homePath: '/pages/home/index/index',
+      homePath: HOME_PATH,
+      startPages: [HOME_PATH, ...SHAREABLE_PATHS],
+      // the parts of the home page's first screen, which it asks for as it opens
+      opensWith: { [HOME_PATH]: ['themeTop', 'themeMenu', 'themeBanner'].map(part => `src/components/common/theme/${part}.vue`) },
       pageMap: 'src/app/pageFiles.ts',
     }),
   ],

@@ -5,8 +5,11 @@ import { startLists, startScript } from './startPreload'
 
 const FILES = {
   always: ['src/common/api/remote.ts'],
-  home: 'src/pages/home/index/index.vue',
   homePath: '/pages/home/index/index',
+  // the second is not built yet
+  startPages: ['/pages/home/index/index', '/pages/live/reply/reply', '/pages/shop/shopdetail/shopdetail'],
+  // the home page's header, loaded as the page opens; the not yet built page's part is not asked for
+  opensWith: { '/pages/home/index/index': ['src/theme/top.vue'], '/pages/live/reply/reply': ['src/missing.vue'] },
   pageMap: 'src/app/pageFiles.ts',
 }
 
@@ -18,9 +21,12 @@ function chunk(fileName: string, source: string | null, imports: string[] = [], 
 const bundle = Object.fromEntries([
   chunk('assets/index-E.js', '/app/index.html', ['assets/runtime-R.js'], ['assets/index-E.css'], true),
   chunk('assets/runtime-R.js', null),
-  chunk('assets/index-H.js', FILES.home, ['assets/index-E.js', 'assets/ThemeHost-T.js']),
+  chunk('assets/index-H.js', 'src/pages/home/index/index.vue', ['assets/index-E.js', 'assets/ThemeHost-T.js']),
+  chunk('assets/shopdetail-D.js', 'src/pages/shop/shopdetail/shopdetail.vue', ['assets/index-E.js', 'assets/loading-L.js'], ['assets/shopdetail-D.css']),
   chunk('assets/ThemeHost-T.js', null, ['assets/runtime-R.js', 'assets/loading-L.js'], ['assets/ThemeHost-T.css']),
   chunk('assets/loading-L.js', null, [], ['assets/loading-L.css']),
+  chunk('assets/top-P.js', 'src/theme/top.vue', ['assets/loading-L.js', 'assets/swipe-S.js'], ['assets/top-P.css']),
+  chunk('assets/swipe-S.js', null),
   chunk('assets/remote-C.js', FILES.always[0], ['assets/runtime-R.js', 'assets/helper-P.js']),
   chunk('assets/helper-P.js', null),
   chunk('assets/pageFiles-M.js', FILES.pageMap, ['assets/index-E.js']),
@@ -32,8 +38,14 @@ describe('what a start fetches beside the entry', () => {
   it('lists each chunk with what it imports and its styles, less what the entry loads anyway', () => {
     expect(lists).toEqual({
       always: ['./assets/remote-C.js', './assets/helper-P.js'],
-      home: ['./assets/index-H.js', './assets/ThemeHost-T.js', './assets/ThemeHost-T.css', './assets/loading-L.js', './assets/loading-L.css'],
-      pages: ['./assets/pageFiles-M.js'],
+      pages: {
+        '/pages/home/index/index': [
+          './assets/index-H.js', './assets/ThemeHost-T.js', './assets/ThemeHost-T.css', './assets/loading-L.js', './assets/loading-L.css',
+          './assets/top-P.js', './assets/top-P.css', './assets/swipe-S.js',
+        ],
+        '/pages/shop/shopdetail/shopdetail': ['./assets/shopdetail-D.js', './assets/shopdetail-D.css', './assets/loading-L.js', './assets/loading-L.css'],
+      },
+      map: ['./assets/pageFiles-M.js'],
     })
   })
 
@@ -62,10 +74,25 @@ describe('what a start fetches beside the entry', () => {
       'preload:style ./assets/ThemeHost-T.css',
       'modulepreload ./assets/loading-L.js',
       'preload:style ./assets/loading-L.css',
+      'modulepreload ./assets/top-P.js',
+      'preload:style ./assets/top-P.css',
+      'modulepreload ./assets/swipe-S.js',
     ])
   })
 
-  it.each(['#/pages/shop/shopdetail/shopdetail?id=101', '#/pages/home/userinfo/userinfo'])('fetches the map of the pages for %s', (hash) => {
+  it('fetches a shared page\'s files and the map of the pages for a start there', () => {
+    expect(linksFor('#/pages/shop/shopdetail/shopdetail?id=101&tshare=u1')).toEqual([
+      'modulepreload ./assets/remote-C.js',
+      'modulepreload ./assets/helper-P.js',
+      'modulepreload ./assets/shopdetail-D.js',
+      'preload:style ./assets/shopdetail-D.css',
+      'modulepreload ./assets/loading-L.js',
+      'preload:style ./assets/loading-L.css',
+      'modulepreload ./assets/pageFiles-M.js',
+    ])
+  })
+
+  it.each(['#/pages/home/userinfo/userinfo', '#/pages/live/reply/reply?id=1'])('fetches the map of the pages alone for %s', (hash) => {
     expect(linksFor(hash)).toEqual([
       'modulepreload ./assets/remote-C.js',
       'modulepreload ./assets/helper-P.js',

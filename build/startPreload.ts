@@ -6,25 +6,39 @@ type OutputChunk = Rolldown.OutputChunk
 export interface StartFiles {
   /** Source files (from the project root) whose chunks every start needs, such as the catalogue. */
   always: string[]
-  /** The home page's source file: a start there fetches its chunk, with what it imports and its styles. */
-  home: string
+  /** The home page's path: the app's bare address opens it too. */
   homePath: string
-  /** The source file of the map of all pages: a start at any other page fetches it. */
+  /**
+   * The pages a start most often opens (home, and the pages that shared links name): a start at one
+   * fetches its chunk with what it imports and its styles. A page that is not built yet is left out.
+   */
+  startPages: string[]
+  /**
+   * By page path, source files that the page loads the moment it opens (kept apart from it so that
+   * the entry's budget does not carry them): a start there fetches their chunks too.
+   */
+  opensWith?: Record<string, string[]>
+  /** The source file of the map of all pages: a start at any page but home fetches it. */
   pageMap: string
 }
 
 /** What a start fetches beside the entry, as the addresses that index.html names. */
 export interface StartLists {
   always: string[]
-  home: string[]
-  pages: string[]
+  /** By page path. */
+  pages: Record<string, string[]>
+  map: string[]
 }
 
 const chunks = (bundle: OutputBundle) => Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
 
 /** The chunk built from a source file (a path from the project root). */
-function chunkOf(bundle: OutputBundle, source: string): OutputChunk {
-  const found = chunks(bundle).find(chunk => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${source}`))
+function chunkOf(bundle: OutputBundle, source: string): OutputChunk | undefined {
+  return chunks(bundle).find(chunk => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${source}`))
+}
+
+function requireChunk(bundle: OutputBundle, source: string): OutputChunk {
+  const found = chunkOf(bundle, source)
   if (!found) throw new Error(`no chunk is built from ${source}`)
   return found
 }
@@ -53,22 +67,29 @@ export function startLists(bundle: OutputBundle, files: StartFiles, base: string
   }
   for (const entry of chunks(bundle).filter(chunk => chunk.isEntry)) load(entry.fileName)
   const address = (file: string) => `${base}${file}`
+  const pages: Record<string, string[]> = {}
+  for (const path of files.startPages) {
+    const chunk = chunkOf(bundle, `src${path}.vue`)
+    if (!chunk) continue
+    const parts = [chunk, ...(files.opensWith?.[path] ?? []).map(source => requireChunk(bundle, source))]
+    pages[path] = [...new Set(parts.flatMap(part => withImports(bundle, part, loaded)))].map(address)
+  }
   return {
-    always: files.always.flatMap(source => withImports(bundle, chunkOf(bundle, source), loaded)).map(address),
-    home: withImports(bundle, chunkOf(bundle, files.home), loaded).map(address),
-    pages: [address(chunkOf(bundle, files.pageMap).fileName)],
+    always: files.always.flatMap(source => withImports(bundle, requireChunk(bundle, source), loaded)).map(address),
+    pages,
+    map: [address(requireChunk(bundle, files.pageMap).fileName)],
   }
 }
 
 /**
  * The script that, from the location, asks for what the first page needs while the entry loads:
- * at home the home page's own files, at any other page the map of the pages.
+ * a start page's own files, and for any page but home the map of the pages.
  */
 export function startScript(lists: StartLists, files: Pick<StartFiles, 'homePath'>): string {
-  return `(function (route, files) {
+  return `(function (route, files, home) {
   var path = route.replace(/^#/, '').split('?')[0]
-  var home = path === '' || path === '/' || path === ${JSON.stringify(files.homePath)}
-  var list = files.always.concat(home ? files.home : files.pages)
+  if (path === '' || path === '/') path = home
+  var list = files.always.concat(files.pages[path] || [], path === home ? [] : files.map)
   for (var at = 0; at < list.length; at += 1) {
     var link = document.createElement('link')
     if (/\\.css$/.test(list[at])) {
@@ -77,12 +98,13 @@ export function startScript(lists: StartLists, files: Pick<StartFiles, 'homePath
     }
     else {
       link.rel = 'modulepreload'
-      link.crossOrigin = ''
     }
+    // as the app's own loader asks for them, so that what comes now is what it takes later
+    link.crossOrigin = ''
     link.href = list[at]
     document.head.appendChild(link)
   }
-})(location.hash, ${JSON.stringify(lists)})`
+})(location.hash, ${JSON.stringify(lists)}, ${JSON.stringify(files.homePath)})`
 }
 
 /** Adds the start script to the built index.html. */

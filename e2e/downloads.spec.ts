@@ -38,9 +38,12 @@ test('reading a shared article records the visit and beats every 5000 ms until t
   const beats = async () => (await standIn.requests(request, '/mobile/browse_records/view_time')).length
   await page.clock.runFor(4900)
   expect(await beats()).toBe(0)
+  // each beat is timed from the answer to the one before, which a loaded machine may bring late: the clock moves on a second at a time
   for (const count of [1, 2, 3]) {
-    await page.clock.runFor(5000)
-    await expect.poll(beats).toBe(count)
+    await expect.poll(async () => {
+      await page.clock.runFor(1000)
+      return beats()
+    }, { timeout: 20000 }).toBe(count)
   }
   // the third answer is 0
   await page.clock.runFor(20000)

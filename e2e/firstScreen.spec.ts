@@ -38,16 +38,22 @@ async function askedBesideTheEntry(page: Page, hash: string, names: RegExp[]): P
 }
 
 test.describe('the first screen', () => {
-  test('at home, the home page\'s files and the catalogue come beside the entry, not after it', async ({ page }) => {
-    const beside = await askedBesideTheEntry(page, '', [/^remote-/, /^ThemeHost-.*\.js$/, /^ThemeHost-.*\.css$/])
+  test('at home, the home page\'s files, the parts of its first screen and the catalogue come beside the entry, not after it', async ({ page }) => {
+    const beside = await askedBesideTheEntry(page, '', [/^remote-/, /^ThemeHost-.*\.js$/, /^ThemeHost-.*\.css$/, /^themeTop-.*\.js$/, /^themeMenu-.*\.js$/, /^themeBanner-.*\.js$/])
     expect(beside.some(file => file.startsWith('pageFiles-'))).toBe(false)
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
   })
 
-  test('at another page, the map of the pages comes beside the entry', async ({ page }) => {
-    const beside = await askedBesideTheEntry(page, '#/pages/shop/shopdetail/shopdetail?id=101', [/^remote-/, /^pageFiles-/])
+  test('at a product that a shared link opens, its own files and the map of the pages come beside the entry', async ({ page }) => {
+    const beside = await askedBesideTheEntry(page, '#/pages/shop/shopdetail/shopdetail?id=101', [/^remote-/, /^pageFiles-/, /^shopdetail-.*\.js$/, /^shopdetail-.*\.css$/])
     expect(beside.some(file => file.startsWith('ThemeHost-'))).toBe(false)
     await expect(page.locator('[data-page="/pages/shop/shopdetail/shopdetail"]')).toBeVisible()
+  })
+
+  test('at another page, the map of the pages comes beside the entry', async ({ page }) => {
+    const beside = await askedBesideTheEntry(page, '#/pages/sub/login/login', [/^remote-/, /^pageFiles-/])
+    expect(beside.some(file => /^(ThemeHost|shopdetail|login)-/.test(file))).toBe(false)
+    await expect(page.getByPlaceholder('请输入手机号或用户名')).toBeVisible()
   })
 
   test('the advertisement covers the screen at once; its page loads only after the first page has drawn', async ({ page }) => {
@@ -73,5 +79,44 @@ test.describe('the first screen', () => {
         expect(loading).not.toBe('lazy')
     }
     expect(await modules.nth(2).locator('img').evaluateAll(images => images.map(image => image.getAttribute('loading')))).toContain('lazy')
+  })
+
+  test('home\'s first screen does not move as its pictures come in late', async ({ page }) => {
+    // the pictures of the first module come late: its height comes with them
+    await page.route(/\/static\/img\/theme\/half\d\.svg$/, async (route) => {
+      await new Promise(resolve => setTimeout(resolve, 600))
+      await route.continue()
+    })
+    await page.addInitScript(() => {
+      const shifts: number[] = []
+      Object.assign(window, { shifts })
+      new PerformanceObserver(list => shifts.push(...list.getEntries().map(entry => (entry as unknown as { value: number }).value)))
+        .observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.goto('/')
+    const modules = page.locator('.theme-host__module')
+    await expect(modules.nth(2)).toBeAttached()
+    await expect(modules.first().locator('img').first()).toBeVisible()
+    const moved = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0))
+    expect(moved).toBeLessThan(0.005)
+  })
+
+  test('a product\'s first screen draws before what stands below it asks for anything', async ({ page }) => {
+    // the first frame drawn once the price is in the page
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.title__price')) return
+        observer.disconnect()
+        requestAnimationFrame(() => Object.assign(window, { priceDrawn: performance.now() }))
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+    await expect(page.getByText('相似商品')).toBeVisible()
+    const { drawn, similar } = await page.evaluate(() => ({
+      drawn: (window as unknown as { priceDrawn?: number }).priceDrawn,
+      similar: performance.getEntriesByType('resource').find(entry => entry.name.endsWith('/mobile/product/lists'))?.startTime,
+    }))
+    expect(drawn).toBeGreaterThan(0)
+    expect(similar).toBeGreaterThanOrEqual(drawn!)
   })
 })

@@ -115,6 +115,7 @@ test('a gift of 2 sent 3 times costs 6, is charged and passes by in both rooms f
   // a gift is never a room line
   await expect(lines(anchor).filter({ hasText: '小心心' })).toHaveCount(0)
 
+  for (const room of [viewer, anchor]) await room.clock.resume()
   await viewer.getByRole('button', { name: '礼物' }).click()
   await expect(viewer.getByText('当前余额：6.50')).toBeVisible()
   await viewer.locator('.live-present__gift').filter({ hasText: '跑车' }).click()

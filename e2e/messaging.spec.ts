@@ -16,10 +16,10 @@ interface AppHandle {
 
 const openAs = (browser: Browser, username: string) => open(browser, username, contexts)
 
-/** The app's global state, read from the mounted app. */
+/** The app's global state, read from the mounted app; a module that has not loaded yet reads as empty. */
 const state = (page: Page, module: string) => page.evaluate((name) => {
   const app = (document.querySelector('#app') as unknown as { __vue_app__: AppHandle }).__vue_app__
-  return JSON.parse(JSON.stringify(app.config.globalProperties.$pinia.state.value[name]))
+  return JSON.parse(JSON.stringify(app.config.globalProperties.$pinia.state.value[name] ?? {}))
 }, module)
 
 test('a text sent through the relay shows in the other user\'s conversation list, unread, and in his notice count', async ({ browser }) => {

@@ -72,6 +72,16 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/sub/activity/activity_form': 'id=2902&time=0',
   // the first position of u1, with the levels 1, 2 and 10 (team.json)
   '/pages/sub/platoon/detail': 'id=2921',
+  // u1's unshipped line without a request, a rented bed, and a request waiting for the supplier (order_returns.json)
+  '/pages/order/orderreturn/orderreturn': 'id=5201',
+  '/pages/order/orderreturn/orderreturn2': 'id=5261',
+  '/pages/order/orderreturn/orderreturn_sup': 'id=5203',
+}
+
+/** Pages that only another sample user than u1 may open (users.json). */
+export const PAGE_USERS: Readonly<Record<string, string>> = {
+  // the seller of the line: the server refuses its buyer
+  '/pages/order/orderreturn/orderreturn_sup': 'supplier',
 }
 
 /**

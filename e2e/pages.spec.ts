@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { PAGES } from '../src/common/router/pages'
-import { EMPTY_PAGES, PAGE_QUERIES, SIGNED_IN_PAGES } from './pageQueries'
+import { EMPTY_PAGES, PAGE_QUERIES, PAGE_USERS, SIGNED_IN_PAGES } from './pageQueries'
 import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
 
 const root = new URL('..', import.meta.url)
@@ -38,13 +38,13 @@ const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')
 
 test('the tables beside the walk name written pages only', () => {
   const written = new Set(WRITTEN.map(record => record.path))
-  expect([...Object.keys(PAGE_QUERIES), ...SIGNED_IN_PAGES, ...EMPTY_PAGES].filter(path => !written.has(path))).toEqual([])
+  expect([...Object.keys(PAGE_QUERIES), ...Object.keys(PAGE_USERS), ...SIGNED_IN_PAGES, ...EMPTY_PAGES].filter(path => !written.has(path))).toEqual([])
 })
 
 for (const record of WRITTEN) {
   test(record.path, async ({ page }) => {
     const faults = watchFaults(page)
-    if (record.login || SIGNED_IN_PAGES.has(record.path)) await seedLifeData(page, loggedIn(sampleUser('u1')))
+    if (record.login || SIGNED_IN_PAGES.has(record.path)) await seedLifeData(page, loggedIn(sampleUser(PAGE_USERS[record.path] ?? 'u1')))
     const query = PAGE_QUERIES[record.path]
     await page.goto(`/#${record.path}${query ? `?${query}` : ''}`)
 

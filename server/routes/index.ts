@@ -26,6 +26,7 @@ import { registerOfflineActivity } from './offlineActivity'
 import { registerOrder } from './order'
 import { registerOrderMail } from './orderMail'
 import { registerOrderReview } from './orderReview'
+import { registerOrderReturn } from './orderReturn'
 import { registerOrders } from './orders'
 import { registerPage } from './page'
 import { registerPay } from './pay'
@@ -71,6 +72,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerOrder,
   registerOrderMail,
   registerOrderReview,
+  registerOrderReturn,
   registerOrders,
   registerPage,
   registerPay,

@@ -72,7 +72,7 @@ describe('the card\'s actions', () => {
   it('withdraws a pending return of the buyer\'s own line once: the line is open to a return again', async () => {
     type Line = { id: number, status: number, order_return: string }
     const withdraw = (id: string, user = u2) => call(app, '/mobile/order_return/cancel_return', { user, fields: { id } })
-    expect((await withdraw('3711', u1)).result).toBe('订单不存在')
+    expect((await withdraw('3711', u1)).result).toBe('无权处理该售后')
     expect((await withdraw('3712')).code).toBe(400)
     expect(await withdraw('3711')).toEqual({ code: 200, result: '取消成功' })
     expect((await withdraw('3711')).code).toBe(400)

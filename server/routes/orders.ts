@@ -92,9 +92,6 @@ function served(order: OrderRecord, start: number) {
 
 const PHASES = ['已付一期款', '已付二期款', '已付三期款']
 
-/** Return states of a line that its buyer may still withdraw. */
-const WITHDRAWABLE: ReadonlySet<number> = new Set([1, 2, 3, 6])
-
 /** The amount still to pay on an order, when something is due. */
 function amountDue(order: OrderRecord): string | undefined {
   if (order.status === '未支付') return order.money
@@ -335,20 +332,6 @@ export const registerOrders: RegisterRoutes = ({ app, state, ok, fail, requireUs
     return String(order.id)
   })
 
-  // a return still under review or on its way back can be withdrawn; the line is open to after-sale again
-  app.post('/mobile/order_return/cancel_return', async (request) => {
-    const user = requireUser(request)
-    const id = fieldsOf(request).id ?? ''
-    const order = ownOrders(state, user).find(candidate => candidate.product.some(line => String(line.id) === id))
-    const line = order?.product.find(candidate => String(candidate.id) === id)
-    if (!order || !line) refuse('订单不存在')
-    if (!WITHDRAWABLE.has(Number(line.status))) refuse('退货状态已变更，请刷新')
-    line.status = 0
-    line.order_return = '申请退货'
-    if (!order.product.some(other => WITHDRAWABLE.has(Number(other.status)))) order.is_return = 0
-    return ok('取消成功')
-  })
-
   app.post('/mobile/order_pay/success_new', async (request) => {
     const user = requireUser(request)
     const { id = '' } = fieldsOf(request)
@@ -383,4 +366,13 @@ export const registerOrders: RegisterRoutes = ({ app, state, ok, fail, requireUs
     for (const coupon of open) claims.coupons.add(coupon.id)
     return ok('领取成功')
   })
+}
+
+/** A line of the sample orders with the live order it belongs to and its buyer; undefined for any other id. */
+export function orderLineOf(state: State, lineId: string) {
+  for (const order of bookOf(state).orders) {
+    const line = order.product.find(candidate => String(candidate.id) === lineId)
+    if (line) return { order, line }
+  }
+  return undefined
 }

@@ -102,7 +102,7 @@ const asQuery = (query: RouteLocationNormalized['query']): Query =>
   Object.fromEntries(Object.entries(query).map(([name, value]) => [name, Array.isArray(value) ? String(value[0] ?? '') : String(value ?? '')]))
 
 const guardRoute = (path: string, query: Query): GuardRoute => {
-  const page = path === '/' ? HOME_PATH : path
+  const page = pageOf(path)
   return { path: page, query, needsLogin: pageRecord(page)?.login === true }
 }
 
@@ -167,7 +167,7 @@ export function createAppRouter(setup: RouterSetup): Router {
     if (!component) return
     const state = instance.options.history.state as (Partial<NavigationState> & { position?: number }) | null
     const change = from === START_LOCATION ? 'start' : changeOf(state)
-    const path = to.path === '/' ? HOME_PATH : to.path
+    const path = pageOf(to.path)
     const fullPath = to.fullPath === '/' ? HOME_PATH : to.fullPath
     arrive({ path, query: decodeQuery(asQuery(to.query)), fullPath }, component as Component, change, Number(state?.position ?? 0))
   })

@@ -1,0 +1,266 @@
+import { readFileSync } from 'node:fs'
+import type { RegisterRoutes } from './context'
+import type { FieldMap } from '../signature'
+import type { State, User } from '../state'
+import { EnvelopeError, fail } from '../envelope'
+import { DATA_DIR } from '../state'
+import { orderLineOf } from './orders'
+
+function refuse(message: string): never {
+  throw new EnvelopeError(fail(message))
+}
+
+interface Courier { title: string, title_en: string }
+interface CodedReason { name: string, code: string, needVoucher: boolean }
+
+/** An order line with its after-sale request; `buyer` and `seller` are uids, `times` seconds from the book's start. */
+interface ReturnLine {
+  id: number
+  buyer: number
+  seller: number
+  types: number
+  money: string
+  status: number | string
+  order_ar: { id: number, oid: string, status: string, mail_oid: string, return_order: string }
+  reason: string[]
+  reason2?: CodedReason[]
+  reason3?: Array<{ name: string, code: string }>
+  pic: Array<{ piclink: string }>
+  tmp_name: string[]
+  times: Record<string, number>
+  /** A line of the order list's samples, whose order and line state the request follows. */
+  source?: NonNullable<ReturnType<typeof orderLineOf>>
+  [field: string]: unknown
+}
+
+interface ReturnBook {
+  couriers: Courier[]
+  lines: ReturnLine[]
+  /** The seller and the reasons of the order list's lines. */
+  orderLines: { seller: number, reason: string[] }
+  start: number
+  next: number
+}
+
+// keyed by the user list, so a state reset (a fresh list) starts the book afresh
+const books = new WeakMap<State['users'], ReturnBook>()
+
+function bookOf(state: State): ReturnBook {
+  let book = books.get(state.users)
+  if (!book) {
+    const data = JSON.parse(readFileSync(`${DATA_DIR}/order_returns.json`, 'utf8')) as Pick<ReturnBook, 'couriers' | 'lines' | 'orderLines'>
+    book = { ...data, start: Math.floor(Date.now() / 1000), next: 1 }
+    books.set(state.users, book)
+  }
+  return book
+}
+
+const REQUEST_FIELDS = ['return_reason', 'return_instructions', 'return_name', 'return_tel', 'return_address', 'admin_remark', 'return_mail', 'return_oid', 'company'] as const
+
+/** The line as the after-sale pages read it: absolute times, without the parties. */
+function served(line: ReturnLine, start: number) {
+  if (line.source) {
+    const { order } = line.source
+    line.order_ar = { ...line.order_ar, status: order.status, mail_oid: String(order.mail_oid ?? '') }
+  }
+  const { buyer: _buyer, seller: _seller, times, tmp_name: _proofs, source: _source, ...record } = line
+  const at = Object.fromEntries(Object.entries(times).map(([name, offset]) => [name, start + offset]))
+  return structuredClone({ created_time: 0, return_time: 0, ...record, ...at })
+}
+
+const statusOf = (line: ReturnLine) => Number(line.status)
+
+/** A request's new status, which the order list's line shows too. */
+/** Requests under way: the order list shows the order as in after-sale while one of its lines has one. */
+const OPEN_REQUEST: ReadonlySet<number> = new Set([1, 2, 3, 6])
+
+function setStatus(line: ReturnLine, status: number): void {
+  line.status = status
+  if (!line.source) return
+  const { order, line: listed } = line.source
+  listed.status = status
+  // a withdrawn request leaves the line open to a return again
+  if (status === 0) listed.order_return = '申请退货'
+  order.is_return = order.product.some(other => OPEN_REQUEST.has(Number(other.status))) ? 1 : 0
+}
+const shipped = (line: ReturnLine) => !!line.order_ar.mail_oid
+const nowOffset = (book: ReturnBook) => Math.floor(Date.now() / 1000) - book.start
+const pictures = (joined = '') => joined.split('@').filter(Boolean)
+
+/** The request of a line of the order list's samples, made when it is first asked for. */
+function fromOrders(state: State, book: ReturnBook, id: string): ReturnLine | undefined {
+  const source = orderLineOf(state, id)
+  if (!source) return undefined
+  const { order, line } = source
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+  const record: ReturnLine = {
+    id: Number(line.id),
+    buyer: order.uid,
+    seller: book.orderLines.seller,
+    types: order.types,
+    piclink: text(line.piclink),
+    title: text(line.title),
+    sku_cn: text(line.sku_cn),
+    money: (Number(line.price) * (Number(line.number) || 1)).toFixed(2),
+    number: line.number,
+    return_money: '0.00',
+    status: Number(line.status) || 0,
+    order_ar: { id: order.id, oid: order.oid, status: order.status, mail_oid: text(order.mail_oid), return_order: '0.00' },
+    reason: [...book.orderLines.reason],
+    oid: '',
+    ...Object.fromEntries(REQUEST_FIELDS.map(name => [name, ''])),
+    pic: [],
+    tmp_name: [],
+    times: {},
+    source,
+  }
+  book.lines.push(record)
+  return record
+}
+
+function lineOf(state: State, id: string | undefined, owns: (line: ReturnLine) => boolean): ReturnLine {
+  const book = bookOf(state)
+  const key = String(id ?? '')
+  const line = book.lines.find(candidate => String(candidate.id) === key) ?? (key ? fromOrders(state, book, key) : undefined)
+  if (!line) return refuse('售后信息不存在')
+  if (!owns(line)) return refuse('无权处理该售后')
+  return line
+}
+
+const buyerLine = (state: State, user: User, id?: string) => lineOf(state, id, line => line.buyer === user.uid)
+const sellerLine = (state: State, user: User, id?: string) => lineOf(state, id, line => line.seller === user.uid)
+
+function expect(line: ReturnLine, allowed: (status: number) => boolean): void {
+  if (!allowed(statusOf(line))) refuse('售后状态已变更，请刷新')
+}
+
+/** A reason the line offers: a plain text, or a coded one the buyer may pick (its code must match). */
+function checkReason(line: ReturnLine, fields: FieldMap): void {
+  const reason = fields.return_reason ?? ''
+  if (!reason) refuse('请选择退款原因')
+  if (line.reason2?.length) {
+    const coded = line.reason2.find(item => item.name === reason && !item.needVoucher)
+    if (!coded || coded.code !== fields.reasonsTypeCode) refuse('退款原因不存在')
+  }
+  else if (!line.reason.includes(reason)) refuse('退款原因不存在')
+}
+
+function apply(book: ReturnBook, line: ReturnLine, fields: FieldMap): void {
+  expect(line, status => status === 0)
+  if (['未支付', '已取消'].includes(line.order_ar.status)) refuse('该订单不支持售后')
+  checkReason(line, fields)
+  const kind = fields.types ?? ''
+  if (shipped(line) && kind !== '1' && kind !== '2') refuse('请选择退款类型')
+  if (!shipped(line) && kind) refuse('未发货订单仅支持退款')
+  for (const name of REQUEST_FIELDS) line[name] = ''
+  line.return_reason = fields.return_reason
+  line.return_instructions = fields.return_instructions ?? ''
+  line.pic = pictures(fields.pic).slice(0, 3).map(piclink => ({ piclink }))
+  line.tmp_name = []
+  line.oid = `TK${String(line.order_ar.oid)}${String(book.next++).padStart(2, '0')}`
+  setStatus(line, kind === '2' ? 6 : 1)
+  line.times = { created_time: nowOffset(book), return_time: nowOffset(book) }
+}
+
+function withdraw(book: ReturnBook, line: ReturnLine): void {
+  expect(line, status => status > 0 && status !== 4)
+  setStatus(line, 0)
+  line.times = { ...line.times, created_time: nowOffset(book) }
+}
+
+/** The return parcel: a known courier (the lease's own list, else the platform's) and its waybill. */
+function sendParcel(book: ReturnBook, line: ReturnLine, fields: FieldMap, chain: boolean): void {
+  expect(line, status => status === 2)
+  if (chain !== (Number(line.types) === 34)) refuse('物流提交方式不符')
+  if (!fields.return_mail) refuse('物流公司不能为空')
+  if (!fields.return_oid) refuse('物流单号不能为空')
+  if (!chain) {
+    const codes = (line.reason3 ?? book.couriers.map(courier => ({ code: courier.title_en }))).map(courier => courier.code)
+    if (!codes.includes(fields.company ?? '')) refuse('物流公司不存在')
+    line.company = fields.company
+    line.tmp_name = pictures(fields.tmp_name).slice(0, 6)
+  }
+  line.return_mail = fields.return_mail
+  line.return_oid = fields.return_oid
+  setStatus(line, 3)
+  line.times = { ...line.times, created_time: nowOffset(book) }
+}
+
+const ADDRESS = ['return_name', 'return_tel', 'return_address'] as const
+
+/**
+ * The merchant's decision: 0 rejects (with a reason), 2 allows a return (with the address to
+ * send it to) or, on a refund without return, pays it out; 4 completes once the parcel is back.
+ */
+function decide(book: ReturnBook, line: ReturnLine, fields: FieldMap): void {
+  const current = statusOf(line)
+  const chosen = fields.status ?? ''
+  if (current === 0 || current === 4) refuse('该售后无需审核')
+  for (const name of [...ADDRESS, 'admin_remark'] as const) {
+    if (fields[name] !== undefined && fields[name] !== '') line[name] = fields[name]
+  }
+  const complete = () => {
+    setStatus(line, 4)
+    line.order_ar.return_order = Number(line.return_money) > 0 ? String(line.return_money) : line.money
+  }
+  if (chosen === '0') {
+    if (!fields.admin_remark) refuse('请填写驳回理由')
+    setStatus(line, 0)
+  }
+  else if (chosen === '2' && current === 6) complete()
+  else if (chosen === '2' && (current === 1 || current === 2)) {
+    if (ADDRESS.some(name => !line[name])) refuse('请填写完整的收件信息')
+    setStatus(line, 2)
+  }
+  else if (chosen === '4' && (current === 3 || current === 6)) complete()
+  else refuse('请选择正确的审核状态')
+  line.times = { ...line.times, created_time: nowOffset(book) }
+}
+
+/** Refunds and returns of order lines: the buyer's request and parcel, the merchant's decision. */
+export const registerOrderReturn: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
+  app.post('/mobile/order/mail_company', async (request) => {
+    requireUser(request)
+    return ok(structuredClone(bookOf(state).couriers))
+  })
+
+  app.post('/mobile/order_return/application', async (request) => {
+    const line = buyerLine(state, requireUser(request), fieldsOf(request).id)
+    return ok(served(line, bookOf(state).start))
+  })
+
+  app.post('/mobile/supplier/application', async (request) => {
+    const line = sellerLine(state, requireUser(request), fieldsOf(request).id)
+    return ok(served(line, bookOf(state).start))
+  })
+
+  const buyerAction = (path: string, act: (book: ReturnBook, line: ReturnLine, fields: FieldMap) => string) => {
+    app.post(path, async (request) => {
+      const fields = fieldsOf(request)
+      return ok(act(bookOf(state), buyerLine(state, requireUser(request), fields.id), fields))
+    })
+  }
+
+  buyerAction('/mobile/order_return/save', (book, line, fields) => {
+    apply(book, line, fields)
+    return '提交成功，请等待商家审核'
+  })
+  buyerAction('/mobile/order_return/cancel_return', (book, line) => {
+    withdraw(book, line)
+    return '取消成功'
+  })
+  buyerAction('/mobile/order_return/mail', (book, line, fields) => {
+    sendParcel(book, line, fields, false)
+    return '提交成功'
+  })
+  buyerAction('/mobile/order_return/chain_mail', (book, line, fields) => {
+    sendParcel(book, line, fields, true)
+    return '提交成功'
+  })
+
+  app.post('/mobile/supplier/confirm_order_return', async (request) => {
+    const fields = fieldsOf(request)
+    decide(bookOf(state), sellerLine(state, requireUser(request), fields.id), fields)
+    return ok('提交成功')
+  })
+}
