@@ -42,7 +42,6 @@ interface RoleBook {
   pickup: RoleOrder[]
   rider: RoleOrder[]
   stores: Array<Record<string, unknown>>
-  couriers: Array<Record<string, unknown>>
   start: number
 }
 
@@ -146,11 +145,6 @@ export const registerRoleOrders: RegisterRoutes = ({ app, state, ok, requireUser
   step('/mobile/supplier/confirm_server', 'merchant', order => order.status === '待确认', '服务中', '确认成功')
   step('/mobile/supplier/order_serve', 'merchant', order => order.status === '已支付' && (order.is_chain === 1 || order.types === 14), '已发货', '操作成功')
   step('/mobile/supplier/confirm_rent', 'rental', order => order.status === '待确认', '租赁中', '确认成功')
-
-  app.post('/mobile/order/mail_company', async (request) => {
-    requireUser(request)
-    return ok(structuredClone(bookOf(state).couriers))
-  })
 
   app.post('/mobile/supplier/order_ship', async (request) => {
     const { book, fields } = as('merchant', request)
