@@ -68,7 +68,5 @@ export interface PositionInfo {
 
 export type AnyRecord = Record<string, unknown>
 
-/** Whether a feature switch is on; a missing switch is off. */
-export const switchedOn = (entry: PluginSwitch | undefined): boolean => String(entry?.is_open ?? '') === '1'
 /** The user's id as links carry it: `id` where the record has one, else `uid`. */
 export const userId = (user: UserInfo): string => String(user.id ?? user.uid ?? '')

@@ -4,9 +4,8 @@ import type { OrderTab } from '@/pages/order/components/order_list/useOrderRows'
 import type { PluginSwitch } from '@/store/types'
 import { ref } from 'vue'
 import { api, isSuccess } from '@/common/api'
-import { num, text } from '@/pages/order/components/order_item/orderInfo'
+import { num, switchedOn, text } from '@/pages/order/components/order_item/orderInfo'
 import { useOrderRows } from '@/pages/order/components/order_list/useOrderRows'
-import { switchedOn } from '@/store/types'
 
 /** The rider's figures of today. */
 export interface OrderNumber {

@@ -1,8 +1,7 @@
 import type { OrderInfo } from '@/pages/order/components/order_item/orderInfo'
 import type { PluginSwitch } from '@/store/types'
 import { timeFormat } from '@/common/tools/format'
-import { num, text } from '@/pages/order/components/order_item/orderInfo'
-import { switchedOn } from '@/store/types'
+import { num, switchedOn, text } from '@/pages/order/components/order_item/orderInfo'
 
 /** A courier the merchant can ship with. */
 export interface Courier {
