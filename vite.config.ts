@@ -86,6 +86,8 @@ const config = {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    // the phones' web views read module preloads themselves; a browser without them only fetches a little later
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',
