@@ -91,6 +91,8 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
 export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // a visitor is sent to log in by the page itself
   '/pages/pay/fundtransfer/fundtransfer',
+  '/pages/order/mention/mention_order',
+  '/pages/order/errand_order/errand_order',
   '/pages/pay/fundexchange/fundexchange',
   '/pages/user/membercode/membercode',
   // the step after login for a user without referrer

@@ -16,9 +16,16 @@ async function listRequest(request: APIRequestContext, count: number) {
   return (await lists(request))[count - 1].fields
 }
 
+/** Page 1 is in (page 2 may follow by itself when it does not fill the screen), and no card shows twice. */
+async function expectFirstPage(page: Page) {
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10)
+  const titles = await cards(page).locator('.water-cell__title').allTextContents()
+  expect(new Set(titles).size).toBe(titles.length)
+}
+
 test('a visitor sorts a filtered list, then searches in its category with the hot words', async ({ page, request }) => {
   await page.goto('/#/pages/shop/shoplist/shoplist?cate_id=5&sid=7')
-  await expect(cards(page)).toHaveCount(10)
+  await expectFirstPage(page)
   const first = await listRequest(request, 1)
   expect(first).toMatchObject({ cate_id: '5', sid: '7', page: '1', show_types: '1' })
   expect(first).not.toHaveProperty('order_sn')
@@ -43,7 +50,7 @@ test('a visitor sorts a filtered list, then searches in its category with the ho
   expect(plain).toMatchObject({ cate_id: '5', sid: '7', page: '1' })
   expect(plain).not.toHaveProperty('order_sn')
   // a reload starts from an empty waterfall: no card shows twice
-  await expect(cards(page)).toHaveCount(10)
+  await expectFirstPage(page)
 
   await page.locator('[data-page="/pages/shop/shoplist/shoplist"]').evaluate(layer => layer.scrollTo(0, layer.scrollHeight))
   await expect(cards(page)).toHaveCount(11)

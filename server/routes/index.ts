@@ -35,6 +35,7 @@ import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
 import { registerRiderOrders } from './riderOrders'
+import { registerRoleOrders } from './roleOrders'
 import { registerRewards } from './rewards'
 import { registerSupplier } from './supplier'
 import { registerTeam } from './team'
@@ -81,6 +82,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerProductVisit,
   registerReceiving,
   registerRiderOrders,
+  registerRoleOrders,
   registerRewards,
   registerSupplier,
   registerTeam,

@@ -79,7 +79,7 @@ export function bookOf(state: State): OrderBook {
   return book
 }
 
-const withTimes = <T extends { times: Offsets }>({ times, ...record }: T, start: number) => ({
+export const withTimes = <T extends { times: Offsets }>({ times, ...record }: T, start: number) => ({
   ...record,
   ...Object.fromEntries(Object.entries(times).map(([name, offset]) => [name, start + offset])),
 })
@@ -188,8 +188,12 @@ export function orderPayable(state: State, user: User, kinds: readonly PayableKi
 }
 
 /** The buyer tabs' filters: a status text, or the two that gather several. */
+/** The errand list's tabs gather the errand statuses. */
+const ERRAND_TABS: Record<string, string[]> = { 待下单: ['未支付'], 进行中: ['已领取', '配送中'], 已送达: ['已完成'] }
+
 function matchesStatus(order: OrderRecord, status: string): boolean {
   if (!status) return true
+  if (ERRAND_TABS[status]) return ERRAND_TABS[status].includes(order.status)
   if (status === '待评价') return order.status === '已完成' && order.product.some(line => !line.status && !line.is_review)
   if (status === '已退单') return order.is_return === 1 || order.product.some(line => Number(line.status) > 0)
   return order.status === status

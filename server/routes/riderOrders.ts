@@ -75,13 +75,8 @@ function parseLatLng(text: unknown): [number, number] | undefined {
   return [lat, lng]
 }
 
-/** The rider's hand-over, the errand's rider review and the cycling directions of the map service. */
-export const registerRiderOrders: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
-  app.post('/mobile/rider/confirm_receive', async (request) => {
-    const result = confirmDelivery(state, requireUser(request), fieldsOf(request))
-    return result === undefined ? refuse('订单不存在') : ok(result)
-  })
-
+/** The cycling directions of the map service; the hand-over and the errand review are answered by the order routes through the helpers above. */
+export const registerRiderOrders: RegisterRoutes = ({ app }) => {
   for (const url of ['/ws/direction/v1/ebicycling', '/ws/direction/v1/ebicycling/']) {
     app.get(url, async (request) => {
       const query = request.query as { from?: unknown, to?: unknown, key?: unknown }

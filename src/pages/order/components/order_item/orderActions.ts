@@ -1,11 +1,18 @@
+import type { TableName } from '@/common/api'
 import type { CardRole, OrderInfo } from './orderInfo'
-import { checkIsPresalePay, firstLine, isBuyer, isRiderOrder, num, pickedInstalment, same, showAgainBuy, text } from './orderInfo'
+import { checkIsPresalePay, firstLine, isBuyer, isErrand, isRiderOrder, num, pickedInstalment, same, showAgainBuy, statusCn, text } from './orderInfo'
 
-/** primary: filled; plain: outlined; label: outlined and inert. */
-export type ActionLook = 'primary' | 'plain' | 'label'
+/** primary: filled; blue: filled blue; plain: outlined; label: outlined and inert. */
+export type ActionLook = 'primary' | 'blue' | 'plain' | 'label'
 
-/** The confirmation steps of the buyer's actions. */
-export type DialogId = 'cancelPay' | 'confirmReceipt' | 'cancelPresal' | 'confirmPresalFinal'
+/** The confirmation steps: the buyer's, then those of the merchant, rental shop, pickup point and rider. */
+export type DialogId =
+  | 'cancelPay' | 'confirmReceipt' | 'cancelPresal' | 'confirmPresalFinal'
+  | 'confirmLifting' | 'takeOrder' | 'confirmLease' | 'confirmBooking' | 'notifyMeal' | 'confirmServe'
+  | 'pickUp' | 'deliver'
+
+/** A rider's errand step: 1 the pickup, 2 the delivery. */
+export type RiderStep = 1 | 2
 
 /** What a tap does. `link` goes through the card's link step; `open` opens the page whatever the card allows. */
 export type ActionTap =
@@ -18,6 +25,12 @@ export type ActionTap =
   | { kind: 'errandCancel' }
   /** The first line's product, by the card's opening rule. */
   | { kind: 'product' }
+  /** The merchant's ship sheet. */
+  | { kind: 'ship' }
+  /** An errand step: proofs, the code pop-up or a dialog, by the errand. */
+  | { kind: 'errandStep', step: RiderStep }
+  /** The code pop-up for the step. */
+  | { kind: 'code', step: RiderStep }
 
 export interface OrderAction {
   text: string
@@ -143,6 +156,53 @@ const GOODS: ActionRow[] = [
   { when: presale, text: '取消预售', look: 'primary', tap: dialog('cancelPresal') },
 ]
 
+const kindIs = (...kinds: number[]) => (order: OrderInfo) => kinds.some(kind => same(order.types, kind))
+const chain = (order: OrderInfo) => same(order.is_chain, 1)
+const shown = (...statuses: string[]) => (order: OrderInfo) => statuses.includes(statusCn(order))
+const not = (test: (order: OrderInfo) => boolean) => (order: OrderInfo) => !test(order)
+
+const MERCHANT: ActionRow[] = [
+  { when: is('待确认'), text: '确认服务', look: 'blue', tap: dialog('confirmServe') },
+  { when: is('拼团进行中'), text: '拼团进行中', look: 'label', tap: none },
+  { when: both(is('已支付'), chain), text: '通知取餐', look: 'primary', tap: dialog('notifyMeal') },
+  { when: both(is('已发货'), chain), text: '待取餐', look: 'label', tap: none },
+  { when: both(is('已支付'), kindNot(13, 14), not(chain)), text: '确认发货', look: 'primary', tap: () => ({ kind: 'ship' }) },
+  { when: both(is('已发货'), kindNot(13, 14), not(chain)), text: '待收货', look: 'label', tap: none },
+  { when: both(is('已发货'), kindIs(13, 14)), text: '待确认', look: 'label', tap: none },
+  { when: both(is('已支付'), kindIs(14)), text: '确认预约', look: 'primary', tap: dialog('confirmBooking') },
+]
+
+const RENTAL_SHOP: ActionRow[] = [{ when: shown('待确认'), text: '确认租赁', look: 'primary', tap: dialog('confirmLease') }]
+
+const PICKUP_POINT: ActionRow[] = [
+  { when: both(is('已支付', '已发货', '用户自提'), order => same(order.is_lifting, 1)), text: '确认自提', look: 'primary', tap: dialog('confirmLifting') },
+]
+
+const step = (kind: 'errandStep' | 'code', at: RiderStep) => (): ActionTap => ({ kind, step: at })
+
+// the rider's sets show their first matching button only
+const RIDER_ERRAND: ActionRow[] = [
+  { when: shown('待接单', '待领单'), text: '确认领单', look: 'primary', tap: dialog('takeOrder') },
+  { when: shown('配送中'), text: '确认送达', look: 'primary', tap: step('errandStep', 2) },
+  { when: shown('已领取'), text: '确认取单', look: 'primary', tap: step('errandStep', 1) },
+]
+
+// the delivery is confirmed by the buyer's code; naming the step keeps an earlier pickup step from being sent
+const RIDER_OTHER: ActionRow[] = [
+  { when: shown('待接单'), text: '确认领单', look: 'primary', tap: dialog('takeOrder') },
+  { when: shown('配送中'), text: '确认送达', look: 'primary', tap: step('code', 2) },
+  { when: shown('已领取'), text: '确认取单', look: 'primary', tap: step('errandStep', 1) },
+]
+
+/** The role's set, and whether it shows only its first matching button; undefined for the buyer. */
+function roleRows(order: OrderInfo, role: CardRole): { rows: ActionRow[], first?: boolean } | undefined {
+  if (role.isSupplier) return { rows: MERCHANT }
+  if (role.isStore) return { rows: RENTAL_SHOP }
+  if (role.isLifting) return { rows: PICKUP_POINT }
+  if (role.isRider) return { rows: isErrand(order) ? RIDER_ERRAND : RIDER_OTHER, first: true }
+  return undefined
+}
+
 const BUYER_BLOCKS: Array<[kind: number | undefined, rows: ActionRow[]]> = [
   [39, HOME_SERVICE],
   [44, TIME_EXTENSION],
@@ -152,11 +212,12 @@ const BUYER_BLOCKS: Array<[kind: number | undefined, rows: ActionRow[]]> = [
   [undefined, GOODS],
 ]
 
-/** The buttons of the card's action row, in their order. The merchant, rider, rental-shop and pickup-point sets come with their lists. */
+/** The buttons of the card's action row, in their order, for the viewer's role. */
 export function orderActions(order: OrderInfo, role: CardRole = {}): OrderAction[] {
-  if (!isBuyer(role)) return []
-  const [, rows] = BUYER_BLOCKS.find(([kind]) => kind === undefined || same(order.types, kind))!
-  return actionsOf(rows, order)
+  const own = isBuyer(role) ? undefined : roleRows(order, role)
+  const rows = own?.rows ?? BUYER_BLOCKS.find(([kind]) => kind === undefined || same(order.types, kind))![1]
+  const listed = actionsOf(rows, order)
+  return own?.first ? listed.slice(0, 1) : listed
 }
 
 /** The buttons of a table that the order shows, in the table's order. */
@@ -169,22 +230,48 @@ export function actionsOf(rows: readonly ActionRow[], order: OrderInfo): OrderAc
   }))
 }
 
-/** What the buyer is asked, the operation of the table `getOrder` it then posts, and what follows. */
+/** What the viewer is asked, the operation it then posts, and what follows. */
 export interface DialogStep {
   content: string
   confirmText: string
-  operation: 'cancelOrder' | 'receiptOrder' | 'cancelPresalOrder' | 'payPresalFinal'
+  table: TableName
+  operation: string
   fields: (order: OrderInfo) => Record<string, string>
   success: string
-  /** `delete`: the order leaves the list; `cashier`: its balance is paid next. */
-  then: 'delete' | 'cashier'
+  /** `delete`: the order leaves the list; `init`: the list keeps a copy; `cashier`: its balance is paid next. */
+  then: 'delete' | 'init' | 'cashier'
 }
 
+const byId = (order: OrderInfo) => ({ id: text(order.id) })
+const byOid = (order: OrderInfo) => ({ oid: text(order.oid) })
+
 export const DIALOGS: Record<DialogId, DialogStep> = {
-  cancelPay: { content: '是否确认取消订单', confirmText: '立即取消', operation: 'cancelOrder', fields: order => ({ id: text(order.id) }), success: '取消成功', then: 'delete' },
-  confirmReceipt: { content: '是否确认收货', confirmText: '立即确认', operation: 'receiptOrder', fields: order => ({ id: text(order.id) }), success: '确认成功', then: 'delete' },
-  cancelPresal: { content: '是否确认取消预售?', confirmText: '立即取消', operation: 'cancelPresalOrder', fields: order => ({ oid: text(order.oid) }), success: '取消成功', then: 'delete' },
-  confirmPresalFinal: { content: '是否确认支付尾款?', confirmText: '我已确认', operation: 'payPresalFinal', fields: order => ({ oid: text(order.oid) }), success: '即将前往支付', then: 'cashier' },
+  cancelPay: { content: '是否确认取消订单', confirmText: '立即取消', table: 'getOrder', operation: 'cancelOrder', fields: byId, success: '取消成功', then: 'delete' },
+  confirmReceipt: { content: '是否确认收货', confirmText: '立即确认', table: 'getOrder', operation: 'receiptOrder', fields: byId, success: '确认成功', then: 'delete' },
+  cancelPresal: { content: '是否确认取消预售?', confirmText: '立即取消', table: 'getOrder', operation: 'cancelPresalOrder', fields: byOid, success: '取消成功', then: 'delete' },
+  confirmPresalFinal: { content: '是否确认支付尾款?', confirmText: '我已确认', table: 'getOrder', operation: 'payPresalFinal', fields: byOid, success: '即将前往支付', then: 'cashier' },
+  confirmLifting: { content: '是否确认完成自提?', confirmText: '立即确认', table: 'getMention', operation: 'getExtractCompleteLifting', fields: byId, success: '确认成功', then: 'delete' },
+  takeOrder: { content: '是否确认领单?', confirmText: '立即领单', table: 'getDelivery', operation: 'receiveRiderOrder', fields: byId, success: '确认领单成功', then: 'delete' },
+  confirmLease: { content: '是否确认租赁?', confirmText: '立即租赁', table: 'getDz', operation: 'confirm_rent', fields: byId, success: '确认租赁成功', then: 'delete' },
+  confirmBooking: { content: '是否确认预约服务?', confirmText: '立即预约', table: 'getSupplier', operation: 'sendServe', fields: byId, success: '预约成功', then: 'delete' },
+  notifyMeal: { content: '是否确认通知客户取餐?', confirmText: '立即通知', table: 'getSupplier', operation: 'sendServe', fields: byId, success: '通知成功', then: 'init' },
+  confirmServe: { content: '是否确认服务', confirmText: '立即确认', table: 'getDz', operation: 'supplier_confirm_server', fields: byId, success: '确认成功', then: 'init' },
+  pickUp: { content: '是否确认立即取件', confirmText: '立即取件', table: 'getDelivery', operation: 'confirmRunPickOrder', fields: byId, success: '确认成功', then: 'delete' },
+  deliver: { content: '是否确认立即送达', confirmText: '立即送达', table: 'getDelivery', operation: 'confirmRiderOrderOver', fields: byId, success: '确认成功', then: 'delete' },
+}
+
+/** What a rider's errand step opens: the proof sheet (the delivery of a buy-for-me errand), the code pop-up, or its dialog. */
+export function errandStepOpens(order: OrderInfo, at: RiderStep): 'proof' | 'code' | DialogId {
+  if (at === 2 && same(order.run_types, 3)) return 'proof'
+  if (same(order.run_is_check, 1)) return 'code'
+  return at === 1 ? 'pickUp' : 'deliver'
+}
+
+/** The operation and fields that send the code typed for the step. */
+export function codeRequest(order: OrderInfo, at: RiderStep, code: string): { operation: 'confirmRunPickOrder' | 'confirmRiderOrderOver', fields: Record<string, string> } {
+  return at === 1
+    ? { operation: 'confirmRunPickOrder', fields: { id: text(order.id), receive_code: code } }
+    : { operation: 'confirmRiderOrderOver', fields: { id: text(order.id), rider_code: code } }
 }
 
 export const cashierPath = (order: OrderInfo): string => `/pages/pay/payment/payment?id=${id(order)}`

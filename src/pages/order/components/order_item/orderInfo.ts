@@ -1,3 +1,4 @@
+import type { PluginSwitch } from '@/store/types'
 import { getIntDec } from '@/common/tools/price'
 import { centsText, toCents } from '@/pages/shop/components/shopInfo/shopInfo'
 
@@ -159,3 +160,6 @@ export function pickInstalment(order: OrderInfo): OrderInfo {
 
 /** The JSON text that the write-off QR code carries, keys in this order; the card puts the order's phone, the detail the viewer's. */
 export const writeInfo = (order: OrderInfo, tel: unknown = order.tel): string => JSON.stringify({ id: order.id, tel, code: order.write_code, type: 'writeJSON' })
+
+/** Whether a feature switch of the base configuration is on; a missing switch is off. */
+export const switchedOn = (entry: PluginSwitch | undefined): boolean => String(entry?.is_open ?? '') === '1'

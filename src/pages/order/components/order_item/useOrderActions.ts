@@ -1,15 +1,17 @@
-import type { OrderAction } from './orderActions'
+import type { DialogId, OrderAction, RiderStep } from './orderActions'
 import type { OrderInfo } from './orderInfo'
-import { onScopeDispose } from 'vue'
-import type { Reply } from '@/common/api'
+import { onScopeDispose, ref } from 'vue'
+import type { Reply, TableName } from '@/common/api'
+import type { Operation } from '@/common/api/types'
 import { api, isSuccess } from '@/common/api'
 import { appEvents, push } from '@/common/router'
 import { gotoLink, toast } from '@/common/tools'
 import { copyText } from '@/common/tools/clipboard'
+import { throttle } from '@/composables/debounce'
 import { useBusy } from '@/composables/useBusy'
 import { useTimers } from '@/composables/useTimers'
 import { platform } from '@/platform'
-import { cashierPath, DIALOGS } from './orderActions'
+import { cashierPath, codeRequest, DIALOGS, errandStepOpens } from './orderActions'
 import { checkIsPresalePay, firstLine, text } from './orderInfo'
 import { productTarget } from './orderLayout'
 
@@ -21,7 +23,13 @@ export interface OrderActionsOptions {
   pagePath: () => string
   userId: () => unknown
   onDelete: () => void
+  /** The order changed in place: the list takes this copy. */
+  onInit?: (order: OrderInfo) => void
+  /** A buy-for-me errand's delivery waits for the rider list's proofs. */
+  onProof?: () => void
 }
+
+const operationOf = (table: TableName, name: string) => (api[table] as unknown as Record<string, Operation>)[name]
 
 /** A confirmed action: the dialog's text and button, its one request and what follows its success toast. */
 export interface ConfirmStep {
@@ -64,11 +72,17 @@ export function openErrandCancel(id: string, onCancelled: () => void): () => voi
  * The card's taps: links through the link step, copies and calls, and the confirmed
  * actions, one at a time, each telling the parent 500 ms after its success toast.
  */
-export function useOrderActions({ order, allowJump, pagePath, userId, onDelete }: OrderActionsOptions) {
+export function useOrderActions({ order, allowJump, pagePath, userId, onDelete, onInit, onProof }: OrderActionsOptions) {
   const { later } = useTimers()
   // a second tap while an action is under way would post it twice
   const { busy, run } = useBusy()
   let stopListening = () => {}
+  /** The rider's step that the code pop-up confirms. */
+  const runIndex = ref<RiderStep | ''>('')
+  const writeCode = ref('')
+  const showCode = ref(false)
+  const shipShow = ref(false)
+  const afterToast = () => new Promise<void>(resolve => later(500, resolve))
 
   function link(path: string | undefined): void {
     if (path && allowJump()) gotoLink(path)
@@ -95,15 +109,55 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete }
     })
   }
 
-  function confirmed(dialog: keyof typeof DIALOGS): Promise<void> {
+  function confirmed(dialog: DialogId): Promise<void> {
     const step = DIALOGS[dialog]
     const record = order()
     if (dialog === 'confirmPresalFinal' && !checkIsPresalePay(record)) return Promise.resolve()
+    const after = {
+      delete: onDelete,
+      init: () => onInit?.(JSON.parse(JSON.stringify(record)) as OrderInfo),
+      cashier: () => link(cashierPath(record)),
+    }
     return confirm({
       ...step,
-      post: () => api.getOrder[step.operation](step.fields(record)),
-      then: () => (step.then === 'delete' ? onDelete() : link(cashierPath(record))),
+      post: () => operationOf(step.table, step.operation)(step.fields(record)),
+      then: after[step.then],
     })
+  }
+
+  function openCode(at: RiderStep): void {
+    runIndex.value = at
+    writeCode.value = ''
+    showCode.value = true
+  }
+
+  function errandStep(at: RiderStep): Promise<void> | void {
+    runIndex.value = at
+    const opens = errandStepOpens(order(), at)
+    if (opens === 'proof') return onProof?.()
+    if (opens === 'code') return openCode(at)
+    return confirmed(opens)
+  }
+
+  /** Sends the six characters typed for the step; a refusal keeps the pop-up open with them. */
+  const confirmReceiveOver = throttle(() => {
+    const code = writeCode.value
+    const { operation, fields } = codeRequest(order(), runIndex.value || 2, code)
+    void run(async () => {
+      const reply = await api.getDelivery[operation](fields).catch(() => undefined)
+      if (!isSuccess(reply)) return
+      toast('确认成功')
+      writeCode.value = ''
+      showCode.value = false
+      await afterToast()
+      onDelete()
+    })
+  }, 500)
+
+  /** Closing the pop-up forgets what was typed. */
+  function closeCode(): void {
+    showCode.value = false
+    writeCode.value = ''
   }
 
   function tap(action: OrderAction): Promise<void> | void {
@@ -116,10 +170,13 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete }
       case 'call': return callPhone(what.number)
       case 'errandCancel': return cancelErrand()
       case 'dialog': return confirmed(what.dialog)
+      case 'ship': return void (shipShow.value = true)
+      case 'errandStep': return errandStep(what.step)
+      case 'code': return openCode(what.step)
       case 'none': return undefined
     }
   }
 
   onScopeDispose(() => stopListening())
-  return { busy, tap, link, openProduct, confirm }
+  return { busy, tap, link, openProduct, confirm, runIndex, writeCode, showCode, shipShow, confirmReceiveOver, closeCode }
 }

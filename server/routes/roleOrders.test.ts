@@ -1,0 +1,76 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createServer } from '../app'
+import { loadState } from '../state'
+import { call, sampleUser } from '../test-helpers'
+
+const [u1, rider, supplier, staff] = ['u1', 'rider', 'supplier', 'staff'].map(sampleUser)
+let app: FastifyInstance
+
+beforeEach(() => {
+  app = createServer({ state: loadState() })
+})
+
+type Row = { id: number, status: string }
+const ids = (rows: Row[]) => rows.map(row => row.id)
+const as = (user: typeof u1) => <T = Row[]>(path: string, fields: Record<string, string> = {}) => call<T>(app, path, { user, fields })
+
+describe('the role order lists', () => {
+  it.each([
+    ['/mobile/supplier/order', supplier, { status: '待发货' }, [3503, 3505, 3508, 3511]],
+    ['/mobile/supplier/order', supplier, { status: '退货中' }, [3505]],
+    ['/mobile/supplier/order', supplier, { status: '自提' }, [3511]],
+    ['/mobile/supplier/order2', supplier, { status: '已逾期', sid: '4', is_mid: '1' }, [3522]],
+    ['/mobile/mention/lists', staff, {}, [3530, 3531, 3532]],
+    ['/mobile/rider/receive_lists', rider, {}, [3540, 3541]],
+    ['/mobile/rider/my_receive', rider, { status: '配送中' }, [3543, 3544, 3545]],
+  ])('%s for its own user %#', async (path, user, fields, expected) => {
+    expect(ids((await as(user)(path, { page: '1', page_size: '10', ...fields })).result)).toEqual(expected)
+  })
+
+  it.each([
+    ['/mobile/supplier/order', rider],
+    ['/mobile/mention/lists', u1],
+    ['/mobile/rider/member', supplier],
+    ['/mobile/supplier/order2', u1],
+  ])('refuses %s to another user', async (path, user) => {
+    expect((await as(user)(path)).code).not.toBe(200)
+  })
+
+  it('gives the rental list of another shop to no one', async () => {
+    expect((await as(supplier)('/mobile/supplier/order2', { sid: '9' })).code).not.toBe(200)
+  })
+})
+
+describe('the role actions', () => {
+  it('ships the lines not in after-sale, once', async () => {
+    const ship = (fields: Record<string, string>) => as(supplier)<string>('/mobile/supplier/order_ship', { id: '3505', mail_courier: '顺丰速运', mail_courier_en: 'SF', mail_type: '0', ...fields })
+    expect((await ship({ mail_oid: 'SF9', deliver_number: '3' })).code).not.toBe(200)
+    expect((await ship({ mail_oid: '', deliver_number: '2' })).code).not.toBe(200)
+    expect(await ship({ mail_oid: 'SF9', deliver_number: '2' })).toMatchObject({ code: 200, result: '发货成功' })
+    expect((await ship({ mail_oid: 'SF9', deliver_number: '2' })).code).not.toBe(200)
+  })
+
+  it('lets a rider take an order from the pool into his own, and counts it', async () => {
+    const before = (await as(rider)<Record<string, number>>('/mobile/rider/member')).result
+    expect((await as(rider)<string>('/mobile/rider/receive', { id: '3540' })).code).toBe(200)
+    const after = (await as(rider)<Record<string, number>>('/mobile/rider/member')).result
+    expect([after.received, after.today_ylq_number]).toEqual([before.received - 1, before.today_ylq_number + 1])
+    expect((await as(rider)<string>('/mobile/rider/receive', { id: '3540' })).code).not.toBe(200)
+  })
+
+  it('confirms a delivery only with the buyer\'s code, and a buy-for-me errand only with its proofs', async () => {
+    const over = (fields: Record<string, string>) => as(rider)<string>('/mobile/rider/confirm_receive', fields)
+    expect((await over({ id: '3544', rider_code: '000000' })).code).not.toBe(200)
+    expect((await over({ id: '3544', rider_code: '864200' })).code).toBe(200)
+    expect((await over({ id: '3545', rider_code: '112233', rider_upload_img: '[]' })).code).not.toBe(200)
+    expect(await over({ id: '3545', rider_code: '112233', rider_upload_img: '["/uploads/a.png"]' })).toMatchObject({ code: 200, result: '送达成功' })
+  })
+
+  it('takes a pickup by its code', async () => {
+    const pick = (code: string) => as(rider)<string>('/mobile/rider/confirm_receipt', { id: '3546', receive_code: code })
+    expect((await pick('1')).code).not.toBe(200)
+    expect((await pick('778899')).code).toBe(200)
+  })
+})
