@@ -8,6 +8,8 @@ import { afterSaleTarget, useDeliveryCode } from './useRiderMap'
 
 const api = vi.hoisted(() => ({ getDelivery: { confirmRiderOrderOver: vi.fn() } }))
 vi.mock('@/common/api', async importOriginal => ({ ...(await importOriginal<typeof import('@/common/api')>()), api }))
+// the map loads lazily; a load still under way when the file ends would outlive its test environment
+vi.mock('../rider_map_h5/rider_map_h5.vue', () => ({ default: { name: 'RiderMap', render: () => null } }))
 
 let scope: ReturnType<typeof effectScope>
 beforeEach(() => {
