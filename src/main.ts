@@ -12,6 +12,7 @@ import { afterFirstPaint } from '@/platform/paint'
 import { useRootStore } from '@/store'
 import { onLaunch } from '@/app/launch'
 import { onShow } from '@/app/globalData'
+import { askLayoutEarly, dropEarlyLayout } from '@/app/earlyLayout'
 import App from './App.vue'
 import './styles/global.css'
 
@@ -88,10 +89,13 @@ installHttp({
 })
 app.config.globalProperties.$api = api
 app.config.globalProperties.$t = tools
+// a start at home asks for its layout now, not once its page has mounted
+askLayoutEarly(location.hash)
 
 // 12. mount, then the launch and show handlers
 void router.isReady().then(() => {
   app.mount('#app')
+  dropEarlyLayout()
   onLaunch({
     platform: platform(),
     store,
