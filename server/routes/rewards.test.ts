@@ -39,7 +39,13 @@ describe('nine-grid draws', () => {
     expect((await call(app, '/mobile/flip_game/save', { user: u1, fields: { id: '2801' } })).result).toBe('')
     expect(await points()).toBe(before - 20)
     const won = await call<Array<{ title: string }>>(app, '/mobile/flip_game/my_lists', { user: u1, fields: { status: '1', page: '1', page_size: '10' } })
-    expect(won.result[0].title).toBe('保温随行杯')
+    expect(won.result[0]).toMatchObject({ title: '保温随行杯', pid: 106 })
+  })
+
+  it('records what a fund prize gave, so the record can tell it', async () => {
+    await call(app, '/mobile/flip_game/save', { user: u1, fields: { id: '2803' } })
+    const won = await call<Array<Record<string, unknown>>>(app, '/mobile/flip_game/my_lists', { user: u1, fields: { status: '1', page: '1', page_size: '10' } })
+    expect(won.result[0]).toMatchObject({ title: '10积分', account: 'integral', win_money: '10.00' })
   })
 
   it('refuses a try the user cannot pay for', async () => {

@@ -103,6 +103,9 @@ export const registerRewards: RegisterRoutes = ({ app, state, ok, requireUser, f
       types: prize?.types ?? 0,
       title: prize?.title ?? '谢谢参与',
       piclink: prize?.piclink ?? '',
+      // what the prize gives: a fund and its amount, or the product
+      ...(prize?.account === undefined ? {} : { account: prize.account, win_money: prize.win_money }),
+      ...(prize?.pid === undefined ? {} : { pid: prize.pid }),
       money: cost,
       created_time: Math.floor(Date.now() / 1000),
     })
