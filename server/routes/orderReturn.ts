@@ -70,10 +70,10 @@ function served(line: ReturnLine, start: number) {
 
 const statusOf = (line: ReturnLine) => Number(line.status)
 
-/** A request's new status, which the order list's line shows too. */
 /** Requests under way: the order list shows the order as in after-sale while one of its lines has one. */
 const OPEN_REQUEST: ReadonlySet<number> = new Set([1, 2, 3, 6])
 
+/** A request's new status, which the order list's line shows too. */
 function setStatus(line: ReturnLine, status: number): void {
   line.status = status
   if (!line.source) return

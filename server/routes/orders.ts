@@ -187,10 +187,10 @@ export function orderPayable(state: State, user: User, kinds: readonly PayableKi
   return payable
 }
 
-/** The buyer tabs' filters: a status text, or the two that gather several. */
 /** The errand list's tabs gather the errand statuses. */
 const ERRAND_TABS: Record<string, string[]> = { 待下单: ['未支付'], 进行中: ['已领取', '配送中'], 已送达: ['已完成'] }
 
+/** The buyer tabs' filters: a status text, or the tabs that gather several. */
 function matchesStatus(order: OrderRecord, status: string): boolean {
   if (!status) return true
   if (ERRAND_TABS[status]) return ERRAND_TABS[status].includes(order.status)

@@ -25,6 +25,7 @@ describe('the role order lists', () => {
     ['/mobile/mention/lists', staff, {}, [3530, 3531, 3532]],
     ['/mobile/rider/receive_lists', rider, {}, [3540, 3541]],
     ['/mobile/rider/my_receive', rider, { status: '配送中' }, [3543, 3544, 3545]],
+    ['/mobile/rider/my_receive', rider, { status: '已领取' }, [3542, 3549, 3546]],
   ])('%s for its own user %#', async (path, user, fields, expected) => {
     expect(ids((await as(user)(path, { page: '1', page_size: '10', ...fields })).result)).toEqual(expected)
   })
@@ -72,5 +73,10 @@ describe('the role actions', () => {
     const pick = (code: string) => as(rider)<string>('/mobile/rider/confirm_receipt', { id: '3546', receive_code: code })
     expect((await pick('1')).code).not.toBe(200)
     expect((await pick('778899')).code).toBe(200)
+  })
+
+  it('takes a rider-delivered order that needs no code, which is then on its way', async () => {
+    expect((await as(rider)<string>('/mobile/rider/confirm_receipt', { id: '3549' })).code).toBe(200)
+    expect(ids((await as(rider)('/mobile/rider/my_receive', { page: '1', page_size: '10', status: '配送中' })).result)).toContain(3549)
   })
 })

@@ -84,6 +84,18 @@ describe('submitting a review', () => {
     expect(router.replace).toHaveBeenCalledWith('/pages/order/orderlist/orderlist?status=待评价')
   })
 
+  it('locks the form once the review is accepted, before the reloaded line says so', async () => {
+    const page = review()
+    page.submit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.reviewed.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    page.submit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ui.modal).toHaveBeenCalledTimes(1)
+    expect(api.getOrder.submitOrderReview).toHaveBeenCalledTimes(1)
+  })
+
   it('opens the coupons, and leaves only 500 ms after they are closed', async () => {
     api.getOrder.submitOrderReview.mockResolvedValueOnce({ code: 200, result: [{ money: '5' }, { money: '3.5' }] })
     const page = review()

@@ -31,7 +31,9 @@ export function useOrderReview({ openWheel }: OrderReviewOptions) {
   const couponList = ref<ReviewCoupon[]>([])
   const couponShow = ref(false)
   const nowTime = ref(Math.floor(Date.now() / 1000))
-  const reviewed = computed(() => isReviewed(reviewInfo.value))
+  // an accepted review locks the form at once, not only once the reloaded line says so
+  const accepted = ref(false)
+  const reviewed = computed(() => accepted.value || isReviewed(reviewInfo.value))
 
   async function load(): Promise<void> {
     const reply = await api.getOrder.getOrderReview<ReviewInfo>({ id: id ?? '' }).catch(() => undefined)
@@ -65,6 +67,7 @@ export function useOrderReview({ openWheel }: OrderReviewOptions) {
     if (!agreed) return
     const reply = await api.getOrder.submitOrderReview<unknown>(reviewFields(id, form, piclinkUplist.value)).catch(() => undefined)
     if (!isSuccess(reply)) return
+    accepted.value = true
     void store.getUserInfo()
     // the line shows as reviewed behind whatever follows
     void load()
