@@ -18,9 +18,9 @@ async function serveDirections(page: Page) {
   })
 }
 
-async function openDetail(page: Page, query: string, user = 'u1') {
+async function openDetail(page: Page, query: string, user = 'u1', more: Record<string, unknown> = {}) {
   await serveDirections(page)
-  await openAs(page, sampleUser(user), '#/pages/user/coupon/coupon')
+  await openAs(page, sampleUser(user), '#/pages/user/coupon/coupon', more)
   await page.goto(`/${DETAIL}?${query}`)
   await expect(page.locator('.detail-card').first()).toBeVisible()
 }
@@ -81,12 +81,14 @@ test('the rider enters the buyer\'s code: five digits send nothing, the sixth ha
 })
 
 test('a finished errand shows its route, fees and proofs, and its buyer reviews the rider once', async ({ page, request }) => {
-  await openDetail(page, 'id=1052')
+  await openDetail(page, 'id=1052', 'u1', { userNowPosition: { latitude: 30.2301, longitude: 120.1702, time: Date.now() } })
   await expect.poll(() => fieldsOf(request, '/ws/direction/v1/ebicycling/')).toEqual([
     expect.objectContaining({ from: '30.2627,120.1467', to: '30.1956,120.2107', type: 'bike' }),
   ])
   await expect(page.locator('.errand-map [data-route]')).toHaveCount(1)
   await expect(page.locator('.errand-map [data-marker]')).toHaveCount(2)
+  // where the phone was last known to be
+  await expect(page.locator('.errand-map [data-own]')).toHaveCount(1)
   await expect(page.locator('.detail-card').filter({ hasText: '跑腿 帮我送' })).toContainText('恒鑫大厦-1208室')
   await expect(page.locator('.cell_part_item').filter({ hasText: '基础配送费' })).toContainText('￥10.00')
   // its pictures are no list: no picture row

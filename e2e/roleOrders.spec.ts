@@ -154,7 +154,7 @@ test.describe('the rider', () => {
   test('takes an order from the pool, and confirms a delivery with the buyer\'s code', async ({ page, request }) => {
     await openAs(page, sampleUser('rider'), '#/pages/order/riderorder/riderorder')
     await expect(card(page, 3540)).toBeVisible()
-    await expect(page.getByRole('tab')).toHaveText([/^接单中心\s*2$/, /^已领取\s*2$/, /^配送中\s*3$/, /^已完成\s*1$/, /^已取消\s*1$/])
+    await expect(page.getByRole('tab')).toHaveText([/^接单中心\s*2$/, /^已领取\s*3$/, /^配送中\s*3$/, /^已完成\s*1$/, /^已取消\s*1$/])
     expect(await fieldsOf(request, '/mobile/rider/receive_lists')).toEqual([{ page: '1', page_size: '10' }])
     expect(await standIn.requests(request, '/mobile/rider/member')).toHaveLength(1)
 
@@ -165,7 +165,7 @@ test.describe('the rider', () => {
     await page.clock.runFor(500)
     await expect(card(page, 3540)).toHaveCount(0)
     await expect.poll(async () => (await standIn.requests(request, '/mobile/rider/member')).length).toBe(2)
-    await expect(tab(page, /^已领取/)).toHaveText(/3$/)
+    await expect(tab(page, /^已领取/)).toHaveText(/4$/)
 
     await tab(page, /^配送中/).click()
     await expect(card(page, 3544)).toBeVisible()
@@ -226,6 +226,14 @@ test.describe('the rider', () => {
     await popup.getByLabel('取件码').pressSequentially('778899')
     await expect(page.getByText('确认成功')).toBeVisible()
     expect(await fieldsOf(request, '/mobile/rider/confirm_receipt')).toEqual([expect.objectContaining({ id: '3546', receive_code: '778899' })])
+  })
+
+  test('picks up a rider-delivered order after asking, without a code', async ({ page, request }) => {
+    await openAs(page, sampleUser('rider'), '#/pages/order/riderorder/riderorder?status=已领取')
+    await card(page, 3549).getByRole('button', { name: '确认取单' }).click()
+    await page.getByRole('dialog').filter({ hasText: '是否确认立即取件' }).getByRole('button', { name: '立即取件' }).click()
+    await expect(page.getByText('确认成功')).toBeVisible()
+    expect(await fieldsOf(request, '/mobile/rider/confirm_receipt')).toEqual([expect.objectContaining({ id: '3549' })])
   })
 
   test('without errands shows four tabs and the stores served', async ({ page, request }) => {

@@ -82,8 +82,8 @@ export async function lifeData(page: Page): Promise<Record<string, unknown>> {
 export const loggedIn = (user: SampleUser) => ({ isLogin: true, userInfo: user })
 
 /** Opens the hash logged in as the user, on a paused clock, with the launch advertisement waited out. */
-export async function openAs(page: Page, user: Record<string, unknown>, hash: string) {
-  await seedLifeData(page, { isLogin: true, userInfo: user })
+export async function openAs(page: Page, user: Record<string, unknown>, hash: string, more: Record<string, unknown> = {}) {
+  await seedLifeData(page, { isLogin: true, userInfo: user, ...more })
   const start = Date.now()
   await page.clock.install({ time: start })
   await page.clock.pauseAt(start + 1)

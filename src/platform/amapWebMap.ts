@@ -151,6 +151,9 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, char => `&#${cha
 // the label is the service's HTML; its text may come from the server, so it is written escaped
 const labelBox = (text: string) => `<div style="padding:4px 8px;border-radius:6px;background:#fff;box-shadow:0 2px 6px rgba(0,0,0,.15);font-size:12px;color:#333;white-space:nowrap">${escapeHtml(text)}</div>`
 
+// where the phone is: the usual blue dot with a white ring
+const OWN_DOT = '<div style="width:14px;height:14px;border-radius:50%;background:#2b7bff;border:3px solid #fff;box-shadow:0 0 0 6px rgba(43,123,255,.2)"></div>'
+
 function trackingView(AMap: AmapSdk, map: AmapMap): TrackingView {
   let completed = false
   let onComplete: (() => void) | undefined
@@ -160,6 +163,7 @@ function trackingView(AMap: AmapSdk, map: AmapMap): TrackingView {
   })
   let markers: AmapMarker[] = []
   let route: AmapMarker | undefined
+  let own: AmapMarker | undefined
   const lngLat = ({ lng, lat }: MapPoint): [number, number] => [lng, lat]
   const marker = ({ position, icon, size, label }: MapMarker) => new AMap.Marker({
     position: lngLat(position),
@@ -198,6 +202,11 @@ function trackingView(AMap: AmapSdk, map: AmapMap): TrackingView {
       if (!points.length) return
       const pins = points.map(point => new AMap.Marker({ position: lngLat(point), visible: false }))
       map.setFitView([...pins, ...markers])
+    },
+    setOwnPosition(point) {
+      own?.setMap(null)
+      own = point && new AMap.Marker({ position: lngLat(point), content: OWN_DOT, anchor: 'center', zIndex: 90 })
+      own?.setMap(map)
     },
     destroy: () => map.destroy(),
   }

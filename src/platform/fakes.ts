@@ -161,7 +161,7 @@ export function fakeWebMap(view = fakeMapView()) {
  */
 export function fakeTrackingView(element?: HTMLElement) {
   const completes: Array<() => void> = []
-  const drawn = { markers: [] as MapMarker[], center: undefined as MapPoint | undefined, route: undefined as MapRoute | undefined, element }
+  const drawn = { markers: [] as MapMarker[], center: undefined as MapPoint | undefined, route: undefined as MapRoute | undefined, own: undefined as MapPoint | undefined, element }
   const view = {
     drawn,
     onComplete: vi.fn<TrackingView['onComplete']>(handler => void completes.push(handler)),
@@ -181,6 +181,9 @@ export function fakeTrackingView(element?: HTMLElement) {
       drawn.route = route
     }),
     showPoints: vi.fn<TrackingView['showPoints']>(),
+    setOwnPosition: vi.fn<TrackingView['setOwnPosition']>((point) => {
+      drawn.own = point
+    }),
     destroy: vi.fn<TrackingView['destroy']>(),
     complete: () => completes.forEach(handler => handler()),
   } satisfies TrackingView & Record<string, unknown>

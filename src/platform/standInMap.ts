@@ -139,6 +139,7 @@ export function createStandInTrackingMap(): TrackingMapService {
       let degreesPerPixel = DEGREES_PER_PIXEL
       let markers: MapMarker[] = []
       let route: MapRoute | undefined
+      let own: MapPoint | undefined
 
       const canvas = styled('div', {
         position: 'relative',
@@ -177,6 +178,12 @@ export function createStandInTrackingMap(): TrackingMapService {
           pin.append(label, picture)
           return pin
         }))
+        if (own) {
+          const { x, y } = at(own)
+          const dot = styled('div', { position: 'absolute', left: `${x}px`, top: `${y}px`, width: '14px', height: '14px', transform: 'translate(-50%, -50%)', borderRadius: '50%', background: '#2b7bff', border: '3px solid #ffffff', boxShadow: '0 0 0 6px rgba(43,123,255,.2)' })
+          dot.dataset.own = ''
+          layer.append(dot)
+        }
         line.replaceChildren()
         if (!route) return
         const path = document.createElementNS(SVG_NS, 'polyline')
@@ -223,6 +230,10 @@ export function createStandInTrackingMap(): TrackingMapService {
         showPoints(points) {
           // labels stand above their markers: more room at the top
           fit(points, { top: 70, right: 40, bottom: 30, left: 40 })
+          draw()
+        },
+        setOwnPosition(point) {
+          own = point && { ...point }
           draw()
         },
         destroy: () => element.replaceChildren(),

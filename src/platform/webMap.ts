@@ -123,6 +123,8 @@ export interface TrackingView {
   setRoute: (route: MapRoute | undefined) => void
   /** Fits the view to the points (none leaves it). */
   showPoints: (points: MapPoint[]) => void
+  /** Shows where the phone is as a dot; none removes it. */
+  setOwnPosition: (point: MapPoint | undefined) => void
   destroy: () => void
 }
 

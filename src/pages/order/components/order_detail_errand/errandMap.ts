@@ -70,13 +70,18 @@ export function errandMarkers(order: OrderInfo, icons: ErrandIcons): ErrandMarke
 export const includePoints = (order: OrderInfo) =>
   [startPosition(order), endPosition(order)].filter((place): place is ErrandPlace => !!place).map(({ latitude, longitude }) => ({ latitude, longitude }))
 
+/** The user's last known position, when it has both coordinates. */
+export function ownPosition(userPosition: unknown): { latitude: number, longitude: number } | undefined {
+  const position = (userPosition ?? {}) as { latitude?: unknown, longitude?: unknown }
+  return num(position.latitude) > 0 && num(position.longitude) > 0 ? { latitude: num(position.latitude), longitude: num(position.longitude) } : undefined
+}
+
 /** Centre on the places; without any, on the user's last known position. */
 export function errandCentre(points: ReadonlyArray<{ latitude: number, longitude: number }>, userPosition: unknown): MapCentre | undefined {
   const centre = getCenter(points)
   if (centre) return centre
-  const position = (userPosition ?? {}) as { latitude?: unknown, longitude?: unknown }
-  if (num(position.latitude) > 0 && num(position.longitude) > 0) return { latitude: text(position.latitude), longitude: text(position.longitude) }
-  return undefined
+  const own = ownPosition(userPosition)
+  return own && { latitude: text(own.latitude), longitude: text(own.longitude) }
 }
 
 /** The tip beside the chosen number of stars. */

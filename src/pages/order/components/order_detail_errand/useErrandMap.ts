@@ -20,6 +20,8 @@ export function useErrandMap(element: () => HTMLElement | undefined, state: {
   markers: () => ErrandMarker[]
   centre: () => MapCentre | undefined
   points: () => LatLng[]
+  /** Where the phone was last known to be, if it is. */
+  own: () => LatLng | undefined
 }) {
   const polylineList = ref<LatLng[]>([])
   let view: TrackingView | undefined
@@ -37,6 +39,8 @@ export function useErrandMap(element: () => HTMLElement | undefined, state: {
     const centre = state.centre()
     if (centre) view?.setCenter({ lng: Number(centre.longitude), lat: Number(centre.latitude) })
     view?.showPoints(state.points().map(point => ({ lng: point.longitude, lat: point.latitude })))
+    const own = state.own()
+    view?.setOwnPosition(own && { lng: own.longitude, lat: own.latitude })
   }
 
   function drawRoute() {

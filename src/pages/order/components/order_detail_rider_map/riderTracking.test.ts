@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodePolyline } from '@/common/tools/directions'
-import { errandCentre, errandMarkers, includePoints } from '../order_detail_errand/errandMap'
+import { errandCentre, errandMarkers, includePoints, ownPosition } from '../order_detail_errand/errandMap'
 import { arrivalTime, getCenter, goodsLine, isOvertime, receiptCode, riderMarkers, trackingViewer } from './riderTracking'
 
 const icons = { rider: 'rider.svg', place: 'place.svg' }
@@ -88,6 +88,15 @@ describe('the errand map\'s values', () => {
     expect(includePoints({ run_types: 1 })).toEqual([])
     expect(errandCentre([], { latitude: 30.3, longitude: 120.1 })).toEqual({ latitude: '30.3', longitude: '120.1' })
     expect(errandCentre(includePoints({ ...errand, run_types: 2 }), {})).toEqual({ latitude: '30.2250', longitude: '120.1750' })
+  })
+
+  it.each([
+    [{ latitude: '30.3', longitude: '120.1' }, { latitude: 30.3, longitude: 120.1 }],
+    [{ latitude: 30.3 }, undefined],
+    [{ latitude: 0, longitude: 120.1 }, undefined],
+    [undefined, undefined],
+  ])('marks the user at %j as %j', (position, own) => {
+    expect(ownPosition(position)).toEqual(own)
   })
 
   it('decodes the compressed route: each number after the second adds millionths to the one two places before', () => {
