@@ -47,3 +47,15 @@ it('keeps the shown quantity until the server accepts a change, and reloads on a
   expect(cart.carForm.value['7'].pro['501']).toBe(3)
   expect(api.getProduct.getCardList).toHaveBeenCalledTimes(2)
 })
+
+it.each([
+  ['an answer', () => api.getProduct.getCardList.mockResolvedValueOnce({ code: 200, result: LIST })],
+  ['a refusal', () => api.getProduct.getCardList.mockResolvedValueOnce({ code: 400, result: '服务繁忙' })],
+  ['no answer at all', () => api.getProduct.getCardList.mockRejectedValueOnce(new Error('offline'))],
+])('lets the recommendations show once the first load has %s', async (_case, reply) => {
+  reply()
+  const cart = scope.run(() => useCart())!
+  expect(cart.listed.value).toBe(false)
+  await cart.getList()
+  expect(cart.listed.value).toBe(true)
+})

@@ -21,6 +21,8 @@ export function useCart() {
   const carForm = ref<CarForm>({})
   const isSubmit = ref(true)
   const productInfo = ref<ShopInfo>({})
+  // the recommendations below wait for the first answer: rows that came after them would push them down
+  const listed = ref(false)
   // one change at a time: the controls wait for the server's answer
   const { busy, run: exclusive } = useBusy()
 
@@ -30,6 +32,7 @@ export function useCart() {
 
   async function getList() {
     const reply = await api.getProduct.getCardList<CartGroup[]>().catch(() => undefined)
+    listed.value = true
     if (!isSuccess(reply)) return
     cardList.value = Array.isArray(reply.result) ? reply.result : []
     carForm.value = buildCarForm(cardList.value)
@@ -98,7 +101,7 @@ export function useCart() {
   }
 
   return {
-    cardList, carForm, isSubmit, productInfo, busy, isAll, selectedIds, total,
+    cardList, carForm, isSubmit, productInfo, busy, isAll, selectedIds, total, listed,
     getList, numberChange, skuExchange, confirmOrder, delShop, gotoStore, gotoShopdetail,
     storeCheckOnchange: (sid: string) => {
       carForm.value = toggleShop(carForm.value, sid)
