@@ -1,7 +1,7 @@
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import * as tools from '@/common/tools'
-import { api, warmCatalogue } from '@/common/api'
+import { api } from '@/common/api'
 import { installHttp, provideClients } from '@/common/request'
 import { appEvents, createAppRouter, currentRoute, push, replaceAll } from '@/common/router'
 import { signals } from '@/common/signals'
@@ -12,7 +12,6 @@ import { afterFirstPaint } from '@/platform/paint'
 import { useRootStore } from '@/store'
 import { onLaunch } from '@/app/launch'
 import { onShow } from '@/app/globalData'
-import { askLayoutEarly, dropEarlyLayout } from '@/components/common/theme/earlyLayout'
 import App from './App.vue'
 import './styles/global.css'
 
@@ -87,16 +86,12 @@ installHttp({
     later: (ms, run) => void setTimeout(run, ms),
   },
 })
-warmCatalogue()
 app.config.globalProperties.$api = api
 app.config.globalProperties.$t = tools
-// a start at home asks for its layout now, not once its page has mounted
-askLayoutEarly(location.hash)
 
 // 12. mount, then the launch and show handlers
 void router.isReady().then(() => {
   app.mount('#app')
-  dropEarlyLayout()
   onLaunch({
     platform: platform(),
     store,

@@ -27,16 +27,6 @@ function operation(table: TableName, name: string): Operation {
   })
 }
 
-/**
- * Starts loading the tables at once: the main set-up asks for them beside the first page, so that
- * the page's first call, made as it mounts, need not wait for the import to resolve (a task later,
- * after the browser has drawn a frame).
- */
-export function warmCatalogue(): void {
-  // a failed load is met again by the first call
-  loadTables().catch(() => undefined)
-}
-
 /** One table: each operation name gives the same function every time. */
 function lazyTable(table: TableName): Record<string, Operation> {
   const made = new Map<string, Operation>()
