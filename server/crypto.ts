@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import forge from 'node-forge'
-import { DATA_DIR } from './state'
+import { DATA_DIR } from './shop/store'
 
 // the development key pair; its public half is the app's default key
 const KEY_FILE = process.env.STANDIN_RSA_PRIVATE_KEY ?? join(DATA_DIR, 'dev-rsa-private.pem')

@@ -4,10 +4,10 @@ import type { WebSocket } from 'ws'
 import type { RelayFrame } from '../src/platform/relayProtocol'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { RELAY_PATH } from '../src/platform/relayProtocol'
-import type { State } from './state'
+import type { State } from './shop/store'
 import { createServer } from './app'
 import { relayOf } from './relay'
-import { loadState } from './state'
+import { loadState } from './shop/store'
 import { sampleUser } from './test-helpers'
 
 let app: FastifyInstance

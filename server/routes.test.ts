@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { BaseConfig, GeocoderSample, User } from './state'
+import type { BaseConfig, GeocoderSample, User } from './shop/store'
 import { createServer } from './app'
-import { loadState } from './state'
+import { loadState } from './shop/store'
 import { requestSignature } from './signature'
 import { appHeaders, call, formBody, sampleUser, sampleUsers } from './test-helpers'
 

@@ -1,12 +1,12 @@
 import type { FastifyRequest } from 'fastify'
 import type { Envelope } from './envelope'
 import type { FieldMap } from './signature'
-import type { State, User } from './state'
+import type { State, User } from './shop/store'
 import type { AppHeaders } from './request'
 import { EnvelopeError, fail, LOGIN_FAILED_TEXT } from './envelope'
 import { appHeadersOf, fieldsOf } from './request'
 import { requestSignature } from './signature'
-import { findUser } from './state'
+import { findUser } from './shop/store'
 
 export interface RequestCheck {
   headers: AppHeaders

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import type { Envelope } from './envelope'
-import type { User } from './state'
+import type { User } from './shop/store'
 import { requestSignature } from './signature'
-import { loadState } from './state'
+import { loadState } from './shop/store'
 
 export const sampleUsers: User[] = loadState().users
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Envelope } from './envelope'
 import type { LoggedRequest } from './testing'
 import { createServer } from './app'
-import { loadState } from './state'
+import { loadState } from './shop/store'
 import { appHeaders, call, sampleUser } from './test-helpers'
 
 const supplier = sampleUser('supplier')

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { dirname, extname, join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import fastifyStatic from '@fastify/static'
-import type { State } from './state'
+import type { State } from './shop/store'
 import { VOD_AUTH_EXPIRED } from '../src/platform/vodProtocol.ts'
 import { fail, ok } from './envelope'
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import type { State, User } from '../state'
+import type { State, User } from '../shop/store'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { loadState } from '../state'
+import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
 import { DEV_SMS_CODE } from './user'
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RegisterRoutes } from './context'
-import type { Product, State, User } from '../state'
+import type { Product, State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
-import { DATA_DIR } from '../state'
+import { DATA_DIR } from '../shop/store'
 import { card, findProduct } from './product'
 
 function refuse(message: string): never {

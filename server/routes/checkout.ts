@@ -1,5 +1,5 @@
 import type { FieldMap } from '../signature'
-import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, Payable, State, User } from '../state'
+import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, Payable, State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
 import { methodsOf } from './pay'
 import { cartRow, findProduct, ownLine } from './product'

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import type { VodUploadAddress, VodUploadAuth } from '../../src/platform/vodProtocol'
-import type { State } from '../state'
+import type { State } from '../shop/store'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { loadState } from '../state'
+import { loadState } from '../shop/store'
 import { call, multipart, sampleUser } from '../test-helpers'
 
 const uploadDir = mkdtempSync(join(tmpdir(), 'standin-vod-test-'))

@@ -1,11 +1,11 @@
 import type { FastifyRequest } from 'fastify'
 import type { VodUploadAddress, VodUploadAuth } from '../../src/platform/vodProtocol.ts'
-import type { State } from '../state'
+import type { State } from '../shop/store'
 import type { RegisterRoutes } from './context'
 import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { DATA_DIR } from '../state'
+import { DATA_DIR } from '../shop/store'
 
 const loginConfig = (): unknown => JSON.parse(readFileSync(join(DATA_DIR, 'login_config.json'), 'utf8'))
 const liveConfig = (): unknown => JSON.parse(readFileSync(join(DATA_DIR, 'live_config.json'), 'utf8'))

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import type { State } from '../state'
+import type { State } from '../shop/store'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { loadState } from '../state'
+import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
 
 const u1 = sampleUser('u1')

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { RegisterRoutes } from './context'
-import type { State } from '../state'
+import type { State } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
-import { DATA_DIR } from '../state'
+import { DATA_DIR } from '../shop/store'
 
 function refuse(message: string): never {
   throw new EnvelopeError(fail(message))

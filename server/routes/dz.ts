@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { Product, State } from '../state'
+import type { Product, State } from '../shop/store'
 import { findProduct } from './product'
 
 /** The advertisements whose ingots each user has collected, by uid. */

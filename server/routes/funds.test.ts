@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { FlowSample } from '../state'
+import type { FlowSample } from '../shop/store'
 import { createServer } from '../app'
-import { loadState } from '../state'
+import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
 import { flowTime } from './funds'
 

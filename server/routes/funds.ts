@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { FlowSample, FundBalance, MoveRecord, State, User } from '../state'
+import type { FlowSample, FundBalance, MoveRecord, State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
 
 function refuse(message: string): never {

@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { State, User } from '../state'
+import type { State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
 import { sampleBook } from './sampleBook'
 

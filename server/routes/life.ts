@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { LifeOffer, LifeRecord, Payable, State, User } from '../state'
+import type { LifeOffer, LifeRecord, Payable, State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
 import { nowSeconds } from './funds'
 import { cashierRecord, findPayable } from './pay'

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { LiveApplication, LiveRoom, Product, State } from '../state'
+import type { LiveApplication, LiveRoom, Product, State } from '../shop/store'
 import type { RegisterRoutes, RouteContext } from './context'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { md5Hex } from '../signature'
 import { plainHome } from './liveHome'
-import { DATA_DIR } from '../state'
+import { DATA_DIR } from '../shop/store'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const roomOf = (state: State, uid: unknown) => state.live.rooms.find(room => String(room.uid) === String(uid))

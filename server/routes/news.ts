@@ -1,7 +1,7 @@
 import type { RegisterRoutes } from './context'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { DATA_DIR } from '../state'
+import { DATA_DIR } from '../shop/store'
 
 interface AgreementRecord {
   id: number

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RegisterRoutes } from './context'
-import type { State, User } from '../state'
-import { DATA_DIR } from '../state'
+import type { State, User } from '../shop/store'
+import { DATA_DIR } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
 
 interface ActivitySample {

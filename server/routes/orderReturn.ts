@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { State, User } from '../state'
+import type { State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
-import { DATA_DIR } from '../state'
+import { DATA_DIR } from '../shop/store'
 import { orderLineOf } from './orders'
 
 function refuse(message: string): never {

@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { State, TurntableActivity, User } from '../state'
+import type { State, TurntableActivity, User } from '../shop/store'
 
 /** An order of the user's that is paid: the one thing a draw after paying may name. */
 const paidOrder = (state: State, user: User, oid: string) =>

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import forge from 'node-forge'
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { DATA_DIR, loadState } from '../state'
+import { DATA_DIR, loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
 
 const u1 = sampleUser('u1')

@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto'
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { Payable, PayableKind, PayMethod, PayState, ScanCharge, State, User } from '../state'
+import type { Payable, PayableKind, PayMethod, PayState, ScanCharge, State, User } from '../shop/store'
 import { openPassword } from '../crypto'
 import { EnvelopeError, fail } from '../envelope'
 import { checkRechargePreset, recordRecharge } from './funds'

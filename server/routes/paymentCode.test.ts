@@ -2,7 +2,7 @@
 import { expect, it } from 'vitest'
 import { passwordEncrypt } from '../../src/common/crypto/passwordEncrypt'
 import { createServer } from '../app'
-import { loadState } from '../state'
+import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
 
 const u1 = sampleUser('u1')

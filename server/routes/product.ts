@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RegisterRoutes } from './context'
-import type { CartLine, Product, ProductCate, State, User } from '../state'
+import type { CartLine, Product, ProductCate, State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
-import { DATA_DIR } from '../state'
+import { DATA_DIR } from '../shop/store'
 import { closedDays } from './stayDays'
 
 function refuse(message: string): never {

@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { State } from '../state'
+import type { State } from '../shop/store'
 
 /** The heartbeat answers of one browse record: keep reporting twice, then stop. */
 const VIEW_TIME_REPLIES = [1, 1, 0]

@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { State } from '../state'
+import type { State } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
 
 function refuse(message: string): never {

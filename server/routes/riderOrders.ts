@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { OrderRecord } from './orders'
-import type { State, User } from '../state'
+import type { State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
 import { bookOf } from './orders'
 

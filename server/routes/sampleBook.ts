@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import type { State } from '../state'
-import { DATA_DIR } from '../state'
+import type { State } from '../shop/store'
+import { DATA_DIR } from '../shop/store'
 
 /**
  * A sample file read on first use and held per state: keyed by the user list, so a

@@ -1,4 +1,4 @@
-import type { Product } from '../state'
+import type { Product } from '../shop/store'
 
 const DAY = 86400
 const UTC8 = 8 * 3600

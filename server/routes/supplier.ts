@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { Shop, State } from '../state'
+import type { Shop, State } from '../shop/store'
 import { isFavouriteShop } from './collect'
 
 const copy = <T>(value: T): T => structuredClone(value)

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RegisterRoutes } from './context'
-import { DATA_DIR } from '../state'
+import { DATA_DIR } from '../shop/store'
 
 interface Dated {
   /** Seconds before the server's start. */

@@ -1,7 +1,7 @@
 import type { RouteContext } from './context'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { DATA_DIR } from '../state'
+import { DATA_DIR } from '../shop/store'
 
 const readData = <T>(name: string): T => JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8'))
 

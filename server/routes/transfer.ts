@@ -1,8 +1,8 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { FundBalance, MoveRecord, State, User } from '../state'
+import type { FundBalance, MoveRecord, State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
-import { findUser } from '../state'
+import { findUser } from '../shop/store'
 import { balancesOf, cents, nowSeconds } from './funds'
 import { checkPayPassword } from './pay'
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import type { State, User } from '../state'
+import type { State, User } from '../shop/store'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { passwordEncrypt } from '../../src/common/crypto/passwordEncrypt'
 import { createServer } from '../app'
-import { loadState } from '../state'
+import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
 import { DEV_SMS_CODE } from './user'
 

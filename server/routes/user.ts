@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { State, User } from '../state'
+import type { State, User } from '../shop/store'
 import { randomBytes } from 'node:crypto'
 import { openPassword } from '../crypto'
 import { centreRecord } from './userCentre'

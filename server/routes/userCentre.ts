@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { DATA_DIR } from '../state'
+import { DATA_DIR } from '../shop/store'
 
 /** What the user centre shows beside the account: layout, balances, roles and the server's own tools, by user name. */
 type CentreRecords = Record<string, Record<string, unknown>>

@@ -1,9 +1,11 @@
-import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { RelayMessage } from '../src/platform/relayProtocol.ts'
-import type { FieldMap } from './signature'
+import type { RelayMessage } from '../../src/platform/relayProtocol.ts'
+import type { FieldMap } from '../signature'
+import type { Books } from './books'
+import { loadBooks } from './books'
+import { freshSeed, part } from './seed'
 
-export const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url))
+export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
 type Flag = 0 | 1
 
@@ -637,7 +639,9 @@ export interface RewardsState {
   tries: Record<string, number>
 }
 
-export interface State {
+export interface State extends Books {
+  /** The moment the store was loaded (Unix seconds): the samples' relative times count from it. */
+  start: number
   users: User[]
   /** The balance the user record shows as `money`, by uid; live gifts are paid from it. */
   money: Record<string, number>
@@ -690,14 +694,15 @@ export interface State {
   rewards: RewardsState
 }
 
-function readJson<T>(dir: string, name: string): T {
-  return JSON.parse(readFileSync(`${dir}/${name}`, 'utf8')) as T
-}
-
-/** A fresh copy of the sample data; nothing is shared between calls. */
+/** A fresh store from the seed; nothing is shared between calls. */
 export function loadState(dir: string = DATA_DIR): State {
+  const seed = freshSeed(dir)
+  const readJson = <T>(_dir: string, name: string): T => part<T>(seed, name.replace(/\.json$/, ''))
   const users = readJson<User[]>(dir, 'users.json')
+  const start = Math.floor(Date.now() / 1000)
   return {
+    start,
+    ...loadBooks(seed, start),
     users,
     money: moneyOf(users, readJson<Record<string, { money?: unknown }>>(dir, 'user_centre.json')),
     live: { follows: {}, orders: [], ...readJson<Omit<LiveState, 'follows' | 'orders'>>(dir, 'live.json') },
