@@ -1,6 +1,8 @@
 import type { FieldMap } from '../signature'
 import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, Payable, State, User } from '../shop/store'
+import type { OrderRecord } from '../shop/orders'
 import { EnvelopeError, fail } from '../envelope'
+import { addOrder, findOrder, nextOrderId, orderNumber } from '../shop/orders'
 import { methodsOf } from './pay'
 import { cartRow, findProduct, ownLine } from './product'
 
@@ -154,11 +156,112 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
   let amount = goods + travel - cents(coupon?.money)
   if (address && Number(offer.sum_mail) > 0) amount += cents(offer.sum_mail)
   if (fields.is_integral === '1') amount -= cents(offer.integral?.integral_dk_money)
-  const payable: Payable = { kind: 'order', id: offer.order_id ?? state.checkout.nextOrderId++, uid: user.uid, money: yuan(amount), time: 1800, is_pay: 0, types: kind, pay: [...state.checkout.pay] }
+  const extras = amount - goods
+  const orders = ordersByShop(state, user, rows, kind, offer, goods, extras, { fields, address, pickup })
+  const payable: Payable = {
+    kind: 'order',
+    id: orders[0].id,
+    ...(orders.length > 1 ? { orders: orders.map(order => order.id) } : {}),
+    uid: user.uid,
+    money: yuan(amount),
+    time: 1800,
+    is_pay: 0,
+    types: kind,
+    pay: [...state.checkout.pay],
+  }
   state.pay.payables.push(payable)
   const saved = new Set(lines)
   state.carts = state.carts.filter(line => !saved.has(line))
   return payable
+}
+
+interface Delivery {
+  fields: FieldMap
+  address: AddressRecord | undefined
+  pickup: boolean
+}
+
+/**
+ * The orders a save makes: one per shop, each with its lines, the buyer's address and the
+ * delivery chosen. What the whole order adds or takes off (postage, travel, coupon, points)
+ * goes to the first shop's order. An offer's fixed id is kept while no order holds it.
+ */
+function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>['rows'], kind: number, offer: CheckoutOffer, goods: number, extras: number, delivery: Delivery): OrderRecord[] {
+  const shops = [...new Set(rows.map(({ row }) => row.sid))]
+  const original = rows.reduce((sum, { line, row }) => sum + cents(row.pro.price) * line.number, 0)
+  const { fields, address, pickup } = delivery
+  const store = pickup || kind === 14 ? storesOf(state, offer.lifting).find(candidate => String(candidate.id) === fields.lifting_id) : undefined
+  return shops.map((sid, index) => {
+    const own = rows.filter(({ row }) => row.sid === sid)
+    const ownGoods = own.reduce((sum, { line, row }) => sum + cents(row.pro.price) * line.number, 0)
+    // the goods amount after the offer, shared by the shops as their goods are
+    const share = original > 0 ? Math.round(goods * ownGoods / original) : 0
+    const money = share + (index === 0 ? extras : 0)
+    const fixed = index === 0 && offer.order_id && !findOrder(state, offer.order_id) ? offer.order_id : undefined
+    const id = fixed ?? nextOrderId(state)
+    const shop = state.shops.find(candidate => candidate.id === sid)
+    return addOrder(state, {
+      id,
+      oid: orderNumber(id),
+      uid: user.uid,
+      types: kind,
+      status: '未支付',
+      is_pay: 0,
+      sid,
+      sid_cn: sid > 0 ? shop?.shop_title ?? '' : '平台自营',
+      sid_logo: String(shop?.logo ?? ''),
+      tel: user.tel,
+      money: yuan(money).toFixed(2),
+      sum_price: yuan(money).toFixed(2),
+      sum_mail: index === 0 && address ? Number(offer.sum_mail) || 0 : 0,
+      score_rob: 0,
+      remark: fields.remark ?? '',
+      remarks: fields.remarks ?? '',
+      is_return: 0,
+      is_chain: 0,
+      is_lifting: pickup ? 1 : 0,
+      ...(store ? { lifting: store, lifting_id: store.id } : {}),
+      rider_extract_id: !pickup && Number(offer.rider_extract_id) > 0 ? Number(offer.rider_extract_id) : 0,
+      ...(fields.receiving_time ? { receiving_time: Number(fields.receiving_time) } : {}),
+      mail_type: '0',
+      mail_oid: '',
+      pay: '',
+      ...mailFields(address),
+      product: own.map(({ line, row }, at) => ({
+        id: id * 100 + at + 1,
+        pid: row.pid,
+        mid: 0,
+        m_nickname: '',
+        m_username: '',
+        title: String(row.pro.title ?? ''),
+        piclink: String(row.pro.piclink ?? ''),
+        sku_cn: row.sku_cn,
+        price: yuan(cents(row.pro.price)).toFixed(2),
+        number: line.number,
+        types: kind,
+        status: 0,
+        order_return: '',
+        is_review: 0,
+      })),
+      times: {},
+    })
+  })
+}
+
+/** The receiver's fields of an order, from the delivery address. */
+function mailFields(address: AddressRecord | undefined) {
+  if (!address) return {}
+  return {
+    mail_name: address.name,
+    mail_tel: address.tel,
+    mail_province: address.province,
+    mail_city: address.city,
+    mail_area: address.area,
+    mail_town: address.town,
+    mail_address: address.address,
+    mail_latitude: Number(address.latitude) || 0,
+    mail_longitude: Number(address.longitude) || 0,
+  }
 }
 
 /** The pay methods of a saved order, or those offered at checkout. */

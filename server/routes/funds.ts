@@ -1,7 +1,8 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { FlowSample, FundBalance, MoveRecord, State, User } from '../shop/store'
+import type { FlowSample, MoveRecord, State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
+import { credit, debit, fundBalances } from '../shop/wallet'
 
 function refuse(message: string): never {
   throw new EnvelopeError(fail(message))
@@ -36,8 +37,8 @@ const sameMonth = (a: number, b: number) => {
 
 /** An entry as the app reads it. */
 function flowEntry(sample: FlowSample) {
-  const { month: _month, day: _day, clock: _clock, case: _case, ...entry } = sample
-  return { ...entry, created_time: flowTime(sample) }
+  const { month: _month, day: _day, clock: _clock, case: _case, at, ...entry } = sample
+  return { ...entry, created_time: at ?? flowTime(sample) }
 }
 
 /** The user's flow of the month that `time` falls in, newest first, with the filters that are set. */
@@ -64,8 +65,6 @@ function accountsOf(user: User) {
   ]
 }
 
-export const balancesOf = (state: State, user: User): FundBalance[] => state.funds.balances[String(user.uid)] ?? []
-
 /** What a withdrawal of `amount` pays out after the fees in per mille. */
 export function netAmount(state: State, amount: number): number {
   const { ye_fee: yeFee, gys_fee: gysFee } = state.funds.withdraw
@@ -74,7 +73,7 @@ export function netAmount(state: State, amount: number): number {
 }
 
 function fileWithdrawal(state: State, user: User, fields: FieldMap): void {
-  const kind = balancesOf(state, user).find(candidate => candidate.iden === fields.iden) ?? refuse('请选择结算类型')
+  const kind = fundBalances(state, user).find(candidate => candidate.iden === fields.iden) ?? refuse('请选择结算类型')
   const amount = Number(fields.money)
   if (!(amount > 0)) refuse('请输入正确的结算金额')
   if (cents(amount) > cents(kind.money)) refuse(`可结算${kind.title}不足`)
@@ -82,7 +81,7 @@ function fileWithdrawal(state: State, user: User, fields: FieldMap): void {
   const fixed = state.funds.withdraw.wages_tx_types
   if (kind.iden === 'wages' && account.title !== fixed) refuse(`工资仅可结算到${fixed}`)
   if (!account.value) refuse(`请先设置${account.title}结算账户`)
-  kind.money = (cents(kind.money) - cents(amount)) / 100
+  debit(state, user.uid, kind.iden, amount, { style: `${kind.title}结算`, remark: `结算到${account.title}`, case: '3', cate_cn: '结算' })
   const oid = `T${state.funds.nextId++}`
   state.funds.withdrawals.push({ uid: user.uid, status: '待审核', money: amount, real_money: netAmount(state, amount), pay: account.title, oid, created_time: nowSeconds() })
 }
@@ -94,8 +93,9 @@ export function checkRechargePreset(state: State, fields: FieldMap): void {
   if (!preset || cents(Number(preset.price)) !== cents(Number(fields.money))) refuse('充值金额与所选档位不符')
 }
 
-/** Keeps a paid top-up among the user's records. */
+/** A paid top-up: the money joins the balance, the top-up the user's records. */
 export function recordRecharge(state: State, user: User, money: number, cate: string | undefined): void {
+  credit(state, user.uid, cate || 'money', money, { style: '余额充值', remark: '快捷支付充值', case: '4', cate_cn: '充值' })
   const id = state.funds.nextId++
   state.funds.recharges.push({ id, uid: user.uid, status: '充值成功', money, oid: `R${id}`, created_time: nowSeconds(), ...(cate ? { cate } : {}) })
 }
@@ -129,7 +129,7 @@ export const registerFunds: RegisterRoutes = ({ app, state, ok, requireUser, fie
 
   app.post('/mobile/funds/withdraw', async (request) => {
     const user = requireUser(request)
-    return ok({ ...state.funds.withdraw, balance: balancesOf(state, user), txzczh: accountsOf(user) })
+    return ok({ ...state.funds.withdraw, balance: fundBalances(state, user), txzczh: accountsOf(user) })
   })
 
   app.post('/mobile/funds/withdraw_add', async (request) => {

@@ -3,7 +3,8 @@ import type { FieldMap } from '../signature'
 import type { LifeOffer, LifeRecord, Payable, State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
 import { nowSeconds } from './funds'
-import { cashierRecord, findPayable } from './pay'
+import { findPayable } from '../shop/payments'
+import { cashierRecord } from './pay'
 import { isMobile } from './user'
 
 function refuse(message: string): never {

@@ -4,6 +4,7 @@ import { createServer } from '../app'
 import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
 import { roomRecord, samplePlaylist, signedFor, signPath } from './live'
+import { balanceOf } from '../shop/wallet'
 
 const u1 = sampleUser('u1')
 const supplier = sampleUser('supplier')
@@ -57,7 +58,7 @@ describe('gifts', () => {
     const { app, state } = server()
     expect((await call<unknown[]>(app, '/mobile/live/live_gift', { user: u1 })).result).toHaveLength(3)
     expect(await call(app, '/mobile/live/live_gift_order', { user: u1, fields: { id: '1', sid: '4', number: '3' } })).toMatchObject({ code: 200, result: '赠送成功' })
-    expect((await call<{ money: string }>(app, '/mobile/ucenter/user_all', { user: u1 })).result.money).toBe('6.50')
+    expect((await call<{ money: string }>(app, '/mobile/ucenter/user_all', { user: u1 })).result.money).toBe('1274.50')
     expect(state.live.rooms[0].reward).toBe('126.00')
   })
 
@@ -69,7 +70,7 @@ describe('gifts', () => {
   ])('refuses %s and charges nothing', async (_case, fields, message) => {
     const { app, state } = server()
     expect(await call(app, '/mobile/live/live_gift_order', { user: u1, fields })).toMatchObject({ code: 400, result: message })
-    expect(state.money['1']).toBe(12.5)
+    expect(balanceOf(state, 1, 'money')).toBe(1280.5)
   })
 })
 

@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from './context'
 import { checkoutMethods, confirmation, saveOrder } from './checkout'
-import { cashierRecord, findPayable } from './pay'
+import { findPayable, settlePayable } from '../shop/payments'
+import { cashierRecord } from './pay'
 
 /** Order confirmation and saving, and the cashier's list operations: the amount, the time left and the pay methods. */
 export const registerOrder: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
@@ -29,6 +30,7 @@ export const registerOrder: RegisterRoutes = ({ app, state, ok, requireUser, fie
     // goods paid with points alone are paid at once: the order list shows them
     if (payable.money === 0 && payable.types === 2) {
       payable.is_pay = 1
+      settlePayable(state, payable)
       return ok(`/pages/order/orderlist/orderlist?id=${payable.id}`)
     }
     return ok(String(payable.id))

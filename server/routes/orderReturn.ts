@@ -1,59 +1,18 @@
-import { readFileSync } from 'node:fs'
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
+import type { AfterSaleBook, ReturnLine } from '../shop/afterSale'
 import type { State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
-import { DATA_DIR } from '../shop/store'
-import { orderLineOf } from './orders'
+import { orderLineOf, sellerOf, shopsOf } from '../shop/orders'
+import { credit } from '../shop/wallet'
 
 function refuse(message: string): never {
   throw new EnvelopeError(fail(message))
 }
 
-interface Courier { title: string, title_en: string }
-interface CodedReason { name: string, code: string, needVoucher: boolean }
+type ReturnBook = AfterSaleBook
 
-/** An order line with its after-sale request; `buyer` and `seller` are uids, `times` seconds from the book's start. */
-interface ReturnLine {
-  id: number
-  buyer: number
-  seller: number
-  types: number
-  money: string
-  status: number | string
-  order_ar: { id: number, oid: string, status: string, mail_oid: string, return_order: string }
-  reason: string[]
-  reason2?: CodedReason[]
-  reason3?: Array<{ name: string, code: string }>
-  pic: Array<{ piclink: string }>
-  tmp_name: string[]
-  times: Record<string, number>
-  /** A line of the order list's samples, whose order and line state the request follows. */
-  source?: NonNullable<ReturnType<typeof orderLineOf>>
-  [field: string]: unknown
-}
-
-interface ReturnBook {
-  couriers: Courier[]
-  lines: ReturnLine[]
-  /** The seller and the reasons of the order list's lines. */
-  orderLines: { seller: number, reason: string[] }
-  start: number
-  next: number
-}
-
-// keyed by the user list, so a state reset (a fresh list) starts the book afresh
-const books = new WeakMap<State['users'], ReturnBook>()
-
-function bookOf(state: State): ReturnBook {
-  let book = books.get(state.users)
-  if (!book) {
-    const data = JSON.parse(readFileSync(`${DATA_DIR}/order_returns.json`, 'utf8')) as Pick<ReturnBook, 'couriers' | 'lines' | 'orderLines'>
-    book = { ...data, start: Math.floor(Date.now() / 1000), next: 1 }
-    books.set(state.users, book)
-  }
-  return book
-}
+const bookOf = (state: State): ReturnBook => state.afterSale
 
 const REQUEST_FIELDS = ['return_reason', 'return_instructions', 'return_name', 'return_tel', 'return_address', 'admin_remark', 'return_mail', 'return_oid', 'company'] as const
 
@@ -96,7 +55,7 @@ function fromOrders(state: State, book: ReturnBook, id: string): ReturnLine | un
   const record: ReturnLine = {
     id: Number(line.id),
     buyer: order.uid,
-    seller: book.orderLines.seller,
+    seller: sellerOf(state, order),
     types: order.types,
     piclink: text(line.piclink),
     title: text(line.title),
@@ -128,7 +87,9 @@ function lineOf(state: State, id: string | undefined, owns: (line: ReturnLine) =
 }
 
 const buyerLine = (state: State, user: User, id?: string) => lineOf(state, id, line => line.buyer === user.uid)
-const sellerLine = (state: State, user: User, id?: string) => lineOf(state, id, line => line.seller === user.uid)
+// a line of the order book belongs to the merchant whose shop sold its order
+const sellerLine = (state: State, user: User, id?: string) => lineOf(state, id, line =>
+  line.source ? shopsOf(state, user).includes(Number(line.source.order.sid)) : line.seller === user.uid)
 
 function expect(line: ReturnLine, allowed: (status: number) => boolean): void {
   if (!allowed(statusOf(line))) refuse('售后状态已变更，请刷新')
@@ -192,16 +153,18 @@ const ADDRESS = ['return_name', 'return_tel', 'return_address'] as const
  * The merchant's decision: 0 rejects (with a reason), 2 allows a return (with the address to
  * send it to) or, on a refund without return, pays it out; 4 completes once the parcel is back.
  */
-function decide(book: ReturnBook, line: ReturnLine, fields: FieldMap): void {
+function decide(state: State, book: ReturnBook, line: ReturnLine, fields: FieldMap): void {
   const current = statusOf(line)
   const chosen = fields.status ?? ''
   if (current === 0 || current === 4) refuse('该售后无需审核')
   for (const name of [...ADDRESS, 'admin_remark'] as const) {
     if (fields[name] !== undefined && fields[name] !== '') line[name] = fields[name]
   }
+  // the refund goes back to the buyer's balance
   const complete = () => {
     setStatus(line, 4)
     line.order_ar.return_order = Number(line.return_money) > 0 ? String(line.return_money) : line.money
+    credit(state, line.buyer, 'money', line.order_ar.return_order, { style: '订单退款', remark: `订单${line.order_ar.oid}退款`, case: '5', cate_cn: '退款' })
   }
   if (chosen === '0') {
     if (!fields.admin_remark) refuse('请填写驳回理由')
@@ -260,7 +223,7 @@ export const registerOrderReturn: RegisterRoutes = ({ app, state, ok, requireUse
 
   app.post('/mobile/supplier/confirm_order_return', async (request) => {
     const fields = fieldsOf(request)
-    decide(bookOf(state), sellerLine(state, requireUser(request), fields.id), fields)
+    decide(state, bookOf(state), sellerLine(state, requireUser(request), fields.id), fields)
     return ok('提交成功')
   })
 }

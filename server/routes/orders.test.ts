@@ -36,7 +36,9 @@ describe('the buyer order list', () => {
     expect(first[9].fqzf_ar?.map(item => [item.id, item.is_pay])).toEqual([[71, 1], [72, 0]])
     // a row names its buyer, whose own lines (the receipt code) depend on it
     expect(first[0]).toHaveProperty('uid', 1)
-    expect(ids((await call<Row[]>(app, '/mobile/order/lists', { user: u2, fields: { page: '1' } })).result)).toEqual([3701])
+    const theirs = ids((await call<Row[]>(app, '/mobile/order/lists', { user: u2, fields: { page: '1', page_size: '50' } })).result)
+    expect(theirs).toContain(3701)
+    expect(theirs).not.toContain(1024)
   })
 
   it.each([
@@ -77,7 +79,7 @@ describe('the card\'s actions', () => {
     expect((await withdraw('3712')).code).toBe(400)
     expect(await withdraw('3711')).toEqual({ code: 200, result: '取消成功' })
     expect((await withdraw('3711')).code).toBe(400)
-    const [order] = (await call<Array<Row & { is_return: number, product: Line[] }>>(app, '/mobile/order/lists', { user: u2, fields: { page: '1' } })).result
+    const [order] = (await call<Array<Row & { is_return: number, product: Line[] }>>(app, '/mobile/order/lists', { user: u2, fields: { page: '1', oid: '3701' } })).result
     expect(order.is_return).toBe(0)
     expect(order.product.map(line => [line.id, line.status, line.order_return])).toEqual([[3711, 0, '申请退货'], [3712, 0, '申请售后']])
   })

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
+import { balanceOf } from '../shop/wallet'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
@@ -36,7 +37,7 @@ describe('the lucky wheel', () => {
     const { app, state } = server()
     const play = () => call<{ lv: number }>(app, '/mobile/plugin_big/play', { user: u1, fields: { con: '指定抽奖', id: '7' } })
     expect(await play()).toEqual({ code: 200, result: { lv: 1, balance_type: '余额', money: '5.00', win_say: '手气爆棚！' } })
-    expect(state.pay.balances['1']).toBe(5005)
+    expect(balanceOf(state, 1, 'money')).toBe(1285.5)
     expect((await play()).result).toMatchObject({ lv: 0 })
     expect((await play()).result).toMatchObject({ lv: 2 })
     expect(await play()).toEqual({ code: 400, result: '抽奖次数已用完' })

@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { State, TurntableActivity, User } from '../shop/store'
+import { credit } from '../shop/wallet'
 
 /** An order of the user's that is paid: the one thing a draw after paying may name. */
 const paidOrder = (state: State, user: User, oid: string) =>
@@ -42,10 +43,8 @@ export const registerPage: RegisterRoutes = ({ app, state, ok, fail, requireUser
     state.turntable.draws[key] = (state.turntable.draws[key] ?? 0) + 1
     const made = Object.entries(state.turntable.draws).filter(([drawn]) => drawn.startsWith(`${user.uid}:`)).reduce((sum, [, count]) => sum + count, 0)
     const prize = state.turntable.prizes[(made - 1) % state.turntable.prizes.length]
-    if (prize.lv > 0 && prize.balance_type === '余额') {
-      const wallet = String(user.uid)
-      state.pay.balances[wallet] = Math.round(((state.pay.balances[wallet] ?? 0) + Number(prize.money)) * 100) / 100
-    }
+    if (prize.lv > 0 && prize.balance_type === '余额')
+      credit(state, user.uid, 'money', prize.money, { style: '幸运大转盘', remark: prize.win_say, case: '', cate_cn: '抽奖' })
     return ok(prize)
   })
 

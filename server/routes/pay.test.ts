@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { DATA_DIR, loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
+import { balanceOf } from '../shop/wallet'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
@@ -55,7 +56,7 @@ describe('paying an order', () => {
     const reply = await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '101', pay_id: '1', password: seal('123456') } })
     expect(reply).toEqual({ code: 200, result: { is_pay: 1, id: 101, types: 1 } })
     expect(payable(state, 101)?.is_pay).toBe(1)
-    expect(state.pay.balances['1']).toBe(4731.5)
+    expect(balanceOf(state, 1, 'money')).toBe(1012)
     expect(await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '101', pay_id: '1', password: seal('123456') } })).toEqual({ code: 400, result: '订单已支付' })
   })
 

@@ -4,8 +4,8 @@ import type { FieldMap } from '../signature'
 import type { Payable, PayableKind, PayMethod, PayState, ScanCharge, State, User } from '../shop/store'
 import { openPassword } from '../crypto'
 import { EnvelopeError, fail } from '../envelope'
+import { findPayable, payFromBalance, settlePayable } from '../shop/payments'
 import { checkRechargePreset, recordRecharge } from './funds'
-import { orderPayable } from './orders'
 
 /** Ends a handler with a refusal envelope. */
 function refuse(message: string): never {
@@ -21,13 +21,6 @@ const sameText = (a: string, b: string) => {
 /** The pay methods a payable offers, in its own order. */
 export function methodsOf(pay: PayState, payable: Pick<Payable, 'pay'>): PayMethod[] {
   return payable.pay.map(id => pay.methods.find(method => method.id === id)).filter((method): method is PayMethod => !!method)
-}
-
-/** The user's payable of one of the kinds, by id or by payment number; a sample order's due payment is made on first ask. */
-export function findPayable(state: State, user: User, kinds: readonly PayableKind[], key: { id?: string, oid?: string }): Payable {
-  const found = state.pay.payables.find(payable => kinds.includes(payable.kind) && payable.uid === user.uid
-    && (key.oid ? payable.oid === key.oid : String(payable.id) === key.id))
-  return found ?? orderPayable(state, user, kinds, key) ?? refuse('订单不存在')
 }
 
 /** What the cashier shows of a payable. */
@@ -85,11 +78,13 @@ function chargeCode(state: State, payable: Payable, method: PayMethod, code: str
   return { ...providerFlag(provider), oid: charge.oid, id: payable.id, data }
 }
 
-function markPaid(payable: Payable, method?: PayMethod): void {
+/** A paid payable settles what it pays: its orders move on. */
+function markPaid(state: State, payable: Payable, method?: PayMethod): void {
   payable.is_pay = 1
   payable.time = 0
   payable.paid_at = Math.floor(Date.now() / 1000)
   if (method) payable.paid_with = method.title
+  settlePayable(state, payable)
 }
 
 /** Pays a payable with the method of `pay_id`, as that method pays. */
@@ -102,27 +97,27 @@ function payWith(state: State, user: User, payable: Payable, fields: FieldMap) {
   switch (method.iden) {
     case 'balance':
     case 'balance_free': {
-      const key = String(user.uid)
-      const balance = state.pay.balances[key] ?? 0
-      if (balance < payable.money) refuse('余额不足')
-      state.pay.balances[key] = Math.round((balance - payable.money) * 100) / 100
-      markPaid(payable, method)
+      payFromBalance(state, user, payable)
+      markPaid(state, payable, method)
       return paidAnswer(payable)
     }
     // a quick bank payment is settled by the server itself, with no provider on the phone
     case 'quick_pay':
-      markPaid(payable, method)
+      markPaid(state, payable, method)
       return paidAnswer(payable)
     case 'wechat_app':
+      payable.started = true
       return { is_pay: 0, appid: 'wx8888888888888888', mch_id: '1900000109', prepay_id: `wx${payable.id}${state.pay.nextId++}`, nonce_str: 'standinnonce', timeStamp: String(Math.floor(Date.now() / 1000)), paySign: 'STANDIN' }
     case 'alipay_app':
+      payable.started = true
       return { is_pay: 0, is_alipay_app: 1, data: `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${payable.id}&total_amount=${payable.money}` }
     case 'wechat_applets':
+      payable.started = true
       return { is_pay: 0, is_wechat_applets: 1, oid: `W${payable.id}` }
     case 'offline': {
       // store staff take the transfer themselves; a buyer proves it with a voucher
       if (!fields.offline && user.is_operate_staff) {
-        markPaid(payable, method)
+        markPaid(state, payable, method)
         return paidAnswer(payable)
       }
       if (!/^https?:\/\/[^/]+\/uploads\//.test(fields.offline ?? '')) refuse('请上传付款凭证')
@@ -155,7 +150,7 @@ function queryCharge(state: State, charge: ScanCharge, payable: Payable) {
   charge.step += 1
   if (status === 'SUCCESS' || status === 'TRADE_SUCCESS') {
     charge.status = 'paid'
-    markPaid(payable)
+    markPaid(state, payable)
   }
   const data = charge.provider === 'wechat'
     ? { return_code: 'SUCCESS', result_code: 'SUCCESS', trade_state: status, trade_state_desc: DESCRIPTIONS[status] ?? '' }

@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from './context'
 import type { State } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
+import { balanceOf, credit, debit } from '../shop/wallet'
 
 function refuse(message: string): never {
   throw new EnvelopeError(fail(message))
@@ -30,7 +31,7 @@ function stripOf(state: State, uid: number) {
 
 /** Daily sign-in, reward tasks, the nine-grid draws, member levels and the service categories. */
 export const registerRewards: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
-  const points = (uid: number) => state.rewards.points[String(uid)] ?? 0
+  const points = (uid: number) => balanceOf(state, uid, 'integral')
 
   app.post('/mobile/sign_in/seven_day', async (request) => {
     const user = requireUser(request)
@@ -59,7 +60,7 @@ export const registerRewards: RegisterRoutes = ({ app, state, ok, requireUser, f
     if (state.rewards.signed.includes(user.uid)) refuse('今日已签到')
     const open = stripOf(state, user.uid).find(day => day.is_sign !== 1)
     state.rewards.signed.push(user.uid)
-    state.rewards.points[String(user.uid)] = points(user.uid) + (open?.jf ?? 0)
+    credit(state, user.uid, 'integral', open?.jf ?? 0, { style: '每日签到', remark: '签到奖励', case: '', cate_cn: '签到' })
     return ok('签到成功')
   })
 
@@ -90,10 +91,9 @@ export const registerRewards: RegisterRoutes = ({ app, state, ok, requireUser, f
     const user = requireUser(request)
     const draw = drawOf(state, fieldsOf(request).id)
     const cost = Number(draw.money) || 0
-    if (points(user.uid) < cost) refuse('积分不足')
+    debit(state, user.uid, 'integral', cost, { style: '积分抽奖', remark: String(draw.title ?? ''), case: '', cate_cn: '抽奖' }, '积分不足')
     const tried = state.rewards.tries[String(draw.id)] ?? 0
     state.rewards.tries[String(draw.id)] = tried + 1
-    state.rewards.points[String(user.uid)] = points(user.uid) - cost
     const wonId = draw.plan.length ? draw.plan[tried % draw.plan.length] : 0
     const prize = draw.pro.find(one => one.id === wonId)
     state.rewards.records.unshift({

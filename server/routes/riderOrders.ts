@@ -1,39 +1,37 @@
 import type { RegisterRoutes } from './context'
-import type { OrderRecord } from './orders'
+import type { OrderRecord } from '../shop/orders'
 import type { State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
-import { bookOf } from './orders'
+import { findOrder, moveOrder } from '../shop/orders'
 
 function refuse(message: string): never {
   throw new EnvelopeError(fail(message))
 }
 
-const findOrder = (state: State, id: string | undefined): OrderRecord | undefined =>
-  bookOf(state).orders.find(order => String(order.id) === id)
-
-const secondsSinceStart = (state: State) => Math.floor(Date.now() / 1000) - bookOf(state).start
-
-/** A delivery on its way: a shipped rider order, or an errand out with its rider. */
-const onItsWay = (order: OrderRecord) => (order.types === 55 ? order.status === '配送中' : order.status === '已发货')
-
 /**
- * The rider hands over an order of the order book with the buyer's code; only the
- * order's own rider may. Undefined when the id is no order of the book.
+ * The rider hands over an order he carries with the buyer's code (an errand only when it asks
+ * for one); a buy-for-me errand needs the proofs of payment.
  */
-export function confirmDelivery(state: State, user: User, fields: Record<string, string | undefined>): string | undefined {
-  const order = findOrder(state, fields.id)
-  if (!order) return undefined
-  if (order.rider_uid !== user.uid) refuse('订单不存在')
-  if (!onItsWay(order)) refuse('订单状态已变更，请刷新')
+export function confirmDelivery(state: State, order: OrderRecord, fields: Record<string, string | undefined>): string {
   if (order.types !== 55 || Number(order.run_is_check) === 1) {
     if (!fields.rider_code || fields.rider_code !== String(order.rider_code ?? '')) refuse('核销码错误')
   }
-  order.status = '已完成'
-  order.times.complete_time = secondsSinceStart(state)
+  if (order.run_types === 3) {
+    let proofs: unknown
+    try {
+      proofs = JSON.parse(fields.rider_upload_img ?? '')
+    }
+    catch {
+      proofs = undefined
+    }
+    if (!Array.isArray(proofs) || proofs.length === 0 || proofs.length > 3) refuse('请上传付款凭证')
+    order.rider_upload_img = fields.rider_upload_img
+  }
+  moveOrder(state, order, 'deliver', 'rider')
   return '送达成功'
 }
 
-/** The buyer reviews the rider of his finished errand, once. Undefined when the id is no errand of the book. */
+/** The buyer reviews the rider of his finished errand, once. Undefined when the id is no errand. */
 export function reviewErrandRider(state: State, user: User, fields: Record<string, string | undefined>): unknown[] | undefined {
   const order = findOrder(state, fields.id)
   if (!order || order.types !== 55) return undefined

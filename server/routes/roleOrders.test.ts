@@ -18,13 +18,13 @@ const as = (user: typeof u1) => <T = Row[]>(path: string, fields: Record<string,
 
 describe('the role order lists', () => {
   it.each([
-    ['/mobile/supplier/order', supplier, { status: '待发货' }, [3503, 3505, 3508, 3511]],
-    ['/mobile/supplier/order', supplier, { status: '退货中' }, [3505]],
-    ['/mobile/supplier/order', supplier, { status: '自提' }, [3511]],
+    ['/mobile/supplier/order', supplier, { status: '待发货' }, [3530, 3541, 3503, 3505, 3508, 1025, 3511, 1030, 1032, 1041]],
+    ['/mobile/supplier/order', supplier, { status: '退货中' }, [3505, 3701]],
+    ['/mobile/supplier/order', supplier, { status: '自提' }, [3530, 3531, 3532, 3511, 1043]],
     ['/mobile/supplier/order2', supplier, { status: '已逾期', sid: '4', is_mid: '1' }, [3522]],
-    ['/mobile/mention/lists', staff, {}, [3530, 3531, 3532]],
-    ['/mobile/rider/receive_lists', rider, {}, [3540, 3541]],
-    ['/mobile/rider/my_receive', rider, { status: '配送中' }, [3543, 3544, 3545]],
+    ['/mobile/mention/lists', staff, {}, [3530, 3531, 3532, 1043]],
+    ['/mobile/rider/receive_lists', rider, {}, [3540, 3541, 1032, 3560]],
+    ['/mobile/rider/my_receive', rider, { status: '配送中' }, [3543, 3544, 3545, 1050, 1051, 3561]],
     ['/mobile/rider/my_receive', rider, { status: '已领取' }, [3542, 3549, 3546]],
   ])('%s for its own user %#', async (path, user, fields, expected) => {
     expect(ids((await as(user)(path, { page: '1', page_size: '10', ...fields })).result)).toEqual(expected)

@@ -4,6 +4,7 @@ import { passwordEncrypt } from '../../src/common/crypto/passwordEncrypt'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
+import { balanceOf } from '../shop/wallet'
 
 const u1 = sampleUser('u1')
 
@@ -12,7 +13,7 @@ function server() {
   return { app: createServer({ state }), state }
 }
 
-const balance = (state: ReturnType<typeof loadState>, uid: number, iden: string) => state.funds.balances[String(uid)]?.find(kind => kind.iden === iden)?.money
+const balance = (state: ReturnType<typeof loadState>, uid: number, iden: string) => balanceOf(state, uid, iden)
 
 describe('fund transfer', () => {
   it('lists the kinds that may go out with the user\'s amounts and the fee', async () => {
@@ -39,7 +40,7 @@ describe('fund transfer', () => {
     const reply = await call(app, '/mobile/transfer/saveadd', { user: u1, fields: { uid: '2', iden: 'money', money: '100', password: passwordEncrypt('123456') } })
     expect(reply).toEqual({ code: 200, result: '划转成功' })
     expect(balance(state, 1, 'money')).toBe(1180.5)
-    expect(balance(state, 2, 'money')).toBe(98.5)
+    expect(balance(state, 2, 'money')).toBe(100 + 98.5)
     const list = await call<{ data: Array<{ title: string, money: number, status: string }> }>(app, '/mobile/transfer/lists', { user: u1, fields: { page: '1', page_size: '10' } })
     expect(list.result.data[0]).toMatchObject({ title: '余额转给 新用户', money: 100, status: '划转成功' })
   })

@@ -3,6 +3,7 @@ import type { State, User } from '../shop/store'
 import { randomBytes } from 'node:crypto'
 import { openPassword } from '../crypto'
 import { centreRecord } from './userCentre'
+import { balanceOf } from '../shop/wallet'
 
 /** The SMS code every number receives on this server (there is no SMS gateway). */
 export const DEV_SMS_CODE = '123456'
@@ -118,9 +119,8 @@ function outsideAccount(state: State, id: string, fields: Partial<Account>): Acc
 export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
   app.post('/mobile/ucenter/user_all', async (request) => {
     const user = requireUser(request)
-    // the balance changes with what the user pays from it (live gifts)
-    const uid = String(user.uid)
-    return ok({ ...centreRecord(user.username), ...publicRecord(user), money: (state.money[uid] ?? 0).toFixed(2), integral: state.rewards.points[uid] ?? 0 })
+    // the balance and points as the wallet holds them now
+    return ok({ ...centreRecord(user.username), ...publicRecord(user), money: balanceOf(state, user.uid, 'money').toFixed(2), integral: balanceOf(state, user.uid, 'integral') })
   })
 
   // the key stays valid: sample users log in again with the same one

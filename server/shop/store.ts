@@ -1,7 +1,11 @@
 import { fileURLToPath } from 'node:url'
 import type { RelayMessage } from '../../src/platform/relayProtocol.ts'
 import type { FieldMap } from '../signature'
+import type { AfterSaleBook } from './afterSale'
 import type { Books } from './books'
+import type { OrderRecord, Roles } from './orders'
+import type { Wallet } from './wallet'
+import { loadAfterSale } from './afterSale'
 import { loadBooks } from './books'
 import { freshSeed, part } from './seed'
 
@@ -122,6 +126,14 @@ export interface GeocoderSample {
   ad_info?: Record<string, string>
 }
 
+/** What the payment status shows beside the amount: the points to claim, the coupons, the draw and the service contact. */
+export interface PayStatusSample {
+  packet_xf: Array<Record<string, unknown> & { id: number }>
+  send_score: number
+  pay: string
+  [field: string]: unknown
+}
+
 /** A pay method as the cashier lists it. */
 export interface PayMethod {
   id: number
@@ -153,6 +165,10 @@ export interface Payable {
   info?: string
   /** Order kind: 20 coupon purchase, 55 errand. */
   types?: number
+  /** The orders it pays, when it pays more than the one of its id (a cart of several shops). */
+  orders?: number[]
+  /** A provider's payment was started for it: the provider confirms it at the next status ask. */
+  started?: boolean
   /** Ids of the pay methods offered. */
   pay: number[]
   /** A combined payment of a service order's extra charges. */
@@ -178,8 +194,6 @@ export interface ScanCharge {
 export interface PayState {
   /** Pay passwords by uid. */
   passwords: Record<string, string>
-  /** Wallet balances by uid. */
-  balances: Record<string, number>
   methods: PayMethod[]
   payables: Payable[]
   /** What the providers answer to the status queries of a waiting charge, one entry per query. */
@@ -188,9 +202,13 @@ export interface PayState {
   nextId: number
 }
 
-/** A funds-flow entry; its time lies `month` months before the current one, on `day` (at most today) at `clock`. */
+/**
+ * A funds-flow entry. A sample's time lies `month` months before the current one, on `day`
+ * (at most today) at `clock`; an entry made since has its moment in `at` (Unix seconds).
+ */
 export interface FlowSample {
   id: number
+  at?: number
   month: number
   day: number
   /** "HH:mm" */
@@ -268,8 +286,8 @@ export interface FundsState {
   /** Flow entries by uid. */
   flow: Record<string, FlowSample[]>
   withdraw: { ye_fee: number, gys_fee: number, ye_help: string, button_text: string, wages_tx_types: string }
-  /** Withdrawable kinds by uid. */
-  balances: Record<string, FundBalance[]>
+  /** Titles of the fund kinds that the summary does not list. */
+  titles: Record<string, string>
   withdrawals: WithdrawalRecord[]
   /** `pay`: ids of the pay methods offered for top-ups. */
   recharge: { recharge_money: RechargePreset[], pay: number[], protocol: { id: number | string, title: string } }
@@ -631,8 +649,6 @@ export interface RewardsState {
   levels: Array<{ pro: Array<{ id: number, price: number | string, [field: string]: unknown }>, [field: string]: unknown }>
   vip_page: Record<string, unknown>
   service_cates: Array<Record<string, unknown>>
-  /** Points by uid, from the user-centre records. */
-  points: Record<string, number>
   /** Uids signed in today. */
   signed: number[]
   /** Tries made of each draw, by draw id. */
@@ -643,8 +659,18 @@ export interface State extends Books {
   /** The moment the store was loaded (Unix seconds): the samples' relative times count from it. */
   start: number
   users: User[]
-  /** The balance the user record shows as `money`, by uid; live gifts are paid from it. */
-  money: Record<string, number>
+  /** Every user's funds by uid: money kinds in cents, points whole. */
+  wallets: Record<string, Wallet>
+  /** Orders of every kind, of every buyer. */
+  orders: OrderRecord[]
+  roles: Roles
+  afterSale: AfterSaleBook
+  /** What a payment's status adds to the amount paid: the points, coupons and service contact it offers. */
+  payStatus: PayStatusSample
+  /** Status asks so far, by payment id: the first of each is still unpaid, as a provider's answer lags. */
+  payAsked: Record<string, number>
+  /** The rewards of each payment claimed so far, by payment id. */
+  payClaims: Record<string, { score: boolean, coupons: number[], wheel: boolean }>
   live: LiveState
   liveVideos: LiveVideoState
   imServices: ImService[]
@@ -704,7 +730,12 @@ export function loadState(dir: string = DATA_DIR): State {
     start,
     ...loadBooks(seed, start),
     users,
-    money: moneyOf(users, readJson<Record<string, { money?: unknown }>>(dir, 'user_centre.json')),
+    wallets: readJson<Record<string, Wallet>>(dir, 'wallets.json'),
+    ...ordersOf(readJson(dir, 'orders.json')),
+    roles: readJson<Roles>(dir, 'roles.json'),
+    afterSale: loadAfterSale(readJson(dir, 'order_returns.json'), start),
+    payAsked: {},
+    payClaims: {},
     live: { follows: {}, orders: [], ...readJson<Omit<LiveState, 'follows' | 'orders'>>(dir, 'live.json') },
     liveVideos: readJson<LiveVideoState>(dir, 'live_videos.json'),
     ...readJson<Pick<State, 'imServices' | 'serviceList' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
@@ -735,20 +766,18 @@ export function loadState(dir: string = DATA_DIR): State {
     regions: readJson<Region[]>(dir, 'regions.json'),
     mapPlaces: readJson<MapPlaceSample[]>(dir, 'map_places.json'),
     shops: readJson<Shop[]>(dir, 'suppliers.json'),
-    rewards: rewardsOf(users, readJson<Record<string, { integral?: unknown }>>(dir, 'user_centre.json'), readJson(dir, 'rewards.json')),
+    rewards: rewardsOf(readJson(dir, 'rewards.json')),
   }
 }
 
-/** The balances of the user-centre records (by user name), by uid. */
-function moneyOf(users: readonly User[], centre: Record<string, { money?: unknown }>): Record<string, number> {
-  return Object.fromEntries(users.map(user => [String(user.uid), Number(centre[user.username]?.money) || 0]))
+function ordersOf(read: { orders: OrderRecord[], payStatus: PayStatusSample }): Pick<State, 'orders' | 'payStatus'> {
+  return { orders: read.orders, payStatus: read.payStatus }
 }
 
-function rewardsOf(users: readonly User[], centre: Record<string, { integral?: unknown }>, read: Omit<RewardsState, 'points' | 'signed' | 'tries'>): RewardsState {
+function rewardsOf(read: Omit<RewardsState, 'signed' | 'tries'>): RewardsState {
   const now = Math.floor(Date.now() / 1000)
   for (const record of read.records) record.created_time = now - (record.ago ?? 0)
-  const points = Object.fromEntries(users.map(user => [String(user.uid), Number(centre[user.username]?.integral) || 0]))
-  return { ...read, points, signed: [], tries: {} }
+  return { ...read, signed: [], tries: {} }
 }
 
 /**

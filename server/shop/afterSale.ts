@@ -1,0 +1,40 @@
+import type { OrderLine, OrderRecord } from './orders'
+
+export interface Courier { title: string, title_en: string }
+export interface CodedReason { name: string, code: string, needVoucher: boolean }
+
+/** An order line with its after-sale request; `buyer` and `seller` are uids, `times` seconds from the book's start. */
+export interface ReturnLine {
+  id: number
+  buyer: number
+  seller: number
+  types: number
+  money: string
+  status: number | string
+  order_ar: { id: number, oid: string, status: string, mail_oid: string, return_order: string }
+  reason: string[]
+  reason2?: CodedReason[]
+  reason3?: Array<{ name: string, code: string }>
+  pic: Array<{ piclink: string }>
+  tmp_name: string[]
+  times: Record<string, number>
+  /** A line of the order list's samples, whose order and line state the request follows. */
+  source?: { order: OrderRecord, line: OrderLine }
+  [field: string]: unknown
+}
+
+/** The after-sale requests: the sample requests, those made on lines of the order book, the couriers and reasons. */
+export interface AfterSaleBook {
+  couriers: Courier[]
+  lines: ReturnLine[]
+  /** The reasons offered on the order book's lines. */
+  orderLines: { reason: string[] }
+  /** The store's clock, which the requests' times count from. */
+  start: number
+  next: number
+}
+
+export function loadAfterSale(read: Pick<AfterSaleBook, 'couriers' | 'lines' | 'orderLines'>, start: number): AfterSaleBook {
+  return { ...read, start, next: 1 }
+}
+

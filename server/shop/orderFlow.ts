@@ -1,0 +1,73 @@
+/**
+ * How an order's status moves: every change of an order's status goes through this table.
+ * The statuses are the server's own texts; a received order reads "已完成" and its lines wait
+ * for their reviews, which the order list shows as "待评价".
+ */
+
+/** Who acts on an order: its buyer, the seller whose shop sold it, its rider, its pickup point. */
+export type OrderActor = 'buyer' | 'seller' | 'rider' | 'pickup'
+
+export type OrderAction =
+  | 'pay'
+  | 'cancel'
+  | 'payBalance'
+  | 'refundDeposit'
+  | 'ship'
+  | 'serve'
+  | 'confirmService'
+  | 'confirmRent'
+  | 'receive'
+  | 'take'
+  | 'pickUp'
+  | 'deliver'
+  | 'writeOff'
+
+/** The fields of an order that decide its moves. */
+export interface FlowOrder {
+  types: number
+  status: string
+  is_chain?: number
+  is_lifting?: number
+}
+
+interface Move {
+  action: OrderAction
+  from: readonly string[]
+  to: string | ((order: FlowOrder) => string)
+  by: readonly OrderActor[]
+  /** A further condition on the order, beside its status. */
+  when?: (order: FlowOrder) => boolean
+}
+
+const ERRAND = 55
+const isErrand = (order: FlowOrder) => order.types === ERRAND
+const PHASES = ['已付一期款', '已付二期款', '已付三期款']
+
+export const ORDER_MOVES: readonly Move[] = [
+  { action: 'pay', from: ['未支付'], to: order => (order.types === 64 ? '租赁中' : isErrand(order) ? '待领单' : '已支付'), by: ['buyer'] },
+  // a contract's phases are paid one after another, the last one makes it paid in full
+  { action: 'pay', from: PHASES, to: order => PHASES[PHASES.indexOf(order.status) + 1] ?? '已支付', by: ['buyer'] },
+  { action: 'payBalance', from: ['已付定金'], to: '已支付', by: ['buyer'] },
+  { action: 'cancel', from: ['未支付'], to: '已取消', by: ['buyer'] },
+  { action: 'refundDeposit', from: ['已付定金'], to: '已取消', by: ['buyer'], when: order => order.types === 6 },
+  { action: 'ship', from: ['已支付'], to: '已发货', by: ['seller'], when: order => order.is_chain !== 1 && ![13, 14].includes(order.types) },
+  { action: 'serve', from: ['已支付'], to: '已发货', by: ['seller'], when: order => order.is_chain === 1 || order.types === 14 },
+  { action: 'confirmService', from: ['待确认'], to: '服务中', by: ['seller'] },
+  { action: 'confirmRent', from: ['待确认'], to: '租赁中', by: ['seller'] },
+  { action: 'receive', from: ['已发货'], to: '已完成', by: ['buyer'] },
+  { action: 'take', from: ['已支付'], to: '已发货', by: ['rider'], when: order => !isErrand(order) },
+  { action: 'take', from: ['待领单'], to: '已领取', by: ['rider'], when: isErrand },
+  { action: 'pickUp', from: ['已领取'], to: '配送中', by: ['rider'] },
+  { action: 'deliver', from: ['已发货', '配送中'], to: '已完成', by: ['rider'] },
+  { action: 'writeOff', from: ['已支付', '已发货', '用户自提'], to: '已完成', by: ['pickup'], when: order => order.is_lifting === 1 },
+]
+
+/** The status an action takes the order to, or why it may not: 'role' for the wrong actor, 'status' for the wrong state. */
+export function nextStatus(order: FlowOrder, action: OrderAction, actor: OrderActor): { to: string } | { refused: 'role' | 'status' } {
+  const moves = ORDER_MOVES.filter(move => move.action === action)
+  const fitting = moves.filter(move => move.from.includes(order.status) && (!move.when || move.when(order)))
+  if (!fitting.length) return { refused: 'status' }
+  const move = fitting.find(candidate => candidate.by.includes(actor))
+  if (!move) return { refused: 'role' }
+  return { to: typeof move.to === 'function' ? move.to(order) : move.to }
+}

@@ -1,0 +1,200 @@
+import type { OrderAction, OrderActor } from './orderFlow'
+import type { State, User } from './store'
+import { EnvelopeError, fail } from '../envelope'
+import { nextStatus } from './orderFlow'
+
+function refuse(message: string): never {
+  throw new EnvelopeError(fail(message))
+}
+
+/** Times kept as seconds from the store's start, turned into Unix seconds when served. */
+export type Offsets = Record<string, number>
+
+export interface Instalment {
+  id: number
+  is_pay: number
+  money: string
+  times: Offsets
+}
+
+export type OrderLine = Record<string, unknown> & { id: number, status: number, is_review: number }
+
+/** An order of any kind, as the order lists give it, plus its buyer (`uid`) and its relative times. */
+export interface OrderRecord {
+  id: number
+  oid: string
+  /** The buyer. */
+  uid: number
+  types: number
+  status: string
+  is_pay: number
+  /** The shop that sold it; 0 is the platform's own. */
+  sid: number
+  money: string
+  product: OrderLine[]
+  times: Offsets
+  is_return?: number
+  is_chain?: number
+  is_lifting?: number
+  /** The pickup point it waits at. */
+  lifting_id?: number
+  rider_uid?: number
+  rider_extract_id?: number
+  delivery_date?: number
+  down_pay?: string
+  fqzf_ar?: Instalment[]
+  /** The balance of a pre-sale order may be paid: its payment was started. */
+  second_pay?: boolean
+  /** Seconds the cashier gives to pay it; 1800 when not set. */
+  pay_left?: number
+  [field: string]: unknown
+}
+
+/** Who does what around the orders: the shops each merchant runs, the riders, the pickup points and the rider stations. */
+export interface Roles {
+  /** Shop ids by merchant uid. */
+  merchants: Record<string, number[]>
+  riders: number[]
+  pickupPoints: Array<{ id: number, uid: number, title: string }>
+  riderStations: Array<Record<string, unknown>>
+}
+
+export const nowOffset = (state: State) => Math.floor(Date.now() / 1000) - state.start
+
+export const withTimes = <T extends { times: Offsets }>({ times, ...record }: T, start: number) => ({
+  ...record,
+  ...Object.fromEntries(Object.entries(times).map(([name, offset]) => [name, start + offset])),
+})
+
+/** The order as the app reads it: absolute times, the buyer's names, without the stand-in's own marks. */
+export function servedOrder(state: State, order: OrderRecord) {
+  const { second_pay: _started, pay_left: _left, fqzf_ar, ...record } = order
+  const buyer = state.users.find(user => user.uid === order.uid)
+  return structuredClone({
+    ...withTimes(record, state.start),
+    ...(fqzf_ar ? { fqzf_ar: fqzf_ar.map(item => withTimes(item, state.start)) } : {}),
+    uid_cn: buyer?.username ?? '',
+    uid_nick: buyer?.nickname ?? '',
+  })
+}
+
+export const findOrder = (state: State, id: unknown): OrderRecord | undefined =>
+  state.orders.find(order => String(order.id) === String(id ?? ''))
+
+/** The shops a user runs as a merchant. */
+export const shopsOf = (state: State, user: User): number[] => state.roles.merchants[String(user.uid)] ?? []
+
+/** The merchant whose shop sold the order; 0 for the platform's own. */
+export const sellerOf = (state: State, order: OrderRecord): number =>
+  Number(Object.entries(state.roles.merchants).find(([, shops]) => shops.includes(Number(order.sid)))?.[0] ?? 0)
+
+/** The pickup points a user keeps. */
+export const pickupPointsOf = (state: State, user: User): number[] =>
+  state.roles.pickupPoints.filter(point => point.uid === user.uid).map(point => point.id)
+
+export const isRider = (state: State, user: User) => state.roles.riders.includes(user.uid)
+
+/** A rider carries it: an errand, or an order a rider station delivers. */
+export const riderDelivered = (order: OrderRecord) => order.types === 55 || Number(order.rider_extract_id) > 0
+
+/** The roles a user has towards an order. */
+export function actorsOf(state: State, user: User, order: OrderRecord): OrderActor[] {
+  const actors: OrderActor[] = []
+  if (order.uid === user.uid) actors.push('buyer')
+  if (shopsOf(state, user).includes(Number(order.sid))) actors.push('seller')
+  if (isRider(state, user) && riderDelivered(order) && (!order.rider_uid || order.rider_uid === user.uid)) actors.push('rider')
+  if (order.is_lifting === 1 && pickupPointsOf(state, user).includes(Number(order.lifting_id))) actors.push('pickup')
+  return actors
+}
+
+/**
+ * Moves an order by the status table, acting as `actor`; refuses a move its status does not
+ * allow, or one this actor may not make.
+ */
+export function moveOrder(state: State, order: OrderRecord, action: OrderAction, actor: OrderActor): void {
+  const next = nextStatus(order, action, actor)
+  if ('refused' in next) refuse(next.refused === 'role' ? '没有权限' : '订单状态已变更，请刷新')
+  order.status = next.to
+  const at = nowOffset(state)
+  if (action === 'pay' || action === 'payBalance') {
+    order.is_pay = 1
+    order.times.pay_time = at
+  }
+  if (action === 'ship' || action === 'take') order.times.mail_time = at
+  if (order.status === '已完成') order.times.complete_time = at
+}
+
+/** The user's own order, as held; another's or none: "订单不存在". */
+export const ownOrderById = (state: State, user: User, id: string | undefined): OrderRecord => {
+  const order = findOrder(state, id)
+  return order && order.uid === user.uid ? order : refuse('订单不存在')
+}
+
+/** The user's own order by its order number. */
+export const ownOrderByOid = (state: State, user: User, oid: string | undefined): OrderRecord =>
+  state.orders.find(order => order.uid === user.uid && order.oid === oid) ?? refuse('订单不存在')
+
+/** The order holding that order line, with the line; undefined for any other id. */
+export function orderLineOf(state: State, lineId: string) {
+  for (const order of state.orders) {
+    const line = order.product.find(candidate => String(candidate.id) === lineId)
+    if (line) return { order, line }
+  }
+  return undefined
+}
+
+/** The user's order holding that order line, with the line; none: "订单不存在". */
+export function ownOrderLine(state: State, user: User, id: string | undefined) {
+  const found = orderLineOf(state, String(id ?? ''))
+  return found && found.order.uid === user.uid ? found : refuse('订单不存在')
+}
+
+/** One page of the rows, newest first, `page` counting from 1. */
+export function orderPage(state: State, rows: readonly OrderRecord[], fields: { page?: string, page_size?: string, oid?: string }) {
+  const { oid = '' } = fields
+  const at = Math.max(1, Number(fields.page) || 1)
+  const size = Math.max(1, Number(fields.page_size) || 10)
+  return rows
+    .filter(order => !oid || order.oid.includes(oid))
+    .sort((a, b) => (b.times.created_time ?? 0) - (a.times.created_time ?? 0))
+    .slice((at - 1) * size, at * size)
+    .map(order => servedOrder(state, order))
+}
+
+const PHASES = ['已付一期款', '已付二期款', '已付三期款']
+
+/** The amount still to pay on an order, when something is due. */
+export function amountDue(order: OrderRecord): string | undefined {
+  if (order.status === '未支付') return order.money
+  if (order.status === '已付定金' && order.second_pay) return order.money
+  const phase = PHASES.indexOf(order.status)
+  if (phase >= 0) return String(order[`contract_phase${phase + 2}`] ?? '0')
+  return undefined
+}
+
+/** What was due on the order is paid: its status moves on. */
+export function settleOrder(state: State, order: OrderRecord): void {
+  moveOrder(state, order, order.status === '已付定金' ? 'payBalance' : 'pay', 'buyer')
+}
+
+/** A fresh order number: the date and the id. */
+export function orderNumber(id: number, at = new Date()): string {
+  const day = `${at.getFullYear()}${String(at.getMonth() + 1).padStart(2, '0')}${String(at.getDate()).padStart(2, '0')}`
+  return `${day}${String(id).padStart(4, '0')}`
+}
+
+/** The next free order id. */
+export const nextOrderId = (state: State): number => {
+  const used = new Set(state.orders.map(order => order.id))
+  let id = state.checkout.nextOrderId
+  while (used.has(id)) id += 1
+  state.checkout.nextOrderId = id + 1
+  return id
+}
+
+/** Keeps a new order in the one order book, newest first in every list that shows it. */
+export function addOrder(state: State, order: OrderRecord): OrderRecord {
+  order.times = { created_time: nowOffset(state), ...order.times }
+  state.orders.push(order)
+  return order
+}

@@ -1,0 +1,81 @@
+import type { FlowSample, State, User } from './store'
+import { EnvelopeError, fail } from '../envelope'
+
+/** The kinds of funds a user holds, by `iden`: money kinds in cents, points ("integral") whole. */
+export type Wallet = Record<string, number>
+
+/** What a movement of funds tells in the flow besides its amount. */
+export interface FlowNote {
+  /** The flow's heading ("商城购物", "余额充值"…) and its line. */
+  style: string
+  remark: string
+  /** 1 mall shopping, 2 offline spending, 3 withdrawal, 4 top-up, 5 refund; empty: none of these. */
+  case: string
+  cate_cn: string
+  order?: { id: number, piclink: string, title: string }
+}
+
+const POINTS = 'integral'
+
+/** How many units a kind counts in one shown unit: cents for money, one for points. */
+const unitOf = (kind: string) => (kind === POINTS ? 1 : 100)
+
+// rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
+export const toUnits = (kind: string, amount: number | string) => Math.round(Number((Number(amount) * unitOf(kind)).toPrecision(12)))
+export const fromUnits = (kind: string, units: number) => units / unitOf(kind)
+
+export const walletOf = (state: State, uid: number): Wallet => (state.wallets[String(uid)] ??= {})
+
+/** What the user holds of a kind, as shown (yuan or points). */
+export const balanceOf = (state: State, uid: number, kind: string): number => fromUnits(kind, walletOf(state, uid)[kind] ?? 0)
+
+export const kindTitle = (state: State, kind: string) =>
+  state.funds.summary.iden.find(item => item.iden === kind)?.title ?? state.funds.titles[kind] ?? kind
+
+/** The money kinds the user holds, with their amounts, in the wallet's order (the withdrawal and transfer forms). */
+export function fundBalances(state: State, user: User) {
+  return Object.entries(walletOf(state, user.uid))
+    .filter(([kind]) => kind !== POINTS)
+    .map(([kind, units]) => ({ iden: kind, title: kindTitle(state, kind), money: fromUnits(kind, units) }))
+}
+
+function record(state: State, uid: number, kind: string, units: number, note: FlowNote): FlowSample {
+  const id = state.funds.nextId++
+  const entry: FlowSample = {
+    id,
+    month: 0,
+    day: 0,
+    clock: '',
+    at: Math.floor(Date.now() / 1000),
+    cate: kind,
+    types: units >= 0 ? 1 : 2,
+    money: fromUnits(kind, Math.abs(units)),
+    balance: balanceOf(state, uid, kind),
+    oid: `F${id}`,
+    ...note,
+  }
+  ;(state.funds.flow[String(uid)] ??= []).push(entry)
+  return entry
+}
+
+/** Adds to a user's funds, with its flow entry. */
+export function credit(state: State, uid: number, kind: string, amount: number | string, note: FlowNote): void {
+  const units = toUnits(kind, amount)
+  if (units <= 0) return
+  const wallet = walletOf(state, uid)
+  wallet[kind] = (wallet[kind] ?? 0) + units
+  record(state, uid, kind, units, note)
+}
+
+/**
+ * Takes from a user's funds, with its flow entry; refuses with `short` (nothing taken)
+ * when the user holds less.
+ */
+export function debit(state: State, uid: number, kind: string, amount: number | string, note: FlowNote, short = '余额不足'): void {
+  const units = toUnits(kind, amount)
+  if (units <= 0) return
+  const wallet = walletOf(state, uid)
+  if ((wallet[kind] ?? 0) < units) throw new EnvelopeError(fail(short))
+  wallet[kind] = (wallet[kind] ?? 0) - units
+  record(state, uid, kind, -units, note)
+}
