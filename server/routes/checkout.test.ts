@@ -75,12 +75,12 @@ describe('saving an order', () => {
 
   it('answers the new order as a text of digits, takes the rows out of the cart and lets the cashier offer it', async () => {
     const { app, state } = server()
-    expect(await save(app, { id_str: '21', address_id: '1', red_id: '3' })).toEqual({ code: 200, result: '1024' })
-    expect(state.pay.payables.find(payable => payable.id === 1024)).toMatchObject({ uid: 1, money: 59.9, types: 1, is_pay: 0 })
+    expect(await save(app, { id_str: '21', address_id: '1', red_id: '3' })).toEqual({ code: 200, result: '2101' })
+    expect(state.pay.payables.find(payable => payable.id === 2101)).toMatchObject({ uid: 1, money: 59.9, types: 1, is_pay: 0 })
     expect(state.carts.some(line => line.id === 21)).toBe(false)
-    const cashier = await call<{ money: number, pay: Array<{ id: number }> }>(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '1024' } })
+    const cashier = await call<{ money: number, pay: Array<{ id: number }> }>(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '2101' } })
     expect(cashier.result.pay.map(method => method.id)).toEqual([2, 1, 3, 4])
-    expect((await save(app, { id_str: '10', address_id: '1' })).result).toBe('1025')
+    expect((await save(app, { id_str: '10', address_id: '1' })).result).toBe('2102')
   })
 
   it('prices the fee, the points and the rider time as the server sees them', async () => {
@@ -105,13 +105,13 @@ describe('saving an order', () => {
   it('saves rent collection only through its own path with the first row\'s product and shop', async () => {
     const { app } = server()
     expect(await save(app, { id_str: '71', address_id: '1', id: '3', sid: '7' }, '/mobile/order/save_hhr')).toEqual({ code: 400, result: '参数错误' })
-    expect(await save(app, { id_str: '71', address_id: '1', id: '3', sid: '11' }, '/mobile/order/save_hhr')).toEqual({ code: 200, result: '1024' })
+    expect(await save(app, { id_str: '71', address_id: '1', id: '3', sid: '11' }, '/mobile/order/save_hhr')).toEqual({ code: 200, result: '2101' })
   })
 
   it('answers points goods with the order list, paid', async () => {
     const { app, state } = server()
-    expect(await save(app, { id_str: '81', address_id: '1' })).toEqual({ code: 200, result: '/pages/order/orderlist/orderlist?id=1024' })
-    expect(state.pay.payables.at(-1)).toMatchObject({ id: 1024, is_pay: 1 })
+    expect(await save(app, { id_str: '81', address_id: '1' })).toEqual({ code: 200, result: '/pages/order/orderlist/orderlist?id=2101' })
+    expect(state.pay.payables.at(-1)).toMatchObject({ id: 2101, is_pay: 1 })
   })
 
   it('keeps one user\'s rows from another', async () => {

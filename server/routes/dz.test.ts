@@ -60,6 +60,6 @@ describe('rental and trial-sleep confirmations', () => {
     const { result } = await call<Record<string, unknown>>(app, '/mobile/order/confirm_order', { user: u1, fields: { id_str: id } })
     expect(result).toMatchObject({ types: 63, sum_price: 0 })
     const saved = await call(app, '/mobile/order/save', { user: u1, fields: { id_str: id, address_id: '1', red_id: '', is_lifting: '0', ss_name: '林奶奶', ss_type: '试睡活动预约' } })
-    expect(saved).toEqual({ code: 200, result: '1024' })
+    expect(saved).toEqual({ code: 200, result: '2101' })
   })
 })

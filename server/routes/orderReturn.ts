@@ -170,7 +170,8 @@ function decide(state: State, book: ReturnBook, line: ReturnLine, fields: FieldM
     if (!fields.admin_remark) refuse('请填写驳回理由')
     setStatus(line, 0)
   }
-  else if (chosen === '2' && current === 6) complete()
+  // nothing went out on an unshipped line, so a refund of it needs no parcel back
+  else if (chosen === '2' && (current === 6 || (current === 1 && !shipped(line)))) complete()
   else if (chosen === '2' && (current === 1 || current === 2)) {
     if (ADDRESS.some(name => !line[name])) refuse('请填写完整的收件信息')
     setStatus(line, 2)

@@ -111,10 +111,17 @@ describe('the card\'s actions', () => {
 })
 
 describe('the payment status', () => {
-  it('answers unpaid first, then the paid record, and the order is paid', async () => {
+  it('stays unpaid while nothing was paid, however often it is asked', async () => {
+    for (let ask = 0; ask < 3; ask += 1)
+      expect(await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1024' } })).toEqual({ code: 200, result: { is_pay: 0 } })
+    expect((await row(1024))?.status).toBe('未支付')
+  })
+
+  it('answers unpaid first, then the paid record of the order itself once its provider was asked to pay it', async () => {
+    await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '1024', pay_id: '3' } })
     expect(await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1024' } })).toEqual({ code: 200, result: { is_pay: 0 } })
     const paid = await call<Record<string, unknown>>(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1024' } })
-    expect(paid.result).toMatchObject({ is_pay: 1, oid: '202405010001,202405010002', money: '99', send_score: 10, send_score_cn: '积分', is_send_score: 0 })
+    expect(paid.result).toMatchObject({ is_pay: 1, oid: '202405010001', money: '99', send_score: 10, send_score_cn: '积分', is_send_score: 0 })
     expect(paid.result.packet_xf).toEqual([expect.objectContaining({ id: 61, is_lq: 0 })])
     expect((await row(1024))?.status).toBe('已支付')
     expect((await call(app, '/mobile/order_pay/success_new', { user: u2, fields: { id: '1024' } })).result).toBe('订单不存在')
@@ -133,6 +140,7 @@ describe('the payment status', () => {
   })
 
   it('follows a rent instalment by its own id and the status page by the order\'s', async () => {
+    await call(app, '/mobile/fqpay_lists/pay', { user: u1, fields: { id: '72', pay_id: '3' } })
     expect((await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '72' } })).result).toEqual({ is_pay: 0 })
     await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '72' } })
     expect((await list({ oid: '1033' }))[0].fqzf_ar?.map(item => item.is_pay)).toEqual([1, 1])

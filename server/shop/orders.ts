@@ -156,7 +156,7 @@ export function orderPage(state: State, rows: readonly OrderRecord[], fields: { 
   const size = Math.max(1, Number(fields.page_size) || 10)
   return rows
     .filter(order => !oid || order.oid.includes(oid))
-    .sort((a, b) => (b.times.created_time ?? 0) - (a.times.created_time ?? 0))
+    .sort((a, b) => (b.times.created_time ?? 0) - (a.times.created_time ?? 0) || b.id - a.id)
     .slice((at - 1) * size, at * size)
     .map(order => servedOrder(state, order))
 }
