@@ -1,0 +1,63 @@
+// @vitest-environment node
+import type { Seed } from './seed'
+import { describe, expect, it } from 'vitest'
+import { freshSeed } from './seed'
+import { seedProblems } from './seedCheck'
+import { DATA_DIR } from './store'
+
+/** Two users, a shop and two products that the faults below refer to, and an order of u1. */
+const BASE: Seed = {
+  users: [{ uid: 1, username: 'u1', im: 'im_1', tid: 0 }, { uid: 2, username: 'u2', im: 'im_2', tid: 1 }],
+  suppliers: [{ id: 7, shop_title: '小满生活馆' }],
+  products: [{ id: 5, title: '每日坚果', sid: 7 }, { id: 6, title: '抽纸', sid: 0 }],
+  orders: { orders: [{ id: 1024, uid: 1, sid: 0, product: [{ id: 501, pid: 5 }] }] },
+}
+
+const seedWith = (parts: Seed): Seed => ({ ...structuredClone(BASE), ...parts })
+
+describe('seedProblems', () => {
+  it('finds nothing in a seed whose references all hold', () => {
+    expect(seedProblems(seedWith({
+      carts: [{ id: 10, uid: 1, pid: 5 }],
+      collects: { products: { 1: [5, 6] }, shops: { 2: [{ aid: 7 }] } },
+      // articles are not products, a module's own id is no reference, and a shop 0 is the platform's
+      footprints: { records: { 1: [{ pid: 9001, types: '资讯' }, { pid: 6, types: '商品' }] } },
+      theme_pages: { home: { module: [{ id: 12, types: 'product', banner: [{ id: 5, title: '每日坚果' }] }, { id: 100, types: 'text' }] } },
+      coupons: { owned: { 1: [{ sid: 0, red: [{ id: 1, pid: 0, send_id: 2, send_username: 'u2' }] }] }, offers: [] },
+      pay: { passwords: { 1: '123456' }, payables: [{ kind: 'order', id: 1024, uid: 1 }, { kind: 'life', id: 401, uid: 1 }] },
+      order_reviews: { rewards: { 501: [] } },
+    }))).toEqual([])
+  })
+
+  it.each([
+    ['a cart row of an unknown user', { carts: [{ id: 10, uid: 3, pid: 5 }] }, ['carts.json[id 10].uid: no user 3']],
+    ['a cart row of an unknown product', { carts: [{ id: 10, uid: 1, pid: 9 }] }, ['carts.json[id 10].pid: no product 9']],
+    ['a product of an unknown shop', { products: [{ id: 5, title: '每日坚果', sid: 11 }] }, ['products.json[id 5].sid: no shop 11']],
+    ['an address of an unknown user', { addresses: [{ id: 4, uid: 9 }] }, ['addresses.json[id 4].uid: no user 9']],
+    ['favourites of an unknown user', { collects: { products: { 9: [5] } } }, ['collects.json.products["9"] (key): no user 9']],
+    ['a favourite shop that does not exist', { collects: { shops: { 1: [{ aid: 8 }] } } }, ['collects.json.shops["1"][0].aid: no shop 8']],
+    ['a footprint of a product that does not exist', { footprints: { records: { 1: [{ pid: 77, types: '商品' }] } } }, ['footprints.json.records["1"][0].pid: no product 77']],
+    ['a coupon given by an unknown user name', { coupons: { owned: { 1: [{ sid: 0, red: [{ id: 3, send_id: 0, send_username: 'u9' }] }] } } }, ['coupons.json.owned["1"][0].red[id 3].send_username: no user name u9']],
+    ['a live room of an unknown anchor', { live: { rooms: [{ id: 1009, uid: 9 }] } }, ['live.json.rooms[id 1009].uid: no user 9']],
+    ['a live product that does not exist', { live: { products: { 1: [5, 8] } } }, ['live.json.products["1"][1]: no product 8']],
+    ['a group naming an order that does not exist', { activity: { groups: [{ id: 9, pid: 5, orders: [7001], members: [2] }] } }, ['activity.json.groups[id 9].orders[0]: no order 7001']],
+    ['an order line of a product that does not exist', { orders: { orders: [{ id: 1024, uid: 1, sid: 0, product: [{ id: 501, pid: 451 }] }] } }, ['orders.json.orders[id 1024].product[id 501].pid: no product 451']],
+    ['a payment of an order that does not exist', { pay: { payables: [{ kind: 'order', id: 101, uid: 1 }] } }, ['pay.json.payables[id 101].id: no order 101']],
+    ['a payment of listed orders, one of them missing', { pay: { payables: [{ kind: 'order', id: 90, uid: 1, orders: [1024, 1025] }] } }, ['pay.json.payables[id 90].orders[1]: no order 1025']],
+    ['a review reward of a line that does not exist', { order_reviews: { rewards: { 502: [] } } }, ['order_reviews.json.rewards["502"] (key): no order line 502']],
+    ['a chat message from nobody', { chat: { imServices: [{ im: 'admin_1' }], chatArchive: [{ id: 1, uid_im: 'im_9', tid_im: 'admin_1' }] } }, ['chat.json.chatArchive[id 1].uid_im: no chat id im_9']],
+    ['a slide opening a product that does not exist', { suppliers: [{ id: 7, page: [{ banner: [{ links: '/pages/shop/shopdetail/shopdetail?id=401' }] }] }] }, ['suppliers.json[id 7].page[0].banner[0].links: no product 401']],
+    ['a theme tile of a product that does not exist', { theme_products: { p1: [{ id: 100, title: '有机红心猕猴桃' }] } }, ['theme_products.json["p1"][id 100].id: no product 100']],
+    ['a theme tile titled otherwise than its product', { theme_pages: { home: { module: [{ id: 13, types: 'product', banner: [{ id: 6, title: '冷萃咖啡液' }] }] } } }, ['theme_pages.json["home"].module[id 13].banner[id 6]: tile "冷萃咖啡液" opens product 6 "抽纸"']],
+    ['a merchant card of a shop that does not exist', { theme_feeds: { merchants: [{ id: 1, product_lists: [{ id: 5, title: '每日坚果' }] }] } }, ['theme_feeds.json.merchants[id 1].id: no shop 1']],
+  ])('names %s', (_fault, parts, problems) => {
+    expect(seedProblems(seedWith(parts))).toEqual(problems)
+  })
+})
+
+describe('the sample seed', () => {
+  it('refers only to records it holds', () => {
+    const problems = seedProblems(freshSeed(DATA_DIR))
+    expect(problems, `the seed's problems:\n${problems.join('\n')}`).toEqual([])
+  })
+})

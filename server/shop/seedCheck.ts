@@ -1,0 +1,264 @@
+import type { Seed } from './seed'
+
+/** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line'
+
+/**
+ * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
+ * a list, `[key=value]` only its elements whose key has that value, `*` every value of a record,
+ * `#` (last) the record's keys.
+ */
+interface Reference {
+  file: string
+  path: string
+  kind: Kind
+  /** 0 or an empty text names nothing here (a shop 0 is the platform's own). */
+  none?: boolean
+  /** Only the records (holding the field) that pass. */
+  when?: (record: Record<string, unknown>) => boolean
+}
+
+const REFERENCES: readonly Reference[] = [
+  { file: 'products', path: '[].sid', kind: 'shop', none: true },
+  { file: 'products', path: '[].hot[].id', kind: 'product' },
+  { file: 'products', path: '[].one_talk.uid', kind: 'user' },
+  { file: 'products', path: '[].coupon[].pid', kind: 'product', none: true },
+  { file: 'products', path: '[].coupon[].cdn_pid', kind: 'product', none: true },
+  { file: 'products', path: '[].coupon[].cdn_sid', kind: 'shop', none: true },
+  { file: 'product_reviews', path: '#', kind: 'product' },
+  { file: 'product_groups', path: '#', kind: 'product' },
+  { file: 'product_groups', path: '*.data[].uid', kind: 'user' },
+  { file: 'product_groups', path: '*.data[].oid', kind: 'order' },
+  { file: 'carts', path: '[].uid', kind: 'user' },
+  { file: 'carts', path: '[].pid', kind: 'product' },
+  { file: 'addresses', path: '[].uid', kind: 'user' },
+  { file: 'checkout', path: 'offers.#', kind: 'product' },
+  { file: 'collects', path: 'products.#', kind: 'user' },
+  { file: 'collects', path: 'products.*[]', kind: 'product' },
+  { file: 'collects', path: 'shops.#', kind: 'user' },
+  { file: 'collects', path: 'shops.*[].aid', kind: 'shop' },
+  { file: 'collects', path: 'news.#', kind: 'user' },
+  { file: 'collects', path: 'college.#', kind: 'user' },
+  { file: 'collects', path: 'materials.#', kind: 'user' },
+  { file: 'footprints', path: 'records.#', kind: 'user' },
+  // the other footprints are articles
+  { file: 'footprints', path: 'records.*[types=商品].pid', kind: 'product' },
+  { file: 'coupons', path: 'owned.#', kind: 'user' },
+  { file: 'coupons', path: 'owned.*[].sid', kind: 'shop', none: true },
+  { file: 'coupons', path: 'owned.*[].red[].pid', kind: 'product', none: true },
+  { file: 'coupons', path: 'owned.*[].red[].send_id', kind: 'user', none: true },
+  { file: 'coupons', path: 'owned.*[].red[].send_username', kind: 'user name', none: true },
+  { file: 'coupons', path: 'history.#', kind: 'user' },
+  { file: 'coupons', path: 'history.*[].sid', kind: 'shop', none: true },
+  { file: 'coupons', path: 'history.*[].red[].pid', kind: 'product', none: true },
+  { file: 'coupons', path: 'history.*[].red[].send_id', kind: 'user', none: true },
+  { file: 'coupons', path: 'offers[].cdn_sid', kind: 'shop', none: true },
+  { file: 'coupons', path: 'offers[].red[].pid', kind: 'product', none: true },
+  { file: 'coupons', path: 'offers[].red[].cdn_pid', kind: 'product', none: true },
+  { file: 'coupons', path: 'offers[].red[].cdn_sid', kind: 'shop', none: true },
+  { file: 'activity', path: 'bargains[].uid', kind: 'user' },
+  { file: 'activity', path: 'bargains[].pid', kind: 'product' },
+  { file: 'activity', path: 'bargains[].cuts[].bid', kind: 'user' },
+  { file: 'activity', path: 'slots[].pid', kind: 'product' },
+  { file: 'activity', path: 'slots[].notices[]', kind: 'user' },
+  { file: 'activity', path: 'groups[].pid', kind: 'product' },
+  { file: 'activity', path: 'groups[].orders[]', kind: 'order' },
+  { file: 'activity', path: 'groups[].members[]', kind: 'user' },
+  { file: 'rewards', path: 'signin.goods[].id', kind: 'product' },
+  { file: 'rewards', path: 'draws[].pro[].pid', kind: 'product' },
+  { file: 'rewards', path: 'records[].uid', kind: 'user' },
+  { file: 'rewards', path: 'records[].pid', kind: 'product' },
+  { file: 'rewards', path: 'vip_page.info.product.pro[].id', kind: 'product' },
+  // a stream is named by its anchor
+  { file: 'live', path: 'streams[]', kind: 'user' },
+  { file: 'live', path: 'rooms[].uid', kind: 'user' },
+  { file: 'live', path: 'stats.#', kind: 'user' },
+  { file: 'live', path: 'products.#', kind: 'user' },
+  { file: 'live', path: 'products.*[]', kind: 'product' },
+  { file: 'live', path: 'tops.#', kind: 'user' },
+  { file: 'live', path: 'tops.*', kind: 'product' },
+  { file: 'live', path: 'applications.#', kind: 'user' },
+  { file: 'live', path: 'pendingVideos[].uid', kind: 'user' },
+  { file: 'live', path: 'comments[].uid', kind: 'user' },
+  { file: 'live_videos', path: 'featured.*[].uid', kind: 'user' },
+  { file: 'live_videos', path: 'feeds.*[].uid', kind: 'user' },
+  { file: 'live_videos', path: 'shortVideos[].uid', kind: 'user' },
+  { file: 'live_videos', path: 'shortVideos[].product_id', kind: 'product' },
+  { file: 'theme_pages', path: '*.module[types=supplier].banner[].id', kind: 'shop' },
+  { file: 'theme_feeds', path: 'merchants[].id', kind: 'shop' },
+  { file: 'users', path: '[].tid', kind: 'user', none: true },
+  { file: 'user_centre', path: '#', kind: 'user name' },
+  { file: 'wallets', path: '#', kind: 'user' },
+  { file: 'roles', path: 'merchants.#', kind: 'user' },
+  { file: 'roles', path: 'merchants.*[]', kind: 'shop' },
+  { file: 'roles', path: 'riders[]', kind: 'user' },
+  { file: 'roles', path: 'pickupPoints[].uid', kind: 'user' },
+  { file: 'orders', path: 'orders[].uid', kind: 'user' },
+  { file: 'orders', path: 'orders[].sid', kind: 'shop', none: true },
+  { file: 'orders', path: 'orders[].rider_uid', kind: 'user', none: true },
+  { file: 'orders', path: 'orders[].im', kind: 'chat id', none: true },
+  { file: 'orders', path: 'orders[].rider_im', kind: 'chat id', none: true },
+  { file: 'orders', path: 'orders[].product[].pid', kind: 'product' },
+  { file: 'orders', path: 'payStatus.packet_xf[].cdn_pid', kind: 'product', none: true },
+  { file: 'orders', path: 'payStatus.packet_xf[].cdn_sid', kind: 'shop', none: true },
+  { file: 'order_returns', path: 'lines[].buyer', kind: 'user' },
+  { file: 'order_returns', path: 'lines[].seller', kind: 'user' },
+  { file: 'order_returns', path: 'lines[].order_ar.id', kind: 'order' },
+  { file: 'order_mail', path: 'parcels.#', kind: 'order' },
+  { file: 'order_reviews', path: 'rewards.#', kind: 'order line' },
+  { file: 'pay', path: 'passwords.#', kind: 'user' },
+  { file: 'pay', path: 'payables[].uid', kind: 'user' },
+  // an order's payment pays the orders it lists, else the order of its own id
+  { file: 'pay', path: 'payables[kind=order].orders[]', kind: 'order' },
+  { file: 'pay', path: 'payables[kind=order].id', kind: 'order', when: payable => payable.orders === undefined },
+  { file: 'funds', path: 'flow.#', kind: 'user' },
+  { file: 'funds', path: 'flow.*[].order.id', kind: 'order' },
+  { file: 'funds', path: 'withdrawals[].uid', kind: 'user' },
+  { file: 'funds', path: 'recharges[].uid', kind: 'user' },
+  { file: 'funds', path: 'transfers[].uid', kind: 'user' },
+  { file: 'funds', path: 'exchanges[].uid', kind: 'user' },
+  { file: 'funds', path: 'recharge.recharge_money[].coupon[].cdn_pid', kind: 'product', none: true },
+  { file: 'funds', path: 'recharge.recharge_money[].coupon[].cdn_sid', kind: 'shop', none: true },
+  { file: 'invoices', path: 'orders[].uid', kind: 'user' },
+  { file: 'invoices', path: 'records[].uid', kind: 'user' },
+  { file: 'life', path: 'records[].uid', kind: 'user' },
+  { file: 'notices', path: 'letters.#', kind: 'user' },
+  { file: 'notices', path: 'unread.#', kind: 'user' },
+  { file: 'feedback', path: 'records.#', kind: 'user' },
+  { file: 'search_records', path: '#', kind: 'user' },
+  { file: 'supplier_voice', path: '#', kind: 'user' },
+  { file: 'account_status', path: '#', kind: 'user' },
+  { file: 'chat', path: 'chatArchive[].uid_im', kind: 'chat id' },
+  { file: 'chat', path: 'chatArchive[].tid_im', kind: 'chat id' },
+]
+
+/** Product tiles of the home and theme pages: each opens the product of its `id` and shows its `title`. */
+const TILES: ReadonlyArray<{ file: string, path: string }> = [
+  { file: 'theme_pages', path: '*.module[types=product].banner[]' },
+  { file: 'theme_pages', path: '*.module[types=supplier].banner[].product_lists[]' },
+  { file: 'theme_products', path: '*[]' },
+  { file: 'theme_feeds', path: 'merchants[].product_lists[]' },
+]
+
+/** Pages that a link opens at a record: the query key that names it. */
+const LINKS: Readonly<Record<string, { key: string, kind: Kind }>> = {
+  '/pages/shop/shopdetail/shopdetail': { key: 'id', kind: 'product' },
+  '/pages/shop/supplier/supplier': { key: 'id', kind: 'shop' },
+  '/pages/shop/supplier/supplier2': { key: 'id', kind: 'shop' },
+  '/pages/live/live_pull/live_pull': { key: 'uid', kind: 'user' },
+}
+
+type Entry = Record<string, unknown>
+
+interface Found {
+  value: unknown
+  where: string
+  /** The record that holds the value; for a key, the record it is a key of. */
+  owner: Entry
+}
+
+const isEntry = (value: unknown): value is Entry => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const stepsOf = (path: string) => path.match(/\[[^\]]*\]|[^.[\]]+/g) ?? []
+
+// a list element is named by its id where it has one, so that the message finds it in the file
+function elementName(element: unknown, index: number): string {
+  return isEntry(element) && (typeof element.id === 'number' || typeof element.id === 'string') ? `[id ${element.id}]` : `[${index}]`
+}
+
+function* reach(value: unknown, steps: readonly string[], where: string, owner: Entry): Generator<Found> {
+  if (!steps.length) {
+    yield { value, where, owner }
+    return
+  }
+  const [step, ...rest] = steps
+  if (step === '#') {
+    if (isEntry(value)) for (const key of Object.keys(value)) yield { value: key, where: `${where}["${key}"] (key)`, owner: value }
+  }
+  else if (step === '*') {
+    if (isEntry(value)) for (const [key, item] of Object.entries(value)) yield* reach(item, rest, `${where}["${key}"]`, value)
+  }
+  else if (step.startsWith('[')) {
+    if (!Array.isArray(value)) return
+    const [key, wanted] = step.slice(1, -1).split('=')
+    for (const [index, element] of value.entries()) {
+      if (key && !(isEntry(element) && String(element[key]) === wanted)) continue
+      yield* reach(element, rest, `${where}${elementName(element, index)}`, isEntry(element) ? element : owner)
+    }
+  }
+  else if (isEntry(value) && step in value) {
+    yield* reach(value[step], rest, `${where}.${step}`, value)
+  }
+}
+
+const found = (seed: Seed, file: string, path: string) => [...reach(seed[file], stepsOf(path), `${file}.json`, {})]
+
+const names = (seed: Seed, file: string, path: string) => new Set(found(seed, file, path).map(item => String(item.value)))
+
+function identities(seed: Seed): Record<Kind, Set<string>> {
+  return {
+    'product': names(seed, 'products', '[].id'),
+    'shop': names(seed, 'suppliers', '[].id'),
+    'user': names(seed, 'users', '[].uid'),
+    'user name': names(seed, 'users', '[].username'),
+    // the customer-service accounts chat without an app login
+    'chat id': new Set([...names(seed, 'users', '[].im'), ...names(seed, 'chat', 'imServices[].im')]),
+    'order': names(seed, 'orders', 'orders[].id'),
+    'order line': names(seed, 'orders', 'orders[].product[].id'),
+  }
+}
+
+const isNone = (value: unknown) => value === 0 || value === '0' || value === ''
+
+function* everyText(value: unknown, where: string): Generator<{ text: string, where: string }> {
+  if (typeof value === 'string') yield { text: value, where }
+  else if (Array.isArray(value)) for (const [index, item] of value.entries()) yield* everyText(item, `${where}${elementName(item, index)}`)
+  else if (isEntry(value)) for (const [key, item] of Object.entries(value)) yield* everyText(item, `${where}.${key}`)
+}
+
+/** The record a page link opens, when it opens one of the pages that name a record. */
+function linkTarget(text: string): { kind: Kind, value: string } | undefined {
+  if (!text.startsWith('/pages/')) return undefined
+  const [path, query = ''] = text.split('?')
+  const page = LINKS[path]
+  const value = page && new URLSearchParams(query).get(page.key)
+  return page && value !== null ? { kind: page.kind, value } : undefined
+}
+
+/**
+ * Every reference of the seed to a product, shop, user, order or order line that it does not hold,
+ * and every home or theme tile whose title is not that of the product it opens; each names its file
+ * and record.
+ */
+export function seedProblems(seed: Seed): string[] {
+  const known = identities(seed)
+  const problems: string[] = []
+  const check = (where: string, kind: Kind, value: unknown) => {
+    if (!known[kind].has(String(value))) problems.push(`${where}: no ${kind} ${String(value)}`)
+  }
+
+  for (const { file, path, kind, none, when } of REFERENCES) {
+    for (const { value, where, owner } of found(seed, file, path)) {
+      if ((none && isNone(value)) || (when && !when(owner))) continue
+      check(where, kind, value)
+    }
+  }
+
+  const titles = new Map(found(seed, 'products', '[]').map(({ value }) => [String((value as Entry).id), (value as Entry).title]))
+  for (const { file, path } of TILES) {
+    for (const { value: tile, where } of found(seed, file, path)) {
+      if (!isEntry(tile)) continue
+      if (!titles.has(String(tile.id))) check(`${where}.id`, 'product', tile.id)
+      else if (titles.get(String(tile.id)) !== tile.title)
+        problems.push(`${where}: tile ${JSON.stringify(tile.title)} opens product ${tile.id} ${JSON.stringify(titles.get(String(tile.id)))}`)
+    }
+  }
+
+  for (const [file, content] of Object.entries(seed)) {
+    for (const { text, where } of everyText(content, `${file}.json`)) {
+      const target = linkTarget(text)
+      if (target) check(where, target.kind, target.value)
+    }
+  }
+  return problems
+}
