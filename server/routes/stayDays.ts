@@ -33,13 +33,18 @@ export interface DayPriceRule {
   gaps: number[]
 }
 
-/** The day prices of a homestay from `start` to `end` (Unix seconds), keyed by eight-digit date. */
+/**
+ * The day prices of a homestay on the UTC+8 days that meet the span from `start` to `end`
+ * (Unix seconds), keyed by eight-digit date.
+ */
 export function dayPrices(rule: DayPriceRule | undefined, start: number, end: number): Record<string, { price: number }> {
   const prices: Record<string, { price: number }> = {}
   if (!rule || !(end >= start)) return prices
   for (let offset = 0; offset <= 31; offset += 1) {
     const day = stayDay(offset)
-    if (day + DAY <= start || day > end || rule.gaps.includes(offset)) continue
+    // a stay day is kept as 00:00 UTC of its date, but it begins at 00:00 in UTC+8, eight hours before
+    const begins = day - UTC8
+    if (begins + DAY <= start || begins > end || rule.gaps.includes(offset)) continue
     prices[stayKey(day)] = { price: rule.days[offset] ?? rule.rest }
   }
   return prices

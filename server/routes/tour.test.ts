@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
@@ -80,6 +80,10 @@ describe('the filter options', () => {
 })
 
 describe('the day prices and closed days of a homestay', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('prices the days ahead with one gap, and none for a homestay without day prices', async () => {
     const app = createServer()
     const now = Date.now() / 1000
@@ -88,6 +92,20 @@ describe('the day prices and closed days of a homestay', () => {
     expect(prices.slice(0, 4)).toEqual([90, 100, 120, 130])
     expect(prices).toHaveLength(30)
     expect((await call(app, '/mobile/tour_price/lists', { fields: { pid: '902', start_time: String(now), end_time: String(now + 86400) } })).result).toEqual({})
+  })
+
+  // the calendar asks from 00:00 in UTC+8 to 30 days from now, and shows the 31 days between
+  it.each([
+    ['before 08:00 in UTC+8', '2026-12-28T17:27:10Z'],
+    ['after 08:00 in UTC+8', '2026-12-29T04:00:00Z'],
+  ])('prices every day the calendar shows %s, the gap aside', async (_case, now) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(now))
+    const fields = { pid: '901', start_time: String(Date.parse('2026-12-29T00:00:00+08:00') / 1000), end_time: String(Date.parse(now) / 1000 + 30 * 86400) }
+    const days = Object.keys((await call<Record<string, { price: number }>>(createServer(), '/mobile/tour_price/lists', { fields })).result)
+    expect(days).toHaveLength(30)
+    expect([days[0], days.at(-1)]).toEqual(['20261229', '20270128'])
+    expect(days).not.toContain('20270108')
   })
 
   it('keeps the closed days ahead of today in the record and in the stay filter', async () => {
