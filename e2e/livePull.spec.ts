@@ -86,7 +86,7 @@ test('a gift of 2 sent 3 times costs 6, is charged and passes by in both rooms f
   await expect(lines(viewer).filter({ hasText: '进入直播间' })).toHaveCount(1)
 
   await viewer.getByRole('button', { name: '礼物' }).click()
-  await expect(viewer.getByText('当前余额：12.50')).toBeVisible()
+  await expect(viewer.getByText('当前余额：1280.50')).toBeVisible()
   await expect(viewer.locator('.live-present__grid-sheet')).not.toHaveClass(/van-popup-slide-bottom/)
   await viewer.screenshot({ path: '/tmp/live-gift-grid.png' })
   await viewer.locator('.live-present__gift').filter({ hasText: '小心心' }).click()
@@ -117,7 +117,7 @@ test('a gift of 2 sent 3 times costs 6, is charged and passes by in both rooms f
 
   for (const room of [viewer, anchor]) await room.clock.resume()
   await viewer.getByRole('button', { name: '礼物' }).click()
-  await expect(viewer.getByText('当前余额：6.50')).toBeVisible()
+  await expect(viewer.getByText('当前余额：1274.50')).toBeVisible()
   await viewer.locator('.live-present__gift').filter({ hasText: '跑车' }).click()
   await send.getByRole('button', { name: '立即赠送' }).click()
   await expect(toast(viewer, '余额不足，请先充值')).toBeVisible()

@@ -37,7 +37,7 @@ test('buys a product at once and pays it at the cashier: one save for two taps',
   await page.screenshot({ path: '/tmp/orderconfirm-goods.png' })
 
   await bar(page).getByRole('button', { name: '确认订单' }).click({ clickCount: 2 })
-  await expect(page).toHaveURL(/#\/pages\/pay\/payment\/payment\?id=1024$/)
+  await expect(page).toHaveURL(/#\/pages\/pay\/payment\/payment\?id=2101$/)
   expect(await standIn.requests(request, '/mobile/order/save')).toHaveLength(1)
   await expect(page.locator('.cashier__money')).toHaveText('￥99.00')
 
@@ -47,9 +47,9 @@ test('buys a product at once and pays it at the cashier: one save for two taps',
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '立即支付' }).click()
   await expect(page.getByText('支付中')).toBeVisible()
-  expect(await fieldsOf(request, '/mobile/order_pay/pay')).toEqual([expect.objectContaining({ id: '1024', pay_id: '2' })])
+  expect(await fieldsOf(request, '/mobile/order_pay/pay')).toEqual([expect.objectContaining({ id: '2101', pay_id: '2' })])
   await page.clock.runFor(1500)
-  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=1024$/)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
 })
 
 test('picks the second of two equal coupons and pays with the chosen method at once, without asking', async ({ page, request }) => {
@@ -73,10 +73,10 @@ test('picks the second of two equal coupons and pays with the chosen method at o
   await bar(page).getByRole('button', { name: '确认订单' }).click()
   await expect(page.getByText('支付中')).toBeVisible()
   expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ red_id: '3', address_id: '1', id_str: '21' })])
-  expect(await fieldsOf(request, '/mobile/order_pay/pay')).toEqual([expect.objectContaining({ id: '1024', pay_id: '2' })])
+  expect(await fieldsOf(request, '/mobile/order_pay/pay')).toEqual([expect.objectContaining({ id: '2101', pay_id: '2' })])
   await expect(page.getByRole('dialog').filter({ hasText: '是否立即前往支付' })).toHaveCount(0)
   await page.clock.runFor(1500)
-  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=1024$/)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
 })
 
 test('drops a sold-out row and loads again without it', async ({ page, request }) => {
@@ -202,5 +202,5 @@ test('shows a pre-sale with its deposit and ship date, and points goods open the
   await expect(page.locator('.oc-amounts')).toContainText('商品积分200.00积分')
   await expect(bar(page)).toContainText('需支付:200.00积分')
   await bar(page).getByRole('button', { name: '确认订单' }).click()
-  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=1024$/)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
 })

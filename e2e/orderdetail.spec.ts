@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openAs, sampleUser, standIn, test } from './support'
+import { expect, newOrderNumber, openAs, sampleUser, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -22,25 +22,25 @@ test('pays at checkout, opens the order from the payment sheet and shows it paid
   await page.locator('.orderconfirm__bar').getByRole('button', { name: '确认订单' }).click()
   await expect(page.getByText('支付中')).toBeVisible()
   await page.clock.runFor(1500)
-  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=1024$/)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
   await page.clock.runFor(5000)
   await expect(page.locator('.pay-status').getByRole('heading')).toHaveText('支付成功￥99.00')
   await page.locator('.pay-status').getByRole('button', { name: '查看订单' }).click()
 
-  await expect(page).toHaveURL(/#\/pages\/order\/orderdetail\/orderdetail\?id=1024$/)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderdetail\/orderdetail\?id=2101$/)
   await expect(page.locator('.detail-header__status')).toHaveText('已支付')
   await expect(page.locator('.detail-header')).toContainText('请到店入住~')
-  expect(await fieldsOf(request, '/mobile/order/detail')).toEqual([expect.objectContaining({ id: '1024' })])
+  expect(await fieldsOf(request, '/mobile/order/detail')).toEqual([expect.objectContaining({ id: '2101' })])
   await expect(row(page, '实付款')).toContainText('￥99.00')
   await expect(row(page, '运费')).toContainText('免运费')
-  await expect(row(page, '订单编号')).toContainText('202405010001')
-  await expect(row(page, '支付方式')).toContainText('余额支付')
+  await expect(row(page, '订单编号')).toContainText(newOrderNumber(2101))
+  await expect(row(page, '支付方式')).toContainText('余额免密支付')
   await expect(row(page, '支付时间')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/)
   await expect(page.locator('.to-pay')).toHaveCount(0)
   // the card stands without its action row, and its header leads nowhere from here
-  await expect(page.locator('[data-order="1024"] .order-item__button')).toHaveCount(0)
-  await page.locator('[data-order="1024"] .order-item__head').click()
-  await expect(page).toHaveURL(/orderdetail\?id=1024$/)
+  await expect(page.locator('[data-order="2101"] .order-item__button')).toHaveCount(0)
+  await page.locator('[data-order="2101"] .order-item__head').click()
+  await expect(page).toHaveURL(/orderdetail\?id=2101$/)
   expect(await standIn.requests(request, '/mobile/order_pay/lists')).toHaveLength(0)
   await page.screenshot({ path: '/tmp/orderdetail-paid.png', fullPage: true })
 })

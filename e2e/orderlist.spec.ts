@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openAs, sampleUser, standIn, test } from './support'
+import { expect, newOrderNumber, openAs, sampleUser, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -20,15 +20,15 @@ test('pays at checkout, follows the payment on the order list until the server c
   await page.locator('.orderconfirm__bar').getByRole('button', { name: '确认订单' }).click()
   await expect(page.getByText('支付中')).toBeVisible()
   await page.clock.runFor(1500)
-  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=1024$/)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
 
   await expect(sheet(page).getByRole('heading')).toHaveText('支付中...')
-  expect(await fieldsOf(request, '/mobile/order_pay/success_new')).toEqual([expect.objectContaining({ id: '1024' })])
+  expect(await fieldsOf(request, '/mobile/order_pay/success_new')).toEqual([expect.objectContaining({ id: '2101' })])
   await page.clock.runFor(4900)
   expect(await standIn.requests(request, '/mobile/order_pay/success_new')).toHaveLength(1)
   await page.clock.runFor(100)
   await expect(sheet(page).getByRole('heading')).toHaveText('支付成功￥99.00')
-  await expect(sheet(page)).toContainText('订单号：202405010001...')
+  await expect(sheet(page)).toContainText(`订单号：${newOrderNumber(2101)}`)
   await expect(sheet(page)).toContainText('获得10个积分，速速领取吧')
   await page.screenshot({ path: '/tmp/orderlist-paid.png' })
   await page.clock.runFor(20000)
@@ -37,9 +37,9 @@ test('pays at checkout, follows the payment on the order list until the server c
   await sheet(page).getByRole('button', { name: '完成' }).click()
   await page.clock.runFor(500)
   await expect(sheet(page)).toBeHidden()
-  await expect(card(page, 1024)).toContainText('已支付')
-  await expect(card(page, 1024).getByRole('button', { name: '待发货' })).toBeVisible()
-  await expect(card(page, 1024).getByRole('button', { name: '去支付' })).toHaveCount(0)
+  await expect(card(page, 2101)).toContainText('已支付')
+  await expect(card(page, 2101).getByRole('button', { name: '待发货' })).toBeVisible()
+  await expect(card(page, 2101).getByRole('button', { name: '去支付' })).toHaveCount(0)
 })
 
 test('opens on the tab of its status, asks by the tab\'s value, and cancels an unpaid order in place', async ({ page, request }) => {
@@ -97,10 +97,12 @@ test('opens the cashier, the rent instalment, the product and the review from th
   await expect(page).toHaveURL(/#\/pages\/order\/orderdetail\/orderdetail\?id=1026$/)
 })
 
-test('a paid rent instalment reads "交租成功" only once the server confirms it', async ({ page }) => {
+test('a paid rent instalment reads "交租成功" only once the server confirms it', async ({ page, request }) => {
   await openList(page, '?id=72&dzTypes=fqpay')
   await expect(sheet(page).getByRole('heading')).toHaveText('支付中...')
   await expect(sheet(page).getByText('交租成功')).toHaveCount(0)
+  // the provider confirms the instalment's payment by the next status ask
+  await standIn.script(request, '/mobile/order_pay/success_new', { code: 200, result: { is_pay: 1, oid: '202405011033', money: '100' } })
   await page.clock.runFor(5000)
   await expect(sheet(page).getByRole('heading')).toHaveText('交租成功')
 })
@@ -214,7 +216,7 @@ test('the payment status page follows a store sale until it is paid', async ({ p
   await expect(page.getByText('等待您的付款')).toBeVisible()
   await page.clock.runFor(5000)
   await expect(page.getByText('订单支付成功！')).toBeVisible()
-  await expect(page.locator('.paystatus__numbers > span')).toHaveText(['202405010001', '202405010002'])
+  await expect(page.locator('.paystatus__numbers > span')).toHaveText(['202405010001'])
   await expect(page.getByText('￥99.00')).toBeVisible()
   await page.clock.runFor(20000)
   expect(await standIn.requests(request, '/mobile/order_pay/success')).toHaveLength(2)

@@ -34,7 +34,7 @@ test.describe('the merchant', () => {
     const sheet = page.getByRole('region', { name: '确认发货' })
     await expect(sheet).toBeVisible()
     await expect(sheet).toContainText('浙江省杭州市西湖区北山街道宝石山-下一弄18号')
-    await expect(sheet).toContainText('张晓明(u1)')
+    await expect(sheet).toContainText('新用户(u2)')
     await expect(sheet).toContainText('247.00')
     await expect(sheet).toContainText('~~')
     await expect(sheet.getByRole('radio', { name: '快递鸟发货' })).toHaveCount(0)
@@ -117,7 +117,14 @@ test.describe('the merchant', () => {
       [3509, ['待确认']],
       [3510, []],
     ]
-    for (const [id, buttons] of expected) await expect(card(page, id).locator('.order-item__button')).toHaveText(buttons)
+    // the shop's other orders stand among these: the later ones come as the list scrolls
+    for (const [id, buttons] of expected) {
+      await expect(async () => {
+        await page.mouse.wheel(0, 2000)
+        await expect(card(page, id)).toBeAttached({ timeout: 500 })
+      }).toPass()
+      await expect(card(page, id).locator('.order-item__button')).toHaveText(buttons)
+    }
     await expect(card(page, 3501).getByRole('button', { name: '确认服务' })).toHaveCSS('background-color', 'rgb(47, 124, 246)')
 
     // the labels do nothing
@@ -126,7 +133,7 @@ test.describe('the merchant', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0)
 
     await card(page, 3501).getByText('下单用户信息').click()
-    await expect(card(page, 3501)).toContainText('下单用户：u1')
+    await expect(card(page, 3501)).toContainText('下单用户：u2')
     await card(page, 3501).getByRole('button', { name: '确认服务' }).click()
     await page.getByRole('dialog').filter({ hasText: '是否确认服务' }).getByRole('button', { name: '立即确认' }).click()
     await expect(page.getByText('确认成功')).toBeVisible()
@@ -154,7 +161,7 @@ test.describe('the rider', () => {
   test('takes an order from the pool, and confirms a delivery with the buyer\'s code', async ({ page, request }) => {
     await openAs(page, sampleUser('rider'), '#/pages/order/riderorder/riderorder')
     await expect(card(page, 3540)).toBeVisible()
-    await expect(page.getByRole('tab')).toHaveText([/^接单中心\s*2$/, /^已领取\s*3$/, /^配送中\s*3$/, /^已完成\s*1$/, /^已取消\s*1$/])
+    await expect(page.getByRole('tab')).toHaveText([/^接单中心\s*4$/, /^已领取\s*3$/, /^配送中\s*6$/, /^已完成\s*2$/, /^已取消\s*1$/])
     expect(await fieldsOf(request, '/mobile/rider/receive_lists')).toEqual([{ page: '1', page_size: '10' }])
     expect(await standIn.requests(request, '/mobile/rider/member')).toHaveLength(1)
 
@@ -274,7 +281,7 @@ test('the pickup point confirms a collection', async ({ page, request }) => {
     await page.getByRole('dialog').filter({ hasText: '是否确认完成自提?' }).getByRole('button', { name: '立即确认' }).click()
     await expect(page.getByText('确认成功')).toBeVisible()
     await page.clock.runFor(500)
-    expect(await shownIds(page)).toEqual([3530, 3532])
+    expect(await shownIds(page)).toEqual([3530, 3532, 1043])
     expect(await fieldsOf(request, '/mobile/extract/complete_lifting')).toEqual([expect.objectContaining({ id: '3531' })])
 })
 

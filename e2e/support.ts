@@ -55,6 +55,11 @@ export function sampleUser(username: string): SampleUser {
   return user
 }
 
+/** The order number the stand-in gives a new order: the day it was saved and the id. */
+export function newOrderNumber(id: number, at = new Date()): string {
+  return `${at.getFullYear()}${String(at.getMonth() + 1).padStart(2, '0')}${String(at.getDate()).padStart(2, '0')}${String(id).padStart(4, '0')}`
+}
+
 /** The stand-in server's test controls. */
 export const standIn = {
   reset: (request: APIRequestContext) => request.post('/__test/reset'),

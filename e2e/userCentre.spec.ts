@@ -11,7 +11,7 @@ test('the user centre shows the balances, the order kinds and the tools of the r
   await seedLifeData(page, loggedIn(sampleUser('u1')))
   await page.goto('/#/pages/home/userinfo/userinfo')
   const balance = page.getByRole('button', { name: /余额/ })
-  await expect(balance).toContainText('12.50')
+  await expect(balance).toContainText('1280.50')
   await expect(balance).toContainText('可充值')
   await expect(page.getByRole('button', { name: /积分/ })).toContainText('30')
   await expect(page.getByRole('button', { name: /我的收藏/ })).toContainText('4')

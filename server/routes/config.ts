@@ -3,12 +3,6 @@ import type { VodUploadAddress, VodUploadAuth } from '../../src/platform/vodProt
 import type { State } from '../shop/store'
 import type { RegisterRoutes } from './context'
 import { randomBytes } from 'node:crypto'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { DATA_DIR } from '../shop/store'
-
-const loginConfig = (): unknown => JSON.parse(readFileSync(join(DATA_DIR, 'login_config.json'), 'utf8'))
-const liveConfig = (): unknown => JSON.parse(readFileSync(join(DATA_DIR, 'live_config.json'), 'utf8'))
 
 /** How long an upload authorisation holds, as the video-on-demand service's does. */
 export const VOD_AUTH_SECONDS = 3000
@@ -54,11 +48,11 @@ export const registerConfig: RegisterRoutes = ({ app, state, ok, fail, fieldsOf,
   // the login configuration: the agreements to accept and the login switches
   app.post('/mobile/power/find_by_cate', async (request) => {
     const { cate } = fieldsOf(request)
-    return cate === 'vue_login_bg' ? ok(loginConfig()) : fail('分类不存在')
+    return cate === 'vue_login_bg' ? ok(state.loginConfig) : fail('分类不存在')
   })
 
   // the live settings: the application segment of every stream address
-  app.post('/mobile/power/plugin_open_one', async () => ok(liveConfig()))
+  app.post('/mobile/power/plugin_open_one', async () => ok(state.liveConfig))
 
   // a video-on-demand upload: the address is the stand-in's own upload target
   app.get('/common/applets_pay/getToken', async (request) => {

@@ -1,24 +1,5 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import type { RegisterRoutes } from './context'
-import { DATA_DIR } from '../shop/store'
 import { savedFootprints } from './productVisit'
-
-interface SampleFootprint {
-  pid: number
-  types: string
-  title: string
-  piclink: string
-  price: number
-  /** Days before today, and seconds after that day's midnight. */
-  days_ago: number
-  clock: number
-}
-
-interface FootprintData {
-  kinds: string[]
-  records: Record<string, SampleFootprint[]>
-}
 
 /** The record kind each footprint kind lists. */
 const RECORD_KINDS: Record<string, string> = { 浏览商品: '商品', 浏览新闻: '资讯' }
@@ -30,15 +11,13 @@ const midnight = (date: Date) => Math.floor(new Date(date.getFullYear(), date.ge
 
 /** The browsing history of the last 30 days: kinds, the days with footprints and the list by kind and day. */
 export const registerFootprint: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
-  const data = (): FootprintData => JSON.parse(readFileSync(join(DATA_DIR, 'footprints.json'), 'utf8'))
-
   // the samples lie on days counted back from today, the visits since start on their own time, newest first
   function footprintsOf(uid: number, kind: string | undefined) {
     const now = Math.floor(Date.now() / 1000)
     const today = midnight(new Date())
     // a sample later in the day than now is dated a minute ago (today still)
     const latest = Math.max(today, now - 60)
-    const samples = (data().records[uid] ?? []).map(({ days_ago, clock, ...record }) => ({ ...record, created_time: Math.min(today - days_ago * DAY + clock, latest) }))
+    const samples = (state.footprints.records[uid] ?? []).map(({ days_ago, clock, ...record }) => ({ ...record, created_time: Math.min(today - days_ago * DAY + clock, latest) }))
     const since = today - 29 * DAY
     const recordKind = kind ? RECORD_KINDS[kind] ?? kind : undefined
     return [...savedFootprints(state, uid), ...samples]
@@ -48,7 +27,7 @@ export const registerFootprint: RegisterRoutes = ({ app, state, ok, requireUser,
 
   app.post('/mobile/footprint/footprint_type', async (request) => {
     requireUser(request)
-    return ok(data().kinds)
+    return ok(state.footprints.kinds)
   })
 
   app.post('/mobile/footprint/group_lists', async (request) => {

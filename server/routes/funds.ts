@@ -95,8 +95,8 @@ export function checkRechargePreset(state: State, fields: FieldMap): void {
 
 /** A paid top-up: the money joins the balance, the top-up the user's records. */
 export function recordRecharge(state: State, user: User, money: number, cate: string | undefined): void {
-  credit(state, user.uid, cate || 'money', money, { style: '余额充值', remark: '快捷支付充值', case: '4', cate_cn: '充值' })
   const id = state.funds.nextId++
+  credit(state, user.uid, cate || 'money', money, { style: '余额充值', remark: '快捷支付充值', case: '4', cate_cn: '充值' })
   state.funds.recharges.push({ id, uid: user.uid, status: '充值成功', money, oid: `R${id}`, created_time: nowSeconds(), ...(cate ? { cate } : {}) })
 }
 

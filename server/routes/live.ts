@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { LiveApplication, LiveRoom, Product, State } from '../shop/store'
 import type { RegisterRoutes, RouteContext } from './context'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import type { LiveSampleFile } from '../liveSamples'
+import { liveSample } from '../liveSamples'
 import { md5Hex } from '../signature'
 import { plainHome } from './liveHome'
-import { DATA_DIR } from '../shop/store'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const roomOf = (state: State, uid: unknown) => state.live.rooms.find(room => String(room.uid) === String(uid))
@@ -209,8 +208,6 @@ function feeOrder(state: State, uid: number, earlier: number | undefined): numbe
   return id
 }
 
-const liveSegment = (): string => String((JSON.parse(readFileSync(join(DATA_DIR, 'live_config.json'), 'utf8')) as { live_url?: unknown }).live_url ?? 'live')
-
 /** The content-delivery network's play key; the app is built with the same one (both empty by default). */
 const playKey = () => process.env.LIVE_PLAY_KEY ?? process.env.VITE_LIVE_PLAY_KEY ?? ''
 
@@ -229,7 +226,6 @@ export function signPath(path: string, expiry: number, key: string): string {
 
 const SAMPLE_SECONDS = 4
 const SAMPLE_FILES: Readonly<Record<string, string>> = { 'init.mp4': 'video/mp4', 'seg0.m4s': 'video/iso.segment' }
-const sample = (file: string) => readFileSync(join(DATA_DIR, 'live', file))
 
 /** The playlist of the sample: one fragmented-MP4 segment, each address signed as the network signs it. */
 export function samplePlaylist(application: string, stream: string, expiry: number, key: string): string {
@@ -253,7 +249,8 @@ export function samplePlaylist(application: string, stream: string, expiry: numb
  * listed in `streams`, at their signed play addresses; 403 for a bad signature, 404 for other streams.
  */
 function registerStreams(app: FastifyInstance, state: State): void {
-  const application = liveSegment()
+  // the application segment is a path of the routes, fixed at start: every reset loads the same seed
+  const application = state.liveConfig.live_url ?? 'live'
   const query = (request: FastifyRequest) => (request.query as { auth_key?: unknown }).auth_key
   const refuse = (reply: FastifyReply, status: number) => reply.code(status).type('text/plain').send(status === 403 ? 'Forbidden' : 'Not Found')
   const pathOf = (request: FastifyRequest) => request.url.split('?')[0]
@@ -268,14 +265,14 @@ function registerStreams(app: FastifyInstance, state: State): void {
 
   app.get(`/${application}/:stream/:file`, async (request, reply) => {
     const { stream, file } = request.params as { stream: string, file: string }
-    if (!state.live.streams.includes(stream) || !SAMPLE_FILES[file]) return refuse(reply, 404)
+    if (!state.live.streams.includes(stream) || !Object.hasOwn(SAMPLE_FILES, file)) return refuse(reply, 404)
     if (!signedFor(pathOf(request), query(request), playKey())) return refuse(reply, 403)
-    return reply.type(SAMPLE_FILES[file]).send(sample(file))
+    return reply.type(SAMPLE_FILES[file]).send(liveSample(file as LiveSampleFile))
   })
 
   // the short test video: the sample as one file; its snapshot addresses ("?x-oss-process=video/snapshot,…") get one frame
   app.get('/static/live/sample.mp4', async (request, reply) => {
-    if (String((request.query as { 'x-oss-process'?: unknown })['x-oss-process'] ?? '').startsWith('video/snapshot')) return reply.type('image/jpeg').send(sample('frame.jpg'))
-    return reply.type('video/mp4').send(Buffer.concat([sample('init.mp4'), sample('seg0.m4s')]))
+    if (String((request.query as { 'x-oss-process'?: unknown })['x-oss-process'] ?? '').startsWith('video/snapshot')) return reply.type('image/jpeg').send(liveSample('frame.jpg'))
+    return reply.type('video/mp4').send(Buffer.concat([liveSample('init.mp4'), liveSample('seg0.m4s')]))
   })
 }

@@ -1,18 +1,5 @@
 import type { RegisterRoutes } from './context'
-import { orderClock, ownOrderById } from './orders'
-import { sampleBook } from './sampleBook'
-
-interface Trace { at: number, AcceptStation: string }
-interface OneParcel {
-  mail_courier?: string
-  mail?: { LogisticCode?: string, DeliveryMan?: string, DeliveryManTel?: string, Traces?: Trace[] }
-}
-interface ParcelEvent { source: string, at: number, message: string }
-interface Parcel { title: string, mail: { info: { name: string, no: string }, list?: ParcelEvent[] } }
-
-interface MailData { parcels: Record<string, OneParcel | Parcel[]> }
-
-const mailData = sampleBook<MailData>('order_mail.json')
+import { ownOrderById } from '../shop/orders'
 
 const pad = (value: number) => String(value).padStart(2, '0')
 
@@ -26,8 +13,8 @@ function courierTime(seconds: number): string {
 export const registerOrderMail: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
   app.post('/mobile/order/mail', async (request) => {
     const order = ownOrderById(state, requireUser(request), fieldsOf(request).id)
-    const start = orderClock(state)
-    const sample = mailData(state).parcels[String(order.id)]
+    const start = state.start
+    const sample = state.parcels[String(order.id)]
     if (Array.isArray(sample)) {
       return ok(sample.map(({ title, mail: { info, list } }) => ({
         title,

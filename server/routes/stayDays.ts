@@ -1,3 +1,4 @@
+import type { DayPriceRule } from '../shop/books'
 import type { Product } from '../shop/store'
 
 const DAY = 86400
@@ -22,15 +23,6 @@ export function closedDays(product: Product): number[] {
   const fixed = Array.isArray(product.hotel_times_ar) ? product.hotel_times_ar.map(Number) : []
   const ahead = Array.isArray(product.hotel_closed_days) ? product.hotel_closed_days.map(offset => stayDay(Number(offset))) : []
   return [...fixed, ...ahead]
-}
-
-export interface DayPriceRule {
-  /** The prices from today on. */
-  days: number[]
-  /** The price of the later days. */
-  rest: number
-  /** Days from today without a price. */
-  gaps: number[]
 }
 
 /**

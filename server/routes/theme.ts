@@ -1,25 +1,16 @@
 import type { RouteContext } from './context'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { DATA_DIR } from '../shop/store'
-
-const readData = <T>(name: string): T => JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8'))
-
-interface Feeds {
-  merchants: Array<{ shop_title?: string, is_hhr_card?: number }>
-  news: Record<string, unknown[]>
-}
 
 /** Decorated pages, their further products and the merchants and articles their modules show. */
-export function registerTheme({ app, ok, fail, fieldsOf }: RouteContext): void {
+export function registerTheme({ app, state, ok, fail, fieldsOf }: RouteContext): void {
   app.post('/mobile/theme/edit', async (request) => {
-    const page = readData<Record<string, unknown>>('theme_pages.json')[fieldsOf(request).iden ?? '']
+    const { iden = '' } = fieldsOf(request)
+    const page = Object.hasOwn(state.themePages, iden) ? state.themePages[iden] : undefined
     return page ? ok(page) : fail('页面不存在')
   })
 
   app.post('/mobile/theme/product', async (request) => {
     const { iden = '', page = '1', page_size = '20' } = fieldsOf(request)
-    const rows = readData<Record<string, unknown[]>>('theme_products.json')[iden] ?? []
+    const rows = Object.hasOwn(state.themeProducts, iden) ? state.themeProducts[iden] : []
     // the module's own products are page 1; the list here starts at page 2
     const size = Math.max(1, Number(page_size) || 20)
     const from = (Math.max(2, Number(page) || 2) - 2) * size
@@ -29,7 +20,7 @@ export function registerTheme({ app, ok, fail, fieldsOf }: RouteContext): void {
   // the sector pages page the list and may ask for partner-card merchants or a name; the home module takes them all
   app.post('/mobile/supplier/page_address', async (request) => {
     const { is_hhr_card, title, page, page_size = '10' } = fieldsOf(request)
-    const merchants = readData<Feeds>('theme_feeds.json').merchants.filter(merchant =>
+    const merchants = state.feeds.merchants.filter(merchant =>
       (is_hhr_card !== '1' || merchant.is_hhr_card === 1) && (!title || String(merchant.shop_title ?? '').includes(title)))
     const size = Math.max(1, Number(page_size) || 10)
     const from = (Math.max(1, Number(page) || 1) - 1) * size
@@ -38,6 +29,6 @@ export function registerTheme({ app, ok, fail, fieldsOf }: RouteContext): void {
 
   app.post('/mobile/news/news_lists', async (request) => {
     const { cate_id = '' } = fieldsOf(request)
-    return ok({ data: readData<Feeds>('theme_feeds.json').news[cate_id] ?? [] })
+    return ok({ data: state.feeds.news[cate_id] ?? [] })
   })
 }

@@ -1,22 +1,7 @@
 import type { RegisterRoutes } from './context'
 import type { Product } from '../shop/store'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { DATA_DIR } from '../shop/store'
 import { card, isCollected } from './product'
 import { closedDays, dayPrices } from './stayDays'
-import type { DayPriceRule } from './stayDays'
-
-const readData = <T>(name: string): T => JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8'))
-
-interface TourSpot {
-  id: number
-  title: string
-  province: string
-  city: string
-  longitude: number
-  latitude: number
-}
 
 type Fields = Record<string, string | undefined>
 
@@ -99,7 +84,7 @@ function sorter(fields: Fields): ((a: Product, b: Product) => number) | undefine
 export const registerTour: RegisterRoutes = ({ app, state, ok, sessionUser, fieldsOf }) => {
   app.post('/mobile/tour_spot/lists', async (request) => {
     const { province, city, title } = fieldsOf(request)
-    const spots = readData<TourSpot[]>('tour_spots.json').filter(spot =>
+    const spots = state.tourSpots.filter(spot =>
       (!given(province) || spot.province === province)
       && (!given(city) || spot.city === city)
       && (!given(title) || spot.title.includes(title)))
@@ -122,7 +107,7 @@ export const registerTour: RegisterRoutes = ({ app, state, ok, sessionUser, fiel
 
   app.post('/mobile/tour_price/lists', async (request) => {
     const { pid, start_time: start, end_time: end } = fieldsOf(request)
-    const rules = readData<Record<string, DayPriceRule>>('tour_prices.json')
+    const rules = state.tourPrices
     return ok(dayPrices(Object.hasOwn(rules, pid ?? '') ? rules[pid ?? ''] : undefined, Number(start), Number(end)))
   })
 }

@@ -1,12 +1,144 @@
 import type { Seed } from './seed'
+import { part } from './seed'
+
+/** An information category with its children in `z`. */
+export interface InfoCategory {
+  id: number
+  title: string
+  iden: string
+  z?: InfoCategory[]
+}
+
+export interface Agreement {
+  id: number
+  title: string
+  /** Rich text, as the server's editor stores it. */
+  content: string
+}
+
+export interface Article {
+  id: number
+  title: string
+  cate_cn?: string
+  piclink?: string
+  content?: string
+}
+
+/** The merchants of the decorated pages' modules, and the articles by category id. */
+export interface Feeds {
+  merchants: Array<{ shop_title?: string, is_hhr_card?: number, [field: string]: unknown }>
+  news: Record<string, Article[]>
+}
+
+/** A sample of the browsing history: `days_ago` days before today, `clock` seconds after that day's midnight. */
+export interface SampleFootprint {
+  pid: number
+  types: string
+  title: string
+  piclink: string
+  price: number
+  days_ago: number
+  clock: number
+}
+
+export interface FootprintBook {
+  kinds: string[]
+  /** By uid. */
+  records: Record<string, SampleFootprint[]>
+}
+
+/** A courier's event, `at` seconds from the store's start. */
+export interface Trace { at: number, AcceptStation: string }
+export interface OneParcel {
+  mail_courier?: string
+  mail?: { LogisticCode?: string, DeliveryMan?: string, DeliveryManTel?: string, Traces?: Trace[] }
+}
+export interface ParcelEvent { source: string, at: number, message: string }
+export interface Parcel { title: string, mail: { info: { name: string, no: string }, list?: ParcelEvent[] } }
+
+export interface Dated {
+  /** Seconds before the store's start. */
+  ago: number
+}
+
+export interface TeamMember extends Dated {
+  nickname: string
+  username: string
+  avatar: string
+  sex?: number
+  rating_cn?: string
+  znumber?: number
+}
+
+/** The sample user's team: its summary, two latest messages, direct referrals and shared-ranking positions. */
+export interface TeamBook {
+  summary: Record<string, number>
+  system: Dated & { title: string }
+  activity: Dated & { title: string }
+  members: TeamMember[]
+  /** The ranking weight of the sample user. */
+  platoon: number
+  /** How many positions he holds. */
+  positions: number
+  /** The members under a position, by level number. */
+  levels: Record<string, Array<Omit<TeamMember, 'sex' | 'rating_cn' | 'znumber'>>>
+}
+
+/** A homestay's day prices, counted in days from today. */
+export interface DayPriceRule {
+  /** The prices from today on. */
+  days: number[]
+  /** The price of the later days. */
+  rest: number
+  /** Days from today without a price. */
+  gaps: number[]
+}
+
+export interface TourSpot {
+  id: number
+  title: string
+  province: string
+  city: string
+  longitude: number
+  latitude: number
+}
 
 /** The read-mostly records of the pages around the shop: articles, notices, layouts, feedback… */
 export interface Books {
-  /** Placeholder until the first book moves in. */
-  readonly books?: never
+  infoCategories: InfoCategory[]
+  /** The login page's agreements to accept and its switches. */
+  loginConfig: Record<string, unknown>
+  /** The live settings: `live_url` is the application segment of every stream address. */
+  liveConfig: { is_open: number, live_url: string }
+  footprints: FootprintBook
+  agreements: Agreement[]
+  feeds: Feeds
+  /** What the couriers tell of an order's parcels, by order id: one parcel, or a list for an order sent in several. */
+  parcels: Record<string, OneParcel | Parcel[]>
+  team: TeamBook
+  /** The decorated pages by `iden`. */
+  themePages: Record<string, Record<string, unknown>>
+  /** A decorated page module's further products, by module `iden`. */
+  themeProducts: Record<string, unknown[]>
+  tourSpots: TourSpot[]
+  /** The day prices of the homestays, by product id. */
+  tourPrices: Record<string, DayPriceRule>
 }
 
 /** The books of a fresh seed; `start` is the store's clock, which relative sample times count from. */
-export function loadBooks(_seed: Seed, _start: number): Books {
-  return {}
+export function loadBooks(seed: Seed, _start: number): Books {
+  return {
+    infoCategories: part<InfoCategory[]>(seed, 'class_info'),
+    loginConfig: part<Record<string, unknown>>(seed, 'login_config'),
+    liveConfig: part<Books['liveConfig']>(seed, 'live_config'),
+    footprints: part<FootprintBook>(seed, 'footprints'),
+    agreements: part<Agreement[]>(seed, 'agreements'),
+    feeds: part<Feeds>(seed, 'theme_feeds'),
+    parcels: part<{ parcels: Books['parcels'] }>(seed, 'order_mail').parcels,
+    team: part<TeamBook>(seed, 'team'),
+    themePages: part<Books['themePages']>(seed, 'theme_pages'),
+    themeProducts: part<Books['themeProducts']>(seed, 'theme_products'),
+    tourSpots: part<TourSpot[]>(seed, 'tour_spots'),
+    tourPrices: part<Books['tourPrices']>(seed, 'tour_prices'),
+  }
 }

@@ -66,7 +66,10 @@ export function findPayable(state: State, user: User, kinds: readonly PayableKin
 
 /** A paid payable settles what it paid: its orders move on, an instalment is paid. */
 export function settlePayable(state: State, payable: Payable): void {
-  for (const order of ordersOfPayable(state, payable)) settleOrder(state, order)
+  for (const order of ordersOfPayable(state, payable)) {
+    settleOrder(state, order)
+    if (payable.paid_with) order.pay = payable.paid_with
+  }
   if (payable.kind === 'instalment') {
     for (const order of state.orders) {
       const item = order.fqzf_ar?.find(candidate => candidate.id === payable.id)
