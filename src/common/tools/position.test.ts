@@ -63,13 +63,21 @@ describe('getNowPosition', () => {
     expect(getPosition).toHaveBeenCalledOnce()
   })
 
-  it.each([0, -1] as const)('ends without a result when the permission answers %i', async (permission) => {
-    const { getPosition } = start({ permission })
-    expect(await outcome(getNowPosition())).toBe('pending')
+  const OLD = { ...EXPECTED, city: '宁波市', time: NOW - 120_000 }
+
+  // the pages waiting for a position load with what is known; a refusal for good offers the settings first
+  it.each([
+    ['not granted', 0, OLD, OLD, []],
+    ['refused for good', -1, OLD, OLD, ['提示']],
+    ['refused for good, nothing stored', -1, undefined, {}, ['提示']],
+  ] as const)('answers the stored record without asking the phone when the permission is %s', async (_case, permission, last, position, dialogs) => {
+    const { ui, getPosition } = start({ permission })
+    if (last) uStore('userNowPosition', last)
+    const answered = getNowPosition().then(answer => ({ answer, dialogs: ui.modal.mock.calls.map(([options]) => options.title) }))
+    expect(await outcome(answered)).toEqual({ answer: position, dialogs })
     expect(getPosition).not.toHaveBeenCalled()
   })
 
-  const OLD = { ...EXPECTED, city: '宁波市', time: NOW - 120_000 }
   it.each([
     ['no position', { position: () => Promise.reject(new Error('timeout')) }],
     ['a reply without result', { reply: { status: 311, message: 'key格式错误' } }],
