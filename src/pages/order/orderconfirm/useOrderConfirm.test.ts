@@ -156,6 +156,34 @@ describe('loading', () => {
 })
 
 describe('saving', () => {
+  const RENTAL: OrderConfirmInfo = { types: 64, sum_price: 460, cart: [{ data: [{ id: 111, pid: 11 }, { id: 112, pid: 12 }] }], red: [{ id: 7, money: 20, is_cat: 1 }] }
+
+  // before the reply the page knows neither coupon nor amount: an early save would go without them
+  it.each([
+    ['goods', '88', GOODS, { red_id: 3, id_str: '88' }],
+    ['a rental', '111@112', RENTAL, { red_id: 7, id_str: '111@112' }],
+  ])('sends nothing for a tap before the confirmation of %s has come, and saves with its coupon after', async (_kind, id, info, saved) => {
+    let answer: (value: unknown) => void = () => {}
+    api.getOrder.confirmOrderInfo.mockReturnValueOnce(new Promise((resolve) => {
+      answer = resolve
+    }))
+    const { checkout, pay } = page()
+    checkout.checked.value = true
+    const opening = checkout.open({ id })
+    await flushPromises()
+    await checkout.confirmOrder()
+    expect(api.getOrder.saveOrderInfo).not.toHaveBeenCalled()
+    expect(tools.toast).not.toHaveBeenCalled()
+
+    answer(ok(info))
+    await opening
+    await flushPromises()
+    await checkout.confirmOrder()
+    expect(api.getOrder.saveOrderInfo).toHaveBeenCalledTimes(1)
+    expect(api.getOrder.saveOrderInfo.mock.calls[0][0]).toMatchObject(saved)
+    expect(pay.confirmPay).toHaveBeenCalledWith('1024')
+  })
+
   it('saves once for taps while the save is under way, then pays the order in the sheet', async () => {
     let answer: (value: unknown) => void = () => {}
     api.getOrder.saveOrderInfo.mockReturnValueOnce(new Promise((resolve) => {

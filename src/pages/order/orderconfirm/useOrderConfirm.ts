@@ -66,6 +66,8 @@ export function useOrderConfirm(parts: ConfirmParts) {
   const orderId = ref('')
   // the agreement box of the rental and trial-sleep layouts
   const checked = ref(false)
+  // a save before the first reply would go without the coupon, amounts and address it brings
+  const replied = ref(false)
   // replies are applied only for the load started last, and not after the page has closed
   let latest = 0
   let closed = false
@@ -99,6 +101,7 @@ export function useOrderConfirm(parts: ConfirmParts) {
     block?.fill({ address: isFilled(info.address) ? info.address : null, lifting, people })
     if (lifting?.[0]) form.lifting_id = lifting[0].id ?? ''
     if (kind.value === 14 && isOne(info.is_lifting) && lifting) block?.openLifting()
+    replied.value = true
   }
 
   async function getInfo(): Promise<void> {
@@ -135,6 +138,7 @@ export function useOrderConfirm(parts: ConfirmParts) {
 
   // one save at a time: a tap while it is under way does nothing
   const confirmOrder = () => run(async () => {
+    if (!replied.value) return
     if (orderId.value) return handOff(orderId.value)
     const block = parts.block.value
     const step = saveStep({

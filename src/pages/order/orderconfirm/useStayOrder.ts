@@ -62,6 +62,8 @@ export function useStayOrder() {
   const invoice = ref(false)
   const agreed = ref(false)
   const orderId = ref('')
+  // a save before the first reply would go without the coupon it picks
+  const replied = ref(false)
   let closed = false
   onScopeDispose(() => {
     closed = true
@@ -90,6 +92,7 @@ export function useStayOrder() {
       orderInfo.value = isFilled(reply.result) ? reply.result : {}
       // the best usable coupon goes with the order unseen
       form.red_id = pickCoupon(orderInfo.value.red, '')
+      replied.value = true
       return
     }
     // nothing: the frame has answered with a prompt of its own
@@ -110,6 +113,7 @@ export function useStayOrder() {
 
   // one save at a time: a second tap while it is under way would make a second order
   const submit = () => run(async () => {
+    if (!replied.value) return
     if (orderId.value) return void replace(cashierPath(orderId.value))
     const step = staySaveStep({
       form: { ...form } as Fields,
