@@ -1,19 +1,7 @@
 import type { RegisterRoutes } from './context'
-import { EnvelopeError, fail } from '../envelope'
-import { orderClock, ownOrderLine } from './orders'
+import { reviewLine, starsOf } from '../shop/reviews'
+import { ownOrderLine } from '../shop/orders'
 import { reviewErrandRider } from './riderOrders'
-import { sampleBook } from './sampleBook'
-
-interface ReviewData {
-  /** The coupons a line's first review wins, by line id. */
-  rewards: Record<string, Array<Record<string, unknown>>>
-}
-
-const reviewData = sampleBook<ReviewData>('order_reviews.json')
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
 
 /** The buyer reviews a line of a completed order once, and may win coupons by it. */
 export const registerOrderReview: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
@@ -24,7 +12,7 @@ export const registerOrderReview: RegisterRoutes = ({ app, state, ok, requireUse
       piclink: line.piclink,
       title: line.title,
       oid: order.oid,
-      created_time: orderClock(state) + (order.times.created_time ?? 0),
+      created_time: state.start + (order.times.created_time ?? 0),
       is_review: line.is_review,
     })
   })
@@ -35,12 +23,8 @@ export const registerOrderReview: RegisterRoutes = ({ app, state, ok, requireUse
     const fields = fieldsOf(request)
     const errand = reviewErrandRider(state, user, fields)
     if (errand) return ok(errand)
-    const star = Number(fields.star)
-    if (!Number.isInteger(star) || star < 1 || star > 5) refuse('请选择评价星级')
+    starsOf(fields.star)
     const { order, line } = ownOrderLine(state, user, fields.id)
-    if (order.status !== '已完成') refuse('订单未完成')
-    if (Number(line.is_review) === 1) refuse('您已评价过了')
-    line.is_review = 1
-    return ok(structuredClone(reviewData(state).rewards[String(fields.id)] ?? []))
+    return ok(reviewLine(state, order, line))
   })
 }

@@ -1,54 +1,31 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import type { RegisterRoutes } from './context'
 import type { CartLine, Product, ProductCate, State, User } from '../shop/store'
 import { EnvelopeError, fail } from '../envelope'
-import { DATA_DIR } from '../shop/store'
+import { isFavouriteProduct, toggleFavouriteProduct } from '../shop/favourites'
 import { closedDays } from './stayDays'
 
 function refuse(message: string): never {
   throw new EnvelopeError(fail(message))
 }
 
-/** What lives beside the products: favourites by uid, and the next cart row id. */
+/** What lives beside the products: the next cart row id. */
 interface Extras {
-  collects: Map<number, Set<number>>
   nextCartId: number
 }
 
 // keyed by the product list, so a state reset (a fresh list) starts them afresh
 const extrasByProducts = new WeakMap<Product[], Extras>()
 
-/** The sample users' favourite products, by uid. */
-function sampleFavourites(): Map<number, Set<number>> {
-  const { products } = JSON.parse(readFileSync(join(DATA_DIR, 'collects.json'), 'utf8')) as { products: Record<string, number[]> }
-  return new Map(Object.entries(products).map(([uid, ids]) => [Number(uid), new Set(ids)]))
-}
-
 function extrasOf(state: State): Extras {
   let extras = extrasByProducts.get(state.products)
   if (!extras) {
-    extras = { collects: sampleFavourites(), nextCartId: 9001 }
+    extras = { nextCartId: 9001 }
     extrasByProducts.set(state.products, extras)
   }
   return extras
 }
 
 const copy = <T>(value: T): T => structuredClone(value)
-
-/** Whether the user keeps the product among the favourites. */
-export function isCollected(state: State, uid: number, productId: number): boolean {
-  return !!extrasOf(state).collects.get(uid)?.has(productId)
-}
-
-/** A user's favourite products, as the favourites list shows them. */
-export function favouriteProducts(state: State, uid: number) {
-  const ids = [...(extrasOf(state).collects.get(uid) ?? [])]
-  return ids.flatMap((id) => {
-    const product = findProduct(state, id)
-    return product ? [{ aid: product.id, title: product.title, piclink: product.piclink, price: product.price }] : []
-  })
-}
 
 export function findProduct(state: State, id: unknown): Product | undefined {
   return state.products.find(product => String(product.id) === String(id ?? ''))
@@ -176,7 +153,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const { id } = fieldsOf(request)
     const product = findProduct(state, id) ?? refuse('商品不存在')
     const user = sessionUser(request)
-    const collected = !!user && isCollected(state, user.uid, product.id)
+    const collected = !!user && isFavouriteProduct(state, user.uid, product.id)
     const { recommend: _recommend, ...record } = copy(product)
     return ok({ ...record, ...(product.types === 9 ? { hotel_times_ar: closedDays(product) } : {}), collect: collected })
   })
@@ -221,12 +198,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
   app.post('/mobile/collect/product_collect', async (request) => {
     const user = requireUser(request)
     const product = findProduct(state, fieldsOf(request).id) ?? refuse('商品不存在')
-    const { collects } = extrasOf(state)
-    const mine = collects.get(user.uid) ?? new Set<number>()
-    collects.set(user.uid, mine)
-    if (mine.delete(product.id)) return ok('取消收藏')
-    mine.add(product.id)
-    return ok('收藏成功')
+    return ok(toggleFavouriteProduct(state, user.uid, product.id) ? '收藏成功' : '取消收藏')
   })
 
   app.post('/mobile/product_review/statistics', async (request) => {

@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from './context'
 import type { Product } from '../shop/store'
-import { card, isCollected } from './product'
+import { isFavouriteProduct } from '../shop/favourites'
+import { card } from './product'
 import { closedDays, dayPrices } from './stayDays'
 
 type Fields = Record<string, string | undefined>
@@ -101,7 +102,7 @@ export const registerTour: RegisterRoutes = ({ app, state, ok, sessionUser, fiel
     const pageSize = Math.max(1, Number(fields.page_size) || 10)
     return ok(sorted.slice((page - 1) * pageSize, page * pageSize).map(product => ({
       ...card(product),
-      collect: !!user && isCollected(state, user.uid, product.id),
+      collect: !!user && isFavouriteProduct(state, user.uid, product.id),
     })))
   })
 

@@ -1,4 +1,17 @@
+import type { CouponBook } from './coupons'
+import type { Favourites } from './favourites'
+import type { FeedbackBook, FeedbackSample } from './feedback'
+import type { InvoiceBook } from './invoices'
+import type { NoticeBook, NoticeSample } from './notices'
+import type { OfflineActivityBook, OfflineActivitySample } from './offlineActivities'
+import type { PromotionSample, Promotions } from './promotions'
+import type { ReviewRewards } from './reviews'
 import type { Seed } from './seed'
+import { loadCoupons } from './coupons'
+import { loadFeedback } from './feedback'
+import { loadNotices } from './notices'
+import { loadOfflineActivities } from './offlineActivities'
+import { loadPromotions } from './promotions'
 import { part } from './seed'
 
 /** An information category with its children in `z`. */
@@ -105,16 +118,25 @@ export interface TourSpot {
 
 /** The read-mostly records of the pages around the shop: articles, notices, layouts, feedback… */
 export interface Books {
+  /** Bargains, group buying and the flash-sale slots with their reminders. */
+  promotions: Promotions
   infoCategories: InfoCategory[]
+  favourites: Favourites
   /** The login page's agreements to accept and its switches. */
   loginConfig: Record<string, unknown>
   /** The live settings: `live_url` is the application segment of every stream address. */
   liveConfig: { is_open: number, live_url: string }
+  coupons: CouponBook
+  feedback: FeedbackBook
   footprints: FootprintBook
+  invoices: InvoiceBook
   agreements: Agreement[]
   feeds: Feeds
+  notices: NoticeBook
+  offlineActivities: OfflineActivityBook
   /** What the couriers tell of an order's parcels, by order id: one parcel, or a list for an order sent in several. */
   parcels: Record<string, OneParcel | Parcel[]>
+  reviewRewards: ReviewRewards
   team: TeamBook
   /** The decorated pages by `iden`. */
   themePages: Record<string, Record<string, unknown>>
@@ -126,15 +148,23 @@ export interface Books {
 }
 
 /** The books of a fresh seed; `start` is the store's clock, which relative sample times count from. */
-export function loadBooks(seed: Seed, _start: number): Books {
+export function loadBooks(seed: Seed, start: number): Books {
   return {
+    promotions: loadPromotions(part<PromotionSample>(seed, 'activity'), start),
     infoCategories: part<InfoCategory[]>(seed, 'class_info'),
+    favourites: part<Favourites>(seed, 'collects'),
     loginConfig: part<Record<string, unknown>>(seed, 'login_config'),
     liveConfig: part<Books['liveConfig']>(seed, 'live_config'),
+    coupons: loadCoupons(part<Omit<CouponBook, 'nextId'>>(seed, 'coupons')),
+    feedback: loadFeedback(part<FeedbackSample>(seed, 'feedback'), start),
     footprints: part<FootprintBook>(seed, 'footprints'),
+    invoices: part<InvoiceBook>(seed, 'invoices'),
     agreements: part<Agreement[]>(seed, 'agreements'),
     feeds: part<Feeds>(seed, 'theme_feeds'),
+    notices: loadNotices(part<NoticeSample>(seed, 'notices'), start),
+    offlineActivities: loadOfflineActivities(part<OfflineActivitySample>(seed, 'activities'), start),
     parcels: part<{ parcels: Books['parcels'] }>(seed, 'order_mail').parcels,
+    reviewRewards: part<{ rewards: ReviewRewards }>(seed, 'order_reviews').rewards,
     team: part<TeamBook>(seed, 'team'),
     themePages: part<Books['themePages']>(seed, 'theme_pages'),
     themeProducts: part<Books['themeProducts']>(seed, 'theme_products'),

@@ -1,0 +1,128 @@
+import type { Product, State } from './store'
+import { refuse } from './refuse'
+
+/** One user's bargain on one product; times are milliseconds since the epoch. */
+export interface Bargain {
+  uid: number
+  pid: number
+  started: number
+  completed?: number
+  cuts: Array<{ bid: number, money: number }>
+}
+
+/** A flash-sale slot; its times are seconds from the store's start, below 0 when it began before. */
+export interface Slot {
+  id: number
+  pid: number
+  beginsIn: number
+  endsIn: number
+}
+
+export interface Group {
+  id: number
+  orders: number[]
+  pid: number
+  status: number
+  group_discount: number
+  places: number
+  /** Seconds from the store's start. */
+  endsIn: number
+  members: number[]
+}
+
+/** activity.json: the bargains count back from the store's start, the slots name the users reminded. */
+export interface PromotionSample {
+  groupBanner: string
+  redeemCates: Array<{ id: number, title: string }>
+  bargains: Array<{ uid: number, pid: number, startedAgo: number, completedAgo?: number, cuts: Bargain['cuts'] }>
+  recentBargains: Array<Record<string, string>>
+  slots: Array<Slot & { notices: number[] }>
+  groups: Group[]
+}
+
+/** The bargains, group buying and flash sale: the bargains as they change, and the uids reminded of each slot by slot id. */
+export interface Promotions {
+  groupBanner: string
+  redeemCates: PromotionSample['redeemCates']
+  recentBargains: PromotionSample['recentBargains']
+  slots: Slot[]
+  groups: Group[]
+  bargains: Bargain[]
+  reminders: Record<string, number[]>
+}
+
+export function loadPromotions({ bargains, slots, ...sample }: PromotionSample, start: number): Promotions {
+  const at = (secondsAgo: number) => (start - secondsAgo) * 1000
+  return {
+    ...sample,
+    slots: slots.map(({ notices: _notices, ...slot }) => slot),
+    bargains: bargains.map(({ startedAgo, completedAgo, ...bargain }) => ({
+      ...bargain,
+      started: at(startedAgo),
+      ...(completedAgo === undefined ? {} : { completed: at(completedAgo) }),
+    })),
+    reminders: Object.fromEntries(slots.map(slot => [String(slot.id), slot.notices])),
+  }
+}
+
+/** Whole seconds from now to a moment in milliseconds; never below 0. */
+export const secondsTo = (moment: number) => Math.max(0, Math.floor((moment - Date.now()) / 1000))
+
+const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
+
+/** A paid bargain stays payable this long after its last cut. */
+const PAY_WINDOW = 86400
+
+/** Where a bargain stands: the amount cut, and the seconds left to cut and to pay. */
+export function bargainTimes(product: Product, bargain: Bargain) {
+  const moneyAll = bargain.cuts.reduce((sum, cut) => sum + cents(cut.money), 0) / 100
+  const myTime = bargain.completed ? 0 : secondsTo(bargain.started + Number(product.bargain_time) * 3600 * 1000)
+  const myTime2 = bargain.completed ? secondsTo(bargain.completed + PAY_WINDOW * 1000) : 0
+  return { money_all: moneyAll, my_time: myTime, my_time2: myTime2 }
+}
+
+export const findBargain = (state: State, starter: number, product: Product) =>
+  state.promotions.bargains.find(bargain => bargain.uid === starter && bargain.pid === product.id)
+
+/** The starter's bargain on the product; a starter opening his own starts it, somebody else's must exist. */
+export function openBargain(state: State, viewer: number, starter: number, product: Product): Bargain {
+  const found = findBargain(state, starter, product)
+  if (found) return found
+  if (starter !== viewer) refuse('该砍价不存在')
+  const bargain: Bargain = { uid: starter, pid: product.id, started: Date.now(), cuts: [] }
+  state.promotions.bargains.push(bargain)
+  return bargain
+}
+
+/**
+ * The next cut: 40 % of what is left to cut, and the rest for the last place,
+ * so that the places together take off exactly `bargain_price`.
+ */
+function nextCut(product: Product, bargain: Bargain): number {
+  const left = cents(product.bargain_price) - bargain.cuts.reduce((sum, cut) => sum + cents(cut.money), 0)
+  const placesLeft = Number(product.bargain_number) - bargain.cuts.length
+  return (placesLeft <= 1 ? left : Math.round(left * 0.4)) / 100
+}
+
+/** Each user cuts a bargain once, the starter too, while it runs and places are left; the amount cut. */
+export function cutBargain(state: State, cutter: number, starter: number, product: Product): number {
+  const bargain = findBargain(state, starter, product) ?? refuse('该砍价不存在')
+  if (bargain.cuts.some(cut => cut.bid === cutter)) refuse('您已经砍过了')
+  if (bargain.completed || bargain.cuts.length >= Number(product.bargain_number)) refuse('砍价已完成')
+  if (bargainTimes(product, bargain).my_time === 0) refuse('砍价已结束')
+  const money = nextCut(product, bargain)
+  bargain.cuts.push({ bid: cutter, money })
+  if (bargain.cuts.length >= Number(product.bargain_number)) bargain.completed = Date.now()
+  return money
+}
+
+/** The uids reminded of a slot's start. */
+export const remindersOf = (state: State, slotId: number | string): readonly number[] => state.promotions.reminders[String(slotId)] ?? []
+
+/** Switches the user's start reminder of a slot on or off; whether it is on now. */
+export function toggleReminder(state: State, slotId: string, uid: number): boolean {
+  const reminded = remindersOf(state, slotId)
+  const on = !reminded.includes(uid)
+  state.promotions.reminders[slotId] = on ? [...reminded, uid] : reminded.filter(candidate => candidate !== uid)
+  return on
+}
