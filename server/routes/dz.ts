@@ -1,19 +1,6 @@
 import type { RegisterRoutes } from './context'
-import type { Product, State } from '../shop/store'
+import { credit } from '../shop/wallet'
 import { findProduct } from './product'
-
-/** The advertisements whose ingots each user has collected, by uid. */
-const claimsByProducts = new WeakMap<Product[], Map<number, Set<number>>>()
-
-// keyed by the product list, so a state reset (a fresh list) starts them afresh
-function claimsOf(state: State): Map<number, Set<number>> {
-  let claims = claimsByProducts.get(state.products)
-  if (!claims) {
-    claims = new Map()
-    claimsByProducts.set(state.products, claims)
-  }
-  return claims
-}
 
 /** The sector pages: the code words of the daily advertisements. */
 export const registerDz: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
@@ -25,12 +12,10 @@ export const registerDz: RegisterRoutes = ({ app, state, ok, fail, requireUser, 
     if (!product || product.types !== 62) return fail('广告不存在')
     if (!code.trim()) return fail('请输入暗号')
     if (code.trim() !== String(product.code ?? '')) return fail('暗号不正确')
-    const claims = claimsOf(state)
-    const own = claims.get(user.uid) ?? new Set<number>()
-    if (own.has(product.id)) return fail('该广告的元宝已领取')
-    own.add(product.id)
-    claims.set(user.uid, own)
-    user.weight = (Number(user.weight) || 0) + (Number(product.send_weight) || 0)
+    const own = (state.adClaims[String(user.uid)] ??= [])
+    if (own.includes(product.id)) return fail('该广告的元宝已领取')
+    own.push(product.id)
+    credit(state, user.uid, 'weight', Number(product.send_weight) || 0, { style: '广告元宝', remark: product.title, case: '', cate_cn: '元宝' })
     return ok('领取成功')
   })
 }

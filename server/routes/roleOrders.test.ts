@@ -19,7 +19,7 @@ const as = (user: typeof u1) => <T = Row[]>(path: string, fields: Record<string,
 describe('the role order lists', () => {
   it.each([
     ['/mobile/supplier/order', supplier, { status: '待发货' }, [3541, 3530, 3503, 3505, 3508, 1025, 3511, 1030, 1032, 1041]],
-    ['/mobile/supplier/order', supplier, { status: '退货中' }, [3505, 3701]],
+    ['/mobile/supplier/order', supplier, { status: '退货中' }, [3505, 3701, 5203, 5204, 5205, 5206, 5207, 5208]],
     ['/mobile/supplier/order', supplier, { status: '自提' }, [3530, 3531, 3532, 3511, 1043]],
     ['/mobile/supplier/order2', supplier, { status: '已逾期', sid: '4', is_mid: '1' }, [3522]],
     ['/mobile/mention/lists', staff, {}, [3530, 3531, 3532, 1043]],

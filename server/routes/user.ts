@@ -120,7 +120,7 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
   app.post('/mobile/ucenter/user_all', async (request) => {
     const user = requireUser(request)
     // the balance and points as the wallet holds them now
-    return ok({ ...centreRecord(user.username), ...publicRecord(user), money: balanceOf(state, user.uid, 'money').toFixed(2), integral: balanceOf(state, user.uid, 'integral') })
+    return ok({ ...centreRecord(user.username), ...publicRecord(user), money: balanceOf(state, user.uid, 'money').toFixed(2), integral: balanceOf(state, user.uid, 'integral'), weight: balanceOf(state, user.uid, 'weight') })
   })
 
   // the key stays valid: sample users log in again with the same one

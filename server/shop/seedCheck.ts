@@ -98,7 +98,7 @@ const REFERENCES: readonly Reference[] = [
   { file: 'orders', path: 'orders[].rider_uid', kind: 'user', none: true },
   { file: 'orders', path: 'orders[].im', kind: 'chat id', none: true },
   { file: 'orders', path: 'orders[].rider_im', kind: 'chat id', none: true },
-  { file: 'orders', path: 'orders[].product[].pid', kind: 'product' },
+  { file: 'orders', path: 'orders[].product[].pid', kind: 'product', none: true },
   { file: 'orders', path: 'payStatus.packet_xf[].cdn_pid', kind: 'product', none: true },
   { file: 'orders', path: 'payStatus.packet_xf[].cdn_sid', kind: 'shop', none: true },
   { file: 'order_returns', path: 'lines[].buyer', kind: 'user' },

@@ -40,8 +40,6 @@ export interface User {
   flag?: string
   /** Name of the member level. */
   rating_cn?: string
-  /** Ingots collected with the code words of advertisements. */
-  weight?: number
 }
 
 /** What the settings page tells of an account beside the user record. */
@@ -659,8 +657,10 @@ export interface State extends Books {
   /** The moment the store was loaded (Unix seconds): the samples' relative times count from it. */
   start: number
   users: User[]
-  /** Every user's funds by uid: money kinds in cents, points whole. */
+  /** Every user's funds by uid: money kinds in cents, points and ingots whole. */
   wallets: Record<string, Wallet>
+  /** The advertisements whose ingots each user has collected, by uid. */
+  adClaims: Record<string, number[]>
   /** Orders of every kind, of every buyer. */
   orders: OrderRecord[]
   roles: Roles
@@ -731,6 +731,7 @@ export function loadState(dir: string = DATA_DIR): State {
     ...loadBooks(seed, start),
     users,
     wallets: readJson<Record<string, Wallet>>(dir, 'wallets.json'),
+    adClaims: {},
     ...ordersOf(readJson(dir, 'orders.json')),
     roles: readJson<Roles>(dir, 'roles.json'),
     afterSale: loadAfterSale(readJson(dir, 'order_returns.json'), start),

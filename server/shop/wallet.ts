@@ -1,7 +1,7 @@
 import type { FlowSample, State, User } from './store'
 import { EnvelopeError, fail } from '../envelope'
 
-/** The kinds of funds a user holds, by `iden`: money kinds in cents, points ("integral") whole. */
+/** The kinds of funds a user holds, by `iden`: money kinds in cents, points ("integral") and ingots ("weight") whole. */
 export type Wallet = Record<string, number>
 
 /** What a movement of funds tells in the flow besides its amount. */
@@ -15,10 +15,10 @@ export interface FlowNote {
   order?: { id: number, piclink: string, title: string }
 }
 
-const POINTS = 'integral'
+const WHOLE: readonly string[] = ['integral', 'weight']
 
-/** How many units a kind counts in one shown unit: cents for money, one for points. */
-const unitOf = (kind: string) => (kind === POINTS ? 1 : 100)
+/** How many units a kind counts in one shown unit: cents for money, one for points and ingots. */
+const unitOf = (kind: string) => (WHOLE.includes(kind) ? 1 : 100)
 
 // rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
 export const toUnits = (kind: string, amount: number | string) => Math.round(Number((Number(amount) * unitOf(kind)).toPrecision(12)))
@@ -35,7 +35,7 @@ export const kindTitle = (state: State, kind: string) =>
 /** The money kinds the user holds, with their amounts, in the wallet's order (the withdrawal and transfer forms). */
 export function fundBalances(state: State, user: User) {
   return Object.entries(walletOf(state, user.uid))
-    .filter(([kind]) => kind !== POINTS)
+    .filter(([kind]) => !WHOLE.includes(kind))
     .map(([kind, units]) => ({ iden: kind, title: kindTitle(state, kind), money: fromUnits(kind, units) }))
 }
 
