@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, standIn, test } from './support'
+import { expect, openAs, sampleUser, standIn, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -15,7 +15,8 @@ const shown = (page: Page) => page.locator('[data-page]:visible')
 const card = (page: Page, id: string) => shown(page).locator(`.order-item[data-order="${id}"]`)
 const tab = (page: Page, name: string) => page.locator('.tab-bar').getByRole('tab', { name })
 const balance = (page: Page) => shown(page).getByRole('button', { name: /余额/ })
-const statusSheet = (page: Page) => page.locator('.pay-status')
+// a list left below keeps its own closed sheet
+const statusSheet = (page: Page) => page.locator('.pay-status:visible')
 
 /** Follows an in-app link, as a menu entry opens it: the app stays loaded. */
 async function follow(page: Page, path: string) {
@@ -89,4 +90,98 @@ test('logs in, finds the T-shirt, buys it in blue L with his balance and finds t
   await expect(page).toHaveURL(/#\/pages\/pay\/cashflow\/cashflow\?iden=money$/)
   const payment = shown(page).locator('.flow-row').filter({ hasText: '商城购物' }).filter({ hasText: '余额：1180.500' })
   await expect(payment.locator('.flow-row__amount')).toHaveText('-100.000')
+})
+
+/** Adds the product to the cart from its page: the options named, then `pieces` of it. */
+async function addToCart(page: Page, options: string[], pieces: number) {
+  await page.getByRole('button', { name: '加入购物车' }).click()
+  const panel = page.locator('.sku-panel:visible')
+  for (const option of options) await panel.getByRole('button', { name: option, exact: true }).click()
+  for (let count = 1; count < pieces; count += 1) await panel.locator('.van-stepper__plus').click()
+  await expect(panel.locator('.sku-panel__total')).toContainText(`共 ${pieces} 件`)
+  await panel.getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.getByText('加入购物车成功')).toBeVisible()
+  await expect(page.getByText('加入购物车成功')).toBeHidden()
+}
+
+/** From the user centre to his orders left to pay. */
+async function toPay(page: Page) {
+  await shown(page).getByText('购物订单').click()
+  await shown(page).getByRole('tab', { name: '待付款' }).click()
+  // the cards of "全部" stay until the tab's own have come
+  await expect(shown(page).locator('.order-item__status').filter({ hasNotText: '未支付' })).toHaveCount(0)
+}
+
+/** Pays an order of the list with "去支付": the cashier's "余额支付" and the keypad, until the status sheet says paid. */
+async function payFromList(page: Page, id: string, amount: string) {
+  await card(page, id).getByRole('button', { name: '去支付' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/pay/payment/payment\\?id=${id}$`))
+  await expect(shown(page).locator('.cashier__money')).toHaveText(`￥${amount}`)
+  await shown(page).locator('.method-list__row', { hasText: /^余额支付$/ }).click()
+  await shown(page).getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('请输入支付密码')).toBeVisible()
+  for (const digit of '123456') await page.getByRole('button', { name: digit, exact: true }).click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/order/orderlist/orderlist\\?id=${id}$`))
+  await expect(statusSheet(page).getByRole('heading')).toHaveText(`支付成功￥${amount}`, { timeout: 10000 })
+  await statusSheet(page).getByRole('button', { name: '完成' }).click()
+  await expect(statusSheet(page)).toBeHidden()
+}
+
+test('a cart of two shops beyond his balance: refused with nothing taken, left to pay, and paid from the list after a top-up', async ({ page }) => {
+  await openAs(page, sampleUser('u1'), '#/pages/shop/shopdetail/shopdetail?id=802')
+  await page.clock.resume()
+  await addToCart(page, [], 5)
+  await shown(page).locator('.water-cell', { hasText: '纯棉圆领短袖T恤' }).click()
+  await expect(page).toHaveURL(/#\/pages\/shop\/shopdetail\/shopdetail\?id=101/)
+  await addToCart(page, ['蓝色', 'L'], 5)
+  await shown(page).locator('.bottom-bar__icon', { hasText: '购物车' }).click()
+
+  // only what he has just added goes to checkout
+  const all = shown(page).getByRole('checkbox', { name: '全选' })
+  await expect(all).toHaveAttribute('aria-checked', 'true')
+  await all.click()
+  await shown(page).getByRole('checkbox', { name: '选择纯棉圆领短袖T恤 男女同款' }).click()
+  await shown(page).getByRole('checkbox', { name: '选择山野茶铺' }).click()
+  await expect(shown(page).locator('.shopcard__total')).toHaveText('合计：￥1340.00')
+  await shown(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/orderconfirm\/orderconfirm\?id=\d+@\d+$/)
+  await expect(page.locator('.orderconfirm__bar')).toContainText('需支付:￥1340.00')
+  await payByBalance(page)
+  await expect(page.getByText('余额不足')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/order\/orderconfirm\/orderconfirm\?id=/)
+
+  await follow(page, '/pages/home/userinfo/userinfo')
+  await expect(balance(page)).toContainText('1280.50')
+  await toPay(page)
+  const tea = shown(page).locator('.order-item', { hasText: '福鼎白茶饼 357g' })
+  const shirt = shown(page).locator('.order-item', { hasText: '纯棉圆领短袖T恤 男女同款' }).filter({ hasText: '蓝色,L' })
+  for (const [order, amount] of [[tea, '840.00'], [shirt, '500.00']] as const) {
+    await expect(order.locator('.order-item__status')).toHaveText('未支付')
+    await expect(order.locator('.order-bottom__amount').last()).toHaveText(`实付款￥${amount}`)
+    await expect(order.getByRole('button', { name: '去支付' })).toBeVisible()
+  }
+  const ids = [await tea.getAttribute('data-order'), await shirt.getAttribute('data-order')] as string[]
+
+  await follow(page, '/pages/pay/recharge/recharge')
+  await page.getByRole('checkbox').click()
+  await shown(page).locator('.recharge__tile', { hasText: '100元' }).click()
+  await shown(page).getByRole('button', { name: '立即充值', exact: true }).click()
+  const methods = page.getByRole('dialog', { name: '请选择支付方式' })
+  await methods.locator('.method-list__row', { hasText: '快捷支付' }).click()
+  await methods.getByRole('button', { name: '立即充值' }).click()
+  await page.getByRole('dialog').filter({ hasText: '是否立即前往支付' }).getByRole('button', { name: '立即支付' }).click()
+  await expect(page).toHaveURL(/#\/pages\/pay\/record\/record\?types=1$/)
+  await expect(shown(page).locator('.record-card').first()).toContainText('+100.00')
+
+  await follow(page, '/pages/home/userinfo/userinfo')
+  await expect(balance(page)).toContainText('1380.50')
+  await toPay(page)
+  await payFromList(page, ids[0], '840.00')
+  await payFromList(page, ids[1], '500.00')
+  for (const id of ids) {
+    await expect(card(page, id).locator('.order-item__status')).toHaveText('已支付')
+    await expect(card(page, id).locator('.order-item__button')).toHaveText(['待发货'])
+  }
+  await follow(page, '/pages/home/userinfo/userinfo')
+  await expect(balance(page)).toContainText('40.50')
 })
