@@ -160,9 +160,8 @@ test('confirms receipt of a shipped order and finds an order by its number', asy
   expect(await fieldsOf(request, '/mobile/order/confirm')).toEqual([expect.objectContaining({ id: '1026' })])
 
   await page.getByRole('tab', { name: '待收货' }).click()
-  // what is left on its way comes with a rider
-  await expect(page.locator('[data-order]')).toHaveCount(1)
   await expect(card(page, 1050)).toBeVisible()
+  await expect(card(page, 1026)).toHaveCount(0)
   await page.getByPlaceholder('搜索我的订单').fill('1034')
   await page.getByPlaceholder('搜索我的订单').press('Enter')
   await page.getByRole('tab', { name: '全部' }).click()

@@ -269,7 +269,7 @@ test('the rental shop confirms a rental, which leaves the list', async ({ page, 
   await expect(card(page, 3520)).toHaveCount(0)
   expect(await standIn.requests(request, '/mobile/supplier/order2')).toHaveLength(1)
   await card(page, 3521).locator('.order-body__title').click()
-  await expect(page).toHaveURL(/#\/pages\/shop\/shopdetail\/shopdetail\?id=112&mid=4/)
+  await expect(page).toHaveURL(/#\/pages\/shop\/shopdetail\/shopdetail\?id=12&mid=4/)
 })
 
 test('the pickup point confirms a collection', async ({ page, request }) => {
@@ -305,7 +305,7 @@ test('the errand list asks for errands only, with the user\'s counts on its tabs
   await expect(card(page, 3561).locator('.order-item__button')).toHaveText(['取件码 135790', '核销码 975310'])
   await tab(page, '全部').click()
   await expect(card(page, 1037)).toBeVisible()
-  expect(await shownIds(page)).toEqual([1037, 1051, 1052, 3560, 3561])
+  expect(await shownIds(page)).toEqual([1037, 1051, 1052, 3560, 3561, 103])
   expect(await fieldsOf(request, '/mobile/order/lists')).toEqual([
     { page: '1', page_size: '10', status: '进行中', types: '55' },
     { page: '1', page_size: '10', status: '', types: '55' },

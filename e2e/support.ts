@@ -47,7 +47,10 @@ export interface SampleUser {
   [field: string]: unknown
 }
 
-const users = JSON.parse(readFileSync(new URL('../server/data/users.json', import.meta.url), 'utf8')) as SampleUser[]
+const sample = (file: string): unknown => JSON.parse(readFileSync(new URL(`../server/data/${file}`, import.meta.url), 'utf8'))
+const wallets = sample('wallets.json') as Record<string, Record<string, number>>
+// a user record as the server gives it: with the ingots of the wallet
+const users = (sample('users.json') as SampleUser[]).map(user => ({ ...user, weight: wallets[String(user.uid)]?.weight ?? 0 }))
 
 export function sampleUser(username: string): SampleUser {
   const user = users.find(item => item.username === username)
