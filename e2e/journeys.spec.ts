@@ -1,11 +1,17 @@
-import type { Page } from '@playwright/test'
-import { expect, openAs, sampleUser, standIn, test } from './support'
+import type { Browser, BrowserContext, Page } from '@playwright/test'
+import { appURL, expect, openAs, sampleUser, standIn, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
 
+const contexts: BrowserContext[] = []
+
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
+})
+
+test.afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close()
 })
 
 // the phone allows its position, which checkout asks for
@@ -184,4 +190,66 @@ test('a cart of two shops beyond his balance: refused with nothing taken, left t
   }
   await follow(page, '/pages/home/userinfo/userinfo')
   await expect(balance(page)).toContainText('40.50')
+})
+
+/** Another phone at the same viewport, logged in as the sample user, open at the hash on a running clock. */
+async function phoneOf(browser: Browser, username: string, hash: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: appURL() })
+  contexts.push(context)
+  const page = await context.newPage()
+  await openAs(page, sampleUser(username), hash)
+  await page.clock.resume()
+  return page
+}
+
+/** u1 buys the T-shirt at once in its first options and pays it from his balance; the order's id. */
+async function buyShirt(page: Page): Promise<string> {
+  await openAs(page, sampleUser('u1'), '#/pages/shop/shopdetail/shopdetail?id=101')
+  await page.clock.resume()
+  await page.getByRole('button', { name: '立即购买' }).click()
+  await page.locator('.sku-panel:visible').getByRole('button', { name: '立即支付 ￥80.00' }).click()
+  await expect(page.locator('.orderconfirm__bar')).toContainText('需支付:￥80.00')
+  await payByBalance(page)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=\d+$/)
+  return /id=(\d+)$/.exec(page.url())![1]
+}
+
+test('the seller ships a paid order with a waybill; the buyer sees it shipped, confirms its receipt and reviews it', async ({ page, browser }) => {
+  const id = await buyShirt(page)
+
+  const seller = await phoneOf(browser, 'supplier', '#/pages/order/supplierorder/supplierorder')
+  await shown(seller).getByRole('tab', { name: '待发货' }).click()
+  await card(seller, id).getByRole('button', { name: '确认发货' }).click()
+  const sheet = seller.getByRole('region', { name: '确认发货' })
+  await expect(sheet).toContainText('浙江省杭州市西湖区北山街道宝石山-下一弄18号')
+  await sheet.getByPlaceholder('请输入物流单号').fill('SF3001')
+  await sheet.getByRole('button', { name: '提交' }).click()
+  await seller.getByRole('dialog').filter({ hasText: '是否确认发货？' }).getByRole('button', { name: '立即发货' }).click()
+  await expect(seller.getByText('发货成功')).toBeVisible()
+  await expect(sheet).toBeHidden()
+  await shown(seller).getByRole('tab', { name: '未完成' }).click()
+  await expect(card(seller, id).locator('.order-item__status')).toHaveText('已发货')
+  await expect(card(seller, id).locator('.order-item__button')).toHaveText(['待收货'])
+
+  await statusSheet(page).getByRole('button', { name: '完成' }).click()
+  await shown(page).getByRole('tab', { name: '待收货' }).click()
+  await expect(card(page, id).locator('.order-item__status')).toHaveText('已发货')
+  await card(page, id).getByRole('button', { name: '确认收货' }).click()
+  await page.getByRole('dialog').filter({ hasText: '是否确认收货' }).getByRole('button', { name: '立即确认' }).click()
+  await expect(page.getByText('确认成功')).toBeVisible()
+  await shown(page).getByRole('tab', { name: '待评价' }).click()
+  await card(page, id).getByRole('button', { name: '待评价' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/orderReview\/orderReview\?id=\d+$/)
+  await page.getByPlaceholder('请输入您的评价').fill('面料柔软，尺码正好')
+  await page.getByRole('button', { name: '确认评价' }).click()
+  await page.getByRole('dialog').filter({ hasText: '是否确认提交?' }).getByRole('button', { name: '立即提交' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/order/orderlist/orderlist\\?status=${encodeURIComponent('待评价')}$`))
+  await expect(shown(page).getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true')
+  await expect(card(page, id)).toHaveCount(0)
+  await shown(page).getByRole('tab', { name: '全部' }).click()
+  await expect(card(page, id).locator('.order-item__status')).toHaveText('已完成')
+  await expect(card(page, id).locator('.order-item__button')).toHaveText(['查看物流', '再次购买'])
+
+  await shown(seller).getByRole('tab', { name: '已完成' }).click()
+  await expect(card(seller, id).locator('.order-item__status')).toHaveText('已完成')
 })
