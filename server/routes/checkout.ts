@@ -2,7 +2,7 @@ import type { FieldMap } from '../signature'
 import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, Payable, State, User } from '../shop/store'
 import type { OrderRecord } from '../shop/orders'
 import { EnvelopeError, fail } from '../envelope'
-import { addOrder, findOrder, nextOrderId, orderNumber } from '../shop/orders'
+import { addOrder } from '../shop/orders'
 import { methodsOf } from './pay'
 import { cartRow, findProduct, ownLine } from './product'
 
@@ -197,53 +197,27 @@ function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>
     // the goods amount after the offer, shared by the shops as their goods are
     const share = original > 0 ? Math.round(goods * ownGoods / original) : 0
     const money = share + (index === 0 ? extras : 0)
-    const fixed = index === 0 && offer.order_id && !findOrder(state, offer.order_id) ? offer.order_id : undefined
-    const id = fixed ?? nextOrderId(state)
-    const shop = state.shops.find(candidate => candidate.id === sid)
-    return addOrder(state, {
-      id,
-      oid: orderNumber(id),
-      uid: user.uid,
+    return addOrder(state, user, {
+      ...(index === 0 && offer.order_id ? { id: offer.order_id } : {}),
       types: kind,
-      status: '未支付',
-      is_pay: 0,
       sid,
-      sid_cn: sid > 0 ? shop?.shop_title ?? '' : '平台自营',
-      sid_logo: String(shop?.logo ?? ''),
-      tel: user.tel,
-      money: yuan(money).toFixed(2),
-      sum_price: yuan(money).toFixed(2),
+      money: yuan(money),
       sum_mail: index === 0 && address ? Number(offer.sum_mail) || 0 : 0,
-      score_rob: 0,
       remark: fields.remark ?? '',
       remarks: fields.remarks ?? '',
-      is_return: 0,
-      is_chain: 0,
       is_lifting: pickup ? 1 : 0,
       ...(store ? { lifting: store, lifting_id: store.id } : {}),
       rider_extract_id: !pickup && Number(offer.rider_extract_id) > 0 ? Number(offer.rider_extract_id) : 0,
       ...(fields.receiving_time ? { receiving_time: Number(fields.receiving_time) } : {}),
-      mail_type: '0',
-      mail_oid: '',
-      pay: '',
       ...mailFields(address),
-      product: own.map(({ line, row }, at) => ({
-        id: id * 100 + at + 1,
+      lines: own.map(({ line, row }) => ({
         pid: row.pid,
-        mid: 0,
-        m_nickname: '',
-        m_username: '',
         title: String(row.pro.title ?? ''),
         piclink: String(row.pro.piclink ?? ''),
         sku_cn: row.sku_cn,
-        price: yuan(cents(row.pro.price)).toFixed(2),
+        price: yuan(cents(row.pro.price)),
         number: line.number,
-        types: kind,
-        status: 0,
-        order_return: '',
-        is_review: 0,
       })),
-      times: {},
     })
   })
 }

@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from './context'
 import { couponCounts, handCoupon, offerFor } from '../shop/coupons'
+import { orderToPay } from '../shop/payments'
 
 /** One page of shop groups. */
 function page<T>(groups: T[], fields: Record<string, string | undefined>): T[] {
@@ -46,11 +47,12 @@ export const registerCoupon: RegisterRoutes = ({ app, state, ok, requireUser, fi
   app.post('/mobile/coupon/packet_ye', async (request) => {
     const user = requireUser(request)
     const coupon = offerFor(state, fieldsOf(request).id, 'money')
-    const id = 987
     const money = Number(coupon.jf_change ?? coupon.money)
-    if (!state.pay.payables.some(payable => payable.id === id && payable.uid === user.uid)) {
-      state.pay.payables.push({ kind: 'order', id, uid: user.uid, money, time: 1800, is_pay: 0, types: 20, pay: state.pay.methods.map(method => method.id) })
-    }
-    return ok(String(id))
+    // an unpaid purchase of the offer is paid, not made again
+    const open = state.orders.find(order => order.uid === user.uid && order.types === 20 && order.status === '未支付' && order.coupon_id === coupon.id)
+    if (open) return ok(String(open.id))
+    const line = { pid: 0, title: String(coupon.title ?? '优惠券'), piclink: '', price: money, number: 1 }
+    const payable = orderToPay(state, user, { id: 987, types: 20, sid: 0, money, coupon_id: coupon.id, lines: [line] }, state.pay.methods.map(method => method.id))
+    return ok(String(payable.id))
   })
 }

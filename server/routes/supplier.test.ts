@@ -50,11 +50,11 @@ describe('shops and stores', () => {
   })
 
   it.each([
-    [{ page: '1', page_size: '10' }, [7, 8, 9, 10]],
-    [{ cate: '2' }, [9]],
+    [{ page: '1', page_size: '10' }, [7, 8, 9, 10, 1, 2, 11]],
+    [{ cate: '2' }, [9, 11]],
     [{ cate: '3' }, [7]],
     [{ title: '民宿' }, [10]],
-    [{ page: '2', page_size: '3' }, [10]],
+    [{ page: '2', page_size: '3' }, [10, 1, 2]],
   ])('lists merchants by %o', async (fields, ids) => {
     const { result } = await call<Array<{ id: number, product_lists: unknown[] }>>(createServer(), '/mobile/supplier/supplier_lists', { fields })
     expect(result.map(shop => shop.id)).toEqual(ids)

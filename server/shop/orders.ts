@@ -192,9 +192,78 @@ export const nextOrderId = (state: State): number => {
   return id
 }
 
-/** Keeps a new order in the one order book, newest first in every list that shows it. */
-export function addOrder(state: State, order: OrderRecord): OrderRecord {
-  order.times = { created_time: nowOffset(state), ...order.times }
+/** What a new order's line tells of what was bought. */
+export interface NewLine {
+  pid: number
+  title: string
+  piclink: string
+  sku_cn?: string
+  /** Yuan per piece. */
+  price: number
+  number: number
+}
+
+/** What a new order is: its kind, shop, amount in yuan, lines and whatever its kind adds. */
+export interface NewOrder {
+  /** An id the order should have, kept while no order holds it. */
+  id?: number
+  types: number
+  sid: number
+  money: number
+  lines: NewLine[]
+  [field: string]: unknown
+}
+
+/**
+ * Keeps a new unpaid order of the user's in the one order book, newest first in every list
+ * that shows it: the buyer's, the seller's, and a rider's or pickup point's where it goes there.
+ */
+export function addOrder(state: State, user: User, { id: wanted, types, sid, money, lines, ...more }: NewOrder): OrderRecord {
+  const id = wanted && !findOrder(state, wanted) ? wanted : nextOrderId(state)
+  const shop = state.shops.find(candidate => candidate.id === sid)
+  const amount = money.toFixed(2)
+  const order: OrderRecord = {
+    id,
+    oid: orderNumber(id),
+    uid: user.uid,
+    types,
+    status: '未支付',
+    is_pay: 0,
+    sid,
+    sid_cn: sid > 0 ? shop?.shop_title ?? '' : '平台自营',
+    sid_logo: String(shop?.logo ?? ''),
+    tel: user.tel,
+    money: amount,
+    sum_price: amount,
+    sum_mail: 0,
+    score_rob: 0,
+    remark: '',
+    remarks: '',
+    is_return: 0,
+    is_chain: 0,
+    is_lifting: 0,
+    mail_type: '0',
+    mail_oid: '',
+    pay: '',
+    ...more,
+    product: lines.map((line, at) => ({
+      id: id * 100 + at + 1,
+      pid: line.pid,
+      mid: 0,
+      m_nickname: '',
+      m_username: '',
+      title: line.title,
+      piclink: line.piclink,
+      sku_cn: line.sku_cn ?? '',
+      price: line.price.toFixed(2),
+      number: line.number,
+      types,
+      status: 0,
+      order_return: '',
+      is_review: 0,
+    })),
+    times: { created_time: nowOffset(state) },
+  }
   state.orders.push(order)
   return order
 }

@@ -1,7 +1,7 @@
-import type { OrderRecord } from './orders'
+import type { NewOrder, OrderRecord } from './orders'
 import type { Payable, PayableKind, State, User } from './store'
 import { EnvelopeError, fail } from '../envelope'
-import { amountDue, findOrder, settleOrder } from './orders'
+import { addOrder, amountDue, findOrder, settleOrder } from './orders'
 import { debit } from './wallet'
 
 function refuse(message: string): never {
@@ -62,6 +62,14 @@ export function findPayable(state: State, user: User, kinds: readonly PayableKin
     ?? duePayable(state, user, kinds, key)
     ?? mine.find(payable => payable.is_pay !== 0)
     ?? refuse('订单不存在')
+}
+
+/** A new order of the user's and its payment, offered with the pay methods `pay` (the checkout's by default). */
+export function orderToPay(state: State, user: User, order: NewOrder, pay: number[] = state.checkout.pay): Payable {
+  const saved = addOrder(state, user, order)
+  const payable: Payable = { kind: 'order', id: saved.id, uid: user.uid, money: order.money, time: 1800, is_pay: 0, types: order.types, pay: [...pay] }
+  state.pay.payables.push(payable)
+  return payable
 }
 
 /** A paid payable settles what it paid: its orders move on, an instalment is paid. */
