@@ -8,23 +8,6 @@ function refuse(message: string): never {
   throw new EnvelopeError(fail(message))
 }
 
-/** What lives beside the products: the next cart row id. */
-interface Extras {
-  nextCartId: number
-}
-
-// keyed by the product list, so a state reset (a fresh list) starts them afresh
-const extrasByProducts = new WeakMap<Product[], Extras>()
-
-function extrasOf(state: State): Extras {
-  let extras = extrasByProducts.get(state.products)
-  if (!extras) {
-    extras = { nextCartId: 9001 }
-    extrasByProducts.set(state.products, extras)
-  }
-  return extras
-}
-
 const copy = <T>(value: T): T => structuredClone(value)
 
 export function findProduct(state: State, id: unknown): Product | undefined {
@@ -237,10 +220,8 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
       same.number = number
       return ok({ id: same.id })
     }
-    const extras = extrasOf(state)
-    const line: CartLine = { id: extras.nextCartId, uid: user.uid, pid: product.id, sku_iden: iden, number, created_time: Math.floor(Date.now() / 1000) }
+    const line: CartLine = { id: state.nextCartId++, uid: user.uid, pid: product.id, sku_iden: iden, number, created_time: Math.floor(Date.now() / 1000) }
     if (fields.group_id) line.group_id = Number(fields.group_id)
-    extras.nextCartId += 1
     state.carts.push(line)
     return ok({ id: line.id })
   })

@@ -1,5 +1,4 @@
 import type { RegisterRoutes } from './context'
-import type { FieldMap } from '../signature'
 import type { State } from '../shop/store'
 
 /** The heartbeat answers of one browse record: keep reporting twice, then stop. */
@@ -7,23 +6,7 @@ const VIEW_TIME_REPLIES = [1, 1, 0]
 /** The id this server gives every new browse record. */
 const BROWSE_RECORD_ID = '55'
 
-interface Visits {
-  /** `at`: Unix seconds. */
-  footprints: Array<{ uid: number, fields: FieldMap, at: number }>
-  /** Heartbeats answered so far, by record id. */
-  beats: Map<string, number>
-}
-
-const visitsByUsers = new WeakMap<State['users'], Visits>()
-
-function visitsOf(state: State): Visits {
-  let visits = visitsByUsers.get(state.users)
-  if (!visits) {
-    visits = { footprints: [], beats: new Map() }
-    visitsByUsers.set(state.users, visits)
-  }
-  return visits
-}
+const visitsOf = (state: State) => state.visits
 
 /** The footprints a user's visits have left, as the footprint list shows them. */
 export function savedFootprints(state: State, uid: number) {

@@ -2,7 +2,6 @@ import type { RegisterRoutes } from './context'
 import type { State, User } from '../shop/store'
 import { randomBytes } from 'node:crypto'
 import { openPassword } from '../crypto'
-import { centreRecord } from './userCentre'
 import { balanceOf } from '../shop/wallet'
 
 /** The SMS code every number receives on this server (there is no SMS gateway). */
@@ -11,28 +10,7 @@ export const DEV_SMS_CODE = '123456'
 /** A user as held here: the sample file keeps the password beside the record. */
 type Account = User & { password?: string }
 
-interface SmsTicket {
-  tel: string
-  code: string
-}
-
-/** What lives beside the users: issued SMS tickets by token, and outside logins by their id. */
-interface Extras {
-  tickets: Map<string, SmsTicket>
-  outsideIds: Map<string, number>
-}
-
-// keyed by the user list, so a state reset (a fresh list) starts them afresh
-const extrasByUsers = new WeakMap<User[], Extras>()
-
-function extrasOf(state: State): Extras {
-  let extras = extrasByUsers.get(state.users)
-  if (!extras) {
-    extras = { tickets: new Map(), outsideIds: new Map() }
-    extrasByUsers.set(state.users, extras)
-  }
-  return extras
-}
+const extrasOf = (state: State) => state.logins
 
 export const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)
 const passwordAllowed = (text: string) => /^[A-Za-z0-9]{6,}$/.test(text) && /[A-Za-z]/.test(text) && /\d/.test(text)
@@ -120,7 +98,7 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
   app.post('/mobile/ucenter/user_all', async (request) => {
     const user = requireUser(request)
     // the balance and points as the wallet holds them now
-    return ok({ ...centreRecord(user.username), ...publicRecord(user), money: balanceOf(state, user.uid, 'money').toFixed(2), integral: balanceOf(state, user.uid, 'integral'), weight: balanceOf(state, user.uid, 'weight') })
+    return ok({ ...structuredClone(state.centre[user.username] ?? {}), ...publicRecord(user), money: balanceOf(state, user.uid, 'money').toFixed(2), integral: balanceOf(state, user.uid, 'integral'), weight: balanceOf(state, user.uid, 'weight') })
   })
 
   // the key stays valid: sample users log in again with the same one

@@ -661,6 +661,14 @@ export interface State extends Books {
   wallets: Record<string, Wallet>
   /** The advertisements whose ingots each user has collected, by uid. */
   adClaims: Record<string, number[]>
+  /** What the user centre shows beside the account (layout, roles, figures, tools), by user name. */
+  centre: Record<string, Record<string, unknown>>
+  /** The id the next new cart row gets. */
+  nextCartId: number
+  /** Footprints left by visits since start, and the heartbeats answered so far by browse record. */
+  visits: { footprints: Array<{ uid: number, fields: FieldMap, at: number }>, beats: Map<string, number> }
+  /** Issued SMS tickets by token, and the accounts of outside logins by their outside id. */
+  logins: { tickets: Map<string, { tel: string, code: string }>, outsideIds: Map<string, number> }
   /** Orders of every kind, of every buyer. */
   orders: OrderRecord[]
   roles: Roles
@@ -732,6 +740,10 @@ export function loadState(dir: string = DATA_DIR): State {
     users,
     wallets: readJson<Record<string, Wallet>>(dir, 'wallets.json'),
     adClaims: {},
+    centre: readJson<State['centre']>(dir, 'user_centre.json'),
+    nextCartId: 9001,
+    visits: { footprints: [], beats: new Map() },
+    logins: { tickets: new Map(), outsideIds: new Map() },
     ...ordersOf(readJson(dir, 'orders.json')),
     roles: readJson<Roles>(dir, 'roles.json'),
     afterSale: loadAfterSale(readJson(dir, 'order_returns.json'), start),
