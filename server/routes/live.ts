@@ -5,6 +5,7 @@ import type { LiveSampleFile } from '../liveSamples'
 import { liveSample } from '../liveSamples'
 import { md5Hex } from '../signature'
 import { plainHome } from './liveHome'
+import { debit } from '../shop/wallet'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const roomOf = (state: State, uid: unknown) => state.live.rooms.find(room => String(room.uid) === String(uid))
@@ -98,10 +99,7 @@ export const registerLive: RegisterRoutes = ({ app, state, ok, fail, requireUser
     const count = Number(number)
     if (!Number.isInteger(count) || count < 1 || count > 9999) return fail('礼物数量不正确')
     const total = cents(Number(gift.price) * count)
-    const key = String(user.uid)
-    const balance = state.money[key] ?? 0
-    if (balance < total) return fail('余额不足，请先充值')
-    state.money[key] = cents(balance - total)
+    debit(state, user.uid, 'money', total, { style: '直播打赏', remark: `赠送${gift.title} x${count}`, case: '', cate_cn: '打赏' }, '余额不足，请先充值')
     room.reward = cents(Number(room.reward) + total).toFixed(2)
     state.live.orders.push({ uid: user.uid, sid: room.uid, gift: gift.id, number: count, money: total })
     return ok('赠送成功')
