@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import type { OfflineActivity, Participant } from '../shop/offlineActivities'
 import type { User } from '../shop/store'
 import { checkDate, findActivity, signUp, signUpPrice } from '../shop/offlineActivities'
+import { orderToPay } from '../shop/payments'
 import { refuse } from '../shop/refuse'
 
 /** The card's fields of an activity, and on the detail its dates joined with "@". */
@@ -69,7 +70,10 @@ export const registerOfflineActivity: RegisterRoutes = ({ app, state, ok, requir
     const user: User = requireUser(request)
     const { activity, date, friends } = signUpOf(fieldsOf(request))
     const id = signUp(state, user.uid, activity, date, friends)
-    state.pay.payables.push({ kind: 'order', id, uid: user.uid, money: signUpPrice(activity, friends), time: 1800, is_pay: 0, types: 1, pay: [...state.checkout.pay] })
-    return ok(id)
+    // a sign-up is an order of its own, listed with the buyer's others and paid at the cashier
+    const money = signUpPrice(activity, friends)
+    const line = { pid: 0, title: activity.title, piclink: activity.piclink, price: money / friends.length, number: friends.length }
+    const payable = orderToPay(state, user, { id, types: 45, sid: 0, money, friends: JSON.stringify(friends), lines: [line] })
+    return ok(payable.id)
   })
 }
