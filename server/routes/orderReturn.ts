@@ -38,8 +38,8 @@ function setStatus(line: ReturnLine, status: number): void {
   if (!line.source) return
   const { order, line: listed } = line.source
   listed.status = status
-  // a withdrawn request leaves the line open to a return again
-  if (status === 0) listed.order_return = '申请退货'
+  // a withdrawn request leaves the line open to a return again; any other keeps it in after-sale
+  listed.order_return = status === 0 ? '申请退货' : '售后中'
   order.is_return = order.product.some(other => OPEN_REQUEST.has(Number(other.status))) ? 1 : 0
 }
 const shipped = (line: ReturnLine) => !!line.order_ar.mail_oid
