@@ -171,7 +171,7 @@ test.describe('merchant lists', () => {
     await page.getByRole('tab', { name: '全部' }).click()
     const all = (await requests(request, '/mobile/supplier/supplier_lists', 2))[1]
     expect(all).not.toHaveProperty('cate')
-    await expect(page.locator('.supplier-item')).toHaveCount(4)
+    await expect(page.locator('.supplier-item')).toHaveCount(7)
     await page.getByPlaceholder('请输入搜索关键词').fill('民宿')
     await page.getByPlaceholder('请输入搜索关键词').press('Enter')
     expect((await requests(request, '/mobile/supplier/supplier_lists', 3))[2]).toMatchObject({ title: '民宿', city: '杭州市' })
