@@ -11,30 +11,32 @@ const bar = (page: Page) => page.locator('.invoice-apply__bar')
 
 async function openApply(page: Page) {
   await openAs(page, sampleUser('u1'), '#/pages/order/invoiceapply/invoiceapply')
-  await expect(row(page, 12)).toBeVisible()
+  await expect(row(page, 1027)).toBeVisible()
 }
 
-test('ticks 12 then 7, files one request for both and lands on the records 1500 ms after "申请成功"', async ({ page, request }) => {
+test('ticks 1027 then 1031, files one request for both and lands on the records 1500 ms after "申请成功"', async ({ page, request }) => {
   await openApply(page)
   await expect(page.getByText('选择订单')).toBeVisible()
-  await expect(row(page, 7)).toContainText('共1件商品，开票金额￥20.20')
-  await expect(row(page, 15)).toContainText('...')
+  await expect(row(page, 1031)).toContainText('共1件商品，开票金额￥120.00')
+  // two lines: both titles, and no mark of more
+  await expect(row(page, 1045).locator('.invoice-order__titles span')).toHaveText(['纯棉圆领短袖T恤 男女同款', '海盐苏打饼干 400g'])
+  await expect(row(page, 1045)).toContainText('共3件商品，开票金额￥125.80')
   const submit = bar(page).getByRole('button', { name: '提交申请' })
   await expect(submit).toHaveCSS('opacity', '0.5')
   await expect(submit).toHaveAttribute('aria-disabled', 'true')
   await submit.click({ force: true })
   await expect(page).toHaveURL(/invoiceapply$/)
 
-  await row(page, 12).getByRole('checkbox').click()
-  await row(page, 7).getByRole('checkbox').click()
-  await expect(bar(page)).toContainText('合计：￥30.30')
+  await row(page, 1027).getByRole('checkbox').click()
+  await row(page, 1031).getByRole('checkbox').click()
+  await expect(bar(page)).toContainText('合计：￥139.90')
   await expect(bar(page)).toContainText('共2个订单')
   await page.screenshot({ path: 'test-results/invoiceapply.png' })
   await submit.click()
-  await expect(page).toHaveURL(/#\/pages\/order\/invoiceform\/invoiceform\?id=12@7$/)
+  await expect(page).toHaveURL(/#\/pages\/order\/invoiceform\/invoiceform\?id=1027@1031$/)
   await expect(page.getByText('开票帮助')).toBeVisible()
-  await expect(page.getByLabel('发票金额')).toHaveValue('30.30元')
-  expect(await fieldsOf(request, '/mobile/order/invoice_edit')).toEqual([expect.objectContaining({ id_str: '12@7' })])
+  await expect(page.getByLabel('发票金额')).toHaveValue('139.90元')
+  expect(await fieldsOf(request, '/mobile/order/invoice_edit')).toEqual([expect.objectContaining({ id_str: '1027@1031' })])
 
   const send = page.getByRole('button', { name: '提交', exact: true })
   await send.click()
@@ -51,7 +53,7 @@ test('ticks 12 then 7, files one request for both and lands on the records 1500 
   await dialog.getByRole('button', { name: '我已确认' }).click()
   await expect(page.getByText('申请成功')).toBeVisible()
   const [filed] = await fieldsOf(request, '/mobile/order/invoice_add')
-  expect(filed).toMatchObject({ id_str: '12@7', types: '个人/事业单位', header: '张三', content: '商品明细', email: 'zhangsan@example.com', money: '30.30' })
+  expect(filed).toMatchObject({ id_str: '1027@1031', types: '个人/事业单位', header: '张三', content: '商品明细', email: 'zhangsan@example.com', money: '139.90' })
   expect(filed).not.toHaveProperty('tel')
 
   await page.clock.runFor(1499)
@@ -60,30 +62,32 @@ test('ticks 12 then 7, files one request for both and lands on the records 1500 
   await expect(page).toHaveURL(/#\/pages\/order\/invoicerecord\/invoicerecord$/)
   await expect(page.getByText('开票记录')).toBeVisible()
   const first = page.locator('.invoice-row').first()
-  await expect(first).toContainText('￥30.30')
+  await expect(first).toContainText('￥139.90')
   await expect(first).toContainText('待开票')
   await expect(first).toContainText('张三')
   await expect(first).toContainText('共2个订单')
   expect(await standIn.requests(request, '/mobile/order/invoice_add')).toHaveLength(1)
 })
 
-test('"全选" after a load-more takes the orders of both pages; unticking one clears it', async ({ page }) => {
+// u1 has five completed orders, one page: 5205 has a refund under way and 5206 was refunded in full
+test('"全选" takes every completed order listed; unticking one clears it', async ({ page }) => {
   await openApply(page)
-  await page.mouse.wheel(0, 4000)
-  await expect(row(page, 41)).toBeVisible()
+  await expect(page.locator('[data-invoice-order]')).toHaveCount(5)
+  await expect(row(page, 5205)).toHaveCount(0)
+  await expect(row(page, 5206)).toHaveCount(0)
   await bar(page).getByRole('checkbox', { name: '全选' }).click()
-  await expect(bar(page)).toContainText('共13个订单')
-  await expect(bar(page)).toContainText('合计：￥613.20')
-  await row(page, 41).getByRole('checkbox').click()
+  await expect(bar(page)).toContainText('共5个订单')
+  await expect(bar(page)).toContainText('合计：￥327.60')
+  await row(page, 1946).getByRole('checkbox').click()
   await expect(bar(page).getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false')
-  await expect(bar(page)).toContainText('共12个订单')
-  await row(page, 41).getByRole('checkbox').click()
+  await expect(bar(page)).toContainText('共4个订单')
+  await row(page, 1946).getByRole('checkbox').click()
   await expect(bar(page).getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true')
 })
 
 test('the optional fields stay open once shown, and a typed phone number is sent', async ({ page, request }) => {
-  await openAs(page, sampleUser('u1'), '#/pages/order/invoiceform/invoiceform?id=18')
-  await expect(page.getByLabel('发票金额')).toHaveValue('9.90元')
+  await openAs(page, sampleUser('u1'), '#/pages/order/invoiceform/invoiceform?id=1946')
+  await expect(page.getByLabel('发票金额')).toHaveValue('39.90元')
   await expect(page.getByPlaceholder('请填写开户银行(非必填)')).toHaveCount(0)
   await page.getByPlaceholder('备注、地址、开户行等(非必填)').click()
   await page.getByPlaceholder('请填写企业电话(非必填)').fill('0571-88880000')
@@ -93,7 +97,7 @@ test('the optional fields stay open once shown, and a typed phone number is sent
   await page.getByRole('button', { name: '提交', exact: true }).click()
   await page.getByRole('dialog').getByRole('button', { name: '我已确认' }).click()
   await expect(page.getByText('申请成功')).toBeVisible()
-  expect((await fieldsOf(request, '/mobile/order/invoice_add'))[0]).toMatchObject({ id_str: '18', types: '企业', tel: '0571-88880000', bank: '' })
+  expect((await fieldsOf(request, '/mobile/order/invoice_add'))[0]).toMatchObject({ id_str: '1946', types: '企业', tel: '0571-88880000', bank: '' })
 })
 
 test('the records list requests with their state, and the detail pop-up shows empty values in their own words', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import { chosenOrders, invoiceAmount, requestInvoice } from '../shop/invoices'
+import { chosenOrders, invoiceableOrders, invoiceAmount, invoiceRow, requestInvoice } from '../shop/invoices'
 
 function pageOf<T>(rows: T[], fields: FieldMap): T[] {
   const at = Math.max(1, Number(fields.page) || 1)
@@ -8,15 +8,11 @@ function pageOf<T>(rows: T[], fields: FieldMap): T[] {
   return rows.slice((at - 1) * size, at * size)
 }
 
-/** Invoices over paid orders: what can still be invoiced, its amount, a request for it and the requests made. */
+/** Invoices over the buyer's own orders: what can still be invoiced, its amount, a request for it and the requests made. */
 export const registerInvoice: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
-  /** The user's rows, their times counted from the store's start. */
-  const ownRows = <T extends { uid: number, at: number }>(rows: readonly T[], uid: number) =>
-    rows.filter(row => row.uid === uid).map(({ uid: _uid, at, ...row }) => ({ ...row, created_time: state.start + at }))
-
   app.post('/mobile/order/invoice_order', async (request) => {
     const user = requireUser(request)
-    return ok(structuredClone(pageOf(ownRows(state.invoices.orders, user.uid), fieldsOf(request))))
+    return ok(pageOf(invoiceableOrders(state, user), fieldsOf(request)).map(order => invoiceRow(state, order)))
   })
 
   app.post('/mobile/order/invoice_edit', async (request) => {
@@ -31,6 +27,9 @@ export const registerInvoice: RegisterRoutes = ({ app, state, ok, requireUser, f
 
   app.post('/mobile/order/invoice_list', async (request) => {
     const user = requireUser(request)
-    return ok(structuredClone(pageOf(ownRows(state.invoices.records, user.uid), fieldsOf(request))))
+    const own = state.invoices.records
+      .filter(record => record.uid === user.uid)
+      .map(({ uid: _uid, at, ...record }) => ({ ...record, created_time: state.start + at }))
+    return ok(structuredClone(pageOf(own, fieldsOf(request))))
   })
 }

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
+import type { OrderRecord } from '../shop/orders'
+import type { State } from '../shop/store'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'
@@ -8,9 +10,11 @@ import { call, sampleUser } from '../test-helpers'
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
 let app: FastifyInstance
+let state: State
 
 beforeEach(() => {
-  app = createServer({ state: loadState() })
+  state = loadState()
+  app = createServer({ state })
 })
 
 describe('parcel tracking', () => {
@@ -57,24 +61,72 @@ describe('reviews', () => {
 })
 
 describe('invoices', () => {
-  it('pages the invoiceable orders and sums the chosen ones in cents', async () => {
-    const first = await call<Array<{ id: number }>>(app, '/mobile/order/invoice_order', { user: u1, fields: { page: '1', page_size: '10' } })
-    expect(first.result.slice(0, 2).map(order => order.id)).toEqual([12, 7])
-    expect(first.result).toHaveLength(10)
-    expect((await call<unknown[]>(app, '/mobile/order/invoice_order', { user: u1, fields: { page: '2', page_size: '10' } })).result).toHaveLength(3)
-    expect((await call(app, '/mobile/order/invoice_edit', { user: u1, fields: { id_str: '12@7' } })).result).toEqual({ money: '30.30' })
-    expect(await call(app, '/mobile/order/invoice_edit', { user: u2, fields: { id_str: '12' } })).toMatchObject({ code: 400, result: '订单不可开票' })
+  // u1's completed orders, newest first; 5205 has a refund under way and 5206 was refunded in full
+  const invoiceable = [1027, 1031, 1052, 1045, 1946]
+  const ids = async (fields: Record<string, string>) =>
+    (await call<Array<{ id: number }>>(app, '/mobile/order/invoice_order', { user: u1, fields })).result.map(order => order.id)
+
+  it('pages the buyer\'s completed orders, each as its row', async () => {
+    expect([...await ids({ page: '1', page_size: '2' }), ...await ids({ page: '2', page_size: '2' }), ...await ids({ page: '3', page_size: '2' })]).toEqual(invoiceable)
+    const [row] = (await call<unknown[]>(app, '/mobile/order/invoice_order', { user: u1, fields: { page: '1', page_size: '10' } })).result
+    const order = state.orders.find(candidate => candidate.id === 1027)!
+    expect(row).toEqual({ id: 1027, sid_cn: '平台自营', created_time: state.start + order.times.created_time, money: '19.90', product: [{ title: '每日坚果 750g礼盒', number: '1' }] })
+    expect((await call<Array<{ id: number }>>(app, '/mobile/order/invoice_order', { user: u2, fields: { page: '1' } })).result.map(item => item.id)).not.toContain(1027)
+  })
+
+  it.each([
+    ['a status other than completed', (order: OrderRecord) => { order.status = '已发货' }],
+    ['unpaid', (order: OrderRecord) => { order.is_pay = 0 }],
+    ['a refund under way', (order: OrderRecord) => { order.is_return = 1 }],
+    ['every line refunded', (order: OrderRecord) => { order.product.forEach((line) => { line.status = 4 }) }],
+    ['invoiced', (order: OrderRecord) => { order.invoiced = 1 }],
+  ])('leaves out an order with %s', async (_case, change) => {
+    change(state.orders.find(order => order.id === 1045)!)
+    expect(await ids({ page: '1', page_size: '10' })).toEqual(invoiceable.filter(id => id !== 1045))
+    expect(await call(app, '/mobile/order/invoice_edit', { user: u1, fields: { id_str: '1045' } })).toMatchObject({ code: 400, result: '订单不可开票' })
+  })
+
+  it.each([
+    ['two orders', '1027@1031', '139.90'],
+    // 327.59999999999997 when added in yuan
+    ['all five', '1027@1031@1052@1045@1946', '327.60'],
+    ['an order named twice, once', '1027@1027', '19.90'],
+  ])('sums %s in cents', async (_case, idStr, money) => {
+    expect((await call(app, '/mobile/order/invoice_edit', { user: u1, fields: { id_str: idStr } })).result).toEqual({ money })
+  })
+
+  it('invoices an order less its refunded lines', async () => {
+    // 1045: a T-shirt at 90.00 and two packs of crackers at 17.90
+    state.orders.find(order => order.id === 1045)!.product[1].status = 4
+    expect((await call(app, '/mobile/order/invoice_edit', { user: u1, fields: { id_str: '1045' } })).result).toEqual({ money: '90.00' })
+    const rows = (await call<Array<{ id: number, money: string }>>(app, '/mobile/order/invoice_order', { user: u1, fields: { page: '1' } })).result
+    expect(rows.find(row => row.id === 1045)?.money).toBe('90.00')
+  })
+
+  it.each([
+    ['another buyer\'s order', u2, '1027', '订单不可开票'],
+    ['an order refunded in full', u1, '5206', '订单不可开票'],
+    ['an order not completed', u1, '5026', '订单不可开票'],
+    ['one invoiceable order beside one that is not', u1, '1027@5205', '订单不可开票'],
+    ['no order', u1, '', '请选择开票订单'],
+  ])('refuses to sum %s', async (_case, user, idStr, message) => {
+    expect(await call(app, '/mobile/order/invoice_edit', { user, fields: { id_str: idStr } })).toMatchObject({ code: 400, result: message })
   })
 
   it('files a request, which the records list first and which takes its orders off the invoiceable list', async () => {
-    expect(await call(app, '/mobile/order/invoice_add', { user: u1, fields: { id_str: '12@7', header: '张三' } })).toMatchObject({ code: 400, result: '请填写电子邮件' })
-    const filed = await call(app, '/mobile/order/invoice_add', { user: u1, fields: { id_str: '12@7', types: '个人/事业单位', header: '张三', content: '商品明细', email: 'z@example.com' } })
+    expect(await call(app, '/mobile/order/invoice_add', { user: u1, fields: { id_str: '1027@1031', header: '张三' } })).toMatchObject({ code: 400, result: '请填写电子邮件' })
+    expect(await ids({ page: '1', page_size: '10' })).toEqual(invoiceable)
+    const filed = await call(app, '/mobile/order/invoice_add', { user: u1, fields: { id_str: '1027@1031', types: '个人/事业单位', header: '张三', content: '商品明细', email: 'z@example.com' } })
     expect(filed).toEqual({ code: 200, result: '申请成功' })
     const records = await call<Array<Record<string, unknown>>>(app, '/mobile/order/invoice_list', { user: u1, fields: { page: '1', page_size: '10' } })
-    expect(records.result[0]).toMatchObject({ money: '30.30', status: 0, number: 2, header: '张三', tel: '' })
+    expect(records.result[0]).toMatchObject({ money: '139.90', status: 0, number: 2, header: '张三', tel: '' })
     expect(records.result).toHaveLength(3)
-    const left = await call<Array<{ id: number }>>(app, '/mobile/order/invoice_order', { user: u1, fields: { page: '1', page_size: '20' } })
-    expect(left.result.map(order => order.id)).not.toContain(12)
-    expect((await call(app, '/mobile/order/invoice_add', { user: u1, fields: { id_str: '12', header: '张三', email: 'z@example.com' } })).result).toBe('订单不可开票')
+    expect(await ids({ page: '1', page_size: '10' })).toEqual([1052, 1045, 1946])
+    expect(state.orders.filter(order => order.invoiced).map(order => order.id).sort()).toEqual([1027, 1031])
+    expect((await call(app, '/mobile/order/invoice_add', { user: u1, fields: { id_str: '1027', header: '张三', email: 'z@example.com' } })).result).toBe('订单不可开票')
+  })
+
+  it('lists only the user\'s own requests', async () => {
+    expect((await call<unknown[]>(app, '/mobile/order/invoice_list', { user: u2, fields: { page: '1' } })).result).toEqual([])
   })
 })

@@ -1,28 +1,61 @@
 import type { FieldMap } from '../signature'
+import type { OrderRecord } from './orders'
 import type { State, User } from './store'
 import { refuse } from './refuse'
 
-/** A paid order not yet invoiced; `at` is seconds from the store's start. */
-export interface InvoiceableOrder { id: number, uid: number, sid_cn: string, at: number, money: string, product: Array<{ title: string, number: string }> }
 export interface InvoiceRecord { id: number, uid: number, money: string, status: number, at: number, [field: string]: unknown }
 
-/** invoices.json: the orders that may still be invoiced and the requests made. */
+/** invoices.json: the requests made; the orders they cover are marked `invoiced` in the order book. */
 export interface InvoiceBook {
-  orders: InvoiceableOrder[]
   records: InvoiceRecord[]
 }
 
 const cents = (money: unknown) => Math.round(Number(money) * 100) || 0
 
-/** The user's invoiceable orders named by "12@7"; none named, or one not his or already invoiced, is refused. */
-export function chosenOrders(state: State, user: User, idStr: string | undefined): InvoiceableOrder[] {
-  const ids = (idStr ?? '').split('@').filter(Boolean)
+/** A line whose refund was paid out. */
+const REFUNDED = 4
+
+/** What may be invoiced for the order: its amount less its refunded lines, in cents. */
+function invoiceableCents(order: OrderRecord): number {
+  const refunded = order.product
+    .filter(line => Number(line.status) === REFUNDED)
+    .reduce((sum, line) => sum + cents(line.price) * (Number(line.number) || 1), 0)
+  return Math.max(0, cents(order.money) - refunded)
+}
+
+/**
+ * An order received and paid, with no refund under way (it may still come in full), something
+ * left after its refunds, and not invoiced yet.
+ */
+const invoiceable = (order: OrderRecord) =>
+  order.status === '已完成' && order.is_pay === 1 && order.is_return !== 1 && !order.invoiced && invoiceableCents(order) > 0
+
+/** The user's invoiceable orders, newest first. */
+export const invoiceableOrders = (state: State, user: User): OrderRecord[] =>
+  state.orders
+    .filter(order => order.uid === user.uid && invoiceable(order))
+    .sort((a, b) => (b.times.created_time ?? 0) - (a.times.created_time ?? 0) || b.id - a.id)
+
+/** The order as the invoice list reads it. */
+export const invoiceRow = (state: State, order: OrderRecord) => ({
+  id: order.id,
+  sid_cn: String(order.sid_cn ?? ''),
+  created_time: state.start + (order.times.created_time ?? 0),
+  money: (invoiceableCents(order) / 100).toFixed(2),
+  product: order.product.map(line => ({ title: String(line.title ?? ''), number: String(line.number ?? '') })),
+})
+
+/** The user's invoiceable orders named by "1027@1031"; none named, or one not his or not invoiceable, is refused. */
+export function chosenOrders(state: State, user: User, idStr: string | undefined): OrderRecord[] {
+  // an order named twice is invoiced once
+  const ids = [...new Set((idStr ?? '').split('@').filter(Boolean))]
   if (!ids.length) refuse('请选择开票订单')
-  return ids.map(id => state.invoices.orders.find(order => order.uid === user.uid && String(order.id) === id) ?? refuse('订单不可开票'))
+  const open = invoiceableOrders(state, user)
+  return ids.map(id => open.find(order => String(order.id) === id) ?? refuse('订单不可开票'))
 }
 
 /** The amount of the orders together, in yuan with two decimals. */
-export const invoiceAmount = (orders: readonly InvoiceableOrder[]) => (orders.reduce((sum, order) => sum + cents(order.money), 0) / 100).toFixed(2)
+export const invoiceAmount = (orders: readonly OrderRecord[]) => (orders.reduce((sum, order) => sum + invoiceableCents(order), 0) / 100).toFixed(2)
 
 const FORM_FIELDS = ['types', 'header', 'tax', 'content', 'bank', 'account', 'address', 'tel', 'remark', 'email'] as const
 
@@ -32,12 +65,13 @@ export function requestInvoice(state: State, user: User, fields: FieldMap): void
   if (!fields.email) refuse('请填写电子邮件')
   const chosen = chosenOrders(state, user, fields.id_str)
   const book = state.invoices
-  book.orders = book.orders.filter(order => !chosen.includes(order))
+  const money = invoiceAmount(chosen)
+  for (const order of chosen) order.invoiced = 1
   book.records.unshift({
     ...Object.fromEntries(FORM_FIELDS.map(name => [name, fields[name] ?? ''])),
     id: Math.max(0, ...book.records.map(item => item.id)) + 1,
     uid: user.uid,
-    money: invoiceAmount(chosen),
+    money,
     status: 0,
     number: chosen.length,
     at: Math.floor(Date.now() / 1000) - state.start,
