@@ -62,7 +62,7 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // u1's completed order line not reviewed yet (orders.json)
   '/pages/order/orderReview/orderReview': 'id=501',
   // two of u1's invoiceable orders (invoices.json)
-  '/pages/order/invoiceform/invoiceform': 'id=12@7',
+  '/pages/order/invoiceform/invoiceform': 'id=1027@1031',
   // the bargain products, u1's own bargain on the first, and the group of order 7001 (products.json, activity.json)
   '/pages/shop/activity_list/activity_list': 'types=3',
   '/pages/shop/activity_cut_detail/activity_cut_detail': 'uid=1&pid=2401',

@@ -2,7 +2,7 @@ import type { FieldMap } from '../signature'
 import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, Payable, State, User } from '../shop/store'
 import type { OrderRecord } from '../shop/orders'
 import { EnvelopeError, fail } from '../envelope'
-import { addOrder } from '../shop/orders'
+import { addOrder, nextOrderId } from '../shop/orders'
 import { methodsOf } from './pay'
 import { cartRow, findProduct, ownLine } from './product'
 
@@ -160,7 +160,8 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
   const orders = ordersByShop(state, user, rows, kind, offer, goods, extras, { fields, address, pickup })
   const payable: Payable = {
     kind: 'order',
-    id: orders[0].id,
+    // a payment of several orders has an id of its own: an order's id pays that order alone
+    id: orders.length > 1 ? nextOrderId(state) : orders[0].id,
     ...(orders.length > 1 ? { orders: orders.map(order => order.id) } : {}),
     uid: user.uid,
     money: yuan(amount),

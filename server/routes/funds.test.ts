@@ -20,9 +20,10 @@ const seconds = (date: Date) => Math.floor(date.getTime() / 1000)
 interface FlowPage { sum_1: number, sum_2: number, data: Array<{ id: number, cate: string, types: number, created_time: number }> }
 
 describe('the funds flow', () => {
-  it('places a sample in its month, never after today', () => {
+  it('places a sample in its month, never after now', () => {
     const sample = { month: 0, day: 28, clock: '18:40' } as FlowSample
-    expect(flowTime(sample, new Date(2026, 1, 5, 12))).toBe(seconds(new Date(2026, 1, 5, 18, 40)))
+    expect(flowTime(sample, new Date(2026, 1, 5, 12))).toBe(seconds(new Date(2026, 1, 5, 12)))
+    expect(flowTime(sample, new Date(2026, 1, 5, 20))).toBe(seconds(new Date(2026, 1, 5, 18, 40)))
     expect(flowTime({ ...sample, month: 1, day: 31 }, new Date(2026, 2, 5))).toBe(seconds(new Date(2026, 1, 28, 18, 40)))
   })
 

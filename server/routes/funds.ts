@@ -27,7 +27,8 @@ export function flowTime(sample: FlowSample, now: Date = new Date()): number {
   const lastDay = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate()
   const day = Math.min(sample.day, sample.month === 0 ? now.getDate() : lastDay)
   const [hours, minutes] = sample.clock.split(':').map(Number)
-  return Math.floor(new Date(first.getFullYear(), first.getMonth(), day, hours, minutes).getTime() / 1000)
+  // a sample of today never lies ahead of now
+  return Math.min(Math.floor(now.getTime() / 1000), Math.floor(new Date(first.getFullYear(), first.getMonth(), day, hours, minutes).getTime() / 1000))
 }
 
 const sameMonth = (a: number, b: number) => {

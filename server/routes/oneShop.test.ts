@@ -28,7 +28,9 @@ describe('one shop behind every role', () => {
     const saved = await save({ id_str: '501@601' })
     expect(saved.code).toBe(200)
     const [second, first] = await buyerRows()
-    expect([first.id, second.id]).toEqual([Number(saved.result), Number(saved.result) + 1])
+    // one payment for both, of an id of its own: each order's id pays that order alone
+    expect([first.id, second.id]).toEqual([2101, 2102])
+    expect(saved.result).toBe('2103')
     expect(first).toMatchObject({ status: '未支付', sid: 7, money: '59.70', uid_cn: 'u1', product: [{ pid: 201, number: 3 }] })
     expect(second).toMatchObject({ status: '未支付', sid: 0, money: '5.00', product: [{ pid: 301, number: 1 }] })
     expect(first.mail_name).toBeTruthy()
@@ -43,7 +45,7 @@ describe('one shop behind every role', () => {
     const { result: id } = await save({ id_str: '501@601' })
     expect((await payWithBalance(id)).code).toBe(200)
     expect(balanceOf(state, 1, 'money')).toBe(1280.5 - 64.7)
-    expect((await buyerRows({ status: '已支付' })).slice(0, 2).map(row => row.id).sort()).toEqual([Number(id), Number(id) + 1])
+    expect((await buyerRows({ status: '已支付' })).slice(0, 2).map(row => row.id).sort()).toEqual([2101, 2102])
     const flow = (await as(u1)<{ data: Array<{ money: number, style: string }> }>('/mobile/funds/running_water_new', { iden: 'money', page: '1' })).result.data
     expect(flow).toContainEqual(expect.objectContaining({ money: 64.7, style: '商城购物', balance: 1215.8 }))
     await as(u1)('/mobile/order_pay/success_new', { id })
@@ -57,18 +59,25 @@ describe('one shop behind every role', () => {
     const { result: id } = await save({ id_str: '501@601' })
     expect(await payWithBalance(id)).toEqual({ code: 400, result: '余额不足' })
     expect(balanceOf(state, 1, 'money')).toBe(60)
-    expect((await buyerRows())[1]).toMatchObject({ id: Number(id), status: '未支付' })
+    expect((await buyerRows()).slice(0, 2).map(row => row.status)).toEqual(['未支付', '未支付'])
+    // an order's own payment asks its own amount
+    expect((await as(u1)<{ money: number }>('/mobile/order_pay/lists', { id: '2101' })).result.money).toBe(59.7)
+    expect(id).toBe('2103')
   })
 
   it('lets the seller ship what was paid, the buyer confirm it, and a rider take what riders carry', async () => {
     const { result: id } = await save({ id_str: '501' })
     await payWithBalance(id)
+    const offer = async () => ((await buyerRows())[0].product as unknown as Array<{ order_return: string }>)[0].order_return
+    expect(await offer()).toBe('申请退款')
     const ship = { id, mail_type: '0', mail_oid: 'SF100', mail_courier: '顺丰速运', mail_courier_en: 'SF', deliver_number: '1' }
     expect((await as(rider)('/mobile/supplier/order_ship', ship)).code).not.toBe(200)
     expect(await as(supplier)('/mobile/supplier/order_ship', ship)).toEqual({ code: 200, result: '发货成功' })
     expect((await buyerRows())[0]).toMatchObject({ id: Number(id), status: '已发货' })
+    expect(await offer()).toBe('申请退货')
     expect(await as(u1)('/mobile/order/confirm', { id })).toEqual({ code: 200, result: '确认成功' })
     expect((await buyerRows({ status: '待评价' }))[0].id).toBe(Number(id))
+    expect(await offer()).toBe('申请售后')
   })
 
   it('refunds an approved refund into the buyer\'s balance', async () => {

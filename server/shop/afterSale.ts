@@ -34,7 +34,13 @@ export interface AfterSaleBook {
   next: number
 }
 
-export function loadAfterSale(read: Pick<AfterSaleBook, 'couriers' | 'lines' | 'orderLines'>, start: number): AfterSaleBook {
+/** The book of the seed, each sample request tied to the line of the order book it is about. */
+export function loadAfterSale(read: Pick<AfterSaleBook, 'couriers' | 'lines' | 'orderLines'>, start: number, orders: readonly OrderRecord[]): AfterSaleBook {
+  for (const request of read.lines) {
+    const order = orders.find(candidate => candidate.id === request.order_ar.id)
+    const line = order?.product.find(candidate => candidate.id === request.id)
+    if (order && line) request.source = { order, line }
+  }
   return { ...read, start, next: 1 }
 }
 

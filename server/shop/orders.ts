@@ -68,7 +68,7 @@ export const withTimes = <T extends { times: Offsets }>({ times, ...record }: T,
 
 /** The order as the app reads it: absolute times, the buyer's names, without the stand-in's own marks. */
 export function servedOrder(state: State, order: OrderRecord) {
-  const { second_pay: _started, pay_left: _left, fqzf_ar, ...record } = order
+  const { second_pay: _started, pay_left: _left, invoiced: _invoiced, fqzf_ar, ...record } = order
   const buyer = state.users.find(user => user.uid === order.uid)
   return structuredClone({
     ...withTimes(record, state.start),
@@ -115,6 +115,9 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
   const next = nextStatus(order, action, actor)
   if ('refused' in next) refuse(next.refused === 'role' ? '没有权限' : '订单状态已变更，请刷新')
   order.status = next.to
+  const offer = AFTER_SALE_OFFERS[order.status]
+  // a line without a request offers the after-sale that its order's status allows
+  if (offer) for (const line of order.product) if (!Number(line.status)) line.order_return = offer
   const at = nowOffset(state)
   if (action === 'pay' || action === 'payBalance') {
     order.is_pay = 1
@@ -123,6 +126,9 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
   if (action === 'ship' || action === 'take') order.times.mail_time = at
   if (order.status === '已完成') order.times.complete_time = at
 }
+
+/** What a line without a request offers on the order list, by its order's status. */
+const AFTER_SALE_OFFERS: Record<string, string> = { 已支付: '申请退款', 已发货: '申请退货', 已完成: '申请售后' }
 
 /** The user's own order, as held; another's or none: "订单不存在". */
 export const ownOrderById = (state: State, user: User, id: string | undefined): OrderRecord => {
@@ -185,7 +191,8 @@ export function orderNumber(id: number, at = new Date()): string {
 
 /** The next free order id. */
 export const nextOrderId = (state: State): number => {
-  const used = new Set(state.orders.map(order => order.id))
+  // a payment of several orders takes an id of this range too
+  const used = new Set([...state.orders.map(order => order.id), ...state.pay.payables.map(payable => payable.id)])
   let id = state.checkout.nextOrderId
   while (used.has(id)) id += 1
   state.checkout.nextOrderId = id + 1

@@ -119,7 +119,6 @@ const REFERENCES: readonly Reference[] = [
   { file: 'funds', path: 'exchanges[].uid', kind: 'user' },
   { file: 'funds', path: 'recharge.recharge_money[].coupon[].cdn_pid', kind: 'product', none: true },
   { file: 'funds', path: 'recharge.recharge_money[].coupon[].cdn_sid', kind: 'shop', none: true },
-  { file: 'invoices', path: 'orders[].uid', kind: 'user' },
   { file: 'invoices', path: 'records[].uid', kind: 'user' },
   { file: 'life', path: 'records[].uid', kind: 'user' },
   { file: 'notices', path: 'letters.#', kind: 'user' },

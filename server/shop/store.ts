@@ -744,9 +744,8 @@ export function loadState(dir: string = DATA_DIR): State {
     nextCartId: 9001,
     visits: { footprints: [], beats: new Map() },
     logins: { tickets: new Map(), outsideIds: new Map() },
-    ...ordersOf(readJson(dir, 'orders.json')),
+    ...ordersOf(readJson(dir, 'orders.json'), readJson(dir, 'order_returns.json'), start),
     roles: readJson<Roles>(dir, 'roles.json'),
-    afterSale: loadAfterSale(readJson(dir, 'order_returns.json'), start),
     payAsked: {},
     payClaims: {},
     live: { follows: {}, orders: [], ...readJson<Omit<LiveState, 'follows' | 'orders'>>(dir, 'live.json') },
@@ -783,8 +782,9 @@ export function loadState(dir: string = DATA_DIR): State {
   }
 }
 
-function ordersOf(read: { orders: OrderRecord[], payStatus: PayStatusSample }): Pick<State, 'orders' | 'payStatus'> {
-  return { orders: read.orders, payStatus: read.payStatus }
+/** The order book, and the after-sale requests tied to its lines. */
+function ordersOf(read: { orders: OrderRecord[], payStatus: PayStatusSample }, returns: Parameters<typeof loadAfterSale>[0], start: number): Pick<State, 'orders' | 'payStatus' | 'afterSale'> {
+  return { orders: read.orders, payStatus: read.payStatus, afterSale: loadAfterSale(returns, start, read.orders) }
 }
 
 function rewardsOf(read: Omit<RewardsState, 'signed' | 'tries'>): RewardsState {
