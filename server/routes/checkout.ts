@@ -1,14 +1,10 @@
 import type { FieldMap } from '../signature'
 import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, Payable, State, User } from '../shop/store'
 import type { OrderRecord } from '../shop/orders'
-import { EnvelopeError, fail } from '../envelope'
 import { addOrder, nextOrderId } from '../shop/orders'
 import { methodsOf } from './pay'
 import { cartRow, findProduct, ownLine } from './product'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from '../shop/refuse'
 
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 const yuan = (amount: number) => Math.max(0, amount) / 100

@@ -1,12 +1,8 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { FlowSample, MoveRecord, State, User } from '../shop/store'
-import { EnvelopeError, fail } from '../envelope'
 import { credit, debit, fundBalances } from '../shop/wallet'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from '../shop/refuse'
 
 // rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
 export const cents = (amount: number) => Math.round(Number((amount * 100).toPrecision(12)))

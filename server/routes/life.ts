@@ -1,15 +1,11 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { LifeOffer, LifeRecord, Payable, State, User } from '../shop/store'
-import { EnvelopeError, fail } from '../envelope'
 import { nowSeconds } from './funds'
 import { findPayable } from '../shop/payments'
 import { cashierRecord } from './pay'
 import { isMobile } from './user'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from '../shop/refuse'
 
 const offersOf = (state: State, types: string | undefined) => state.life.offers[types ?? ''] ?? refuse('请选择缴费类型')
 

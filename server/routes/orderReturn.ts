@@ -2,13 +2,9 @@ import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { AfterSaleBook, ReturnLine } from '../shop/afterSale'
 import type { State, User } from '../shop/store'
-import { EnvelopeError, fail } from '../envelope'
 import { orderLineOf, sellerOf, shopsOf } from '../shop/orders'
 import { credit } from '../shop/wallet'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from '../shop/refuse'
 
 type ReturnBook = AfterSaleBook
 

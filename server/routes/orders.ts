@@ -2,13 +2,9 @@ import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { OrderRecord } from '../shop/orders'
 import type { State, User } from '../shop/store'
-import { EnvelopeError, fail } from '../envelope'
 import { moveOrder, orderPage, ownOrderById, ownOrderByOid, servedOrder, shopsOf } from '../shop/orders'
 import { confirmPayment, paidSummary } from '../shop/payments'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from '../shop/refuse'
 
 /** The errand list's tabs gather the errand statuses. */
 const ERRAND_TABS: Record<string, string[]> = { 待下单: ['未支付'], 进行中: ['已领取', '配送中'], 已送达: ['已完成'] }

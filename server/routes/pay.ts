@@ -3,14 +3,9 @@ import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { Payable, PayableKind, PayMethod, PayState, ScanCharge, State, User } from '../shop/store'
 import { openPassword } from '../crypto'
-import { EnvelopeError, fail } from '../envelope'
 import { findPayable, payFromBalance, settlePayable } from '../shop/payments'
 import { checkRechargePreset, recordRecharge } from './funds'
-
-/** Ends a handler with a refusal envelope. */
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from '../shop/refuse'
 
 const sameText = (a: string, b: string) => {
   const left = Buffer.from(a)

@@ -1,12 +1,8 @@
 import type { RegisterRoutes } from './context'
 import type { CartLine, Product, ProductCate, State, User } from '../shop/store'
-import { EnvelopeError, fail } from '../envelope'
 import { isFavouriteProduct, toggleFavouriteProduct } from '../shop/favourites'
 import { closedDays } from './stayDays'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from '../shop/refuse'
 
 const copy = <T>(value: T): T => structuredClone(value)
 

@@ -1,11 +1,7 @@
 import type { RegisterRoutes } from './context'
 import type { State } from '../shop/store'
-import { EnvelopeError, fail } from '../envelope'
 import { balanceOf, credit, debit } from '../shop/wallet'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from '../shop/refuse'
 
 const copy = <T>(value: T): T => structuredClone(value)
 

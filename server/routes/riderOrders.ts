@@ -1,12 +1,8 @@
 import type { RegisterRoutes } from './context'
 import type { OrderRecord } from '../shop/orders'
 import type { State, User } from '../shop/store'
-import { EnvelopeError, fail } from '../envelope'
 import { findOrder, moveOrder } from '../shop/orders'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from '../shop/refuse'
 
 /**
  * The rider hands over an order he carries with the buyer's code (an errand only when it asks

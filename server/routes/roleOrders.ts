@@ -4,13 +4,9 @@ import type { OrderAction, OrderActor } from '../shop/orderFlow'
 import type { OrderRecord } from '../shop/orders'
 import type { FieldMap } from '../signature'
 import type { State, User } from '../shop/store'
-import { EnvelopeError, fail } from '../envelope'
 import { actorsOf, findOrder, isRider, moveOrder, orderPage, pickupPointsOf, riderDelivered, shopsOf } from '../shop/orders'
 import { confirmDelivery } from './riderOrders'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from '../shop/refuse'
 
 type RoleOrder = OrderRecord
 

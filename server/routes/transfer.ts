@@ -2,15 +2,11 @@ import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { FundBalance, MoveRecord, State, User } from '../shop/store'
 import type { FlowNote } from '../shop/wallet'
-import { EnvelopeError, fail } from '../envelope'
 import { findUser } from '../shop/store'
 import { balanceOf, credit, debit, kindTitle } from '../shop/wallet'
 import { cents, nowSeconds } from './funds'
 import { checkPayPassword } from './pay'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from '../shop/refuse'
 
 /** The user's holding of a kind; one the user has never held is 0. */
 const holding = (state: State, user: User, iden: string): FundBalance => ({ iden, title: kindTitle(state, iden), money: balanceOf(state, user.uid, iden) })

@@ -1,11 +1,7 @@
 import type { OrderAction, OrderActor } from './orderFlow'
 import type { State, User } from './store'
-import { EnvelopeError, fail } from '../envelope'
 import { nextStatus } from './orderFlow'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from './refuse'
 
 /** Times kept as seconds from the store's start, turned into Unix seconds when served. */
 export type Offsets = Record<string, number>

@@ -1,12 +1,8 @@
 import type { NewOrder, OrderRecord } from './orders'
 import type { Payable, PayableKind, State, User } from './store'
-import { EnvelopeError, fail } from '../envelope'
 import { addOrder, amountDue, findOrder, settleOrder } from './orders'
 import { debit } from './wallet'
-
-function refuse(message: string): never {
-  throw new EnvelopeError(fail(message))
-}
+import { refuse } from './refuse'
 
 const ownOrders = (state: State, user: User) => state.orders.filter(order => order.uid === user.uid)
 
