@@ -56,3 +56,21 @@ test('a server notice shows its dialog with only its own button', async ({ page,
   await expect(dialog).toContainText('今晚22点维护')
   await expect(dialog.getByRole('button')).toHaveText(['知道了'])
 })
+
+test('a first start names home by the shop when its layout gives no title, though the shop\'s configuration answers after the layout', async ({ page, request }) => {
+  await standIn.script(request, '/mobile/theme/edit', { code: 200, result: { id: 1, title: '', module: [] } })
+  let laidOut: () => void = () => {}
+  const layoutDrawn = new Promise<void>(resolve => (laidOut = resolve))
+  await page.route('**/mobile/power/plugin_open_all', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    body.result.shop.title = '小满商城'
+    await layoutDrawn
+    await route.fulfill({ response, json: body })
+  })
+  await page.goto('/')
+  // the cover goes once the layout is in
+  await expect(page.locator('.theme-host__cover')).toHaveCount(0)
+  laidOut()
+  await expect(page).toHaveTitle('小满商城')
+})
