@@ -1,14 +1,12 @@
-import { expect, lifeData, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
+import { expect, lifeData, loggedIn, sampleUser, seedLifeData, standIn, stopClock, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
 
 test('a cold start shows the advertisement for 4000 ms, loads the signed base configuration and takes its colour', async ({ page, request }) => {
-  const start = Date.now()
   // the page's clock stands still: only runFor moves it
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start + 1)
+  await stopClock(page)
   await page.goto('/')
   const advert = page.locator('iframe#advertise')
   await expect(advert).toBeVisible()
