@@ -175,6 +175,8 @@ test('confirms receipt of a shipped order and finds an order by its number', asy
 test('claims the rewards of a payment once each, and copies the fan group\'s WeChat number', async ({ page, request }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
   await openList(page, '?id=1025')
+  // the sheet shows with the first answer, which sets the next ask 5000 ms on
+  await expect(sheet(page).getByRole('heading')).toHaveText('支付中...')
   await page.clock.runFor(5000)
   await expect(sheet(page).getByRole('heading')).toHaveText('支付成功￥99.00')
 
@@ -213,6 +215,8 @@ test('a button under a showing toast takes the tap', async ({ page, request }) =
   const refusal = '积分领取失败\n订单 202405010001 的 10 积分已于 2024-05-01 08:00:00 发放至账户 (E4031)\n请勿重复领取'
   await standIn.script(request, '/mobile/order_pay/send_score', { code: 400, result: refusal })
   await openList(page, '?id=1025')
+  // the sheet shows with the first answer, which sets the next ask 5000 ms on
+  await expect(sheet(page).getByRole('heading')).toHaveText('支付中...')
   await page.clock.runFor(5000)
   await sheet(page).getByRole('button', { name: '去领取' }).click()
   // the clock stands still: the toast stays for as long as the test runs
