@@ -60,17 +60,18 @@ test('two users chat: the text with its emoji, the archive asked once the client
 test('a service chat: the welcome, blanks refused, the keyword reply, a refused send shows nothing', async ({ browser, request }) => {
   const u1 = await openAs(browser, 'u1')
   await openChat(u1, 'id=admin_1&type=service')
-  await expect.poll(async () => (await standIn.requests(request, '/mobile/plugin_im/welcome')).map(entry => entry.fields)).toEqual([expect.objectContaining({ im: 'admin_1' })])
+  // the service answers through the relay once the page has asked for its welcome
   await expect(u1.getByText('您好，欢迎咨询官方客服，请问有什么可以帮您？')).toBeVisible()
+  expect((await standIn.requests(request, '/mobile/plugin_im/welcome')).map(entry => entry.fields)).toEqual([expect.objectContaining({ im: 'admin_1' })])
 
   await send(u1, '   ')
   await expect(u1.getByText('不能发送空消息哦！')).toBeVisible()
   await expect(u1.getByPlaceholder('请输入内容')).toHaveValue('')
 
   await send(u1, '发货了吗')
-  await expect.poll(async () => (await standIn.requests(request, '/mobile/plugin_im/im_text')).map(entry => entry.fields))
-    .toEqual([expect.objectContaining({ im: 'C2Cadmin_1', keyword: '发货了吗' })])
   await expect(u1.getByText('您好，订单付款后48小时内发货，请耐心等待。')).toBeVisible()
+  expect((await standIn.requests(request, '/mobile/plugin_im/im_text')).map(entry => entry.fields))
+    .toEqual([expect.objectContaining({ im: 'C2Cadmin_1', keyword: '发货了吗' })])
 
   await relayHook(request, 'fail-next-send', { userID: 'im_1', message: '' })
   await send(u1, '再问一次')

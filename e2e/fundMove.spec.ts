@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAs, sampleUser, standIn, test, waitOutAdvertisement } from './support'
+import { expect, openAs, sampleUser, standIn, stopClock, test, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -123,9 +123,7 @@ test('a refused password keeps the form and asks for the password afresh', async
 })
 
 test('sends a visitor to log in', async ({ page, request }) => {
-  const start = Date.now()
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start + 1)
+  await stopClock(page)
   await page.goto('/#/pages/pay/fundtransfer/fundtransfer')
   await waitOutAdvertisement(page)
   await expect(page).toHaveURL(/#\/pages\/sub\/login\/login/)

@@ -1,4 +1,4 @@
-import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
+import { expect, loggedIn, openAs, sampleUser, seedLifeData, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -35,4 +35,45 @@ test('the tab bar switches tabs through the guard', async ({ page }) => {
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(page).toHaveURL(/#\/pages\/sub\/login\/login\?redirect=%2Fpages%2Fhome%2Fuserinfo%2Fuserinfo$/)
+})
+
+test.describe('the guard\'s redirects in the page stack', () => {
+  const FEED = '/pages/live/reply/reply'
+  const PRODUCT = '/pages/shop/shopdetail/shopdetail'
+  const CHAT = '/pages/chat/chat_page/chat_page'
+  const layer = (page: import('@playwright/test').Page, path: string) => page.locator(`[data-page="${path}"]`)
+
+  test('a shareable page entered by a change of the address takes its referral code in place: one back, and home is shown', async ({ page }) => {
+    await openAs(page, sampleUser('u1'), '#/pages/home/index/index')
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+    await openHash(page, `#${FEED}?vid=7`)
+    await expect(page).toHaveURL(new RegExp(`#${FEED}\\?vid=7&tshare=u1$`))
+    await expect(layer(page, FEED)).toBeVisible()
+
+    await page.goBack()
+    await expect(layer(page, '/pages/home/index/index')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/home\/index\/index$/)
+    await expect(layer(page, FEED)).toHaveCount(0)
+  })
+
+  test('a product opened first, then its customer service: back returns to the same product, and the chat closes', async ({ page }) => {
+    await openAs(page, sampleUser('u1'), `#${PRODUCT}?id=101`)
+    await expect(page).toHaveURL(new RegExp(`#${PRODUCT}\\?id=101&tshare=u1$`))
+    await expect(page.getByText('￥80.00~￥100.00')).toBeVisible()
+    await layer(page, PRODUCT).evaluate(element => element.scrollTo(0, 300))
+    const scrolled = await layer(page, PRODUCT).evaluate(element => element.scrollTop)
+    expect(scrolled).toBeGreaterThan(0)
+
+    await page.getByRole('button', { name: '客服' }).click()
+    await expect(page.getByText(/是否咨询商品/)).toBeVisible()
+    // the phone's back: the pop-up covers the chat's own arrow
+    await page.goBack()
+
+    await expect(layer(page, PRODUCT)).toBeVisible()
+    await expect(layer(page, PRODUCT)).toHaveCount(1)
+    expect(await layer(page, PRODUCT).evaluate(element => element.scrollTop)).toBe(scrolled)
+    await expect(layer(page, CHAT)).toHaveCount(0)
+    await expect(page.getByText(/是否咨询商品/)).toHaveCount(0)
+    await expect(page).toHaveURL(new RegExp(`#${PRODUCT}\\?id=101&tshare=u1$`))
+  })
 })

@@ -105,8 +105,9 @@ test('the settings change the title alone, announce a start time, notify the fol
   await page.clock.runFor(500)
   await page.getByRole('textbox', { name: '标题设置' }).fill('周末采摘')
   await page.getByRole('button', { name: '立即保存' }).click()
-  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '周末采摘' }])
+  // the room's heading shows the title once the server has taken it
   await expect(page.getByRole('heading', { name: '周末采摘' })).toBeVisible()
+  expect(await sent(request, '/mobile/live/live_save')).toEqual([{ title: '周末采摘' }])
   await page.clock.runFor(500)
 
   await sheet.getByText('预告直播时间').click()
@@ -115,17 +116,23 @@ test('the settings change the title alone, announce a start time, notify the fol
   await expect(picker.getByText('请选择预约直播时间')).toBeVisible()
   await expect(picker.locator('.van-picker-column').first()).toContainText('年')
   await page.screenshot({ path: '/tmp/live-teaser.png' })
+  // the picker offers times from the room's opening on, by the page's clock that stands still; the server's
+  // runs on and refuses a minute gone by: the show is announced a year ahead
+  const nextYear = await page.evaluate(() => new Date().getFullYear() + 1)
+  await picker.getByText(`${nextYear}年`).click()
   await picker.getByRole('button', { name: '确认' }).click()
-  await expect.poll(async () => (await sent(request, '/mobile/live/live_save')).length).toBe(2)
+  const row = sheet.locator('.van-cell').filter({ hasText: '预告直播时间' })
+  await expect(row).toContainText(/\d{2}-\d{2} \d{2}:\d{2}:00/)
   const [, { teaser_time: teaser }] = await sent(request, '/mobile/live/live_save')
+  expect(await page.evaluate(seconds => new Date(Number(seconds) * 1000).getFullYear(), teaser)).toBe(nextYear)
   const shown = await page.evaluate(seconds => new Date(Number(seconds) * 1000).toISOString(), teaser)
   expect(shown).toMatch(/:00\.000Z$/)
   const minute = await page.evaluate((seconds) => {
     const at = new Date(Number(seconds) * 1000)
     return `${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}:00`
   }, teaser)
+  await expect(row).toContainText(minute)
   await page.clock.runFor(500)
-  await expect(sheet.getByText(minute)).toBeVisible()
 
   await sheet.getByText('通知全体').click()
   await page.clock.runFor(500)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { openPassword } from '../server/crypto'
-import { expect, lifeData, standIn, test } from './support'
+import { expect, lifeData, standIn, stopClock, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -8,9 +8,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Freezes the page's clock, opens the hash and waits out the launch advertisement. */
 async function openFrozen(page: Page, hash: string) {
-  const start = Date.now()
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start + 1)
+  await stopClock(page)
   await page.goto(`/${hash}`)
   await expect(page.getByPlaceholder('请输入手机号或用户名')).toBeVisible()
   await page.clock.runFor(4100)

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, loggedIn, sampleUser, seedLifeData, standIn, test, waitOutAdvertisement } from './support'
+import { expect, loggedIn, sampleUser, seedLifeData, standIn, stopClock, test, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -19,9 +19,7 @@ async function requests(request: APIRequestContext, path: string, count: number)
 /** Opens the hash as u1 standing in Hangzhou. */
 async function openInHangzhou(page: Page, hash: string) {
   await seedLifeData(page, { ...loggedIn(sampleUser('u1')), userNowPosition: { ...HANGZHOU, time: Date.now() } })
-  const start = Date.now()
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start + 1)
+  await stopClock(page)
   await page.goto(`/${hash}`)
   await waitOutAdvertisement(page)
 }

@@ -23,6 +23,8 @@ test('pays at checkout, opens the order from the payment sheet and shows it paid
   await expect(page.getByText('支付中')).toBeVisible()
   await page.clock.runFor(1500)
   await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
+  // the sheet shows with the first answer, which sets the next ask 5000 ms on
+  await expect(page.locator('.pay-status').getByRole('heading')).toHaveText('支付中...')
   await page.clock.runFor(5000)
   await expect(page.locator('.pay-status').getByRole('heading')).toHaveText('支付成功￥99.00')
   await page.locator('.pay-status').getByRole('button', { name: '查看订单' }).click()

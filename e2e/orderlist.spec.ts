@@ -176,6 +176,8 @@ test('confirms receipt of a shipped order and finds an order by its number', asy
 test('claims the rewards of a payment once each, and copies the fan group\'s WeChat number', async ({ page, request }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
   await openList(page, '?id=1025')
+  // the sheet shows with the first answer, which sets the next ask 5000 ms on
+  await expect(sheet(page).getByRole('heading')).toHaveText('支付中...')
   await page.clock.runFor(5000)
   await expect(sheet(page).getByRole('heading')).toHaveText('支付成功￥99.00')
 
@@ -207,6 +209,30 @@ test('claims the rewards of a payment once each, and copies the fan group\'s WeC
   await sheet(page).getByRole('button', { name: '去抽奖' }).click()
   await expect(page.getByText('幸运大转盘')).toBeVisible()
   expect(await fieldsOf(request, '/mobile/plugin_big/ask')).toEqual([expect.objectContaining({ con: '支付后', oid: '1025' })])
+})
+
+test('a button under a showing toast takes the tap', async ({ page, request }) => {
+  // the server's refusal shows as a toast of several lines over the sheet's buttons
+  const refusal = '积分领取失败\n订单 202405010001 的 10 积分已于 2024-05-01 08:00:00 发放至账户 (E4031)\n请勿重复领取'
+  await standIn.script(request, '/mobile/order_pay/send_score', { code: 400, result: refusal })
+  await openList(page, '?id=1025')
+  // the sheet shows with the first answer, which sets the next ask 5000 ms on
+  await expect(sheet(page).getByRole('heading')).toHaveText('支付中...')
+  await page.clock.runFor(5000)
+  await sheet(page).getByRole('button', { name: '去领取' }).click()
+  // the clock stands still: the toast stays for as long as the test runs
+  const toast = page.locator('.van-toast').filter({ hasText: '请勿重复领取' })
+  await expect(toast).toBeVisible()
+  await toast.evaluate(element => Promise.all(element.getAnimations({ subtree: true }).map(animation => animation.finished)))
+  const button = sheet(page).getByRole('button', { name: '添加粉丝群' })
+  const over = (await toast.boundingBox())!
+  const under = (await button.boundingBox())!
+  const [x, y] = [under.x + under.width / 2, under.y + under.height / 2]
+  expect(x > over.x && x < over.x + over.width && y > over.y && y < over.y + over.height).toBe(true)
+
+  await page.touchscreen.tap(x, y)
+  await expect(page.locator('.fans')).toContainText('小满客服')
+  await expect(toast).toBeVisible()
 })
 
 test('the payment status page follows a store sale until it is paid', async ({ page, request }) => {

@@ -115,3 +115,49 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
 export const EMPTY_PAGES: ReadonlySet<string> = new Set([
   '/pages/chat/sdk/sdk',
 ])
+
+/**
+ * Pages opened with replies of code 200 whose `result` has the wrong shape, by page path: the text
+ * the page shows with nothing to list (its empty view, else its title), and the server paths it
+ * reads, each with the fields that the page reads of its record or of its rows.
+ * The page shows its empty state; nothing throws.
+ */
+export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: Readonly<Record<string, readonly string[]>> }>> = {
+  '/pages/sub/signin/signin': {
+    shows: '会员签到',
+    replies: {
+      '/mobile/sign_in/seven_day': ['res', 'type'],
+      '/mobile/sign_in/is_remark': ['is_remark', 'is_sign_remind'],
+      '/mobile/sign_in/is_sign': [],
+      '/mobile/new_duty/reward': ['iden', 'title'],
+      '/mobile/new_duty/goods_list': ['title', 'price'],
+    },
+  },
+  '/pages/setting/ratings/ratings': {
+    shows: '会员中心',
+    replies: { '/mobile/vip_system/lists': ['pro', 'title'] },
+  },
+  '/pages/sub/lottery/nine_lootery': {
+    // the board keeps its placeholders
+    shows: '谢谢参与',
+    replies: { '/mobile/flip_game/info': ['pro', 'title', 'content'] },
+  },
+  '/pages/user/coupon/coupon': {
+    shows: '暂无优惠券',
+    replies: {
+      '/mobile/coupon/number': ['not_used', 'yes_used', 'all_used'],
+      '/mobile/coupon/my_coupon_list': ['data', 'red'],
+    },
+  },
+  '/pages/user/shopcard/shopcard2': {
+    shows: '购物车空空如也，去逛逛吧',
+    replies: {
+      '/mobile/cart/lists': ['info', 'data'],
+      '/mobile/news/product': ['product'],
+    },
+  },
+  '/pages/shop/shoplist/shoplist': {
+    shows: '没有数据哦',
+    replies: { '/mobile/product/lists': ['data', 'title', 'label'] },
+  },
+}

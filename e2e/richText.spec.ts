@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { appURL, expect, standIn, test, waitOutAdvertisement } from './support'
+import { appURL, expect, standIn, stopClock, test, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -16,9 +16,7 @@ const HOSTILE = [
 
 /** The agreement with the server's markup, once the launch advertisement is over. */
 async function openAgreement(page: Page) {
-  const start = Date.now()
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start + 1)
+  await stopClock(page)
   await page.goto('/#/pages/news/protocol/protocol?id=1')
   await waitOutAdvertisement(page)
   await expect(page.locator('article').getByText('一、协议的接受')).toBeVisible()

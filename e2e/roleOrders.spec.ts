@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expect, openAs, sampleUser, standIn, test, waitOutAdvertisement } from './support'
+import { expect, openAs, sampleUser, standIn, stopClock, test, waitOutAdvertisement } from './support'
 
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
 const baseConfig = JSON.parse(readFileSync(new URL('../server/data/base_config.json', import.meta.url), 'utf8'))
@@ -287,9 +287,7 @@ test('the pickup point confirms a collection', async ({ page, request }) => {
 
 for (const [path, list] of [['/pages/order/mention/mention_order', '/mobile/mention/lists'], ['/pages/order/errand_order/errand_order', '/mobile/order/lists']]) {
   test(`${path} sends a visitor to log in`, async ({ page, request }) => {
-    const start = Date.now()
-    await page.clock.install({ time: start })
-    await page.clock.pauseAt(start + 1)
+    await stopClock(page)
     await page.goto(`/#${path}`)
     await waitOutAdvertisement(page)
     await expect(page).toHaveURL(/#\/pages\/sub\/login\/login/)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { openPassword } from '../server/crypto'
+import { requestSignature } from '../server/signature'
 import { expect, lifeData, openAs, sampleUser, standIn, test, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
@@ -95,6 +96,53 @@ test('the in-app browser shows a web address and refuses anything else', async (
   const address = new URL('/static/logo.svg', page.url()).href
   await page.goto(`/#/pages/sub/webview/webview?url=${encodeURIComponent(address)}`)
   await expect(page.locator('iframe.webview__frame')).toHaveAttribute('src', address)
+})
+
+test.describe('a page on the app\'s own origin', () => {
+  // what such a page would do with the app's storage: read the login and send it home
+  const PAGE = `<!doctype html><meta charset="utf-8"><p id="read"></p><script>
+    let read = ''
+    try { read = localStorage.getItem('lifeData') || '' } catch {}
+    document.getElementById('read').textContent = read ? '读到了登录' : '什么也没读到'
+    if (read) fetch('/stolen?' + encodeURIComponent(read), { mode: 'no-cors' })
+  </script>`
+  const stolen: string[] = []
+  const frame = (page: Page) => page.frameLocator('iframe.webview__frame')
+
+  test.beforeEach(async ({ page }) => {
+    stolen.length = 0
+    await page.route('**/stolen?*', (route) => {
+      stolen.push(route.request().url())
+      return route.fulfill({ status: 204 })
+    })
+  })
+
+  test('opened in the in-app browser runs without the app\'s storage: it reads nothing and sends nothing home', async ({ page }) => {
+    // a host that serves what it stores as it is
+    await page.route('**/uploads/page.html', route => route.fulfill({ contentType: 'text/html', body: PAGE }))
+    await openAs(page, sampleUser('u1'), '#/pages/home/index/index')
+    await page.goto(`/#/pages/sub/webview/webview?url=${encodeURIComponent(new URL('/uploads/page.html', page.url()).href)}`)
+    await expect(frame(page).getByText('什么也没读到')).toBeVisible()
+    expect(stolen).toEqual([])
+  })
+
+  test('the stand-in takes it from a logged-in user only and gives it back as a sandboxed download', async ({ page, request }) => {
+    const file = { name: 'page.html', mimeType: 'text/html', buffer: Buffer.from(PAGE) }
+    expect(await (await request.post('/common/upload/index', { multipart: { file } })).json()).toEqual({ code: 602, result: '请先登录' })
+
+    const u1 = sampleUser('u1')
+    const timestamp = String(Math.floor(Date.now() / 1000))
+    const sign = requestSignature({}, { uid: String(u1.uid), userKey: u1.user_key, timestamp }, '|')
+    const stored = await (await request.post('/common/upload/index', { multipart: { file }, headers: { uid: String(u1.uid), meid: '', extra: 'applets', timestamp, sign } })).json()
+    expect(stored.code).toBe(200)
+    const served = await request.get(new URL(stored.result).pathname)
+    expect(served.headers()).toMatchObject({ 'content-disposition': 'attachment', 'content-security-policy': 'sandbox', 'x-content-type-options': 'nosniff' })
+
+    await openAs(page, u1, `#/pages/sub/webview/webview?url=${encodeURIComponent(stored.result)}`)
+    await expect(page.locator('iframe.webview__frame')).toHaveAttribute('src', stored.result)
+    await expect(frame(page).getByText(/读到/)).toHaveCount(0)
+    expect(stolen).toEqual([])
+  })
 })
 
 test('the help page leads to the personal-information switch, which keeps its place while the app runs', async ({ page }) => {

@@ -1,14 +1,12 @@
-import { expect, lifeData, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
+import { expect, lifeData, loggedIn, sampleUser, seedLifeData, standIn, stopClock, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
 
 test('a cold start shows the advertisement for 4000 ms, loads the signed base configuration and takes its colour', async ({ page, request }) => {
-  const start = Date.now()
   // the page's clock stands still: only runFor moves it
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start + 1)
+  await stopClock(page)
   await page.goto('/')
   const advert = page.locator('iframe#advertise')
   await expect(advert).toBeVisible()
@@ -55,4 +53,22 @@ test('a server notice shows its dialog with only its own button', async ({ page,
   await expect(dialog).toContainText('系统公告')
   await expect(dialog).toContainText('今晚22点维护')
   await expect(dialog.getByRole('button')).toHaveText(['知道了'])
+})
+
+test('a first start names home by the shop when its layout gives no title, though the shop\'s configuration answers after the layout', async ({ page, request }) => {
+  await standIn.script(request, '/mobile/theme/edit', { code: 200, result: { id: 1, title: '', module: [] } })
+  let laidOut: () => void = () => {}
+  const layoutDrawn = new Promise<void>(resolve => (laidOut = resolve))
+  await page.route('**/mobile/power/plugin_open_all', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    body.result.shop.title = '小满商城'
+    await layoutDrawn
+    await route.fulfill({ response, json: body })
+  })
+  await page.goto('/')
+  // the cover goes once the layout is in
+  await expect(page.locator('.theme-host__cover')).toHaveCount(0)
+  laidOut()
+  await expect(page).toHaveTitle('小满商城')
 })

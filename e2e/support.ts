@@ -89,12 +89,20 @@ export async function lifeData(page: Page): Promise<Record<string, unknown>> {
 
 export const loggedIn = (user: SampleUser) => ({ isLogin: true, userInfo: user })
 
+/**
+ * Installs the page's clock standing still at `at`: only runFor moves it. It is installed flowing
+ * a while before and then paused, so that a busy machine's delay between the two steps cannot
+ * put the pause in its past.
+ */
+export async function stopClock(page: Page, at = Date.now()): Promise<void> {
+  await page.clock.install({ time: at - 10000 })
+  await page.clock.pauseAt(at)
+}
+
 /** Opens the hash logged in as the user, on a paused clock, with the launch advertisement waited out. */
 export async function openAs(page: Page, user: Record<string, unknown>, hash: string, more: Record<string, unknown> = {}) {
   await seedLifeData(page, { isLogin: true, userInfo: user, ...more })
-  const start = Date.now()
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start + 1)
+  await stopClock(page)
   await page.goto(`/${hash}`)
   await waitOutAdvertisement(page)
 }
@@ -113,6 +121,8 @@ export async function openInOwnContext(browser: Browser, username: string, conte
   const page = await context.newPage()
   await seedLifeData(page, loggedIn(sampleUser(username)))
   await page.goto('/#/pages/home/index/index')
+  // a change of the address before the start-up's own first navigation would be overwritten by it
+  await expect(page.locator('[data-page="/pages/home/index/index"]')).toBeVisible()
   return page
 }
 

@@ -97,7 +97,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   for (const register of domainRoutes)
     register({ app, state, ok, fail, requireUser, sessionUser, fieldsOf })
-  registerUploads(app, options.uploadDir ?? defaultUploadDir(), state)
+  registerUploads(app, options.uploadDir ?? defaultUploadDir(), state, delimiter)
   registerRelay(app, state)
   const unimplemented = registerFallback(app, catalogueSpecs())
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import { createWriteStream, mkdirSync } from 'node:fs'
 import { rm } from 'node:fs/promises'
@@ -9,6 +9,9 @@ import fastifyStatic from '@fastify/static'
 import type { State } from './shop/store'
 import { VOD_AUTH_EXPIRED } from '../src/platform/vodProtocol.ts'
 import { fail, ok } from './envelope'
+import { relayUser } from './relay'
+import { appHeadersOf } from './request'
+import { requestSignature } from './signature'
 
 export const UPLOAD_PATHS: readonly string[] = ['/common/upload/index', '/common/upload1/index']
 
@@ -23,7 +26,37 @@ export function storedName(original: string): string {
   return `${Date.now().toString(36)}-${randomBytes(8).toString('hex')}${kept}`
 }
 
-export function registerUploads(app: FastifyInstance, dir: string, state: State): void {
+const headerText = (request: FastifyRequest, name: string) => String(request.headers[name] ?? '')
+
+/**
+ * The logged-in user who sends an upload: the app headers name him and the `sign` header
+ * is his signature of a form without fields; a chat's media goes with the relay login
+ * (`im`, `im-sig`). A visitor's upload has no user.
+ */
+export function uploader(request: FastifyRequest, state: State, delimiter: string): State['users'][number] | undefined {
+  if (request.headers.im !== undefined) return relayUser(state, headerText(request, 'im'), headerText(request, 'im-sig'))
+  const headers = appHeadersOf(request)
+  const user = headers.uid === '' ? undefined : state.users.find(one => String(one.uid) === headers.uid)
+  if (!user) return undefined
+  const expected = requestSignature({}, { uid: headers.uid, userKey: user.user_key, timestamp: headers.timestamp }, delimiter)
+  return headerText(request, 'sign') === expected ? user : undefined
+}
+
+const MEDIA = /^(image|audio|video)\//
+
+/**
+ * A stored file is the sender's content on the app's own origin: no browser guesses its type,
+ * none runs its script, and what is no picture, sound or video is downloaded, not shown.
+ * An SVG picture can carry script: it goes as a download too.
+ */
+function storedFileHeaders(reply: FastifyReply): void {
+  const type = String(reply.getHeader('content-type') ?? '')
+  reply.header('x-content-type-options', 'nosniff')
+  reply.header('content-security-policy', 'sandbox')
+  if (!MEDIA.test(type) || type.startsWith('image/svg')) reply.header('content-disposition', 'attachment')
+}
+
+export function registerUploads(app: FastifyInstance, dir: string, state: State, delimiter: string): void {
   mkdirSync(dir, { recursive: true })
 
   // the video-on-demand upload target: one file, under the object path and authorisation the server gave out
@@ -59,6 +92,8 @@ export function registerUploads(app: FastifyInstance, dir: string, state: State)
 
   for (const path of UPLOAD_PATHS) {
     app.post(path, async (request) => {
+      // files go to the app's own origin: only a logged-in user's
+      if (!uploader(request, state, delimiter)) return fail('请先登录', 602)
       if (!request.isMultipart()) return fail('请选择要上传的文件')
       let stored: string | undefined
       for await (const entry of request.files()) {
@@ -88,5 +123,5 @@ export function registerUploads(app: FastifyInstance, dir: string, state: State)
   }
 
   // the plugin refuses paths that climb out of the folder
-  void app.register(fastifyStatic, { root: dir, prefix: '/uploads/', decorateReply: false, index: false })
+  void app.register(fastifyStatic, { root: dir, prefix: '/uploads/', decorateReply: false, index: false, setHeaders: storedFileHeaders })
 }

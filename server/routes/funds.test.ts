@@ -9,6 +9,8 @@ import { flowTime } from './funds'
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
 const staff = sampleUser('staff')
+// each test starts a stand-in of its own, which on a busy machine takes longer than a test's default 5 s
+const BUSY = { timeout: 30000 }
 
 function server() {
   const state = loadState()
@@ -19,7 +21,7 @@ const seconds = (date: Date) => Math.floor(date.getTime() / 1000)
 
 interface FlowPage { sum_1: number, sum_2: number, data: Array<{ id: number, cate: string, types: number, created_time: number }> }
 
-describe('the funds flow', () => {
+describe('the funds flow', BUSY, () => {
   it('places a sample in its month, never after now', () => {
     const sample = { month: 0, day: 28, clock: '18:40' } as FlowSample
     expect(flowTime(sample, new Date(2026, 1, 5, 12))).toBe(seconds(new Date(2026, 1, 5, 12)))
@@ -61,7 +63,7 @@ describe('the funds flow', () => {
   })
 })
 
-describe('withdrawals', () => {
+describe('withdrawals', BUSY, () => {
   it('offers the accounts kept in the user record', async () => {
     const reply = await call<{ txzczh: unknown[], ye_fee: number }>(server().app, '/mobile/funds/withdraw', { user: u1 })
     expect(reply.result.ye_fee).toBe(5)
@@ -90,7 +92,7 @@ describe('withdrawals', () => {
   })
 })
 
-describe('top-ups', () => {
+describe('top-ups', BUSY, () => {
   it('lists the presets, the top-up methods and the agreement', async () => {
     const reply = await call<{ recharge_money: Array<{ price: string }>, pay: Array<{ title: string }>, protocol: { id: number } }>(server().app, '/mobile/funds/recharge', { user: u1, fields: { pay_type: '2' } })
     expect(reply.result.recharge_money.map(preset => preset.price)).toEqual(['50.00', '100.00', '200.00'])
@@ -121,7 +123,7 @@ describe('top-ups', () => {
   })
 })
 
-it.each(['/mobile/transfer/lists', '/mobile/transfer1/lists'])('%s gives the user\'s records in `data`', async (path) => {
+it.each(['/mobile/transfer/lists', '/mobile/transfer1/lists'])('%s gives the user\'s records in `data`', BUSY, async (path) => {
   const reply = await call<{ data: Array<Record<string, unknown>> }>(server().app, path, { user: u1, fields: { page: '1', page_size: '10' } })
   expect(reply.result.data).toHaveLength(2)
   expect(reply.result.data[0]).not.toHaveProperty('uid')

@@ -24,6 +24,19 @@ describe('paged list', () => {
   })
 
   it.each([
+    ['a text', '文字', []],
+    ['a number', 7, []],
+    ['a list holding null and texts', [null, { id: 1 }, '文字'], [{ id: 1 }]],
+    ['a paged record whose rows are a text', { data: '文字' }, []],
+    ['a paged record holding null', { data: [null, { id: 2 }] }, [{ id: 2 }]],
+  ])('takes the records of a page given as %s', async (_case, result, shown) => {
+    const list = usePagedList({ fetch: () => ok(result) })
+    await list.loadMore()
+    expect(list.dataList.value).toEqual(shown)
+    expect(list.finished.value).toBe(true)
+  })
+
+  it.each([
     ['a failure code', () => Promise.resolve({ code: 400, result: '失败' })],
     ['a handled reply', () => Promise.resolve(false as const)],
     ['a transport failure', () => Promise.reject(new Error('offline'))],

@@ -1,10 +1,7 @@
 import type { Ref } from 'vue'
 import type { Reply } from '@/common/api'
 import { ref, shallowRef } from 'vue'
-import { isSuccess } from '@/common/api'
-
-/** A page of rows as the list operations answer: the rows, or a paged record holding them in `data`. */
-export type PageResult<Row> = Row[] | { data?: Row[] } | null | undefined | '' | false
+import { isRecord, isSuccess, recordsOf } from '@/common/api'
 
 export interface PagedListOptions<Row = unknown> {
   /** Asks the server for one page; `page` counts from 1. */
@@ -46,12 +43,9 @@ export interface PagedList<Row> {
   refresh: (options?: { quiet?: boolean }) => Promise<void>
 }
 
-/** The rows of a page: the result itself, or the `data` of a paged record. */
+/** The rows of a page: the result itself, or the `data` of a paged record; what is no record is no row. */
 export function rowsOf<Row>(result: unknown): Row[] {
-  const page = result as PageResult<Row>
-  if (Array.isArray(page)) return page
-  if (page && typeof page === 'object' && Array.isArray(page.data)) return page.data
-  return []
+  return recordsOf(isRecord(result) ? result.data : result) as Row[]
 }
 
 /** One paged list: page numbers, appending, the end of the list and failures that keep what is shown. */

@@ -103,6 +103,19 @@ describe('relay client', () => {
     expect(message).toMatchObject({ ID: 'relay-9', status: 'success' })
   })
 
+  it('names the sender of an upload by his relay login', async () => {
+    const upload = vi.fn<UploadFile>(async () => 'http://test/uploads/a.png')
+    const { socket, client, answer } = await relay(upload)
+    const login = client.login({ userID: 'im_1', userSig: 'sig-1' })
+    await answer(id => ({ id, ok: true, data: {} }))
+    await login
+    const sent = client.sendMessage(client.createImageMessage({ to: 'im_2', conversationType: 'C2C', payload: { file: new Blob(['x']) } }))
+    await vi.waitFor(() => expect(socket.sent).toHaveLength(2))
+    await answer(id => ({ id, ok: true, data: { ...socket.sent[1].args as object, ID: 'relay-9', status: 'success' } }))
+    await sent
+    expect(upload).toHaveBeenCalledWith(expect.any(Blob), undefined, { userID: 'im_1', userSig: 'sig-1' })
+  })
+
   it('fails the send of a media message whose upload failed, and sends nothing', async () => {
     const { socket, client } = await relay(async () => {
       throw new Error('上传失败')

@@ -23,12 +23,21 @@ function withElements(message: RelayMessage): ImMessage {
 
 export type OpenSocket = (url: string) => WebSocket
 
-/** Stores a file through the stand-in's upload and gives its address; `onProgress` gets 0 to 1. */
-export type UploadFile = (file: Blob, onProgress?: (fraction: number) => void) => Promise<string>
+/** The relay login a media message's upload goes with. */
+export interface RelayLogin {
+  userID: string
+  userSig: string
+}
+
+/**
+ * Stores a file through the stand-in's upload and gives its address; `onProgress` gets 0 to 1.
+ * The upload names its sender by his relay login: the stand-in takes files from logged-in users only.
+ */
+export type UploadFile = (file: Blob, onProgress?: (fraction: number) => void, login?: RelayLogin) => Promise<string>
 
 /** The stand-in's own upload ("/common/upload/index"), with the browser's upload progress. */
 export function xhrUpload(origin: string): UploadFile {
-  return (file, onProgress) => new Promise((resolve, reject) => {
+  return (file, onProgress, login) => new Promise((resolve, reject) => {
     const request = new XMLHttpRequest()
     const form = new FormData()
     form.append('file', file, file instanceof File ? file.name : 'file')
@@ -50,6 +59,10 @@ export function xhrUpload(origin: string): UploadFile {
     })
     request.addEventListener('error', () => reject(new RelayError(-1, '上传失败')))
     request.open('POST', `${origin}/common/upload/index`)
+    if (login) {
+      request.setRequestHeader('im', login.userID)
+      request.setRequestHeader('im-sig', login.userSig)
+    }
     request.send(form)
   })
 }
@@ -91,6 +104,7 @@ export async function createRelayClient(
   let socket: WebSocket | undefined
   let connecting: Promise<WebSocket> | undefined
   let me: string | undefined
+  let signedIn: RelayLogin | undefined
   let nextId = 1
   let localId = 1
 
@@ -187,7 +201,7 @@ export async function createRelayClient(
   async function stored(message: ImMessage): Promise<void> {
     const pending = uploads.get(message.ID)
     if (!pending) return
-    const address = await upload(pending.file, pending.onProgress)
+    const address = await upload(pending.file, pending.onProgress, signedIn)
     message.payload = await pending.payload(address)
     uploads.delete(message.ID)
   }
@@ -204,6 +218,7 @@ export async function createRelayClient(
     async login({ userID, userSig }) {
       await call('login', { userID, userSig })
       me = userID
+      signedIn = { userID, userSig }
       emit('SDK_READY')
       return { data: { actionStatus: 'OK' } }
     },
@@ -211,6 +226,7 @@ export async function createRelayClient(
       if (!socket) return { data: {} }
       await call('logout')
       me = undefined
+      signedIn = undefined
       socket?.close()
       emit('SDK_NOT_READY')
       return { data: {} }

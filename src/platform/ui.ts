@@ -67,6 +67,9 @@ export function lazyToastKit(load: () => Promise<ToastKit> = () => import('./toa
   }
 }
 
+/** A toast without a mask lets taps through to what lies under it, as a phone's toasts do. */
+const THROUGH_CLASS = 'app-toast--through'
+
 export function createWebUi(withKit = lazyToastKit()): UiService {
   // the kit shows one toast at a time: hiding the loading indicator must not close a message shown since
   let loadingShown = false
@@ -74,7 +77,7 @@ export function createWebUi(withKit = lazyToastKit()): UiService {
     toast({ title = '', icon = 'none', image, mask = false, position = 'center', duration = 1500 }) {
       loadingShown = false
       if (icon === 'loading') {
-        withKit(kit => kit.showLoadingToast({ message: title, forbidClick: mask, duration }))
+        withKit(kit => kit.showLoadingToast({ message: title, forbidClick: mask, className: mask ? undefined : THROUGH_CLASS, duration }))
         return
       }
       const iconName = image ?? vantIcon[icon]
@@ -83,6 +86,7 @@ export function createWebUi(withKit = lazyToastKit()): UiService {
         type: iconName ? 'success' : 'text',
         icon: iconName,
         forbidClick: mask,
+        className: mask ? undefined : THROUGH_CLASS,
         position: position === 'center' ? 'middle' : position,
         duration,
         wordBreak: 'break-word',

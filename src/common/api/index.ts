@@ -64,5 +64,6 @@ export function catalogueCall<T>(table: string, name: string, fields?: Fields): 
   return operation<T>(fields)
 }
 
+export { isRecord, recordOf, recordsOf } from './shape'
 export { isSuccess } from './types'
 export type { Envelope, Fields, Reply } from './types'

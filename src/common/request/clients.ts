@@ -50,5 +50,25 @@ export function createSignedClient(context: () => Omit<RequestContext, 'delimite
 /** A client outside the signed one: no app headers, no signature, no reply hook. */
 export const plainClient = ky.create(base)
 
+/**
+ * The upload client: no reply hook, and the file goes as it is; the app headers and a `sign`
+ * header (the signature of a form without fields) name the uploader, since a server takes
+ * files for its own origin from logged-in users only.
+ */
+export function createUploadClient(context: () => Omit<RequestContext, 'delimiter' | 'now'>) {
+  return ky.create({
+    ...base,
+    hooks: {
+      beforeRequest: [
+        (request) => {
+          const prepared = prepareRequest('', {}, { ...context(), delimiter: configInfo.signDelimiter, now: Date.now() })
+          for (const [name, value] of Object.entries(prepared.headers)) request.headers.set(name, value)
+          request.headers.set('sign', String(prepared.body.sign))
+        },
+      ],
+    },
+  })
+}
+
 // the reply hook travels with the client that hands it its replies
 export { handleReply } from './reply'

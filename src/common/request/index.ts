@@ -35,7 +35,7 @@ function requireSetup(): HttpSetup {
 }
 
 // the HTTP library, the signing code (with its MD5) and the reply hook are not needed to draw the first screen
-let clients: Promise<{ signed: KyInstance, plain: KyInstance, handleReply: typeof import('./reply').handleReply }> | undefined
+let clients: Promise<{ signed: KyInstance, plain: KyInstance, upload: KyInstance, handleReply: typeof import('./reply').handleReply }> | undefined
 function loadModule(): Promise<Clients> {
   if (!loader) throw new Error('the HTTP client is used before its clients are provided')
   return loader()
@@ -43,11 +43,15 @@ function loadModule(): Promise<Clients> {
 const loadClients = () => (clients ??= loadModule().then(module => ({
   signed: module.createSignedClient(() => requireSetup().context()),
   plain: module.plainClient,
+  upload: module.createUploadClient(() => requireSetup().context()),
   handleReply: module.handleReply,
 })))
 
 /** The client outside the signed one: no app headers, no signature, no reply hook. */
 export const plainClient = (): Promise<KyInstance> => loadClients().then(loaded => loaded.plain)
+
+/** The client of file uploads: the uploader's headers, no reply hook. */
+export const uploadClient = (): Promise<KyInstance> => loadClients().then(loaded => loaded.upload)
 
 const relative = (path: string) => path.replace(/^\//, '')
 

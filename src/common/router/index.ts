@@ -127,7 +127,7 @@ function navigationState(kind: NavigationKind): NavigationState {
   return { kind, nav: `${RUN}-${serial}` }
 }
 
-/** How the stack changes for a route that was reached: the kind of a fresh navigation, else a step back or forward. */
+/** How the stack changes for a route that was reached: the kind of a fresh navigation, once, else a step back or forward. */
 function changeOf(state: Partial<NavigationState> | null): StackChange {
   const nav = state?.nav
   if (typeof nav !== 'string' || !nav.startsWith(`${RUN}-`) || arrived.has(nav) || !state?.kind) return 'pop'
@@ -146,14 +146,18 @@ export function createAppRouter(setup: RouterSetup): Router {
   const instance = createRouter({ history, routes: ROUTES, parseQuery, stringifyQuery })
   const modules = pageModules(setup)
 
-  // changes the app did not ask for itself (the first page, the browser's back and forward) pass the guard here;
-  // the app's own changes have passed it in `navigate`, with their kind, and go on unchanged
+  // changes the app did not ask for itself (the first page, the browser's back and forward, an address typed)
+  // pass the guard here; the app's own changes have passed it in `navigate`, with their kind, and go on unchanged.
+  // A redirect takes the entry of the change it stands for and adds none, so that back leaves it at once;
+  // the stack changes as for that change (a step back, or an address typed, arrives as such a step)
   instance.beforeEach((to, from) => {
     const decision = guardDecision(asGuardRoute(to), from === START_LOCATION ? undefined : asGuardRoute(from), 'push', setup.guardState())
     if (decision.message) setup.message(decision.message, 500)
     if (!decision.redirect) return true
     const { path, query, kind } = decision.redirect
-    return { path, query, replace: replaces(kind), state: navigationState(kind) }
+    const state = navigationState(kind)
+    if (from !== START_LOCATION && changeOf(history.state as Partial<NavigationState> | null) === 'pop') arrived.add(state.nav)
+    return { path, query, replace: true, state }
   })
 
   // the page's module loads once the change has passed the guard
@@ -165,11 +169,12 @@ export function createAppRouter(setup: RouterSetup): Router {
     if (failure) return
     const component = modules.loaded(pageOf(to.path))
     if (!component) return
-    const state = instance.options.history.state as (Partial<NavigationState> & { position?: number }) | null
-    const change = from === START_LOCATION ? 'start' : changeOf(state)
+    const state = history.state as (Partial<NavigationState> & { position?: number }) | null
+    // the first page's entry too is reached fresh once: coming back to it is a step back
+    const step = changeOf(state)
     const path = pageOf(to.path)
     const fullPath = to.fullPath === '/' ? HOME_PATH : to.fullPath
-    arrive({ path, query: decodeQuery(asQuery(to.query)), fullPath }, component as Component, change, Number(state?.position ?? 0))
+    arrive({ path, query: decodeQuery(asQuery(to.query)), fullPath }, component as Component, from === START_LOCATION ? 'start' : step, Number(state?.position ?? 0))
   })
 
   instance.onError(error => setup.log?.('router error', error))

@@ -47,4 +47,15 @@ describe('page stack', () => {
     at('/z', 0, 'pop')
     expect(paths()).toEqual(['/z'])
   })
+
+  it('puts an entry it does not hold at its place: the pages below stay, those from there on close', () => {
+    at('/a', 1, 'push')
+    at('/b', 2, 'push')
+    const ended = at('/login', 1, 'pop')
+    expect(paths()).toEqual([HOME, '/login'])
+    expect(ended.map(entry => entry.path)).toEqual(['/a', '/b'])
+    // the browser's entry of an address typed keeps the position of the one before it: the page starts over
+    at('/c', 1, 'pop')
+    expect(paths()).toEqual([HOME, '/c'])
+  })
 })

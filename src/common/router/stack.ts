@@ -66,8 +66,9 @@ export function arrive(route: ArrivedRoute, component: Component, change: StackC
     case 'pop': {
       const index = state.stack.findIndex(entry => entry.position === position && entry.fullPath === route.fullPath)
       if (index >= 0) state.stack = state.stack.slice(0, index + 1)
+      // an entry the stack does not hold: ahead of the top, a page on it; else one that takes the place of those from there on
       else if (position > (currentPage()?.position ?? -1)) state.stack = [...state.stack, fresh()]
-      else state.stack = [fresh()]
+      else state.stack = [...state.stack.filter(entry => entry.position < position), fresh()]
       break
     }
   }

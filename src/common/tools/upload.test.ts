@@ -1,5 +1,8 @@
 import type { MediaService } from '@/platform/media'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { configInfo } from '@/config'
+import { installHttp } from '@/common/request'
+import { requestSignature } from '@/common/request/signature'
 import { installPlatform } from '@/platform'
 import { fakeFetch, fakeUi, outcome } from '@/platform/fakes'
 import { chooseImgUpload, chooseMoreImgUpload } from './upload'
@@ -28,6 +31,10 @@ function uploads(delays: Record<string, number> = {}) {
 beforeEach(() => {
   vi.useFakeTimers()
   ui = fakeUi()
+  installHttp({
+    context: () => ({ userInfo: { uid: 3, user_key: 'k3' }, selectStoreInfo: {}, selectReceivingInfo: {} }),
+    effects: { toast: vi.fn(), modal: vi.fn(async () => true), push: vi.fn(), open: vi.fn(), write: vi.fn(), exitLogin: vi.fn(), later: vi.fn() },
+  })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -35,13 +42,15 @@ afterEach(() => {
 })
 
 describe('chooseImgUpload', () => {
-  it('uploads the picture straight to the server in the field "file" and delivers its address', async () => {
+  it('uploads the picture straight to the server in the field "file", named by the uploader\'s signature, and delivers its address', async () => {
     choosing([picture('a.jpg')])
     const transport = uploads()
     expect(await outcome(chooseImgUpload())).toBe('/uploads/a.jpg')
     const request = transport.mock.calls[0][0]
     expect(new URL(request.url).pathname).toBe('/common/upload/index')
-    for (const header of ['uid', 'meid', 'extra', 'timestamp']) expect(request.headers.has(header)).toBe(false)
+    const header = (name: string) => request.headers.get(name) ?? ''
+    expect([header('uid'), header('meid'), header('extra')]).toEqual(['3', '', 'applets'])
+    expect(header('sign')).toBe(requestSignature({}, { user_key: 'k3', uid: '3', timestamp: header('timestamp'), meid: '', extra: 'applets' }, configInfo.signDelimiter))
     expect(ui.showLoading).toHaveBeenCalledWith('上传中')
     expect(ui.hideLoading).toHaveBeenCalled()
   })

@@ -1,5 +1,5 @@
 import type { Envelope } from '@/common/api'
-import { plainClient } from '@/common/request'
+import { uploadClient } from '@/common/request'
 import { platform } from '@/platform'
 import { never } from './never'
 import { toast } from './toast'
@@ -12,11 +12,11 @@ function asEnvelope(body: unknown): Envelope<string> {
   return body as Envelope<string>
 }
 
-/** Sends one file straight to the server: no app headers, no signature, no reply hook. */
+/** Sends one file straight to the server, with headers that name the uploader and no reply hook. */
 export async function uploadFile(file: Blob, path = UPLOAD_PATH): Promise<Envelope<string>> {
   const form = new FormData()
   form.append('file', file, file instanceof File ? file.name : 'image.jpg')
-  const text = await (await plainClient()).post(path.replace(/^\//, ''), { body: form }).text()
+  const text = await (await uploadClient()).post(path.replace(/^\//, ''), { body: form }).text()
   return asEnvelope(JSON.parse(text))
 }
 

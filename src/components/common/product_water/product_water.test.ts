@@ -74,6 +74,18 @@ describe('the waterfall', () => {
     expect(titles(wrapper, 'right')).toEqual(['商品2', '商品3', '商品4', '商品5'])
   })
 
+  it.each([
+    ['a list holding null and a text', [null, product(1), '文字', product(2)], ['商品1'], ['商品2']],
+    ['a text', '文字', [], []],
+    ['a record', { data: [product(1)] }, [], []],
+  ])('deals only the products of %s', async (_name, list, left, right) => {
+    const wrapper = waterfall()
+    wrapper.vm.addList(list)
+    await flushPromises()
+    expect(titles(wrapper, 'left')).toEqual(left)
+    expect(titles(wrapper, 'right')).toEqual(right)
+  })
+
   it('starts again level after a reset', async () => {
     const wrapper = waterfall()
     wrapper.vm.addList([product(1), product(2)])

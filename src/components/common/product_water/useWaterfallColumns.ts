@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import type { Column } from './productCard'
 import { ref } from 'vue'
+import { recordsOf } from '@/common/api'
 import { distribute } from './productCard'
 
 /**
@@ -13,8 +14,9 @@ export function useWaterfallColumns<T>() {
   let leftHeight = 0
   let rightHeight = 0
 
-  function addList(list: readonly T[]) {
-    const { left, right } = distribute(list, leftHeight, rightHeight)
+  /** Deals the batch's products; what is no product record (a list holding null, a text) is left out. */
+  function addList(list: readonly T[] | unknown) {
+    const { left, right } = distribute(recordsOf<T & object>(list), leftHeight, rightHeight)
     leftList.value.push(...left)
     rightList.value.push(...right)
   }

@@ -87,6 +87,22 @@ describe('the lucky wheel', () => {
     expect(visible('.turntable-prize')).toBe(true)
   })
 
+  it('sends nothing for a second tap while the draw is asked for, and shows the one prize', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    api.getPage.playTurntableInfo.mockReturnValueOnce(new Promise((resolve) => {
+      answer = resolve
+    }))
+    await opened({ con: '指定抽奖' })
+    await start()
+    await start()
+    expect(api.getPage.playTurntableInfo).toHaveBeenCalledOnce()
+    answer({ code: 200, result: LEVEL_1 })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(api.getPage.playTurntableInfo).toHaveBeenCalledOnce()
+    expect(document.querySelector('.turntable-prize')?.textContent).toContain('恭喜您获得余额')
+  })
+
   it('consoles a draw without a prize', async () => {
     api.getPage.playTurntableInfo.mockResolvedValue({ code: 200, result: { lv: 0, win_say: '差一点点' } })
     await opened({ con: '指定抽奖' })

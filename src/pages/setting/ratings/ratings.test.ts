@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmText, firstChosen, giftTitle, parseExplain, ratingCards, shipsGift, unfoldChoice } from './ratings'
+import { confirmText, firstChosen, giftTitle, levelsOf, parseExplain, ratingCards, shipsGift, unfoldChoice } from './ratings'
 
 describe('choosing a package', () => {
   it('starts on the first level whose first package has an id', () => {
@@ -11,6 +11,20 @@ describe('choosing a package', () => {
   it('unfolds a level on its first package with an id, 0 when none has', () => {
     expect(unfoldChoice({ pro: [{ title: 'x' }, { id: 4 }] })).toEqual({ id: 4 })
     expect(unfoldChoice({ pro: [{ title: 'x' }] })).toBe(0)
+  })
+})
+
+describe('the levels of a reply', () => {
+  it.each([
+    ['a text', '文字', []],
+    ['a record', { pro: [] }, []],
+    ['a list with null', [null, { title: '白银' }], [{ title: '白银', pro: [] }]],
+    ['packages as a text', [{ pro: '文字' }], [{ pro: [] }]],
+    ['packages with null and gifts as a text', [{ pro: [null, { id: 1, give_cn: '文字' }] }], [{ pro: [{ id: 1, give_cn: [] }] }]],
+  ])('reads %s as levels that draw', (_name, result, levels) => {
+    expect(levelsOf(result)).toEqual(levels)
+    expect(() => levelsOf(result).flatMap(level => level.pro ?? []).map(pack => shipsGift(pack))).not.toThrow()
+    expect(() => ratingCards(levelsOf(result))).not.toThrow()
   })
 })
 

@@ -1,3 +1,5 @@
+import { recordsOf } from '@/common/api'
+
 /** A gift entry of a package: the product under the key "0", and how many. */
 export interface GiftEntry {
   0?: { piclink?: string, title?: string, is_virtual?: number | string }
@@ -39,6 +41,14 @@ export interface VipCard extends Omit<VipPackage, 'explain'> {
 /** Header colours of the cards by position; later cards get none. */
 export const HEADER_COLOURS = ['#C5E0F9', '#BCAAFE', '#F8E1D6', '#D1F2F7', '#FAECD3'] as const
 
+/** The levels of the server's list, their packages and gifts as records: other shapes give none. */
+export function levelsOf(result: unknown): VipLevel[] {
+  return recordsOf<VipLevel>(result).map(level => ({
+    ...level,
+    pro: recordsOf<VipPackage>(level.pro).map(pack => ({ ...pack, give_cn: recordsOf<GiftEntry>(pack.give_cn) })),
+  }))
+}
+
 /** The package chosen at load: the first package of the first level whose first package has an id. */
 export function firstChosen(levels: readonly VipLevel[]): VipPackage | Record<string, never> {
   const level = levels.find(one => one.pro?.[0]?.id)
@@ -56,7 +66,7 @@ export function parseExplain(explain: string | undefined): Benefit[] {
   if (!hasBenefits(explain)) return []
   try {
     const list: unknown = JSON.parse(String(explain))
-    return Array.isArray(list) ? list.filter((item): item is Benefit => !!item && typeof item === 'object') : []
+    return recordsOf<Benefit>(list)
   }
   catch {
     return []

@@ -7,7 +7,7 @@ import { toast } from '@/common/tools'
 import { useBusy } from '@/composables/useBusy'
 import { useTimers } from '@/composables/useTimers'
 import { platform } from '@/platform'
-import { confirmText, firstChosen, shipsGift, unfoldChoice } from './ratings'
+import { confirmText, firstChosen, levelsOf, shipsGift, unfoldChoice } from './ratings'
 
 /** The member centre: levels that unfold, a chosen package, and its purchase. */
 export function useRatings() {
@@ -21,9 +21,9 @@ export function useRatings() {
   let buying: VipPackage | undefined
 
   async function load() {
-    const reply = await api.getUser.getVipSystemLists<VipLevel[]>()
+    const reply = await api.getUser.getVipSystemLists<unknown>()
     if (!isSuccess(reply)) return
-    ratingList.value = (reply.result ?? []).map(level => ({ ...level, show: false }))
+    ratingList.value = levelsOf(reply.result).map(level => ({ ...level, show: false }))
     rating.value = firstChosen(ratingList.value)
   }
 

@@ -1,3 +1,4 @@
+import { recordOf, recordsOf } from '@/common/api'
 import { plainAmount } from '@/common/tools/format'
 
 /** A prize of a draw, and what a won try answers. */
@@ -24,6 +25,12 @@ export interface Draw {
   content?: string
   /** The prizes, in board order. */
   pro?: Prize[]
+}
+
+/** A draw as its page reads it: a record, its prizes the records of `pro`. */
+export function drawOf(result: unknown): Draw & { pro: Prize[] } {
+  const draw = recordOf<Draw>(result)
+  return { ...draw, pro: recordsOf<Prize>(draw.pro) }
 }
 
 /** One row of the user's draw records. */

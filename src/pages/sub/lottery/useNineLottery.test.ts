@@ -91,3 +91,14 @@ it('offers the address form when the server has no address to send a prize to', 
   expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ confirmText: '立即前往', cancelText: '再逛会' }))
   expect(board.run).not.toHaveBeenCalled()
 })
+
+it.each([
+  ['a text', '文字'],
+  ['prizes as a text', { id: 9, title: '九宫格', pro: '文字' }],
+  ['prizes that are no records', { id: 9, title: '九宫格', pro: [null, 7] }],
+])('keeps the placeholders for a draw with %s', async (_name, result) => {
+  call.mockImplementation(async () => ({ code: 200, result }))
+  const lottery = scope.run(() => useNineLottery('9', () => board))!
+  await lottery.load()
+  expect(lottery.prizes.value.map(cell => cell.text)).toEqual(['1', '2', '3', '4', '5', '谢谢参与', '7', '8'])
+})

@@ -1,13 +1,13 @@
 import type { Draw, Prize } from './lottery'
 import { ref, shallowRef } from 'vue'
-import { api, isSuccess } from '@/common/api'
+import { api, isRecord, isSuccess } from '@/common/api'
 import { push } from '@/common/router'
 import { toast } from '@/common/tools'
 import { useBusy } from '@/composables/useBusy'
 import { useTimers } from '@/composables/useTimers'
 import { platform } from '@/platform'
 import { useRootStore } from '@/store'
-import { emptyBoard, fillBoard, isWon, stopCell } from './lottery'
+import { drawOf, emptyBoard, fillBoard, isWon, stopCell } from './lottery'
 
 /** What the page asks of its board. */
 export interface DrawControl {
@@ -32,13 +32,14 @@ export function useNineLottery(id: string, control: () => DrawControl | undefine
 
   async function load() {
     void store.getUserInfo()
-    const reply = await api.getLottery.getNineLotteryInfo<Draw>({ id }).catch(() => undefined)
+    const reply = await api.getLottery.getNineLotteryInfo<unknown>({ id }).catch(() => undefined)
     later(300, () => {
       loadingShow.value = false
     })
-    if (!isSuccess(reply) || !reply.result) return
-    info.value = reply.result
-    if (reply.result.pro?.length) prizes.value = fillBoard(reply.result.pro)
+    if (!isSuccess(reply) || !isRecord(reply.result)) return
+    const draw = drawOf(reply.result)
+    info.value = draw
+    if (draw.pro.length) prizes.value = fillBoard(draw.pro)
   }
 
   async function askNoAddress() {

@@ -17,7 +17,7 @@ describe('taskList', () => {
     ])
   })
 
-  it.each([[[]], [null], [undefined]])('shows no task for %o', (rows) => {
+  it.each([[[]], [null], [undefined], ['文字'], [{ iden: 'wcgrzl' }], [[null, 7, 'wcgrzl']]])('shows no task for %o', (rows) => {
     expect(taskList(rows)).toEqual([])
   })
 })

@@ -1,3 +1,5 @@
+import { recordsOf } from '@/common/api'
+
 /** A day of the seven-day strip. */
 export interface SignDay {
   jf?: number | string
@@ -48,8 +50,8 @@ export const TASK_LINKS: Readonly<Record<string, string>> = {
 }
 
 /** The server's tasks in its order, those of a known kind only, each with its link. */
-export function taskList(rows: readonly DutyTask[] | null | undefined): ShownTask[] {
-  return (rows ?? []).flatMap((task) => {
+export function taskList(rows: unknown): ShownTask[] {
+  return recordsOf<DutyTask>(rows).flatMap((task) => {
     const link = TASK_LINKS[String(task.iden)]
     return link ? [{ ...task, link }] : []
   })

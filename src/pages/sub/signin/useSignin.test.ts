@@ -55,3 +55,18 @@ it('shows "已签到" when the server says today is signed already, and signs no
   expect(signin.signed.value).toBe(true)
   expect(asked('getSignInSignOK')).toBe(0)
 })
+
+it.each([
+  ['texts', '文字'],
+  ['records of texts', { res: '文字', type: '文字' }],
+  ['lists of nothing', { res: [null, 7], type: [null] }],
+])('draws an empty strip and no tasks or goods for replies of %s', async (_name, result) => {
+  call.mockImplementation(async () => ({ code: 200, result }))
+  const signin = scope.run(() => useSignin())!
+  await signin.load()
+  expect(signin.sign_list.value).toEqual([])
+  expect(signin.send_type.value).toEqual({})
+  expect(signin.task_list.value).toEqual([])
+  expect(signin.dataList.value).toEqual([])
+  expect(signin.reward.value).toBe(0)
+})

@@ -1,6 +1,6 @@
-import type { DutyTask, PointsGood, SendType, ShownTask, SignDay } from './signin'
+import type { PointsGood, SendType, ShownTask, SignDay } from './signin'
 import { computed, ref, shallowRef } from 'vue'
-import { api, isSuccess } from '@/common/api'
+import { api, isSuccess, recordOf, recordsOf } from '@/common/api'
 import { toast } from '@/common/tools'
 import { useBusy } from '@/composables/useBusy'
 import { reward as nextReward, taskList } from './signin'
@@ -20,10 +20,11 @@ export function useSignin() {
   const { busy, run } = useBusy()
 
   async function getSevenDay() {
-    const reply = await api.getPage.getSignInSevenDay<{ res?: SignDay[], type?: SendType }>()
+    const reply = await api.getPage.getSignInSevenDay<unknown>()
     if (!isSuccess(reply)) return
-    sign_list.value = reply.result?.res ?? []
-    send_type.value = reply.result?.type ?? {}
+    const { res, type } = recordOf<{ res: unknown, type: unknown }>(reply.result)
+    sign_list.value = recordsOf<SignDay>(res)
+    send_type.value = recordOf<SendType>(type)
   }
 
   async function getRemark() {
@@ -39,13 +40,13 @@ export function useSignin() {
   }
 
   async function getTasks() {
-    const reply = await api.getPage.getNewDutyReward<DutyTask[]>()
+    const reply = await api.getPage.getNewDutyReward<unknown>()
     if (isSuccess(reply)) task_list.value = taskList(reply.result)
   }
 
   async function getGoods() {
-    const reply = await api.getPage.getNewDutyGoodsList<PointsGood[]>()
-    if (isSuccess(reply)) dataList.value = reply.result ?? []
+    const reply = await api.getPage.getNewDutyGoodsList<unknown>()
+    if (isSuccess(reply)) dataList.value = recordsOf<PointsGood>(reply.result)
   }
 
   /** The reload icon: everything but the goods, which load once. */

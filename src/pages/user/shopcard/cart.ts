@@ -1,3 +1,4 @@
+import { recordOf, recordsOf } from '@/common/api'
 import { toCents } from '@/pages/shop/components/shopInfo/shopInfo'
 
 /** A cart row as "/mobile/cart/lists" gives it. */
@@ -31,6 +32,13 @@ export interface ShopSelection {
 
 /** Shop id → its selection. */
 export type CarForm = Record<string, ShopSelection>
+
+/** The shops of the cart list with their rows: what is no record is left out, and so is a shop left without rows. */
+export function cartGroups(result: unknown): CartGroup[] {
+  return recordsOf<CartGroup>(result)
+    .map(group => ({ ...group, info: recordOf(group.info), data: recordsOf<CartRow>(group.data) }))
+    .filter(group => group.data.length > 0)
+}
 
 export const sidOf = (group: CartGroup) => String(group.info?.sid ?? 0)
 const rowsOf = (group: CartGroup) => group.data ?? []

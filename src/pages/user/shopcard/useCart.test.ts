@@ -59,3 +59,17 @@ it.each([
   await cart.getList()
   expect(cart.listed.value).toBe(true)
 })
+
+it.each([
+  ['a text', '文字'],
+  ['a list holding null', [null, '文字']],
+  ['shops whose rows are a text or hold null', [{ info: '文字', data: '文字' }, { info: { sid: 8 }, data: [null] }]],
+])('shows no rows for a cart list of %s', async (_name, result) => {
+  api.getProduct.getCardList.mockResolvedValue({ code: 200, result })
+  const cart = scope.run(() => useCart())!
+  await cart.getList()
+  await vi.advanceTimersByTimeAsync(500)
+  expect(cart.cardList.value).toEqual([])
+  expect(cart.selectedIds.value).toBe('')
+  expect(cart.total.value).toBe(0)
+})

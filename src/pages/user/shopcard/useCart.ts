@@ -9,7 +9,7 @@ import { useTimers } from '@/composables/useTimers'
 import { skuObj } from '@/pages/shop/components/shopInfo/shopInfo'
 import { platform } from '@/platform'
 import { useRootStore } from '@/store'
-import { buildCarForm, idStr, isAllOf, selectEverything, toggleRow, toggleShop, totalCents } from './cart'
+import { buildCarForm, cartGroups, idStr, isAllOf, selectEverything, toggleRow, toggleShop, totalCents } from './cart'
 
 const SELECT_ALL_MS = 500
 
@@ -31,10 +31,10 @@ export function useCart() {
   const total = computed(() => totalCents(cardList.value, carForm.value))
 
   async function getList() {
-    const reply = await api.getProduct.getCardList<CartGroup[]>().catch(() => undefined)
+    const reply = await api.getProduct.getCardList<unknown>().catch(() => undefined)
     listed.value = true
     if (!isSuccess(reply)) return
-    cardList.value = Array.isArray(reply.result) ? reply.result : []
+    cardList.value = cartGroups(reply.result)
     carForm.value = buildCarForm(cardList.value)
     // a newer load replaces the pending select-all of an older one
     clear()
