@@ -17,7 +17,8 @@ test.afterEach(async () => {
 // the phone allows its position, which checkout asks for
 test.use({ geolocation: { latitude: 30.26, longitude: 120.15 }, permissions: ['geolocation'] })
 
-const shown = (page: Page) => page.locator('[data-page]:visible')
+// the page on top is the last of those drawn
+const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const card = (page: Page, id: string) => shown(page).locator(`.order-item[data-order="${id}"]`)
 const tab = (page: Page, name: string) => page.locator('.tab-bar').getByRole('tab', { name })
 const balance = (page: Page) => shown(page).getByRole('button', { name: /余额/ })
@@ -27,7 +28,7 @@ const statusSheet = (page: Page) => page.locator('.pay-status:visible')
 /** Follows an in-app link, as a menu entry opens it: the app stays loaded. */
 async function follow(page: Page, path: string) {
   await page.evaluate((target) => { location.hash = `#${target}` }, path)
-  await expect(page.locator(`[data-page="${path.split('?')[0]}"]`)).toBeVisible()
+  await expect(page.locator(`[data-page="${path.split('?')[0]}"]:visible`).last()).toBeVisible()
 }
 
 /** Pays the order of the confirmation with "余额支付" and the pay password on the keypad. */
