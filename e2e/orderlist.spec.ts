@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, newOrderNumber, openAs, sampleUser, standIn, test } from './support'
+import { expect, newOrderNumber, openAs, runClockUntil, sampleUser, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -184,15 +184,13 @@ test('claims the rewards of a payment once each, and copies the fan group\'s WeC
   await sheet(page).getByRole('button', { name: '去领取' }).click()
   await sheet(page).getByRole('button', { name: '去领取' }).click({ force: true })
   await expect(page.getByText('领取中')).toBeVisible()
-  await page.clock.runFor(1000)
-  await expect(page.getByText('领取成功')).toBeVisible()
+  await runClockUntil(page, timeout => expect(page.getByText('领取成功')).toBeVisible(timeout))
   await expect(sheet(page).getByRole('button', { name: '已领取' })).toBeVisible()
   expect(await fieldsOf(request, '/mobile/order_pay/send_score')).toEqual([expect.objectContaining({ id: '1025' })])
 
   await page.clock.runFor(1500)
   await sheet(page).getByRole('button', { name: '一键领取' }).click()
-  await page.clock.runFor(1000)
-  await expect(sheet(page).getByRole('button', { name: '一键领取' })).toHaveCount(0)
+  await runClockUntil(page, timeout => expect(sheet(page).getByRole('button', { name: '一键领取' })).toHaveCount(0, timeout))
   await expect(sheet(page).getByRole('button', { name: '已领取' })).toHaveCount(2)
   expect(await fieldsOf(request, '/mobile/order_pay/send_xf_coupon')).toEqual([expect.objectContaining({ id: '1025', xf_id: '0' })])
 

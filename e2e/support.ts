@@ -99,6 +99,17 @@ export async function stopClock(page: Page, at = Date.now()): Promise<void> {
   await page.clock.pauseAt(at)
 }
 
+/**
+ * Runs the paused clock on in small steps until the assertion holds: for a timer that the page
+ * sets only once a reply is in, which a busy machine may deliver after a single long run.
+ */
+export async function runClockUntil(page: Page, shown: (timeout: { timeout: number }) => Promise<void>, step = 100): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(step)
+    await shown({ timeout: 100 })
+  }).toPass()
+}
+
 /** Opens the hash logged in as the user, on a paused clock, with the launch advertisement waited out. */
 export async function openAs(page: Page, user: Record<string, unknown>, hash: string, more: Record<string, unknown> = {}) {
   await seedLifeData(page, { isLogin: true, userInfo: user, ...more })
