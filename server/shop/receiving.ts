@@ -120,7 +120,7 @@ function page(rows: OrderRecord[], fields: FieldMap): OrderRecord[] {
 
 /** A service order as the master's lists give it: the booked items, and in the pool the one item as `pro`. */
 function taskRow(state: State, order: OrderRecord) {
-  const { product, ...record } = servedOrder(state, order)
+  const { product, ...record } = servedOrder(state, order) as ReturnType<typeof servedOrder> & { product: OrderRecord['product'] }
   const items = product.map(line => ({ title: line.title, sku_cn: line.sku_cn, pid: line.pid }))
   return isPool(order) ? { ...record, pro: items[0] ?? {} } : { ...record, product: items }
 }
