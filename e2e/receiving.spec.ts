@@ -128,7 +128,7 @@ test.describe('the master\'s task centre', () => {
     expect(await fieldsOf(request, '/mobile/receiving/complete_order_jz')).toEqual([{ id: '3905' }])
     await runClockUntil(page, timeout => expect(addTime).toHaveCount(0, timeout))
 
-    // the panel: the profile, the rights of this mode and the resident address
+    // the panel (kept inside its page, so the pages it opens cover it): the profile, the rights of this mode and the resident address
     await page.clock.runFor(500)
     await page.getByRole('button', { name: '个人中心' }).click()
     await page.clock.runFor(500)
@@ -147,6 +147,15 @@ test.describe('the master\'s task centre', () => {
     await expect(rights).toContainText('10%')
     await rights.getByRole('button', { name: '确认' }).click()
     await page.clock.runFor(500)
+    // a page the panel opens covers it, and the way back finds it still open
+    await panel.getByRole('button', { name: '实名认证' }).click()
+    await expect(page.locator('[data-page="/pages/setting/realname/realname"]')).toBeVisible()
+    await page.clock.runFor(500)
+    await expect(panel).toBeHidden()
+    await page.goBack()
+    await expect(page.locator(`[data-page="${CENTRE}"]`)).toBeVisible()
+    await page.clock.runFor(500)
+    await expect(panel).toBeVisible()
     await panel.getByRole('button', { name: '订单列表' }).click()
     await page.clock.runFor(500)
     await expect(panel).toBeHidden()
