@@ -82,6 +82,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
 export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the seller of the line: the server refuses its buyer
   '/pages/order/orderreturn/orderreturn_sup': 'supplier',
+  // the home-service master: his lists answer him only
+  '/pages/sub/receiving/receiving_center': 'rider',
 }
 
 /**

@@ -98,7 +98,9 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
   app.post('/mobile/ucenter/user_all', async (request) => {
     const user = requireUser(request)
     // the balance and points as the wallet holds them now
-    return ok({ ...structuredClone(state.centre[user.username] ?? {}), ...publicRecord(user), money: balanceOf(state, user.uid, 'money').toFixed(2), integral: balanceOf(state, user.uid, 'integral'), weight: balanceOf(state, user.uid, 'weight') })
+    // a master's side panel shows his wages and deposit
+    const master = user.is_receiving > 0 ? { wages: balanceOf(state, user.uid, 'wages').toFixed(2), margin: balanceOf(state, user.uid, 'margin').toFixed(2) } : {}
+    return ok({ ...structuredClone(state.centre[user.username] ?? {}), ...publicRecord(user), money: balanceOf(state, user.uid, 'money').toFixed(2), integral: balanceOf(state, user.uid, 'integral'), weight: balanceOf(state, user.uid, 'weight'), ...master })
   })
 
   // the key stays valid: sample users log in again with the same one

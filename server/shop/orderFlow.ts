@@ -4,8 +4,8 @@
  * for their reviews, which the order list shows as "待评价".
  */
 
-/** Who acts on an order: its buyer, the seller whose shop sold it, its rider, its pickup point. */
-export type OrderActor = 'buyer' | 'seller' | 'rider' | 'pickup'
+/** Who acts on an order: its buyer, the seller whose shop sold it, its rider, its pickup point, its home-service master. */
+export type OrderActor = 'buyer' | 'seller' | 'rider' | 'pickup' | 'master'
 
 export type OrderAction =
   | 'pay'
@@ -21,6 +21,12 @@ export type OrderAction =
   | 'pickUp'
   | 'deliver'
   | 'writeOff'
+  | 'grab'
+  | 'startService'
+  | 'completeService'
+  | 'completeAddTime'
+  | 'askAfterSale'
+  | 'endAfterSale'
 
 /** The fields of an order that decide its moves. */
 export interface FlowOrder {
@@ -41,6 +47,8 @@ interface Move {
 
 const ERRAND = 55
 const isErrand = (order: FlowOrder) => order.types === ERRAND
+const HOME_SERVICE = 39
+const ADD_TIME = 44
 const PHASES = ['已付一期款', '已付二期款', '已付三期款']
 
 export const ORDER_MOVES: readonly Move[] = [
@@ -59,6 +67,14 @@ export const ORDER_MOVES: readonly Move[] = [
   { action: 'take', from: ['待领单'], to: '已领取', by: ['rider'], when: isErrand },
   { action: 'pickUp', from: ['已领取'], to: '配送中', by: ['rider'] },
   { action: 'deliver', from: ['已发货', '配送中'], to: '已完成', by: ['rider'] },
+  // home services: a paid order waits in the pool until a master grabs it
+  { action: 'grab', from: ['已支付'], to: '已接单', by: ['master'], when: order => order.types === HOME_SERVICE },
+  { action: 'startService', from: ['已接单'], to: '服务中', by: ['master'], when: order => order.types === HOME_SERVICE },
+  { action: 'completeService', from: ['服务中'], to: '已完成', by: ['master'], when: order => order.types === HOME_SERVICE },
+  { action: 'completeAddTime', from: ['已支付', '已接单'], to: '已完成', by: ['master'], when: order => order.types === ADD_TIME },
+  { action: 'askAfterSale', from: ['已完成'], to: '售后中', by: ['buyer'], when: order => order.types === HOME_SERVICE },
+  // the customer or the master withdraws the request, or the master has made the visit
+  { action: 'endAfterSale', from: ['售后中'], to: '已完成', by: ['buyer', 'master'] },
   { action: 'writeOff', from: ['已支付', '已发货', '用户自提'], to: '已完成', by: ['pickup'], when: order => order.is_lifting === 1 },
 ]
 

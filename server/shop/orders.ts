@@ -36,6 +36,8 @@ export interface OrderRecord {
   lifting_id?: number
   rider_uid?: number
   rider_extract_id?: number
+  /** The home-service master (master id) who took it; absent or 0 while in the pool. */
+  receiving_uid?: number
   delivery_date?: number
   down_pay?: string
   fqzf_ar?: Instalment[]
@@ -93,6 +95,10 @@ export const isRider = (state: State, user: User) => state.roles.riders.includes
 /** A rider carries it: an errand, or an order a rider station delivers. */
 export const riderDelivered = (order: OrderRecord) => order.types === 55 || Number(order.rider_extract_id) > 0
 
+/** A master's own home-service order, or one still in the pool that any master may grab. */
+const servesOrder = (user: User, order: OrderRecord) =>
+  Number(user.is_receiving) > 0 && [39, 44].includes(order.types) && (!order.receiving_uid || order.receiving_uid === Number(user.is_receiving))
+
 /** The roles a user has towards an order. */
 export function actorsOf(state: State, user: User, order: OrderRecord): OrderActor[] {
   const actors: OrderActor[] = []
@@ -100,6 +106,7 @@ export function actorsOf(state: State, user: User, order: OrderRecord): OrderAct
   if (shopsOf(state, user).includes(Number(order.sid))) actors.push('seller')
   if (isRider(state, user) && riderDelivered(order) && (!order.rider_uid || order.rider_uid === user.uid)) actors.push('rider')
   if (order.is_lifting === 1 && pickupPointsOf(state, user).includes(Number(order.lifting_id))) actors.push('pickup')
+  if (servesOrder(user, order)) actors.push('master')
   return actors
 }
 

@@ -49,6 +49,8 @@ describe('seedProblems', () => {
     ['a slide opening a product that does not exist', { suppliers: [{ id: 7, page: [{ banner: [{ links: '/pages/shop/shopdetail/shopdetail?id=401' }] }] }] }, ['suppliers.json[id 7].page[0].banner[0].links: no product 401']],
     ['a theme tile of a product that does not exist', { theme_products: { p1: [{ id: 100, title: '有机红心猕猴桃' }] } }, ['theme_products.json["p1"][id 100].id: no product 100']],
     ['a theme tile titled otherwise than its product', { theme_pages: { home: { module: [{ id: 13, types: 'product', banner: [{ id: 6, title: '冷萃咖啡液' }] }] } } }, ['theme_pages.json["home"].module[id 13].banner[id 6]: tile "冷萃咖啡液" opens product 6 "抽纸"']],
+    ['a service joined to an order that does not exist', { receiving: { masters: [{ id: 1, uid: 1 }], services: { 1099: { receiving_uid: 1 } }, orders: [] } }, ['receiving.json.services["1099"] (key): no order 1099']],
+    ['a service order of a master who does not exist', { receiving: { masters: [{ id: 1, uid: 1 }], services: {}, orders: [{ id: 3901, uid: 2, sid: 0, receiving_uid: 4, product: [] }] } }, ['receiving.json.orders[id 3901].receiving_uid: no master 4']],
     ['a merchant card of a shop that does not exist', { theme_feeds: { merchants: [{ id: 1, product_lists: [{ id: 5, title: '每日坚果' }] }] } }, ['theme_feeds.json.merchants[id 1].id: no shop 1']],
   ])('names %s', (_fault, parts, problems) => {
     expect(seedProblems(seedWith(parts))).toEqual(problems)

@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -129,6 +129,13 @@ const REFERENCES: readonly Reference[] = [
   { file: 'account_status', path: '#', kind: 'user' },
   { file: 'chat', path: 'chatArchive[].uid_im', kind: 'chat id' },
   { file: 'chat', path: 'chatArchive[].tid_im', kind: 'chat id' },
+  { file: 'receiving', path: 'masters[].uid', kind: 'user', none: true },
+  { file: 'receiving', path: 'services.#', kind: 'order' },
+  { file: 'receiving', path: 'services.*.receiving_uid', kind: 'master' },
+  { file: 'receiving', path: 'orders[].uid', kind: 'user' },
+  { file: 'receiving', path: 'orders[].sid', kind: 'shop', none: true },
+  { file: 'receiving', path: 'orders[].receiving_uid', kind: 'master', none: true },
+  { file: 'receiving', path: 'orders[].product[].pid', kind: 'product', none: true },
 ]
 
 /** Product tiles of the home and theme pages: each opens the product of its `id` and shows its `title`. */
@@ -202,8 +209,10 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'user name': names(seed, 'users', '[].username'),
     // the customer-service accounts chat without an app login
     'chat id': new Set([...names(seed, 'users', '[].im'), ...names(seed, 'chat', 'imServices[].im')]),
-    'order': names(seed, 'orders', 'orders[].id'),
-    'order line': names(seed, 'orders', 'orders[].product[].id'),
+    // the home-service orders beyond the order book's own join it
+    'order': new Set([...names(seed, 'orders', 'orders[].id'), ...names(seed, 'receiving', 'orders[].id')]),
+    'order line': new Set([...names(seed, 'orders', 'orders[].product[].id'), ...names(seed, 'receiving', 'orders[].product[].id')]),
+    'master': names(seed, 'receiving', 'masters[].id'),
   }
 }
 

@@ -4,9 +4,11 @@ import type { FieldMap } from '../signature'
 import type { AfterSaleBook } from './afterSale'
 import type { Books } from './books'
 import type { OrderRecord, Roles } from './orders'
+import type { ReceivingSeed, ReceivingState } from './receiving'
 import type { Wallet } from './wallet'
 import { loadAfterSale } from './afterSale'
 import { loadBooks } from './books'
+import { loadReceiving, withServiceOrders } from './receiving'
 import { freshSeed, part } from './seed'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
@@ -672,6 +674,8 @@ export interface State extends Books {
   /** Orders of every kind, of every buyer. */
   orders: OrderRecord[]
   roles: Roles
+  /** The home-service masters and what their work leaves behind. */
+  receiving: ReceivingState
   afterSale: AfterSaleBook
   /** What a payment's status adds to the amount paid: the points, coupons and service contact it offers. */
   payStatus: PayStatusSample
@@ -744,8 +748,9 @@ export function loadState(dir: string = DATA_DIR): State {
     nextCartId: 9001,
     visits: { footprints: [], beats: new Map() },
     logins: { tickets: new Map(), outsideIds: new Map() },
-    ...ordersOf(readJson(dir, 'orders.json'), readJson(dir, 'order_returns.json'), start),
+    ...ordersOf(serviceOrdersJoined(readJson(dir, 'orders.json'), readJson(dir, 'receiving.json')), readJson(dir, 'order_returns.json'), start),
     roles: readJson<Roles>(dir, 'roles.json'),
+    receiving: loadReceiving(readJson(dir, 'receiving.json')),
     payAsked: {},
     payClaims: {},
     live: { follows: {}, orders: [], ...readJson<Omit<LiveState, 'follows' | 'orders'>>(dir, 'live.json') },
@@ -785,6 +790,11 @@ export function loadState(dir: string = DATA_DIR): State {
 /** The order book, and the after-sale requests tied to its lines. */
 function ordersOf(read: { orders: OrderRecord[], payStatus: PayStatusSample }, returns: Parameters<typeof loadAfterSale>[0], start: number): Pick<State, 'orders' | 'payStatus' | 'afterSale'> {
   return { orders: read.orders, payStatus: read.payStatus, afterSale: loadAfterSale(returns, start, read.orders) }
+}
+
+/** The order book with the home-service orders joined in. */
+function serviceOrdersJoined(read: { orders: OrderRecord[], payStatus: PayStatusSample }, receiving: ReceivingSeed) {
+  return { ...read, orders: withServiceOrders(read.orders, receiving) }
 }
 
 function rewardsOf(read: Omit<RewardsState, 'signed' | 'tries'>): RewardsState {

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createServer } from '../app'
+import { loadState } from '../shop/store'
+import { call, sampleUser } from '../test-helpers'
+
+let app: FastifyInstance
+beforeEach(() => {
+  app = createServer({ state: loadState() })
+})
+const rider = sampleUser('rider')
+const u1 = sampleUser('u1')
+const u2 = sampleUser('u2')
+
+type Row = { id: number, status: string, product?: unknown[], pro?: { title: string } }
+const ids = (rows: Row[]) => rows.map(row => row.id)
+const tab = async (status: string) => ids((await call<Row[]>(app, '/mobile/receiving/my_order', { user: rider, fields: { status, page: '1', page_size: '10' } })).result)
+const counts = async () => (await call(app, '/mobile/receiving/order_number', { user: rider })).result
+
+describe('the master\'s task lists', () => {
+  it('gives master 1 his record, the pool with its one item, his tabs and their counts', async () => {
+    expect((await call(app, '/mobile/receiving/info', { user: rider, fields: { id: '1' } })).result).toMatchObject({ id: 1, receiving_is_appoint: 0, is_work: 1, quota: 0, fee: '10.00' })
+    const pool = (await call<Row[]>(app, '/mobile/receiving/order', { user: rider, fields: { page: '1', page_size: '10' } })).result
+    expect(ids(pool)).toEqual([1044, 3901])
+    expect(pool[0]).toMatchObject({ pro: { title: '上门保洁 2小时' }, mail_latitude: 30.2627, receiving_time: 1781505000 })
+    expect(pool[0]).not.toHaveProperty('product')
+    expect(await tab('已接单')).toEqual([1036])
+    expect(await tab('服务中')).toEqual([3902])
+    expect(await tab('售后中')).toEqual([3904])
+    expect(await tab('加钟订单')).toEqual([3905])
+    expect(await counts()).toEqual({ dsm: 1, fwz: 1, ywc: 1, shz: 1, jz: 1 })
+  })
+
+  it.each([
+    ['/mobile/receiving/order_number', {}],
+    ['/mobile/receiving/order', {}],
+    ['/mobile/receiving/my_order', { status: '已接单' }],
+    ['/mobile/receiving/gunlist', { id: '1044' }],
+    ['/mobile/receiving/work', { is_work: '0' }],
+    ['/mobile/receiving/call_police', {}],
+  ])('answers %s to master 1 only', async (path, fields) => {
+    expect(await call(app, path, { user: u1, fields })).toEqual({ code: 400, result: '没有权限' })
+  })
+})
+
+describe('a service from the pool to its end', () => {
+  it('is grabbed, started with photos, completed with the customer\'s code, and the customer sees each step', async () => {
+    const customerSees = async (id: string) => (await call<{ status: string }>(app, '/mobile/order/detail', { user: u1, fields: { id } })).result.status
+    expect(await call(app, '/mobile/receiving/gunlist', { user: rider, fields: { id: '1044' } })).toEqual({ code: 200, result: '抢单成功' })
+    expect(await call(app, '/mobile/receiving/gunlist', { user: rider, fields: { id: '1044' } })).toEqual({ code: 400, result: '订单已被抢' })
+    expect(await tab('已接单')).toEqual([1036, 1044])
+    expect(await customerSees('1044')).toBe('已接单')
+
+    expect(await call(app, '/mobile/receiving/open_order', { user: rider, fields: { id: '1044', receiving_open_piclink: '' } })).toEqual({ code: 400, result: '请上传图片' })
+    expect(await call(app, '/mobile/receiving/open_order', { user: rider, fields: { id: '1044', receiving_open_piclink: '/uploads/a.png@/uploads/b.png' } })).toMatchObject({ code: 200 })
+    expect(await customerSees('1044')).toBe('服务中')
+
+    expect(await call(app, '/mobile/receiving/complete_order', { user: rider, fields: { id: '3902', receiving_code: '000000', receiving_complete_piclink: '/uploads/a.png' } })).toEqual({ code: 400, result: '核销码错误' })
+    expect(await call(app, '/mobile/receiving/complete_order', { user: rider, fields: { id: '3902', receiving_code: '246810', receiving_complete_piclink: '/uploads/a.png' } })).toMatchObject({ code: 200 })
+    expect(await tab('已完成')).toEqual([3903, 3902])
+    expect(await counts()).toMatchObject({ dsm: 1, fwz: 1, ywc: 2 })
+  })
+
+  it('completes an add-time order, goes off duty and raises the alarm', async () => {
+    expect(await call(app, '/mobile/receiving/complete_order_jz', { user: rider, fields: { id: '3905' } })).toMatchObject({ code: 200 })
+    expect(await counts()).toMatchObject({ jz: 0 })
+    expect(await call(app, '/mobile/receiving/complete_order_jz', { user: rider, fields: { id: '3902' } })).toEqual({ code: 400, result: '订单不存在' })
+    await call(app, '/mobile/receiving/work', { user: rider, fields: { is_work: '0' } })
+    expect((await call(app, '/mobile/receiving/info', { user: rider, fields: { id: '1' } })).result).toMatchObject({ is_work: 0 })
+    expect(await call(app, '/mobile/receiving/call_police', { user: rider })).toMatchObject({ code: 200, result: expect.stringContaining('平台') })
+  })
+
+  it('transfers an order to the master whose phone got the code', async () => {
+    expect(await call(app, '/mobile/receiving/transfer_sms', { user: rider, fields: { id: '1036', tel: '13800000003', quhao: '86' } })).toEqual({ code: 400, result: '该手机号不是平台师傅' })
+    const { result: unicode } = await call<string>(app, '/mobile/receiving/transfer_sms', { user: rider, fields: { id: '1036', tel: '13900000002', quhao: '86' } })
+    expect(await call(app, '/mobile/receiving/transfer_order', { user: rider, fields: { id: '1036', tel: '13900000002', unicode, code: '654321' } })).toEqual({ code: 400, result: '验证码错误' })
+    expect(await call(app, '/mobile/receiving/transfer_order', { user: rider, fields: { id: '1036', tel: '13900000002', unicode, code: '123456' } })).toMatchObject({ code: 200 })
+    expect(await tab('已接单')).toEqual([])
+  })
+
+  it('takes the customer\'s after-sale request and the master\'s visit', async () => {
+    const visit = { id: '3903', receiving_remark: '还有污渍', receiving_time: '1781575200', receiving_piclink: '' }
+    expect(await call(app, '/mobile/receiving/receiving_service', { user: u1, fields: visit })).toEqual({ code: 400, result: '订单不存在' })
+    expect(await call(app, '/mobile/receiving/receiving_service', { user: u2, fields: visit })).toMatchObject({ code: 200 })
+    expect(await tab('售后中')).toEqual([3904, 3903])
+    expect(await call(app, '/mobile/receiving/receiving_service_complete', { user: rider, fields: { id: '1', receiving_complete_piclink: '/uploads/c.png' } })).toMatchObject({ code: 200 })
+    expect(await call(app, '/mobile/receiving/receiving_service_del', { user: u2, fields: { id: '2', remark: '不需要了' } })).toMatchObject({ code: 200 })
+    expect(await tab('售后中')).toEqual([])
+  })
+})

@@ -1,0 +1,275 @@
+import type { FieldMap } from '../signature'
+import type { OrderRecord } from './orders'
+import type { State, User } from './store'
+import { moveOrder, nowOffset, servedOrder } from './orders'
+import { refuse } from './refuse'
+
+/** A home-service master: the profile the customers see and the work fields of his task centre. */
+export interface Master {
+  id: number
+  /** The master's app user; 0: a master without an app login here. */
+  uid: number
+  name: string
+  tel: string
+  /** 1: customers choose master and time when booking; 0: paid orders wait in the pool. */
+  receiving_is_appoint: number
+  /** 1: on duty. */
+  is_work: number
+  /** Orders allowed today; 0 or less: no limit. */
+  quota: number
+  /** Commission in per cent. */
+  fee: string
+  [field: string]: unknown
+}
+
+/** An after-sale visit of a service order; `status` 0 open, 1 done, 2 withdrawn. */
+export interface AfterSaleVisit {
+  id: number
+  receiving_remark: string
+  receiving_time: number
+  receiving_piclink: string
+  receiving_complete_piclink: string
+  status: number
+  remark: string
+}
+
+/** An SMS code sent to the master an order is to be transferred to. */
+export interface TransferCode {
+  unicode: string
+  order: number
+  tel: string
+  code: string
+}
+
+export interface ReceivingState {
+  masters: Master[]
+  /** Alarms raised, by master id. */
+  alarms: Array<{ master: number, at: number }>
+  codes: TransferCode[]
+  nextVisitId: number
+  nextAdditionId: number
+}
+
+/** What the seed holds: the masters, the fields that make orders of the order book service orders, and further service orders. */
+export interface ReceivingSeed {
+  masters: Master[]
+  services: Record<string, Partial<OrderRecord>>
+  orders: OrderRecord[]
+}
+
+/** The code every transfer SMS carries on the stand-in. */
+export const TRANSFER_CODE = '123456'
+
+/** The order book with the service orders joined: their fields on the orders they name, their further rows appended. */
+export function withServiceOrders(orders: OrderRecord[], seed: ReceivingSeed): OrderRecord[] {
+  for (const [id, fields] of Object.entries(seed.services)) {
+    const order = orders.find(candidate => String(candidate.id) === id)
+    if (order) Object.assign(order, fields)
+  }
+  return [...orders, ...seed.orders]
+}
+
+export function loadReceiving(seed: ReceivingSeed): ReceivingState {
+  const visits = seed.orders.flatMap(order => (order.receiving_service_ar as AfterSaleVisit[] | undefined) ?? [])
+  return {
+    masters: seed.masters,
+    alarms: [],
+    codes: [],
+    nextVisitId: Math.max(0, ...visits.map(visit => visit.id)) + 1,
+    nextAdditionId: 1,
+  }
+}
+
+export const findMaster = (state: State, id: unknown): Master | undefined =>
+  state.receiving.masters.find(master => String(master.id) === String(id ?? ''))
+
+/** The user's own master record; anyone who is not that master: "没有权限". */
+export function masterOf(state: State, user: User): Master {
+  const master = Number(user.is_receiving) > 0 ? findMaster(state, user.is_receiving) : undefined
+  return master && master.uid === user.uid ? master : refuse('没有权限')
+}
+
+const isService = (order: OrderRecord) => order.types === 39 || order.types === 44
+const isPool = (order: OrderRecord) => order.types === 39 && order.status === '已支付' && order.is_pay === 1 && !order.receiving_uid
+const ownBy = (master: Master) => (order: OrderRecord) => isService(order) && order.receiving_uid === master.id
+const FINISHED = ['已完成', '已取消', '未支付']
+
+/** A master's tabs: the order statuses, and the add-time orders still to serve. */
+const TABS: Record<string, (order: OrderRecord) => boolean> = {
+  已接单: order => order.types === 39 && order.status === '已接单',
+  服务中: order => order.types === 39 && order.status === '服务中',
+  已完成: order => order.status === '已完成',
+  售后中: order => order.status === '售后中',
+  加钟订单: order => order.types === 44 && !FINISHED.includes(order.status),
+}
+
+/** The badge counts of the master's tabs. */
+export function taskCounts(state: State, master: Master) {
+  const own = state.orders.filter(ownBy(master))
+  const count = (tab: string) => own.filter(TABS[tab]).length
+  return { dsm: count('已接单'), fwz: count('服务中'), ywc: count('已完成'), shz: count('售后中'), jz: count('加钟订单') }
+}
+
+function page(rows: OrderRecord[], fields: FieldMap): OrderRecord[] {
+  const at = Math.max(1, Number(fields.page) || 1)
+  const size = Math.max(1, Number(fields.page_size) || 10)
+  return [...rows]
+    .sort((a, b) => Number(a.receiving_time ?? 0) - Number(b.receiving_time ?? 0) || a.id - b.id)
+    .slice((at - 1) * size, at * size)
+}
+
+/** A service order as the master's lists give it: the booked items, and in the pool the one item as `pro`. */
+function taskRow(state: State, order: OrderRecord) {
+  const { product, ...record } = servedOrder(state, order) as ReturnType<typeof servedOrder> & { product: OrderRecord['product'] }
+  const items = product.map(line => ({ title: line.title, sku_cn: line.sku_cn, pid: line.pid }))
+  return isPool(order) ? { ...record, pro: items[0] ?? {} } : { ...record, product: items }
+}
+
+/** The pool, soonest booking first. */
+export const poolPage = (state: State, fields: FieldMap) => page(state.orders.filter(isPool), fields).map(order => taskRow(state, order))
+
+/** The master's own orders of one tab. */
+export function taskPage(state: State, master: Master, fields: FieldMap) {
+  const tab = TABS[fields.status ?? ''] ?? (() => false)
+  return page(state.orders.filter(ownBy(master)).filter(tab), fields).map(order => taskRow(state, order))
+}
+
+/** One of the master's own orders; another's or none: "订单不存在". */
+function ownTask(state: State, master: Master, id: string | undefined): OrderRecord {
+  const order = state.orders.find(candidate => String(candidate.id) === String(id ?? ''))
+  return order && ownBy(master)(order) ? order : refuse('订单不存在')
+}
+
+export function setWork(master: Master, isWork: string | undefined): void {
+  if (isWork !== '0' && isWork !== '1') refuse('参数错误')
+  master.is_work = Number(isWork)
+}
+
+export function raiseAlarm(state: State, master: Master): string {
+  state.receiving.alarms.push({ master: master.id, at: Math.floor(Date.now() / 1000) })
+  return '报警信息已提交平台，请保持电话畅通'
+}
+
+export function grab(state: State, master: Master, id: string | undefined): void {
+  const order = state.orders.find(candidate => String(candidate.id) === String(id ?? ''))
+  if (!order || !isService(order)) refuse('订单不存在')
+  if (!isPool(order)) refuse('订单已被抢')
+  moveOrder(state, order, 'grab', 'master')
+  order.receiving_uid = master.id
+  order.times.mail_time = nowOffset(state)
+}
+
+const photos = (value: string | undefined, missing: string) => (value ? value : refuse(missing))
+
+export function startService(state: State, master: Master, fields: FieldMap): void {
+  const order = ownTask(state, master, fields.id)
+  const pictures = photos(fields.receiving_open_piclink, '请上传图片')
+  moveOrder(state, order, 'startService', 'master')
+  order.receiving_open_piclink = pictures
+  order.times.receiving_open_time = nowOffset(state)
+}
+
+export function suspendService(state: State, master: Master, fields: FieldMap): void {
+  const order = ownTask(state, master, fields.id)
+  if (order.status !== '服务中') refuse('订单状态已变更，请刷新')
+  if (!fields.receiving_suspend) refuse('请输入挂起原因')
+  const until = Number(fields.receiving_suspend_time)
+  if (!Number.isInteger(until) || until <= 0) refuse('请选择挂起时间')
+  order.receiving_suspend = fields.receiving_suspend
+  order.receiving_suspend_time = until
+}
+
+export function completeService(state: State, master: Master, fields: FieldMap): void {
+  const order = ownTask(state, master, fields.id)
+  if (!fields.receiving_code || fields.receiving_code !== String(order.receiving_code ?? '')) refuse('核销码错误')
+  const pictures = photos(fields.receiving_complete_piclink, '请上传图片')
+  moveOrder(state, order, 'completeService', 'master')
+  order.receiving_complete_piclink = pictures
+}
+
+export function completeAddTime(state: State, master: Master, id: string | undefined): void {
+  const order = ownTask(state, master, id)
+  if (order.types !== 44) refuse('订单不存在')
+  moveOrder(state, order, 'completeAddTime', 'master')
+}
+
+/** Sends the transfer code to another master's phone; gives the identifier the app sends back. */
+export function sendTransferCode(state: State, master: Master, fields: FieldMap): string {
+  const order = ownTask(state, master, fields.id)
+  if (!['已接单', '服务中'].includes(order.status)) refuse('订单状态已变更，请刷新')
+  const other = state.receiving.masters.find(candidate => candidate.tel === fields.tel)
+  if (!other || other.id === master.id) refuse('该手机号不是平台师傅')
+  const unicode = `transfer-${order.id}-${state.receiving.codes.length + 1}`
+  state.receiving.codes.push({ unicode, order: order.id, tel: other.tel, code: TRANSFER_CODE })
+  return unicode
+}
+
+export function transferOrder(state: State, master: Master, fields: FieldMap): void {
+  const order = ownTask(state, master, fields.id)
+  const sent = state.receiving.codes.find(code => code.unicode === fields.unicode && code.order === order.id && code.tel === fields.tel)
+  if (!sent || sent.code !== fields.code) refuse('验证码错误')
+  const other = state.receiving.masters.find(candidate => candidate.tel === sent.tel) ?? refuse('该手机号不是平台师傅')
+  order.receiving_uid = other.id
+  state.receiving.codes = state.receiving.codes.filter(code => code !== sent)
+}
+
+export function addExtraItem(state: State, master: Master, fields: FieldMap): void {
+  const order = ownTask(state, master, fields.id)
+  if (!['已接单', '服务中'].includes(order.status)) refuse('订单状态已变更，请刷新')
+  if (!fields.title) refuse('请输入项目名称')
+  const money = Number(fields.money)
+  if (!Number.isFinite(money) || money <= 0) refuse('请输入正确的项目金额')
+  const id = state.receiving.nextAdditionId++
+  const additions = (order.receiving_additions_ar as unknown[] | undefined) ?? []
+  order.receiving_additions_ar = [...additions, { id, title: fields.title, money: money.toFixed(2), is_pay: 0, oid: `ZX${order.id}${id}` }]
+}
+
+const visitsOf = (order: OrderRecord) => (order.receiving_service_ar as AfterSaleVisit[] | undefined) ?? []
+
+/** The customer asks for an after-sale visit of his completed order. */
+export function askAfterSale(state: State, user: User, fields: FieldMap): void {
+  const order = state.orders.find(candidate => String(candidate.id) === String(fields.id ?? ''))
+  if (!order || order.uid !== user.uid || order.types !== 39) refuse('订单不存在')
+  if (!fields.receiving_remark) refuse('请输入售后说明')
+  const time = Number(fields.receiving_time)
+  if (!Number.isInteger(time) || time <= 0) refuse('请选择预约时间')
+  moveOrder(state, order, 'askAfterSale', 'buyer')
+  order.receiving_service_ar = [...visitsOf(order), {
+    id: state.receiving.nextVisitId++,
+    receiving_remark: fields.receiving_remark,
+    receiving_time: time,
+    receiving_piclink: fields.receiving_piclink ?? '',
+    receiving_complete_piclink: '',
+    status: 0,
+    remark: '',
+  }]
+}
+
+/** The open after-sale visit of that id, with its order, for the customer or the master of the order. */
+function openVisit(state: State, id: string | undefined, mayAct: (order: OrderRecord) => boolean) {
+  for (const order of state.orders) {
+    const visit = visitsOf(order).find(candidate => String(candidate.id) === String(id ?? ''))
+    if (visit && mayAct(order)) {
+      if (visit.status !== 0 || order.status !== '售后中') refuse('售后状态已变更，请刷新')
+      return { order, visit }
+    }
+  }
+  return refuse('售后记录不存在')
+}
+
+/** The customer (`user`) or the master withdraws the after-sale request. */
+export function withdrawAfterSale(state: State, by: { user: User } | { master: Master }, fields: FieldMap): void {
+  if (!fields.remark) refuse('请输入取消售后原因')
+  const { order, visit } = 'user' in by
+    ? openVisit(state, fields.id, order => order.uid === by.user.uid)
+    : openVisit(state, fields.id, ownBy(by.master))
+  moveOrder(state, order, 'endAfterSale', 'user' in by ? 'buyer' : 'master')
+  Object.assign(visit, { status: 2, remark: fields.remark })
+}
+
+export function completeAfterSale(state: State, master: Master, fields: FieldMap): void {
+  const { order, visit } = openVisit(state, fields.id, ownBy(master))
+  const pictures = photos(fields.receiving_complete_piclink, '请上传完成售后图片')
+  moveOrder(state, order, 'endAfterSale', 'master')
+  Object.assign(visit, { status: 1, receiving_complete_piclink: pictures })
+}
