@@ -34,6 +34,7 @@ test('"去下单" asks for both ends, then writes the pending errand and opens t
   await expect(row(page, 2)).toContainText('要送到哪里？')
   await expect(row(page, 2)).toContainText('请填写收货信息')
   await expect(page.locator('.errand-index__city')).toHaveText('杭州市')
+  await expect(page).toHaveTitle('同城跑腿')
   expect(await lifeData(page)).toMatchObject({ errandSelectOrder: {} })
 
   await shown(page).getByRole('button', { name: '去下单' }).click()
@@ -65,7 +66,7 @@ test('"去下单" asks for both ends, then writes the pending errand and opens t
 
 /** Picks the place of the address being entered: the region, then a place of the map picker. */
 async function pickPlace(page: Page, place: RegExp) {
-  await page.locator('.errand-address-form').getByText('地址', { exact: true }).click()
+  await page.getByRole('textbox', { name: '地址' }).click()
   // the pop-ups slide in on the page's paused clock
   await page.clock.runFor(500)
   for (const title of ['浙江省', '杭州市', '西湖区', '北山街道']) await page.locator('.address-choose').getByRole('button', { name: title, exact: true }).click()
