@@ -1,6 +1,6 @@
 import type { ErrandAddress } from './errandIndex'
 import type { ListedModule, ThemeInfo, ThemeModule } from '@/components/common/theme/themeLayout'
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { api, isRecord, isSuccess } from '@/common/api'
 import { appEvents, onLoad, onUnload, push } from '@/common/router'
 import { getNowPosition, toast } from '@/common/tools'
@@ -20,7 +20,9 @@ export function useErrandIndex() {
   /** The layout's shown modules, in order, with their wrapper styles. */
   const moduleData = shallowRef<ListedModule[]>([])
   const headerInfo = shallowRef<ThemeModule>({ banner: [] })
-  const title = ref('')
+  const layoutTitle = ref<string>()
+  // the shop's title may come after the layout: the title follows whichever comes last
+  const title = computed(() => (layoutTitle.value === undefined ? '' : errandTitle({ title: layoutTitle.value }, store.baseConfig.shop?.title)))
 
   // the last address received for a side wins
   function onReturn(payload: unknown) {
@@ -36,7 +38,7 @@ export function useErrandIndex() {
     const layout = splitModules(reply.result.module)
     headerInfo.value = layout.headerInfo
     moduleData.value = layout.moduleData.filter(({ module, kind }) => isShown(module) && kind !== 'empty')
-    title.value = errandTitle(reply.result, store.baseConfig.shop?.title)
+    layoutTitle.value = String(reply.result.title ?? '')
   }
 
   onLoad(() => {
