@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { appURL, expect, openAs, sampleUser, standIn, test } from './support'
+import { appURL, expect, lifeData, openAs, sampleUser, serveMapService, standIn, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -289,4 +289,43 @@ test('u1 asks for a refund of a paid order, the seller allows it in his order li
   await card(page, '1025').getByRole('button', { name: '售后中' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/orderreturn\/orderreturn\?id=\d+$/)
   await expect(shown(page).locator('.return-band__status')).toHaveText('退货完成')
+})
+
+test('u1 sends a parcel: from the home menu, a pickup from his book and a new delivery address, the route between them, and the errand handed to the order form; his book on another phone has the new address', async ({ page, browser }) => {
+  await serveMapService(page)
+  await openAs(page, sampleUser('u1'), '#/pages/home/index/index')
+  await page.clock.resume()
+  await shown(page).locator('.theme-menu__cell', { hasText: '跑腿' }).click()
+  await expect(page).toHaveURL(/#\/pages\/sub\/errand\/errand_index$/)
+  const side = (number: 1 | 2) => shown(page).locator(`.errand-form__row[data-side="${number}"]`)
+  // the phone's position, named by the map service, opens the form
+  await expect(shown(page).locator('.errand-index__city')).toHaveText('杭州市')
+
+  await side(1).click()
+  await shown(page).locator('.errand-address__entry', { hasText: '宝石山-下一弄18号' }).locator('.errand-address__use').click()
+  await expect(side(1)).toContainText('张晓明 13800138000')
+
+  await side(2).click()
+  await expect(page).toHaveURL(/errand_address\?types=2&iden=indexReturnData$/)
+  await shown(page).getByRole('textbox', { name: '地址' }).click()
+  for (const title of ['浙江省', '杭州市', '西湖区', '北山街道']) await page.locator('.address-choose').getByRole('button', { name: title, exact: true }).click()
+  await page.locator('.address-map').getByRole('button', { name: /^断桥残雪/ }).click()
+  await shown(page).getByPlaceholder('请输入门牌号').fill('3号')
+  await shown(page).getByPlaceholder('请填写您的姓名').fill('陈静')
+  await shown(page).getByPlaceholder('请填写您的手机号').fill('13512345678')
+  await shown(page).getByRole('button', { name: '保存并使用' }).click()
+  await expect(page.getByText('添加成功')).toBeVisible()
+  await expect(page).toHaveURL(/errand_index$/)
+  await expect(side(2)).toContainText('断桥残雪-3号')
+  await expect(side(2)).toContainText('陈静 13512345678')
+
+  const map = shown(page).locator('.errand-map-view')
+  await expect(map.locator('[data-marker]')).toHaveText(['宝石山-下一弄18号', '断桥残雪-3号'])
+  await expect(map.locator('[data-route]')).toHaveCount(1)
+  await shown(page).getByRole('button', { name: '去下单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/sub\/errand\/errand_confirm$/)
+  expect((await lifeData(page)).errandSelectOrder).toEqual({ start: 1, end: 5, types: 1 })
+
+  const other = await phoneOf(browser, 'u1', '#/pages/setting/addresslist/addresslist')
+  await expect(shown(other).locator('.address-list__entry', { hasText: '收货人姓名：陈静' })).toContainText('断桥残雪-3号')
 })

@@ -162,4 +162,8 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
     shows: '没有数据哦',
     replies: { '/mobile/product/lists': ['data', 'title', 'label'] },
   },
+  '/pages/sub/errand/errand_address': {
+    shows: '暂无收货地址，去添加吧~',
+    replies: { '/mobile/address/show_address': ['id', 'name', 'tel', 'address'] },
+  },
 }

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { appURL, expect, openAs, sampleUser, standIn, test } from './support'
+import { expect, openAs, sampleUser, serveMapService, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -8,18 +8,8 @@ test.beforeEach(async ({ request }) => {
 const DETAIL = '#/pages/order/orderdetail/orderdetail'
 const fieldsOf = async (request: APIRequestContext, path: string) => (await standIn.requests(request, path)).map(entry => entry.fields)
 
-/** The map service's web API answered by the stand-in server, as a deployment with a key would reach it. */
-async function serveDirections(page: Page) {
-  await page.route('https://apis.map.qq.com/**', async (route) => {
-    const asked = new URL(route.request().url())
-    const url = new URL(`${asked.pathname}${asked.search}`, appURL())
-    url.searchParams.set('key', 'stand-in-key')
-    await route.fulfill({ response: await route.fetch({ url: url.toString() }) })
-  })
-}
-
 async function openDetail(page: Page, query: string, user = 'u1', more: Record<string, unknown> = {}) {
-  await serveDirections(page)
+  await serveMapService(page)
   await openAs(page, sampleUser(user), '#/pages/user/coupon/coupon', more)
   await page.goto(`/${DETAIL}?${query}`)
   await expect(page.locator('.detail-card').first()).toBeVisible()

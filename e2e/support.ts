@@ -151,3 +151,13 @@ export function ownContexts(): (browser: Browser, username: string) => Promise<P
   })
   return (browser, username) => openInOwnContext(browser, username, contexts)
 }
+
+/** The map service's web API (reverse geocoding, directions) answered by the stand-in server, as a deployment with a key would reach it. */
+export async function serveMapService(page: Page) {
+  await page.route('https://apis.map.qq.com/**', async (route) => {
+    const asked = new URL(route.request().url())
+    const url = new URL(`${asked.pathname}${asked.search}`, appURL())
+    url.searchParams.set('key', 'stand-in-key')
+    await route.fulfill({ response: await route.fetch({ url: url.toString() }) })
+  })
+}

@@ -3,14 +3,26 @@ import type { MapCentre } from '../order_detail_rider_map/riderTracking'
 import { getCenter } from '../order_detail_rider_map/riderTracking'
 import { num, text } from '../order_item/orderInfo'
 
-export interface ErrandPlace {
+/** One end of an errand, placed on the map. */
+export interface ErrandEnd {
   latitude: number
   longitude: number
+  /** Shown in the end's bubble. */
+  address: string
+}
+
+export interface ErrandPlace extends ErrandEnd {
   province: string
   city: string
   area: string
   town: string
-  address: string
+}
+
+/** The two ends of an errand, each only once placed, and its kind (`run_types`). */
+export interface ErrandEnds {
+  start?: ErrandEnd
+  end?: ErrandEnd
+  kind: number
 }
 
 export interface ErrandMarker {
@@ -26,8 +38,8 @@ export interface ErrandMarker {
 export interface ErrandIcons {
   qu: string
   shou: string
+  /** The buying place of a buy-for-me errand. */
   mai: string
-  rider: string
 }
 
 function placeOf(order: OrderInfo, suffix: '' | '2' | '3'): ErrandPlace | undefined {
@@ -38,7 +50,7 @@ function placeOf(order: OrderInfo, suffix: '' | '2' | '3'): ErrandPlace | undefi
   return { latitude, longitude, province: part('province'), city: part('city'), area: part('area'), town: part('town'), address: part('address') }
 }
 
-const isBuying = (order: OrderInfo) => num(order.run_types) === 3
+const BUYING = 3
 
 /** The errand starts at its first address. */
 export const startPosition = (order: OrderInfo): ErrandPlace | undefined => placeOf(order, '')
@@ -47,28 +59,41 @@ export const startPosition = (order: OrderInfo): ErrandPlace | undefined => plac
 export function endPosition(order: OrderInfo): ErrandPlace | undefined {
   const kind = num(order.run_types)
   if (kind === 1 || kind === 2) return placeOf(order, '2')
-  if (kind === 3) return placeOf(order, '3')
+  if (kind === BUYING) return placeOf(order, '3')
   return undefined
+}
+
+/** The ends of an errand order. */
+export const errandEnds = (order: OrderInfo): ErrandEnds => ({ start: startPosition(order), end: endPosition(order), kind: num(order.run_types) })
+
+/** An address as an end: only with both coordinates above 0. */
+export function placedEnd(record: { latitude?: unknown, longitude?: unknown, address?: unknown } | undefined): ErrandEnd | undefined {
+  const latitude = num(record?.latitude)
+  const longitude = num(record?.longitude)
+  return latitude > 0 && longitude > 0 ? { latitude, longitude, address: text(record?.address) } : undefined
+}
+
+/** A marker at each placed end: the start picks up (a buy-for-me errand receives there), the end receives (or is bought at). */
+export function errandMarkers({ start, end, kind }: ErrandEnds, icons: ErrandIcons, [width, height]: readonly [number, number] = [25, 31]): ErrandMarker[] {
+  const buying = kind === BUYING
+  const markers: ErrandMarker[] = []
+  if (start) markers.push({ id: 1, latitude: start.latitude, longitude: start.longitude, iconPath: buying ? icons.shou : icons.qu, width, height, label: start.address })
+  if (end) markers.push({ id: 2, latitude: end.latitude, longitude: end.longitude, iconPath: buying ? icons.mai : icons.shou, width, height, label: end.address })
+  return markers
 }
 
 const RIDER_LABELS: Record<string, string> = { 已领取: '骑手取货中', 配送中: '骑手配送中' }
 
-/** Start, end and, while he is out, the rider. */
-export function errandMarkers(order: OrderInfo, icons: ErrandIcons): ErrandMarker[] {
-  const markers: ErrandMarker[] = []
-  const start = startPosition(order)
-  const end = endPosition(order)
-  if (start) markers.push({ id: 1, latitude: start.latitude, longitude: start.longitude, iconPath: isBuying(order) ? icons.shou : icons.qu, width: 25, height: 31, label: start.address })
-  if (end) markers.push({ id: 2, latitude: end.latitude, longitude: end.longitude, iconPath: isBuying(order) ? icons.mai : icons.shou, width: 25, height: 31, label: end.address })
+/** The rider of an order, while he is out. */
+export function errandRiderMarker(order: OrderInfo, icon: string): ErrandMarker[] {
   const riderLabel = RIDER_LABELS[text(order.status)]
-  if (text(order.id) !== '' && riderLabel && num(order.rider_latitude) > 0 && num(order.rider_longitude) > 0)
-    markers.push({ id: 3, latitude: num(order.rider_latitude), longitude: num(order.rider_longitude), iconPath: icons.rider, width: 41, height: 37.7, label: riderLabel })
-  return markers
+  if (!(text(order.id) !== '' && riderLabel && num(order.rider_latitude) > 0 && num(order.rider_longitude) > 0)) return []
+  return [{ id: 3, latitude: num(order.rider_latitude), longitude: num(order.rider_longitude), iconPath: icon, width: 41, height: 37.7, label: riderLabel }]
 }
 
 /** The places the map keeps in view. */
-export const includePoints = (order: OrderInfo) =>
-  [startPosition(order), endPosition(order)].filter((place): place is ErrandPlace => !!place).map(({ latitude, longitude }) => ({ latitude, longitude }))
+export const includePoints = ({ start, end }: ErrandEnds) =>
+  [start, end].filter((place): place is ErrandEnd => !!place).map(({ latitude, longitude }) => ({ latitude, longitude }))
 
 /** The user's last known position, when it has both coordinates. */
 export function ownPosition(userPosition: unknown): { latitude: number, longitude: number } | undefined {

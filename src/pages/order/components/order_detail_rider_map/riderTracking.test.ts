@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodePolyline } from '@/common/tools/directions'
-import { errandCentre, errandMarkers, includePoints, ownPosition } from '../order_detail_errand/errandMap'
+import { errandCentre, errandEnds, errandMarkers, errandRiderMarker, includePoints, ownPosition } from '../order_detail_errand/errandMap'
 import { arrivalTime, getCenter, goodsLine, isOvertime, receiptCode, riderMarkers, trackingViewer } from './riderTracking'
 
 const icons = { rider: 'rider.svg', place: 'place.svg' }
@@ -69,13 +69,14 @@ describe('the errand map\'s values', () => {
     rider_latitude: 30.2,
     rider_longitude: 120.2,
   }
-  const pictures = { qu: 'qu', shou: 'shou', mai: 'mai', rider: 'rider' }
+  const pictures = { qu: 'qu', shou: 'shou', mai: 'mai' }
+  const markersOf = (order: Record<string, unknown>) => [...errandMarkers(errandEnds(order), pictures), ...errandRiderMarker(order, 'rider')]
 
   it.each([
     [1, ['qu', 'shou', 'rider'], '送达'],
     [3, ['shou', 'mai', 'rider'], '店'],
   ])('kind %s: start, end and the rider with their pictures', (kind, icons, end) => {
-    const markers = errandMarkers({ ...errand, run_types: kind }, pictures)
+    const markers = markersOf({ ...errand, run_types: kind })
     expect(markers.map(marker => marker.iconPath)).toEqual(icons)
     expect(markers.map(marker => marker.id)).toEqual([1, 2, 3])
     expect(markers[1].label).toBe(end)
@@ -83,11 +84,11 @@ describe('the errand map\'s values', () => {
   })
 
   it('shows the rider only on his way, and centres on the user without places', () => {
-    expect(errandMarkers({ ...errand, run_types: 1, status: '配送中' }, pictures)[2].label).toBe('骑手配送中')
-    expect(errandMarkers({ ...errand, run_types: 1, status: '已完成' }, pictures)).toHaveLength(2)
-    expect(includePoints({ run_types: 1 })).toEqual([])
+    expect(markersOf({ ...errand, run_types: 1, status: '配送中' })[2].label).toBe('骑手配送中')
+    expect(markersOf({ ...errand, run_types: 1, status: '已完成' })).toHaveLength(2)
+    expect(includePoints(errandEnds({ run_types: 1 }))).toEqual([])
     expect(errandCentre([], { latitude: 30.3, longitude: 120.1 })).toEqual({ latitude: '30.3', longitude: '120.1' })
-    expect(errandCentre(includePoints({ ...errand, run_types: 2 }), {})).toEqual({ latitude: '30.2250', longitude: '120.1750' })
+    expect(errandCentre(includePoints(errandEnds({ ...errand, run_types: 2 })), {})).toEqual({ latitude: '30.2250', longitude: '120.1750' })
   })
 
   it.each([

@@ -2,8 +2,9 @@ import type { Envelope } from '@/common/api'
 import type { AddressInfo } from '../address_list/addressBook'
 import type { AddressForm } from './addressForm'
 import { computed, ref } from 'vue'
-import { api, isSuccess } from '@/common/api'
+import { api, isRecord, isSuccess } from '@/common/api'
 import { toast } from '@/common/tools'
+import { platform } from '@/platform'
 import { emptyForm, formOf, formProblem, saveFields } from './addressForm'
 
 /** A tap on "保存" this soon after an accepted one is ignored. */
@@ -23,6 +24,17 @@ export function useAddressForm() {
   function init(record?: Record<string, unknown>) {
     mode.value = record ? 'edit' : 'add'
     form.value = record ? formOf(record) : emptyForm()
+  }
+
+  /** Loads a stored address into the form to edit, behind "加载中"; gives whether it came. */
+  async function load(id: string | number): Promise<boolean> {
+    const { ui } = platform()
+    ui.showLoading('加载中')
+    const reply = await api.getUser.singleUserAddress<AddressInfo>({ id }).catch(() => undefined)
+    ui.hideLoading()
+    if (!isSuccess(reply) || !isRecord(reply.result)) return false
+    init(reply.result)
+    return true
   }
 
   /**
@@ -51,5 +63,5 @@ export function useAddressForm() {
     return reply
   }
 
-  return { mode, form, title, init, save }
+  return { mode, form, title, init, load, save }
 }
