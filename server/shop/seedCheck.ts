@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'pickup point'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -129,6 +129,16 @@ const REFERENCES: readonly Reference[] = [
   { file: 'account_status', path: '#', kind: 'user' },
   { file: 'chat', path: 'chatArchive[].uid_im', kind: 'chat id' },
   { file: 'chat', path: 'chatArchive[].tid_im', kind: 'chat id' },
+  // a kept point and an order collected there are points that the picker lists
+  { file: 'roles', path: 'pickupPoints[].id', kind: 'pickup point' },
+  { file: 'orders', path: 'orders[].lifting_id', kind: 'pickup point', none: true },
+  { file: 'pickup_points', path: 'selected.#', kind: 'user' },
+  { file: 'pickup_points', path: 'selected.*', kind: 'pickup point' },
+  { file: 'pickup_points', path: 'favourites.#', kind: 'user' },
+  { file: 'pickup_points', path: 'favourites.*[]', kind: 'pickup point' },
+  { file: 'pickup_points', path: 'applications[].uid', kind: 'user' },
+  { file: 'riders', path: 'figures.#', kind: 'user' },
+  { file: 'riders', path: 'applications.#', kind: 'user' },
 ]
 
 /** Product tiles of the home and theme pages: each opens the product of its `id` and shows its `title`. */
@@ -204,6 +214,7 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'chat id': new Set([...names(seed, 'users', '[].im'), ...names(seed, 'chat', 'imServices[].im')]),
     'order': names(seed, 'orders', 'orders[].id'),
     'order line': names(seed, 'orders', 'orders[].product[].id'),
+    'pickup point': names(seed, 'pickup_points', 'points[].id'),
   }
 }
 
