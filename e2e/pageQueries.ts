@@ -82,6 +82,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
 export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the seller of the line: the server refuses its buyer
   '/pages/order/orderreturn/orderreturn_sup': 'supplier',
+  // the keeper of the pickup point, and the rider (roles.json)
+  '/pages/sub/mention/mention_writeoff': 'staff',
+  '/pages/sub/rider_center/rider_center': 'rider',
 }
 
 /**
@@ -109,6 +112,8 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/order/ordermail/ordermail',
   '/pages/order/ordermail/jh_ordermail',
   '/pages/order/orderReview/orderReview',
+  // the user's own application: the server asks a visitor to log in
+  '/pages/user/apply_rider/apply_rider',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */

@@ -25,7 +25,7 @@ export const registerExtract: RegisterRoutes = ({ app, state, ok, requireUser, f
 
   app.post('/mobile/extract/apply', async (request) => {
     const info = ownPoint(state, requireUser(request))
-    return ok({ ...(info ? { info } : {}), extract_banner: '/static/img/stores/s12.svg' })
+    return ok({ ...(info ? { info } : {}), extract_banner: '/static/img/stores/extract_banner.svg' })
   })
 
   app.post('/mobile/extract/apply_save', async (request) => {
