@@ -138,6 +138,12 @@ test.describe('the rider', () => {
     await page.clock.runFor(1000)
     await centre.locator('.rider-center__menu', { hasText: '已领取' }).click()
     await expect(page).toHaveURL(new RegExp(`#/pages/order/riderorder/riderorder\\?status=${encodeURIComponent('已领取')}$`))
+    const asked = (await standIn.requests(request, '/mobile/rider/member')).length
+    await page.goBack()
+    await expect(centre.getByRole('button', { name: '下班中' })).toBeVisible()
+    // back on the centre: today's figures again, the totals not
+    await expect.poll(async () => (await standIn.requests(request, '/mobile/rider/member')).length).toBe(asked + 1)
+    expect(await standIn.requests(request, '/mobile/rider/member2')).toHaveLength(1)
   })
 
   test('asks for the agreement before an application, and sends nothing without it', async ({ page, request }) => {
