@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAs, runClockUntil, sampleUser, standIn, test } from './support'
+import { expect, loggedIn, openAs, runClockUntil, sampleUser, seedLifeData, standIn, test } from './support'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -163,7 +163,7 @@ test.describe('the rider', () => {
     await runClockUntil(page, timeout => expect(page).not.toHaveURL(/apply_rider/, timeout))
   })
 
-  test('locks a pending application and shows the reason of a rejected one', async ({ page, request }) => {
+  test('locks a pending application', async ({ page, request }) => {
     await standIn.script(request, '/mobile/rider/rider_apply', { code: 200, result: { info: 1, content: { id: 41, name: '林小满', is_check: 0 } } })
     await openAs(page, sampleUser('u1'), '#/pages/user/apply_rider/apply_rider')
     await expect(page.getByRole('button', { name: '审核中' })).toBeDisabled()
@@ -172,7 +172,7 @@ test.describe('the rider', () => {
 })
 
 test.describe('the pickup-point application', () => {
-  test('checks the phone before the rest, then applies', async ({ page, request }) => {
+  test('checks the phone before the rest of the form, and sends nothing', async ({ page, request }) => {
     await openAs(page, sampleUser('u1'), '#/pages/sub/mention/mention_apply')
     await page.getByPlaceholder('请输入您的联系电话').fill('1380000000')
     await page.getByRole('button', { name: '提交' }).click()
@@ -192,4 +192,33 @@ test.describe('the pickup-point application', () => {
     await expect(page.getByText('审核不通过！门头照不清晰')).toBeVisible()
     await expect(page.getByRole('button', { name: '提交' })).toBeEnabled()
   })
+})
+
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
+
+test('applies for a pickup point with its region, the place picked on the map and its shop front', async ({ page, request }) => {
+  await seedLifeData(page, loggedIn(sampleUser('u1')))
+  await page.goto('/#/pages/sub/mention/mention_apply')
+  await page.getByPlaceholder('请输入您的真实姓名').fill('林小满')
+  await page.getByPlaceholder('请输入您的联系电话').fill('13800000001')
+  await page.getByPlaceholder('请输入您的门店名称').fill('小满驿站')
+  // a browser has no place picker: the region first, then the map of that region
+  await page.getByRole('textbox', { name: '详细地址' }).click()
+  const chooser = page.locator('.address-choose')
+  for (const title of ['浙江省', '杭州市', '西湖区', '北山街道']) await chooser.getByRole('button', { name: title, exact: true }).click()
+  const map = page.locator('.address-map')
+  await map.getByRole('button', { name: /^断桥残雪/ }).click()
+  await expect(map).toBeHidden()
+  await expect(page.getByRole('textbox', { name: '所属区域' })).toHaveValue('浙江省杭州市西湖区北山街道')
+  await expect(page.getByRole('textbox', { name: '详细地址' })).toHaveValue('断桥残雪')
+  const files = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '上传门头照' }).click()
+  await (await files).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(page.getByRole('img', { name: '上传门头照' })).toBeVisible()
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('申请成功')).toBeVisible()
+  const [sent] = await fieldsOf(request, '/mobile/extract/apply_save')
+  // the store stands where the place picked is
+  expect(sent).toMatchObject({ name: '林小满', tel: '13800000001', title: '小满驿站', province: '浙江省', town: '北山街道', add: '断桥残雪', latitude: '30.2585', longitude: '120.1512' })
+  expect(sent.piclink).toMatch(/\S/)
 })
