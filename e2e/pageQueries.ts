@@ -84,6 +84,9 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   '/pages/order/orderreturn/orderreturn_sup': 'supplier',
   // the home-service master: his lists answer him only
   '/pages/sub/receiving/receiving_center': 'rider',
+  // the keeper of the pickup point, and the rider (roles.json)
+  '/pages/sub/mention/mention_writeoff': 'staff',
+  '/pages/sub/rider_center/rider_center': 'rider',
 }
 
 /**
@@ -111,6 +114,8 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/order/ordermail/ordermail',
   '/pages/order/ordermail/jh_ordermail',
   '/pages/order/orderReview/orderReview',
+  // the user's own application: the server asks a visitor to log in
+  '/pages/user/apply_rider/apply_rider',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */

@@ -281,7 +281,7 @@ test('the pickup point confirms a collection', async ({ page, request }) => {
     await page.getByRole('dialog').filter({ hasText: '是否确认完成自提?' }).getByRole('button', { name: '立即确认' }).click()
     await expect(page.getByText('确认成功')).toBeVisible()
     await page.clock.runFor(500)
-    expect(await shownIds(page)).toEqual([3530, 3532, 1043])
+    expect(await shownIds(page)).toEqual([3530, 3532, 3533, 3534, 3535, 1043])
     expect(await fieldsOf(request, '/mobile/extract/complete_lifting')).toEqual([expect.objectContaining({ id: '3531' })])
 })
 

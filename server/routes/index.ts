@@ -9,6 +9,7 @@ import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
 import { registerDz } from './dz'
+import { registerExtract } from './extract'
 import { registerFeedback } from './feedback'
 import { registerFootprint } from './footprint'
 import { registerFunds } from './funds'
@@ -34,6 +35,7 @@ import { registerPaymentCode } from './paymentCode'
 import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
+import { registerRider } from './rider'
 import { registerRiderOrders } from './riderOrders'
 import { registerRoleOrders } from './roleOrders'
 import { registerRewards } from './rewards'
@@ -43,6 +45,7 @@ import { registerTheme } from './theme'
 import { registerTour } from './tour'
 import { registerTransfer } from './transfer'
 import { registerUser } from './user'
+import { registerWrite } from './write'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
 export const domainRoutes: RegisterRoutes[] = [
@@ -56,6 +59,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerCoupon,
   registerDelivery,
   registerDz,
+  registerExtract,
   registerFeedback,
   registerFootprint,
   registerFunds,
@@ -81,6 +85,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerProduct,
   registerProductVisit,
   registerReceiving,
+  registerRider,
   registerRiderOrders,
   registerRoleOrders,
   registerRewards,
@@ -90,4 +95,5 @@ export const domainRoutes: RegisterRoutes[] = [
   registerTour,
   registerTransfer,
   registerUser,
+  registerWrite,
 ]

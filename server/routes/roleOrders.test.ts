@@ -22,7 +22,7 @@ describe('the role order lists', () => {
     ['/mobile/supplier/order', supplier, { status: '退货中' }, [3505, 3701, 5203, 5204, 5205, 5206, 5207, 5208]],
     ['/mobile/supplier/order', supplier, { status: '自提' }, [3530, 3531, 3532, 3511, 1043]],
     ['/mobile/supplier/order2', supplier, { status: '已逾期', sid: '4', is_mid: '1' }, [3522]],
-    ['/mobile/mention/lists', staff, {}, [3530, 3531, 3532, 1043]],
+    ['/mobile/mention/lists', staff, {}, [3530, 3531, 3532, 3533, 3534, 3535, 1043]],
     ['/mobile/rider/receive_lists', rider, {}, [3540, 3541, 1032, 3560]],
     ['/mobile/rider/my_receive', rider, { status: '配送中' }, [3543, 3544, 3545, 1050, 1051, 3561]],
     ['/mobile/rider/my_receive', rider, { status: '已领取' }, [3542, 3549, 3546]],

@@ -7,6 +7,7 @@ import type { State, User } from '../shop/store'
 import { actorsOf, findOrder, isRider, moveOrder, orderPage, pickupPointsOf, riderDelivered, shopsOf } from '../shop/orders'
 import { confirmDelivery } from './riderOrders'
 import { refuse } from '../shop/refuse'
+import { riderMoney } from '../shop/riders'
 
 type RoleOrder = OrderRecord
 
@@ -129,6 +130,7 @@ export const registerRoleOrders: RegisterRoutes = ({ app, state, ok, requireUser
     const { user, rows } = as('rider', request)
     const own = (status: string) => rows.filter(order => order.rider_uid === user.uid && riderTab(order, status)).length
     return ok({
+      ...riderMoney(state, user),
       received: rows.filter(inPool).length,
       today_ylq_number: own('已领取'),
       today_psz_number: own('配送中'),

@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -136,6 +136,16 @@ const REFERENCES: readonly Reference[] = [
   { file: 'receiving', path: 'orders[].sid', kind: 'shop', none: true },
   { file: 'receiving', path: 'orders[].receiving_uid', kind: 'master', none: true },
   { file: 'receiving', path: 'orders[].product[].pid', kind: 'product', none: true },
+  // a kept point and an order collected there are points that the picker lists
+  { file: 'roles', path: 'pickupPoints[].id', kind: 'pickup point' },
+  { file: 'orders', path: 'orders[].lifting_id', kind: 'pickup point', none: true },
+  { file: 'pickup_points', path: 'selected.#', kind: 'user' },
+  { file: 'pickup_points', path: 'selected.*', kind: 'pickup point' },
+  { file: 'pickup_points', path: 'favourites.#', kind: 'user' },
+  { file: 'pickup_points', path: 'favourites.*[]', kind: 'pickup point' },
+  { file: 'pickup_points', path: 'applications[].uid', kind: 'user' },
+  { file: 'riders', path: 'figures.#', kind: 'user' },
+  { file: 'riders', path: 'applications.#', kind: 'user' },
 ]
 
 /** Product tiles of the home and theme pages: each opens the product of its `id` and shows its `title`. */
@@ -213,6 +223,7 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'order': new Set([...names(seed, 'orders', 'orders[].id'), ...names(seed, 'receiving', 'orders[].id')]),
     'order line': new Set([...names(seed, 'orders', 'orders[].product[].id'), ...names(seed, 'receiving', 'orders[].product[].id')]),
     'master': names(seed, 'receiving', 'masters[].id'),
+    'pickup point': names(seed, 'pickup_points', 'points[].id'),
   }
 }
 

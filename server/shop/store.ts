@@ -9,6 +9,10 @@ import type { Wallet } from './wallet'
 import { loadAfterSale } from './afterSale'
 import { loadBooks } from './books'
 import { loadReceiving, withServiceOrders } from './receiving'
+import type { PickupPointBook } from './pickupPoints'
+import type { RiderBook } from './riders'
+import { loadPickupPoints } from './pickupPoints'
+import { loadRiders } from './riders'
 import { freshSeed, part } from './seed'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
@@ -29,6 +33,8 @@ export interface User {
   im_sig: string
   is_view: Flag
   is_rider: Flag
+  /** A rider's duty: 1 on duty. */
+  is_rider_work?: Flag
   is_receiving: Flag
   is_supplier: Flag
   is_voice: Flag
@@ -730,6 +736,10 @@ export interface State extends Books {
   mapPlaces: MapPlaceSample[]
   shops: Shop[]
   rewards: RewardsState
+  /** The pickup points the picker lists, the users' choices and favourites, and the applications. */
+  pickupPoints: PickupPointBook
+  /** The riders' money and counts, and the rider applications. */
+  riders: RiderBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -784,6 +794,8 @@ export function loadState(dir: string = DATA_DIR): State {
     mapPlaces: readJson<MapPlaceSample[]>(dir, 'map_places.json'),
     shops: readJson<Shop[]>(dir, 'suppliers.json'),
     rewards: rewardsOf(readJson(dir, 'rewards.json')),
+    pickupPoints: loadPickupPoints(readJson(dir, 'pickup_points.json')),
+    riders: loadRiders(readJson(dir, 'riders.json')),
   }
 }
 

@@ -104,7 +104,9 @@ export const isRiderOrder = (order: OrderInfo): boolean => num(order.rider_extra
 export function statusCn(order: OrderInfo): string {
   const status = text(order.status)
   if (same(order.types, 14) && (status === '已支付' || status === '已发货')) return '已预约'
-  if (status === '已完成' && (same(order.types, 10) || same(order.types, 11)) && num(order.write_complete_number) === 0) return '待核销'
+  // "0" and an empty text count as none used; a count the server left out does not
+  const used = order.write_complete_number
+  if (status === '已完成' && (same(order.types, 10) || same(order.types, 11)) && used !== undefined && used !== null && num(used) === 0) return '待核销'
   if (isRiderOrder(order)) {
     if (status === '已支付' && same(order.is_pay, 1) && num(order.rider_uid) === 0) return '待接单'
     if (status === '已发货' && num(order.rider_uid) > 0) return '配送中'
