@@ -42,6 +42,7 @@ import { registerTeam } from './team'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
 import { registerTransfer } from './transfer'
+import { registerTrends } from './trends'
 import { registerUser } from './user'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
@@ -89,5 +90,6 @@ export const domainRoutes: RegisterRoutes[] = [
   registerTheme,
   registerTour,
   registerTransfer,
+  registerTrends,
   registerUser,
 ]

@@ -50,6 +50,8 @@ describe('seedProblems', () => {
     ['a theme tile of a product that does not exist', { theme_products: { p1: [{ id: 100, title: '有机红心猕猴桃' }] } }, ['theme_products.json["p1"][id 100].id: no product 100']],
     ['a theme tile titled otherwise than its product', { theme_pages: { home: { module: [{ id: 13, types: 'product', banner: [{ id: 6, title: '冷萃咖啡液' }] }] } } }, ['theme_pages.json["home"].module[id 13].banner[id 6]: tile "冷萃咖啡液" opens product 6 "抽纸"']],
     ['a merchant card of a shop that does not exist', { theme_feeds: { merchants: [{ id: 1, product_lists: [{ id: 5, title: '每日坚果' }] }] } }, ['theme_feeds.json.merchants[id 1].id: no shop 1']],
+    ['a feed reply to a comment that does not exist', { trends: { posts: [{ id: 50, uid: 1 }], comments: [{ id: 70, did: 50, uid: 2, pid: 69 }] } }, ['trends.json.comments[id 70].pid: no comment 69']],
+    ['a like of a post that does not exist', { trends: { posts: [], likes: [{ id: 80, did: 51, uid: 2 }] } }, ['trends.json.likes[id 80].did: no post 51']],
   ])('names %s', (_fault, parts, problems) => {
     expect(seedProblems(seedWith(parts))).toEqual(problems)
   })

@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'post' | 'comment'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -129,6 +129,14 @@ const REFERENCES: readonly Reference[] = [
   { file: 'account_status', path: '#', kind: 'user' },
   { file: 'chat', path: 'chatArchive[].uid_im', kind: 'chat id' },
   { file: 'chat', path: 'chatArchive[].tid_im', kind: 'chat id' },
+  { file: 'trends', path: 'posts[].uid', kind: 'user' },
+  { file: 'trends', path: 'comments[].uid', kind: 'user' },
+  { file: 'trends', path: 'comments[].did', kind: 'post' },
+  { file: 'trends', path: 'comments[].pid', kind: 'comment', none: true },
+  { file: 'trends', path: 'likes[].uid', kind: 'user' },
+  { file: 'trends', path: 'likes[].did', kind: 'post' },
+  { file: 'trends', path: 'follows[].uid', kind: 'user' },
+  { file: 'trends', path: 'follows[].tid', kind: 'user' },
 ]
 
 /** Product tiles of the home and theme pages: each opens the product of its `id` and shows its `title`. */
@@ -204,6 +212,8 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'chat id': new Set([...names(seed, 'users', '[].im'), ...names(seed, 'chat', 'imServices[].im')]),
     'order': names(seed, 'orders', 'orders[].id'),
     'order line': names(seed, 'orders', 'orders[].product[].id'),
+    'post': names(seed, 'trends', 'posts[].id'),
+    'comment': names(seed, 'trends', 'comments[].id'),
   }
 }
 
