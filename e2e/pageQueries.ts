@@ -76,6 +76,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/order/orderreturn/orderreturn': 'id=5201',
   '/pages/order/orderreturn/orderreturn2': 'id=5261',
   '/pages/order/orderreturn/orderreturn_sup': 'id=5203',
+  // u1's post with two levels of comments (trends.json)
+  '/pages/sub/trends/trends_detail': 'id=501',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -109,6 +111,8 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/order/ordermail/ordermail',
   '/pages/order/ordermail/jh_ordermail',
   '/pages/order/orderReview/orderReview',
+  // the user's own posts: the server asks a visitor to log in
+  '/pages/sub/trends/trends_my',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */
