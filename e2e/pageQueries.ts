@@ -164,4 +164,8 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
     shows: '没有数据哦',
     replies: { '/mobile/product/lists': ['data', 'title', 'label'] },
   },
+  '/pages/sub/trends/trends_list': {
+    shows: '没有数据哦',
+    replies: { '/mobile/trends/lists': ['id', 'uid', 'like', 'created_time', 'comment_ar', 'z'] },
+  },
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardState, headerControl, messageLines, messageTarget, replyTarget } from './trends'
+import { cardState, headerControl, messageLines, messageTarget, postTime, replyTarget } from './trends'
 
 describe('the card\'s right-hand control', () => {
   it.each([
@@ -46,4 +46,8 @@ describe('the message card', () => {
 
 it('a reply to a reply answers that reply', () => {
   expect(replyTarget(501, { id: 7003, nickname: '王师傅' })).toEqual({ id: 501, pid: 7003, default: '回复王师傅' })
+})
+
+it.each([['文字'], [''], [undefined], [null]])('a time of %o shows nothing', (seconds) => {
+  expect(postTime(seconds)).toBe('')
 })

@@ -74,8 +74,11 @@ export const shownName = (person: { nickname?: unknown, username?: unknown }): s
 export const pictureList = (piclink: unknown): string[] =>
   typeof piclink === 'string' && piclink ? piclink.split('@').filter(Boolean) : []
 
-/** The feed's relative time of a server time in seconds. */
-export const postTime = (seconds: unknown): string => wxTime(Number(seconds) * 1000)
+/** The feed's relative time of a server time in seconds; none for a time that is no number. */
+export function postTime(seconds: unknown): string {
+  const at = Number(seconds)
+  return seconds === '' || seconds === null || !Number.isFinite(at) ? '' : wxTime(at * 1000)
+}
 
 const isSet = (flag: unknown) => Number(flag) === 1
 
