@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test'
 import { expect, openAs, ownContexts, runClockUntil, sampleUser, standIn, test } from './support'
 
 const u1 = sampleUser('u1')
+// a 1 x 1 PNG standing in for a photo
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -11,6 +13,20 @@ test.beforeEach(async ({ request }) => {
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const post = (page: Page, id: number | string) => shown(page).locator(`.trends-block[data-post="${id}"]`)
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
+
+/** Picks the post's place as a browser does, on the paused clock: the region, then a place of the in-page map. */
+async function pickPlace(page: Page, name: string) {
+  await page.clock.runFor(1600)
+  await shown(page).getByRole('button', { name: '发布位置' }).click()
+  await page.clock.runFor(400)
+  for (const title of ['浙江省', '杭州市', '西湖区', '北山街道']) await page.locator('.address-choose').getByRole('button', { name: title, exact: true }).click()
+  const place = page.locator('.address-map').getByRole('button', { name: new RegExp(`^${name}`) })
+  await runClockUntil(page, async timeout => expect(place).toBeInViewport(timeout))
+  await place.click()
+  await page.clock.runFor(400)
+  await expect(page.locator('.address-map')).toBeHidden()
+  await expect(shown(page).getByRole('button', { name: '发布位置' })).toContainText(name)
+}
 
 test('a burst of taps on a heart likes the post once, 500 ms after the last; the user\'s own post has no follow button', async ({ page, request }) => {
   await openAs(page, u1, '#/pages/sub/trends/trends_list')
@@ -47,6 +63,10 @@ test('a post\'s detail: a reply to another user\'s comment, then the user\'s own
   await expect(input).toBeInViewport()
   await expect(input).toHaveAttribute('placeholder', '回复新用户')
   await page.screenshot({ path: 'test-results/trends-input.png' })
+  // only "关闭" or a publication closes the sheet
+  await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
+  await page.clock.runFor(400)
+  await expect(input).toBeInViewport()
 
   await page.getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.getByText('请输入评论内容')).toBeVisible()
@@ -79,16 +99,7 @@ test('the editor checks the text and the place, publishes, and gives way to the 
   await expect(page.getByText('请选择发布位置')).toBeVisible()
 
   // a browser has no place picker: the region, then the in-page map
-  await page.clock.runFor(1600)
-  await shown(page).getByRole('button', { name: '发布位置' }).click()
-  await page.clock.runFor(400)
-  for (const title of ['浙江省', '杭州市', '西湖区', '北山街道']) await page.locator('.address-choose').getByRole('button', { name: title, exact: true }).click()
-  const place = page.locator('.address-map').getByRole('button', { name: /^断桥残雪/ })
-  await runClockUntil(page, async timeout => expect(place).toBeInViewport(timeout))
-  await place.click()
-  await page.clock.runFor(400)
-  await expect(page.locator('.address-map')).toBeHidden()
-  await expect(shown(page).getByRole('button', { name: '发布位置' })).toContainText('断桥残雪')
+  await pickPlace(page, '断桥残雪')
   await page.screenshot({ path: 'test-results/trends-add.png' })
 
   await publish.click()
@@ -116,6 +127,28 @@ test('the editor checks the text and the place, publishes, and gives way to the 
   await expect(blocks.nth(1).getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'false')
   await expect(blocks.nth(1).getByRole('button', { name: '点赞' })).toHaveText('2')
   await page.screenshot({ path: 'test-results/trends-my.png' })
+})
+
+test('pictures added in the editor go out joined by "@", less the one removed', async ({ page, request }) => {
+  await openAs(page, u1, '#/pages/sub/trends/trends_add')
+  const chooser = page.waitForEvent('filechooser')
+  await shown(page).getByRole('button', { name: '照片 1 / 9' }).click()
+  await (await chooser).setFiles(['a.png', 'b.png', 'c.png'].map(name => ({ name, mimeType: 'image/png', buffer: PICTURE })))
+  await expect(shown(page).getByRole('button', { name: '照片 4 / 9' })).toBeVisible()
+  await page.clock.runFor(1000)
+  await page.screenshot({ path: 'test-results/trends-pictures.png' })
+  await shown(page).getByRole('button', { name: '删除图片' }).nth(1).click()
+  await expect(shown(page).getByRole('button', { name: '照片 3 / 9' })).toBeVisible()
+  const kept = await shown(page).locator('.picture-tiles__item img').evaluateAll(images => images.map(image => image.getAttribute('src')))
+
+  await shown(page).getByPlaceholder('请输入内容').fill('两张图')
+  await pickPlace(page, '宝石山')
+  await shown(page).getByRole('button', { name: '确认发布' }).click()
+  await dialog(page, '是否确认发布该动态').getByRole('button', { name: '立即发布' }).click()
+  await expect(page.getByText('发布成功')).toBeVisible()
+  const [added] = await standIn.requests(request, '/mobile/trends/add')
+  expect(added.fields.piclink.split('@')).toEqual(kept)
+  expect(kept).toHaveLength(2)
 })
 
 test('editing an own post fills the editor, and a removed picture leaves the saved post', async ({ page, request }) => {
