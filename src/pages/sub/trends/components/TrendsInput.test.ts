@@ -43,10 +43,13 @@ describe('the comment input', () => {
     expect(wrapper.emitted('refresh')).toEqual([[501]])
   })
 
-  it('sends a comment on the post without pid when the keyboard\'s send key is pressed', async () => {
+  it('sends a comment on the post without pid when the keyboard\'s send key is pressed, not when Enter ends a composed word', async () => {
     const { area } = await opened({ id: 502, default: '评论点什么呢？' })
     area().value = '好吃'
     area().dispatchEvent(new Event('input'))
+    area().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true }))
+    await flushPromises()
+    expect(api.getTrends.submitTrendsComment).not.toHaveBeenCalled()
     area().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
     await flushPromises()
     expect(api.getTrends.submitTrendsComment).toHaveBeenCalledWith({ id: 502, content: '好吃' })
