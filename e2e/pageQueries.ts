@@ -76,6 +76,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/order/orderreturn/orderreturn': 'id=5201',
   '/pages/order/orderreturn/orderreturn2': 'id=5261',
   '/pages/order/orderreturn/orderreturn_sup': 'id=5203',
+  // u1's post with two levels of comments (trends.json)
+  '/pages/sub/trends/trends_detail': 'id=501',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -116,6 +118,8 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/order/orderReview/orderReview',
   // the user's own application: the server asks a visitor to log in
   '/pages/user/apply_rider/apply_rider',
+  // the user's own posts: the server asks a visitor to log in
+  '/pages/sub/trends/trends_my',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */
@@ -170,5 +174,9 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
   '/pages/sub/errand/errand_address': {
     shows: '暂无收货地址，去添加吧~',
     replies: { '/mobile/address/show_address': ['id', 'name', 'tel', 'address'] },
+  },
+  '/pages/sub/trends/trends_list': {
+    shows: '没有数据哦',
+    replies: { '/mobile/trends/lists': ['id', 'uid', 'like', 'created_time', 'comment_ar', 'z'] },
   },
 }

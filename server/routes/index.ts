@@ -44,6 +44,7 @@ import { registerTeam } from './team'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
 import { registerTransfer } from './transfer'
+import { registerTrends } from './trends'
 import { registerUser } from './user'
 import { registerWrite } from './write'
 
@@ -94,6 +95,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerTheme,
   registerTour,
   registerTransfer,
+  registerTrends,
   registerUser,
   registerWrite,
 ]

@@ -6,6 +6,7 @@ import type { NoticeBook, NoticeSample } from './notices'
 import type { OfflineActivityBook, OfflineActivitySample } from './offlineActivities'
 import type { PromotionSample, Promotions } from './promotions'
 import type { ReviewRewards } from './reviews'
+import type { TrendsBook, TrendsSample } from './trends'
 import type { Seed } from './seed'
 import { loadCoupons } from './coupons'
 import { loadFeedback } from './feedback'
@@ -13,6 +14,7 @@ import { loadNotices } from './notices'
 import { loadOfflineActivities } from './offlineActivities'
 import { loadPromotions } from './promotions'
 import { part } from './seed'
+import { loadTrends } from './trends'
 
 /** An information category with its children in `z`. */
 export interface InfoCategory {
@@ -145,6 +147,8 @@ export interface Books {
   tourSpots: TourSpot[]
   /** The day prices of the homestays, by product id. */
   tourPrices: Record<string, DayPriceRule>
+  /** The social feed's posts, comments, likes and follows. */
+  trends: TrendsBook
 }
 
 /** The books of a fresh seed; `start` is the store's clock, which relative sample times count from. */
@@ -170,5 +174,6 @@ export function loadBooks(seed: Seed, start: number): Books {
     themeProducts: part<Books['themeProducts']>(seed, 'theme_products'),
     tourSpots: part<TourSpot[]>(seed, 'tour_spots'),
     tourPrices: part<Books['tourPrices']>(seed, 'tour_prices'),
+    trends: loadTrends(part<TrendsSample>(seed, 'trends'), start),
   }
 }

@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -146,6 +146,14 @@ const REFERENCES: readonly Reference[] = [
   { file: 'pickup_points', path: 'applications[].uid', kind: 'user' },
   { file: 'riders', path: 'figures.#', kind: 'user' },
   { file: 'riders', path: 'applications.#', kind: 'user' },
+  { file: 'trends', path: 'posts[].uid', kind: 'user' },
+  { file: 'trends', path: 'comments[].uid', kind: 'user' },
+  { file: 'trends', path: 'comments[].did', kind: 'post' },
+  { file: 'trends', path: 'comments[].pid', kind: 'comment', none: true },
+  { file: 'trends', path: 'likes[].uid', kind: 'user' },
+  { file: 'trends', path: 'likes[].did', kind: 'post' },
+  { file: 'trends', path: 'follows[].uid', kind: 'user' },
+  { file: 'trends', path: 'follows[].tid', kind: 'user' },
 ]
 
 /** Product tiles of the home and theme pages: each opens the product of its `id` and shows its `title`. */
@@ -224,6 +232,8 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'order line': new Set([...names(seed, 'orders', 'orders[].product[].id'), ...names(seed, 'receiving', 'orders[].product[].id')]),
     'master': names(seed, 'receiving', 'masters[].id'),
     'pickup point': names(seed, 'pickup_points', 'points[].id'),
+    'post': names(seed, 'trends', 'posts[].id'),
+    'comment': names(seed, 'trends', 'comments[].id'),
   }
 }
 
