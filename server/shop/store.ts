@@ -4,6 +4,7 @@ import type { FieldMap } from '../signature'
 import type { AfterSaleBook } from './afterSale'
 import type { Books } from './books'
 import type { OrderRecord, Roles } from './orders'
+import type { InviteBook } from './team'
 import type { Wallet } from './wallet'
 import { loadAfterSale } from './afterSale'
 import { loadBooks } from './books'
@@ -726,6 +727,8 @@ export interface State extends Books {
   mapPlaces: MapPlaceSample[]
   shops: Shop[]
   rewards: RewardsState
+  /** What the invitation page shows beside the user's own figures. */
+  invite: InviteBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -779,6 +782,7 @@ export function loadState(dir: string = DATA_DIR): State {
     mapPlaces: readJson<MapPlaceSample[]>(dir, 'map_places.json'),
     shops: readJson<Shop[]>(dir, 'suppliers.json'),
     rewards: rewardsOf(readJson(dir, 'rewards.json')),
+    invite: readJson<InviteBook>(dir, 'invite.json'),
   }
 }
 
