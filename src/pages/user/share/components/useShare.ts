@@ -6,7 +6,8 @@ import { getImgUrl } from '@/common/tools'
 import { getBrowser } from '@/common/tools/browser'
 import { usePoster } from '@/composables/usePoster'
 import { platform } from '@/platform'
-import defaultBackground from '@/static/share/invite_bg.svg'
+// inline data, which the picture rule passes as it is
+import defaultBackground from '@/static/share/invite_bg.svg?inline'
 import { useRootStore } from '@/store'
 import { userId } from '@/store/types'
 import { appShareOf, emptyShareInfo, ewmType, inviteLink, shareInfoOf, swiperListOf } from './share'
@@ -34,6 +35,8 @@ export function useShare() {
   const poster = usePoster<UserPosterInfo>()
 
   const swiperlist = computed(() => swiperListOf(shareInfo.value))
+  // the fixed background also stands before the reply and after a failed one
+  const topBackground = computed(() => getImgUrl(shareInfo.value.qr_code_bj || defaultBackground))
   const appShare = computed(() => appShareOf(shareInfo.value.user, store.baseConfig.shop ?? {}, copyUrl.value))
 
   async function getShare(path: string) {
@@ -62,5 +65,5 @@ export function useShare() {
     poster.draw({ piclink, avatar: user.avatar, title1: user.title1, title2: user.title2, qrcode: qrcode ? getImgUrl(qrcode) : '' })
   }
 
-  return { shareInfo, copyUrl, currentIndex, faceShow, swiperlist, appShare, poster, getShare, generatePoster }
+  return { shareInfo, copyUrl, currentIndex, faceShow, swiperlist, topBackground, appShare, poster, getShare, generatePoster }
 }

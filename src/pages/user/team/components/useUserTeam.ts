@@ -1,7 +1,7 @@
 import type { UserTeamInfo } from './userTeam'
 import type { TeamMember } from '@/pages/made/team/components/team'
 import { computed, ref } from 'vue'
-import { api, isSuccess, recordOf } from '@/common/api'
+import { api, isSuccess, recordOf, recordsOf } from '@/common/api'
 import { configInfo } from '@/config'
 import { usePagedList } from '@/composables/usePagedList'
 import { withAvatar } from '@/pages/made/team/components/team'
@@ -21,7 +21,7 @@ export function useUserTeam() {
       const reply = await api.getUser.getUserTeamList<TeamMember[]>({ level: 1 })
       if (!isSuccess(reply)) return reply
       const avatars = { male: configInfo.maleDefaultAvatar, female: configInfo.femaleDefaultAvatar }
-      return { ...reply, result: (Array.isArray(reply.result) ? reply.result : []).map(member => withAvatar(member, avatars)) }
+      return { ...reply, result: recordsOf<TeamMember>(reply.result).map(member => withAvatar(member, avatars)) }
     },
   })
 
