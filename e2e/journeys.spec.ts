@@ -378,3 +378,47 @@ test('the keeper renames his pickup point, and a buyer finds it so in the picker
   await expect(shown(page).locator('.point-card', { hasText: '小满生活馆 西湖店' }).getByAltText('当前门店')).toBeVisible()
   await expect(shown(page).getByAltText('当前门店')).toHaveCount(1)
 })
+
+test('u1 invites from the user centre: his link sends a visitor to login with his code, u2 binds it, and u1 finds u2 in his team', async ({ page, browser }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openAs(page, sampleUser('u1'), '#/pages/home/userinfo/userinfo')
+  await page.clock.resume()
+  await shown(page).getByText('好友邀请').click()
+  await expect(page).toHaveURL(/#\/pages\/user\/share\/share\?tshare=u1$/)
+  const face = page.locator('.face-popup')
+  await expect(face.getByText('邀请码', { exact: true })).toBeVisible()
+  await face.getByRole('button', { name: '关闭' }).click()
+  await expect(face).toBeHidden()
+  await expect(shown(page).getByText(/成功邀请\s*3\s*人/)).toBeVisible()
+
+  await shown(page).getByRole('button', { name: '发送邀请海报' }).click()
+  await page.getByRole('button', { name: '生成二维码' }).click()
+  await expect(page.getByRole('img', { name: '邀请海报' })).toBeVisible()
+  await page.locator('.share__poster .van-popup__close-icon').click()
+  await expect(page.getByRole('img', { name: '邀请海报' })).toBeHidden()
+
+  await shown(page).getByRole('button', { name: '立即邀请' }).click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  const link = await page.evaluate(() => navigator.clipboard.readText())
+  expect(link).toBe(`${appURL()}/pages/user/share/share?tshare=u1`)
+
+  // a visitor who follows the link is asked to log in, with the code kept
+  const visitorContext = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: appURL() })
+  contexts.push(visitorContext)
+  const visitor = await visitorContext.newPage()
+  await visitor.goto(link)
+  await expect(visitor).toHaveURL(/#\/pages\/sub\/login\/login\?.*tshare=u1/)
+
+  // u2 binds the code on the bind-referrer page
+  const friend = await phoneOf(browser, 'u2', '#/pages/user/bindShare/bindShare')
+  await friend.getByPlaceholder('请输入推荐码').fill('u1')
+  await friend.getByRole('button', { name: '立即绑定' }).click()
+  await expect(friend.getByText('绑定成功')).toBeVisible()
+
+  await shown(page).getByText('成功邀请').click()
+  await expect(page).toHaveURL(/#\/pages\/user\/team\/team$/)
+  const team = shown(page)
+  await expect(team.getByText('我的社区')).toBeVisible()
+  await expect(team.locator('.user-team__row', { hasText: '新用户' })).toContainText('团队: 0人')
+  await expect(team.locator('.user-team__row')).toHaveCount(4)
+})

@@ -179,4 +179,15 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
     shows: '没有数据哦',
     replies: { '/mobile/trends/lists': ['id', 'uid', 'like', 'created_time', 'comment_ar', 'z'] },
   },
+  '/pages/user/share/share': {
+    shows: '邀请好友',
+    replies: { '/mobile/qr/entrance': ['banner', 'user', 'user_ar'] },
+  },
+  '/pages/user/team/team': {
+    shows: '我的社区',
+    replies: {
+      '/mobile/plugin_im/zttj': ['today', 'zvip', 'notice'],
+      '/mobile/plugin_im/zhituiren': ['nickname', 'sex', 'znumber'],
+    },
+  },
 }

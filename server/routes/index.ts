@@ -14,6 +14,7 @@ import { registerFeedback } from './feedback'
 import { registerFootprint } from './footprint'
 import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
+import { registerInvite } from './invite'
 import { registerInvoice } from './invoice'
 import { registerLife } from './life'
 import { registerLive } from './live'
@@ -65,6 +66,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerFootprint,
   registerFunds,
   registerGeocoder,
+  registerInvite,
   registerInvoice,
   registerLife,
   registerLive,

@@ -1,5 +1,6 @@
 import type { Dated } from '../shop/books'
 import type { RegisterRoutes } from './context'
+import { directReferrals, teamSummary } from '../shop/team'
 
 const FIRST_POSITION = 2921
 
@@ -14,8 +15,7 @@ export const registerTeam: RegisterRoutes = ({ app, state, ok, fail, requireUser
   const dated = <T extends Dated>({ ago, ...rest }: T) => ({ ...rest, created_time: state.start - ago })
 
   app.post('/mobile/plugin_im/zttj', async (request) => {
-    requireUser(request)
-    return ok(state.team.summary)
+    return ok(teamSummary(state, requireUser(request)))
   })
 
   app.post('/mobile/plugin_im/one_letter', async (request) => {
@@ -30,8 +30,8 @@ export const registerTeam: RegisterRoutes = ({ app, state, ok, fail, requireUser
 
   // only the direct referrals (level 1) are kept here
   app.post('/mobile/plugin_im/zhituiren', async (request) => {
-    requireUser(request)
-    return ok(fieldsOf(request).level === '1' ? state.team.members.map(dated) : [])
+    const user = requireUser(request)
+    return ok(fieldsOf(request).level === '1' ? directReferrals(state, user) : [])
   })
 
   // positions newest first; every tenth earns nothing yet

@@ -91,6 +91,8 @@ export interface TeamBook {
   system: Dated & { title: string }
   activity: Dated & { title: string }
   members: TeamMember[]
+  /** What differs for a user, by user name: his figures and notices, his own list of referrals. */
+  byUser?: Record<string, { summary?: Record<string, unknown>, members?: TeamMember[] }>
   /** The ranking weight of the sample user. */
   platoon: number
   /** How many positions he holds. */

@@ -88,6 +88,8 @@ const REFERENCES: readonly Reference[] = [
   { file: 'theme_feeds', path: 'merchants[].id', kind: 'shop' },
   { file: 'users', path: '[].tid', kind: 'user', none: true },
   { file: 'user_centre', path: '#', kind: 'user name' },
+  { file: 'team', path: 'byUser.#', kind: 'user name' },
+  { file: 'invite', path: 'faceCards.#', kind: 'user name' },
   { file: 'wallets', path: '#', kind: 'user' },
   { file: 'roles', path: 'merchants.#', kind: 'user' },
   { file: 'roles', path: 'merchants.*[]', kind: 'shop' },

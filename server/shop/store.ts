@@ -5,6 +5,7 @@ import type { AfterSaleBook } from './afterSale'
 import type { Books } from './books'
 import type { OrderRecord, Roles } from './orders'
 import type { ReceivingSeed, ReceivingState } from './receiving'
+import type { InviteBook } from './team'
 import type { Wallet } from './wallet'
 import { loadAfterSale } from './afterSale'
 import { loadBooks } from './books'
@@ -740,6 +741,8 @@ export interface State extends Books {
   pickupPoints: PickupPointBook
   /** The riders' money and counts, and the rider applications. */
   riders: RiderBook
+  /** What the invitation page shows beside the user's own figures. */
+  invite: InviteBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -796,6 +799,7 @@ export function loadState(dir: string = DATA_DIR): State {
     rewards: rewardsOf(readJson(dir, 'rewards.json')),
     pickupPoints: loadPickupPoints(readJson(dir, 'pickup_points.json')),
     riders: loadRiders(readJson(dir, 'riders.json')),
+    invite: readJson<InviteBook>(dir, 'invite.json'),
   }
 }
 

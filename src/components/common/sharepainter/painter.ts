@@ -55,7 +55,8 @@ function roundedPath(context: DrawingContext, left: number, top: number, width: 
   context.closePath()
 }
 
-function sourceSize(source: CanvasImageSource): { width: number, height: number } {
+/** The size of a loaded picture, 0 by 0 when it tells none. */
+export function sourceSize(source: CanvasImageSource): { width: number, height: number } {
   const sized = source as { naturalWidth?: number, naturalHeight?: number, width?: number | SVGAnimatedLength, height?: number | SVGAnimatedLength }
   const width = sized.naturalWidth || (typeof sized.width === 'number' ? sized.width : 0)
   const height = sized.naturalHeight || (typeof sized.height === 'number' ? sized.height : 0)

@@ -7,6 +7,8 @@ export interface PosterSharer {
   username?: string
   /** Drawn as the QR code. */
   shareUrl?: string
+  /** A QR picture made by the server, drawn in the code's place. */
+  qrPicture?: string
 }
 
 export const SHARER_HEIGHT = 100
@@ -17,7 +19,9 @@ export function sharerStrip(info: PosterSharer, defaultAvatar: string, width: nu
     { type: 'image', left: 10, top: 20, width: 60, height: 60, src: info.avatar || defaultAvatar, radius: 30, fit: 'cover' },
     { type: 'text', left: 80, top: 30, width: width - 200, text: info.nickname ?? '', color: '#000000', fontSize: 14, maxLines: 1 },
     { type: 'text', left: 80, top: 54, width: width - 200, text: info.username ?? '', color: '#888888', fontSize: 12, maxLines: 1 },
-    { type: 'qrcode', left: width - 20 - 80, top: 10, size: 80, text: info.shareUrl ?? '' },
+    info.qrPicture
+      ? { type: 'image', left: width - 20 - 80, top: 10, width: 80, height: 80, src: info.qrPicture }
+      : { type: 'qrcode', left: width - 20 - 80, top: 10, size: 80, text: info.shareUrl ?? '' },
   ] }
 }
 

@@ -41,7 +41,8 @@ export function roundAmount(value: unknown): string {
   return (Number.isFinite(amount) ? Math.round(amount) : 0).toLocaleString('en-US')
 }
 
-const count = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : value)
+/** A figure as the cards show it: 0 while the server sends none. */
+export const count = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : value)
 
 /** The figures card: the upper row from the user record, the lower from the summary. */
 export function teamFigures(user: UserInfo, info: TeamInfo) {
