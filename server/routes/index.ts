@@ -36,6 +36,7 @@ import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
 import { registerRiderOrders } from './riderOrders'
 import { registerRoleOrders } from './roleOrders'
+import { registerSnapshot } from './snapshot'
 import { registerRewards } from './rewards'
 import { registerSupplier } from './supplier'
 import { registerTeam } from './team'
@@ -84,6 +85,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerRiderOrders,
   registerRoleOrders,
   registerRewards,
+  registerSnapshot,
   registerSupplier,
   registerTeam,
   registerTheme,

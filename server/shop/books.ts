@@ -7,12 +7,14 @@ import type { OfflineActivityBook, OfflineActivitySample } from './offlineActivi
 import type { PromotionSample, Promotions } from './promotions'
 import type { ReviewRewards } from './reviews'
 import type { Seed } from './seed'
+import type { SnapshotBook, SnapshotSample } from './snapshots'
 import { loadCoupons } from './coupons'
 import { loadFeedback } from './feedback'
 import { loadNotices } from './notices'
 import { loadOfflineActivities } from './offlineActivities'
 import { loadPromotions } from './promotions'
 import { part } from './seed'
+import { loadSnapshots } from './snapshots'
 
 /** An information category with its children in `z`. */
 export interface InfoCategory {
@@ -145,6 +147,8 @@ export interface Books {
   tourSpots: TourSpot[]
   /** The day prices of the homestays, by product id. */
   tourPrices: Record<string, DayPriceRule>
+  /** The snapshot circle: posts with their likes and comments, and what each user may link. */
+  snapshots: SnapshotBook
 }
 
 /** The books of a fresh seed; `start` is the store's clock, which relative sample times count from. */
@@ -170,5 +174,6 @@ export function loadBooks(seed: Seed, start: number): Books {
     themeProducts: part<Books['themeProducts']>(seed, 'theme_products'),
     tourSpots: part<TourSpot[]>(seed, 'tour_spots'),
     tourPrices: part<Books['tourPrices']>(seed, 'tour_prices'),
+    snapshots: loadSnapshots(part<SnapshotSample>(seed, 'snapshots'), start),
   }
 }
