@@ -39,10 +39,11 @@ describe('the poster frame', () => {
     expect(wrapper.emitted('getimg')).toBeUndefined()
   })
 
-  it('hands nothing back when the drawing fails', async () => {
+  it('hands no picture back but reports the failure when the drawing fails', async () => {
     toFile.mockRejectedValueOnce(new Error('tainted'))
-    const wrapper = mount(Template, { props: { info: { title: '有机大米' } } })
+    const wrapper = mount(Sharepainter, { props: { info: { title: '有机大米' }, poster: { width: 1, height: 1, children: [] } } })
     await flushPromises()
-    expect(wrapper.emitted('onChange')).toBeUndefined()
+    expect(wrapper.emitted('getimg')).toBeUndefined()
+    expect(wrapper.emitted('fail')).toEqual([[]])
   })
 })
