@@ -76,6 +76,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/order/orderreturn/orderreturn': 'id=5201',
   '/pages/order/orderreturn/orderreturn2': 'id=5261',
   '/pages/order/orderreturn/orderreturn_sup': 'id=5203',
+  // a snapshot with pictures, a product and comments with answers (snapshots.json)
+  '/pages/sub/circle/circle_detail': 'id=6101',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
