@@ -91,7 +91,7 @@ describe('paged list', () => {
   it('asks again for every page shown so far and puts their rows in place together', async () => {
     let changed = false
     const fetch = vi.fn((page: number) => ok(page === 1 ? rows(changed ? 100 : 1, 10) : page === 2 ? rows(11, 10) : rows(21, 2)))
-    const list = usePagedList({ fetch, pageSize: 10 })
+    const list = usePagedList<{ id: number }>({ fetch, pageSize: 10 })
     await list.loadMore()
     await list.loadMore()
     changed = true
