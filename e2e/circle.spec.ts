@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openAs, runClockUntil, sampleUser, standIn, test } from './support'
+import { expect, openAs, ownContexts, runClockUntil, sampleUser, standIn, test } from './support'
 
 const FEED = '#/pages/sub/circle/circle'
+// a 1 x 1 PNG standing in for a photo
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
 // what the page sent, without the signature
 const fieldsOf = async (request: APIRequestContext, path: string) =>
   (await standIn.requests(request, path)).map(({ fields: { sign: _sign, ...fields } }) => fields)
@@ -164,5 +166,92 @@ test.describe('posting and the posts centre', () => {
     await sheet(page).getByRole('button', { name: '发送' }).click()
     await expect(page.getByText('评论成功')).toBeVisible()
     expect(await fieldsOf(request, '/mobile/product_review/hotel_reply')).toEqual([{ content: '谢谢', id: '6207' }])
+  })
+})
+
+test.describe('edits a snapshot', () => {
+  test.beforeEach(async ({ request }) => {
+    await standIn.reset(request)
+  })
+
+  test('opens the post with its first picture in the box and sends it back while kept, without a dialog', async ({ page, request }) => {
+    await openAs(page, sampleUser('u1'), '#/pages/made/dynamics/dynamics')
+    await shown(page).locator('[data-post="6102"]').getByRole('button', { name: '修改' }).click()
+    await expect(page).toHaveURL(/circle_add\?id=6102$/)
+    const form = shown(page)
+    await expect(form.getByText('编辑动态')).toBeVisible()
+    await expect(form.getByRole('textbox', { name: '文章' })).toHaveValue('办公室久坐神器，腰舒服多了。')
+    await expect(form.getByRole('button', { name: '选择图片' }).locator('img')).toHaveAttribute('src', '/static/img/products/p107.svg')
+    await expect(form.getByRole('textbox', { name: '选择关联的商品' })).toHaveValue('记忆棉靠枕')
+    await form.getByRole('textbox', { name: '文章' }).fill('用了一个月，依旧很舒服。')
+    await form.getByRole('button', { name: '发布' }).click()
+    await expect(page.getByText('编辑成功')).toBeVisible()
+    expect(await fieldsOf(request, '/mobile/product_review/saveedit')).toEqual([{ content: '用了一个月，依旧很舒服。', pid: '107', id: '6102', pic: '/static/img/products/p107.svg' }])
+    await runClockUntil(page, timeout => expect(page).toHaveURL(/dynamics\/dynamics$/, timeout))
+  })
+})
+
+test.describe('the snapshot circle between two users', () => {
+  test.describe.configure({ timeout: 90000 })
+  const open = ownContexts()
+  const follow = async (page: Page, path: string) => {
+    await page.evaluate((target) => { location.hash = `#${target}` }, path)
+    await expect(page.locator(`[data-page="${path.split('?')[0]}"]:visible`).last()).toBeVisible()
+  }
+
+  test('a like and a comment reach the author, his answer reaches the commenter, and his new post waits for review', async ({ browser }) => {
+    const u2 = await open(browser, 'u2')
+    await follow(u2, '/pages/sub/circle/circle')
+    const post = card(u2, 6102)
+    await post.getByRole('button', { name: '点赞' }).click()
+    await expect(post.getByRole('button', { name: '点赞' })).toHaveText('3')
+    await post.getByRole('button', { name: '评论' }).click()
+    await sheet(u2).getByPlaceholder('爱评论的人运气都不差~').fill('软不软？')
+    await sheet(u2).getByRole('button', { name: '发送' }).click()
+    await expect(u2.getByText('评论成功')).toBeVisible()
+
+    const u1 = await open(browser, 'u1')
+    await follow(u1, '/pages/made/dynamics/dynamics')
+    const centre = shown(u1)
+    await centre.getByRole('tab', { name: '点赞' }).click()
+    await expect(centre.locator('.dynamics-like').first()).toContainText('新用户赞了你的动态')
+    await centre.getByRole('tab', { name: '评论' }).click()
+    const received = centre.locator('.dynamics-comment').filter({ hasText: '评论了你：软不软？' })
+    await received.getByRole('button', { name: '回复评论' }).click()
+    await sheet(u1).getByPlaceholder('回复新用户').fill('很软，很贴腰')
+    await sheet(u1).getByRole('button', { name: '发送' }).click()
+    await expect(u1.getByText('评论成功')).toBeVisible()
+
+    await follow(u2, '/pages/sub/circle/circle_detail?id=6102')
+    await expect(shown(u2).locator('.circle-detail__comment').filter({ hasText: '软不软？' }).locator('.circle-detail__reply')).toContainText('很软，很贴腰')
+
+    await follow(u1, '/pages/sub/circle/circle')
+    await shown(u1).getByRole('button', { name: '拍一个' }).click()
+    const form = shown(u1)
+    await expect(form.getByText('发布动态')).toBeVisible()
+    await form.getByRole('textbox', { name: '文章' }).fill('第二个靠枕给家里用')
+    const chooser = u1.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '选择图片' }).click()
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect(form.getByRole('button', { name: '选择图片' }).locator('img')).toBeVisible()
+    await form.getByRole('textbox', { name: '选择关联的商品' }).click()
+    const picker = u1.locator('.bought-picker')
+    await expect(picker.locator('.bought-picker__row')).toHaveCount(2)
+    await picker.locator('.bought-picker__row', { hasText: '记忆棉靠枕' }).getByRole('button', { name: '选择' }).click()
+    await expect(form.getByRole('textbox', { name: '选择关联的商品' })).toHaveValue('记忆棉靠枕')
+    await form.getByRole('button', { name: '发布' }).click()
+    await u1.getByRole('dialog').filter({ hasText: '是否确认发布?' }).getByRole('button', { name: '立即发布' }).click()
+    await expect(u1.getByText('发布成功')).toBeVisible()
+    await expect(u1).toHaveURL(/circle\/circle$/)
+    await shown(u1).getByRole('tab', { name: '我的' }).click()
+    await expect(shown(u1).locator('.circle-item').first()).toContainText('第二个靠枕给家里用')
+
+    await follow(u1, '/pages/made/dynamics/dynamics')
+    await expect(shown(u1).locator('.dynamics-post').first()).toContainText('审核中')
+    await expect(shown(u1).locator('.dynamics-post').first()).toContainText('第二个靠枕给家里用')
+    // under review, it stays out of the others' circle
+    await follow(u2, '/pages/sub/circle/circle')
+    await expect(card(u2, 6101)).toBeVisible()
+    await expect(shown(u2)).not.toContainText('第二个靠枕给家里用')
   })
 })

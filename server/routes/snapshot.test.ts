@@ -41,7 +41,7 @@ describe('the snapshot circle', () => {
     await send('awesome', { id: '6102' }, sampleUser('supplier'))
     expect(await detail('6102', sampleUser('supplier'))).toMatchObject({ awesome: '3', is_awesome: 1 })
     const likes = (await call<Array<{ nickname: string }>>(app, '/mobile/product_review/my_awesome_lists', { user: u1, fields: {} })).result
-    expect(likes.map(like => like.nickname)).toEqual(['鲜果铺', '王师傅', '新用户'])
+    expect(likes.map(like => like.nickname)).toEqual(['鲜果铺', '王师傅', '陈经理'])
     await send('awesome', { id: '6102' }, sampleUser('supplier'))
     expect(await detail('6102', sampleUser('supplier'))).toMatchObject({ awesome: '2', is_awesome: 0 })
   })
