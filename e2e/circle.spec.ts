@@ -43,7 +43,7 @@ test.describe('the snapshot feed', () => {
 
     await post.getByRole('button', { name: '全文' }).click()
     await expect(post.getByRole('button', { name: '全文' })).toHaveCount(0)
-    await expect(post.locator('.circle-item__text')).toContainText('推荐给怕热的朋友们')
+    await expect(post.locator('.snapshot-body__text')).toContainText('推荐给怕热的朋友们')
 
     await post.getByRole('button', { name: '举报' }).click()
     const dialog = page.getByRole('dialog').filter({ hasText: '是否确认举报该条信息？' })
