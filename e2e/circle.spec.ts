@@ -191,6 +191,38 @@ test.describe('edits a snapshot', () => {
   })
 })
 
+test.describe('the posts centre\'s deletions and a post that did not load', () => {
+  test.beforeEach(async ({ request }) => {
+    await standIn.reset(request)
+  })
+
+  test('deletes a post after the confirmation and loads again from page 1', async ({ page, request }) => {
+    await openAs(page, sampleUser('u1'), '#/pages/made/dynamics/dynamics')
+    const centre = shown(page)
+    await expect(centre.locator('.dynamics-post')).toHaveCount(3)
+    await centre.locator('[data-post="6104"]').getByRole('button', { name: '删除' }).click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '是否确认删除' })
+    await dialog.getByRole('button', { name: '立即删除' }).click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(centre.locator('.dynamics-post')).toHaveCount(2)
+    expect(await fieldsOf(request, '/mobile/product_review/del')).toEqual([{ id: '6104' }])
+    expect((await fieldsOf(request, '/mobile/product_review/lists_all')).map(fields => [fields.page, fields.is_self, fields.types])).toEqual([['1', '1', '3'], ['1', '1', '3']])
+  })
+
+  test('sends no edit of a post that did not load', async ({ page, request }) => {
+    await standIn.script(request, '/mobile/product_review/details', { code: 400, result: '动态不存在' })
+    await openAs(page, sampleUser('u1'), '#/pages/sub/circle/circle_add?id=6102')
+    await expect(shown(page).getByText('编辑动态')).toBeVisible()
+    expect(await standIn.requests(request, '/mobile/product_review/details')).toHaveLength(1)
+    await expect(shown(page).getByRole('textbox', { name: '文章' })).toHaveValue('')
+    await shown(page).getByRole('button', { name: '发布' }).click()
+    await page.clock.runFor(600)
+    await shown(page).getByRole('button', { name: '发布' }).click()
+    expect(await standIn.requests(request, '/mobile/product_review/saveedit')).toEqual([])
+    await expect(page.getByText('编辑成功')).toHaveCount(0)
+  })
+})
+
 test.describe('the snapshot circle between two users', () => {
   test.describe.configure({ timeout: 90000 })
   const open = ownContexts()

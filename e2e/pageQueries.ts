@@ -162,4 +162,12 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
     shows: '没有数据哦',
     replies: { '/mobile/product/lists': ['data', 'title', 'label'] },
   },
+  '/pages/sub/circle/circle': {
+    shows: '还没有人发布哦',
+    replies: { '/mobile/product_review/lists_all': ['content', 'piclink', 'product', 'pid', 'reply', 'awesome'] },
+  },
+  '/pages/made/dynamics/dynamics': {
+    shows: '暂无数据',
+    replies: { '/mobile/product_review/lists_all': ['content', 'piclink', 'created_time', 'is_check'] },
+  },
 }
