@@ -78,6 +78,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/order/orderreturn/orderreturn_sup': 'id=5203',
   // u1's post with two levels of comments (trends.json)
   '/pages/sub/trends/trends_detail': 'id=501',
+  // a snapshot with pictures, a product and comments with answers (snapshots.json)
+  '/pages/sub/circle/circle_detail': 'id=6101',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -189,5 +191,13 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
       '/mobile/plugin_im/zttj': ['today', 'zvip', 'notice'],
       '/mobile/plugin_im/zhituiren': ['nickname', 'sex', 'znumber'],
     },
+  },
+  '/pages/sub/circle/circle': {
+    shows: '还没有人发布哦',
+    replies: { '/mobile/product_review/lists_all': ['content', 'piclink', 'product', 'pid', 'reply', 'awesome'] },
+  },
+  '/pages/made/dynamics/dynamics': {
+    shows: '暂无数据',
+    replies: { '/mobile/product_review/lists_all': ['content', 'piclink', 'created_time', 'is_check'] },
   },
 }

@@ -39,6 +39,7 @@ import { registerReceiving } from './receiving'
 import { registerRider } from './rider'
 import { registerRiderOrders } from './riderOrders'
 import { registerRoleOrders } from './roleOrders'
+import { registerSnapshot } from './snapshot'
 import { registerRewards } from './rewards'
 import { registerSupplier } from './supplier'
 import { registerTeam } from './team'
@@ -92,6 +93,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerRiderOrders,
   registerRoleOrders,
   registerRewards,
+  registerSnapshot,
   registerSupplier,
   registerTeam,
   registerTheme,

@@ -28,6 +28,7 @@ describe('the books of the store', () => {
     ['a coupon claimed', 'coupons', '/mobile/coupon/receive', () => ({ id: '31' })],
     ['a feedback sent', 'feedback', '/mobile/feedback/saveadd', () => ({ tel: '13800000001', man: '林', content: '很好', types: '其他建议' })],
     ['an invoice requested', 'invoices', '/mobile/order/invoice_add', () => ({ header: '个人', email: 'a@b.cn', id_str: '1027' })],
+    ['a snapshot liked', 'snapshots', '/mobile/product_review/awesome', () => ({ id: '6101' })],
     ['notices read', 'notices', '/mobile/ucenter/my_letter', () => ({ types: '2', page: '1' })],
     ['a sign-up', 'offlineActivities', '/mobile/friends_activities/save', state => ({
       id: '2902',

@@ -8,6 +8,7 @@ import type { PromotionSample, Promotions } from './promotions'
 import type { ReviewRewards } from './reviews'
 import type { TrendsBook, TrendsSample } from './trends'
 import type { Seed } from './seed'
+import type { SnapshotBook, SnapshotSample } from './snapshots'
 import { loadCoupons } from './coupons'
 import { loadFeedback } from './feedback'
 import { loadNotices } from './notices'
@@ -15,6 +16,7 @@ import { loadOfflineActivities } from './offlineActivities'
 import { loadPromotions } from './promotions'
 import { part } from './seed'
 import { loadTrends } from './trends'
+import { loadSnapshots } from './snapshots'
 
 /** An information category with its children in `z`. */
 export interface InfoCategory {
@@ -151,6 +153,8 @@ export interface Books {
   tourPrices: Record<string, DayPriceRule>
   /** The social feed's posts, comments, likes and follows. */
   trends: TrendsBook
+  /** The snapshot circle: posts with their likes and comments, and what each user may link. */
+  snapshots: SnapshotBook
 }
 
 /** The books of a fresh seed; `start` is the store's clock, which relative sample times count from. */
@@ -177,5 +181,6 @@ export function loadBooks(seed: Seed, start: number): Books {
     tourSpots: part<TourSpot[]>(seed, 'tour_spots'),
     tourPrices: part<Books['tourPrices']>(seed, 'tour_prices'),
     trends: loadTrends(part<TrendsSample>(seed, 'trends'), start),
+    snapshots: loadSnapshots(part<SnapshotSample>(seed, 'snapshots'), start),
   }
 }

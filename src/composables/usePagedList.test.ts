@@ -88,6 +88,22 @@ describe('paged list', () => {
     expect(onRows.mock.calls).toEqual([[rows(50, 2), 1]])
   })
 
+  it('asks again for every page shown so far and puts their rows in place together', async () => {
+    let changed = false
+    const fetch = vi.fn((page: number) => ok(page === 1 ? rows(changed ? 100 : 1, 10) : page === 2 ? rows(11, 10) : rows(21, 2)))
+    const list = usePagedList<{ id: number }>({ fetch, pageSize: 10 })
+    await list.loadMore()
+    await list.loadMore()
+    changed = true
+    fetch.mockClear()
+    await list.refreshLoaded()
+    expect(fetch.mock.calls).toEqual([[1, 10], [2, 10]])
+    expect(list.dataList.value.map(row => row.id)).toEqual([...rows(100, 10), ...rows(11, 10)].map(row => row.id))
+    await list.loadMore()
+    expect(fetch.mock.calls.at(-1)).toEqual([3, 10])
+    expect([list.dataList.value.length, list.finished.value]).toEqual([22, true])
+  })
+
   it('takes a whole list as one page', async () => {
     const list = usePagedList({ fetch: () => ok(rows(1, 30)), pageSize: 10, whole: true })
     await list.loadMore()

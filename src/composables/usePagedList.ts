@@ -41,6 +41,8 @@ export interface PagedList<Row> {
    * `quiet` leaves the refresh header alone, for a reload the user did not pull for.
    */
   refresh: (options?: { quiet?: boolean }) => Promise<void>
+  /** Asks again for every page shown so far (after an action changed a row somewhere in them), quietly. */
+  refreshLoaded: () => Promise<void>
 }
 
 /** The rows of a page: the result itself, or the `data` of a paged record; what is no record is no row. */
@@ -61,23 +63,31 @@ export function usePagedList<Row>({ fetch, pageSize = 10, whole = false, initial
   // a start-again while a page is on its way makes that page's answer stale
   let generation = 0
 
-  async function ask(page: number, replace: boolean): Promise<void> {
+  // pages `page` to `through`, one after another; their rows show together once all have come
+  async function ask(page: number, replace: boolean, through = page): Promise<void> {
     const ticket = ++generation
     loading.value = true
     error.value = false
     try {
-      onAsk?.(page)
-      const reply = await fetch(page, pageSize)
-      if (ticket !== generation) return
-      if (!isSuccess(reply)) {
-        error.value = true
-        return
+      const taken: Array<[Row[], number]> = []
+      for (let at = page; at <= through; at += 1) {
+        onAsk?.(at)
+        const reply = await fetch(at, pageSize)
+        if (ticket !== generation) return
+        if (!isSuccess(reply)) {
+          error.value = true
+          return
+        }
+        const rows = rowsOf<Row>(reply.result)
+        taken.push([rows, at])
+        if (whole || rows.length < pageSize) break
       }
-      const rows = rowsOf<Row>(reply.result)
+      const rows = taken.flatMap(([pageRows]) => pageRows)
       dataList.value = replace ? rows : [...dataList.value, ...rows]
-      onRows?.(rows, page)
-      finished.value = whole || rows.length < pageSize
-      nextPage = page + 1
+      for (const [pageRows, at] of taken) onRows?.(pageRows, at)
+      const [lastRows, last] = taken[taken.length - 1]
+      finished.value = whole || lastRows.length < pageSize
+      nextPage = last + 1
       loaded.value = true
     }
     catch {
@@ -114,6 +124,10 @@ export function usePagedList<Row>({ fetch, pageSize = 10, whole = false, initial
       }
       finished.value = false
       await ask(1, true)
+    },
+    async refreshLoaded() {
+      finished.value = false
+      await ask(1, true, Math.max(1, nextPage - 1))
     },
   }
 }

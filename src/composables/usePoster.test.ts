@@ -5,49 +5,51 @@ import { fakeUi } from '@/platform/fakes'
 import { POSTER_TIMEOUT, usePoster } from './usePoster'
 
 let ui: ReturnType<typeof fakeUi>
-const scope = effectScope()
 
 beforeEach(() => {
   vi.useFakeTimers()
   ui = fakeUi()
   installPlatform({ ui })
 })
-afterEach(() => {
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
-const start = () => scope.run(() => usePoster<{ piclink: string }>())!
+const toasts = () => ui.toast.mock.calls.map(([options]) => options.title)
 
-describe('a poster being drawn', () => {
-  it('gives up after 10 s without a picture: the loading goes, "海报生成失败" shows and the next tap draws afresh', () => {
-    const poster = start()
-    expect(poster.draw({ piclink: 'a.png' })).toBe(true)
-    expect(ui.showLoading).toHaveBeenCalledWith('生成海报中')
+function started() {
+  const scope = effectScope()
+  return { scope, poster: scope.run(() => usePoster<{ title: string }>())! }
+}
+
+describe('a share poster', () => {
+  it('opens the picture that comes back in time, and no time-out follows', () => {
+    const { poster } = started()
+    poster.draw({ title: 'a' })
+    poster.getPainterUrl('blob:1')
+    vi.advanceTimersByTime(POSTER_TIMEOUT)
+    expect([poster.painterShareUrl.value, poster.painterShareShow.value, poster.drawing()]).toEqual(['blob:1', true, false])
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['the template reports a failure', (poster: ReturnType<typeof usePoster>) => poster.failPoster()],
+    ['nothing comes back within the time', () => vi.advanceTimersByTime(POSTER_TIMEOUT)],
+  ])('gives up with "海报生成失败" when %s, and may start again', (_case, end) => {
+    const { poster } = started()
+    poster.draw({ title: 'a' })
     vi.advanceTimersByTime(POSTER_TIMEOUT - 1)
-    expect(ui.toast).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    expect(toasts()).toEqual([])
+    end(poster as ReturnType<typeof usePoster>)
     expect(ui.hideLoading).toHaveBeenCalledOnce()
-    expect(ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '海报生成失败' }))
-    expect(poster.drawing()).toBe(false)
-    expect(poster.draw({ piclink: 'b.png' })).toBe(true)
+    expect([poster.drawing(), poster.painterShareShow.value]).toEqual([false, false])
+    expect(toasts()).toEqual(['海报生成失败'])
+    expect(poster.draw({ title: 'b' })).toBe(true)
   })
 
-  it('keeps the picture that comes in time, and its time-out never fires', () => {
-    const poster = start()
-    poster.draw({ piclink: 'a.png' })
-    vi.advanceTimersByTime(3000)
-    poster.getPainterUrl('blob:poster')
+  it('says nothing once its page has closed', () => {
+    const { scope, poster } = started()
+    poster.draw({ title: 'a' })
+    scope.stop()
     vi.advanceTimersByTime(POSTER_TIMEOUT)
-    expect(ui.toast).not.toHaveBeenCalled()
-    expect([poster.painterShareUrl.value, poster.painterShareShow.value]).toEqual(['blob:poster', true])
-  })
-
-  it('ends at once when the frame reports a failed drawing, and a late time-out says nothing more', () => {
-    const poster = start()
-    poster.draw({ piclink: 'a.png' })
-    poster.failPoster()
-    vi.advanceTimersByTime(POSTER_TIMEOUT)
-    expect(ui.toast).toHaveBeenCalledOnce()
-    expect(poster.painterShareShow.value).toBe(false)
+    expect(toasts()).toEqual([])
   })
 })

@@ -3,43 +3,44 @@ import { toast } from '@/common/tools'
 import { platform } from '@/platform'
 import { useTimers } from './useTimers'
 
-/** How long a poster may take to draw before the page gives up on it, in ms. */
+/** How long a poster may take to draw before the page gives up on it. */
 export const POSTER_TIMEOUT = 10000
 
 /**
  * A share poster: the data its template draws from while it draws, then the
  * finished picture in a pop-up. One poster at a time: a second start while one
- * is being drawn is ignored. A drawing that fails, or brings no picture in
+ * is being drawn is ignored. A drawing that fails, or brings nothing back in
  * time, ends with "海报生成失败".
  */
 export function usePoster<Info>() {
   const painterShareInfo = shallowRef<Info | null>(null)
   const painterShareUrl = ref('')
   const painterShareShow = ref(false)
-  const deadline = useTimers().slot()
+  const timeout = useTimers().slot()
 
   /** Hands the template its data; false when a poster is being drawn already. */
   function draw(info: Info): boolean {
     if (painterShareInfo.value) return false
     platform().ui.showLoading('生成海报中')
     painterShareInfo.value = info
-    deadline.set(POSTER_TIMEOUT, failPoster)
+    timeout.set(POSTER_TIMEOUT, failPoster)
     return true
   }
 
   /** The template's picture: the template goes, the pop-up shows the picture. */
   function getPainterUrl(path: string) {
-    deadline.cancel()
+    if (!painterShareInfo.value) return
+    timeout.cancel()
     painterShareInfo.value = null
     platform().ui.hideLoading()
     painterShareUrl.value = path
     painterShareShow.value = true
   }
 
-  /** The drawing failed or took too long: the template goes, and the next tap draws afresh. */
+  /** The template could not draw: the template goes and the user is told. */
   function failPoster() {
     if (!painterShareInfo.value) return
-    deadline.cancel()
+    timeout.cancel()
     painterShareInfo.value = null
     platform().ui.hideLoading()
     toast('海报生成失败')
