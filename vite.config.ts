@@ -8,6 +8,7 @@ import { defineConfig, loadEnv } from 'vite'
 import { rpxUnits } from './build/rpx.ts'
 import { chunkContents } from './build/chunkContents.ts'
 import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
+import { preconnectImageStore } from './build/preconnect.ts'
 import { startPreload } from './build/startPreload.ts'
 import { SHAREABLE_PATHS } from './src/common/router/guard.ts'
 import { HOME_PATH } from './src/common/router/registry.ts'
@@ -47,6 +48,7 @@ const config = {
       opensWith: { [HOME_PATH]: ['themeTop', 'themeMenu', 'themeBanner'].map(part => `src/components/common/theme/${part}.vue`) },
       pageMap: 'src/app/pageFiles.ts',
     }),
+    preconnectImageStore(),
   ],
   css: {
     postcss: {
