@@ -1,5 +1,5 @@
 // Turns the drawn sample pictures (server/data/static/img/{theme,products}/*.svg) into raster pictures of
-// the size and weight a shop uploads: WebP, banners 750 px wide, with a photograph's grain, so that a load
+// the size and weight a shop uploads: WebP, banners 750 px wide, with a photograph's grain (about 20 KB each), so that a load
 // measured against the stand-in carries what a deployment serves. `node scripts/sample-pictures.mjs`
 // writes each .webp beside its .svg and removes the .svg; the seed's addresses are changed by hand.
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
@@ -12,6 +12,8 @@ const FOLDERS = ['theme', 'products']
 const KEEP = /^qr/
 const BANNER_WIDTH = 750
 const QUALITY = 0.8
+// the grain's strength: pictures about as heavy as a shop's well-compressed uploads (20 KB at 750 px)
+const GRAIN = 13
 
 const files = FOLDERS.flatMap(folder => readdirSync(join(ROOT, folder))
   .filter(name => name.endsWith('.svg') && !KEEP.test(name))
@@ -24,7 +26,7 @@ for (const [index, file] of files.entries()) {
   const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? []
   // a banner as wide as a phone's screen in device pixels; the rest at the size they are drawn
   const scale = Number(width) >= 700 ? BANNER_WIDTH / Number(width) : 1
-  const data = await page.evaluate(async ({ svg, width, height, seed, quality }) => {
+  const data = await page.evaluate(async ({ svg, width, height, seed, quality, grain: strength }) => {
     const picture = new Image()
     picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
     await picture.decode()
@@ -50,14 +52,14 @@ for (const [index, file] of files.entries()) {
     }
     const pixels = context.getImageData(0, 0, width, height)
     for (let at = 0; at < pixels.data.length; at += 4) {
-      const grain = (random() - 0.5) * 18
+      const grain = (random() - 0.5) * strength
       pixels.data[at] += grain
       pixels.data[at + 1] += grain
       pixels.data[at + 2] += grain
     }
     context.putImageData(pixels, 0, 0)
     return canvas.toDataURL('image/webp', quality)
-  }, { svg, width: Math.round(Number(width) * scale), height: Math.round(Number(height) * scale), seed: index + 1, quality: QUALITY })
+  }, { svg, width: Math.round(Number(width) * scale), height: Math.round(Number(height) * scale), seed: index + 1, quality: QUALITY, grain: GRAIN })
   const out = file.replace(/\.svg$/, '.webp')
   writeFileSync(out, Buffer.from(data.split(',')[1], 'base64'))
   rmSync(file)
