@@ -119,6 +119,36 @@ test.describe('the first screen', () => {
     expect(await first('.swiper__media')).toEqual([null, 'high'])
   })
 
+  /** When each picture was asked for, and when the lead picture (held back a while) came in. */
+  async function pictureTimes(page: Page, lead: string) {
+    const times = { asked: new Map<string, number>(), leadIn: Number.POSITIVE_INFINITY }
+    page.on('request', (request) => {
+      const name = /\/static\/img\/(?:theme|products)\/(\w+)\.webp$/.exec(request.url())?.[1]
+      if (name && !times.asked.has(name)) times.asked.set(name, Date.now())
+    })
+    await page.route(new RegExp(`/${lead}\\.webp$`), async (route) => {
+      await new Promise(resolve => setTimeout(resolve, 500))
+      await route.continue()
+      times.leadIn = Math.min(times.leadIn, Date.now())
+    })
+    return times
+  }
+
+  test('home asks for the other pictures of its first screen once the header\'s picture is in', async ({ page }) => {
+    const times = await pictureTimes(page, 'header_bg')
+    await page.goto('/')
+    await expect(page.locator('.theme-banner__picture').first()).toBeVisible()
+    for (const name of ['slide1', 'menu1', 'half1']) expect(times.asked.get(name), name).toBeGreaterThanOrEqual(times.leadIn)
+  })
+
+  test('a product asks for its other pictures once its first picture is in', async ({ page }) => {
+    const times = await pictureTimes(page, 'p101')
+    await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+    await expect(page.getByText('相似商品')).toBeVisible()
+    for (const name of ['p101_red', 'p105']) expect(times.asked.get(name), name).toBeGreaterThanOrEqual(times.leadIn)
+    expect([...times.asked].filter(([name, at]) => name !== 'p101' && at < times.leadIn).map(([name]) => name)).toEqual([])
+  })
+
   test('a product\'s description does not move when the similar goods above it come late', async ({ page }) => {
     // tall enough that the description stands in the first screen
     await page.setViewportSize({ width: 375, height: 1600 })
