@@ -8,6 +8,7 @@ import { defineConfig, loadEnv } from 'vite'
 import { rpxUnits } from './build/rpx.ts'
 import { chunkContents } from './build/chunkContents.ts'
 import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
+import { preconnectImageStore } from './build/preconnect.ts'
 import { startPreload } from './build/startPreload.ts'
 import { SHAREABLE_PATHS } from './src/common/router/guard.ts'
 import { HOME_PATH } from './src/common/router/registry.ts'
@@ -42,11 +43,13 @@ const config = {
     startPreload({
       always: ['src/common/api/remote.ts'],
       homePath: HOME_PATH,
-      startPages: [HOME_PATH, ...SHAREABLE_PATHS],
+      // and the product list and the cart, which are opened again as often as they are reloaded
+      startPages: [HOME_PATH, ...SHAREABLE_PATHS, '/pages/shop/shoplist/shoplist', '/pages/user/shopcard/shopcard2'],
       // the parts of the home page's first screen, which it asks for as it opens
       opensWith: { [HOME_PATH]: ['themeTop', 'themeMenu', 'themeBanner'].map(part => `src/components/common/theme/${part}.vue`) },
       pageMap: 'src/app/pageFiles.ts',
     }),
+    preconnectImageStore(),
   ],
   css: {
     postcss: {

@@ -37,6 +37,22 @@ async function askedBesideTheEntry(page: Page, hash: string, names: RegExp[]): P
   return beside
 }
 
+/** Holds back what `path` names by `ms`, and records the page's layout shifts (`movedBy` adds them up). */
+async function lateAndWatched(page: Page, path: RegExp, ms: number) {
+  await page.route(path, async (route) => {
+    await new Promise(resolve => setTimeout(resolve, ms))
+    await route.continue()
+  })
+  await page.addInitScript(() => {
+    const shifts: number[] = []
+    Object.assign(window, { shifts })
+    new PerformanceObserver(list => shifts.push(...list.getEntries().map(entry => (entry as unknown as { value: number }).value)))
+      .observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
+const movedBy = (page: Page) => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0))
+
 test.describe('the first screen', () => {
   test('at home, the home page\'s files, the parts of its first screen and the catalogue come beside the entry, not after it', async ({ page }) => {
     const beside = await askedBesideTheEntry(page, '', [/^remote-/, /^ThemeHost-.*\.js$/, /^ThemeHost-.*\.css$/, /^themeTop-.*\.js$/, /^themeMenu-.*\.js$/, /^themeBanner-.*\.js$/])
@@ -83,22 +99,64 @@ test.describe('the first screen', () => {
 
   test('home\'s first screen does not move as its pictures come in late', async ({ page }) => {
     // the pictures of the first module come late: its height comes with them
-    await page.route(/\/static\/img\/theme\/half\d\.svg$/, async (route) => {
-      await new Promise(resolve => setTimeout(resolve, 600))
-      await route.continue()
-    })
-    await page.addInitScript(() => {
-      const shifts: number[] = []
-      Object.assign(window, { shifts })
-      new PerformanceObserver(list => shifts.push(...list.getEntries().map(entry => (entry as unknown as { value: number }).value)))
-        .observe({ type: 'layout-shift', buffered: true })
-    })
+    await lateAndWatched(page, /\/static\/img\/theme\/half\d\.webp$/, 600)
     await page.goto('/')
     const modules = page.locator('.theme-host__module')
     await expect(modules.nth(2)).toBeAttached()
     await expect(modules.first().locator('img').first()).toBeVisible()
-    const moved = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0))
-    expect(moved).toBeLessThan(0.005)
+    expect(await movedBy(page)).toBeLessThan(0.005)
+  })
+
+  test('the largest picture of home and of a product is asked for first and never lazily', async ({ page }) => {
+    const first = async (selector: string) => page.locator(selector).first().evaluate(image => [image.getAttribute('loading'), image.getAttribute('fetchpriority')])
+    await page.goto('/')
+    await expect(page.locator('.theme-top__background')).toBeVisible()
+    expect(await first('.theme-top__background')).toEqual([null, 'high'])
+    expect(await page.locator('img[fetchpriority="high"]').count()).toBe(1)
+
+    await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+    await expect(page.locator('.swiper__media').first()).toBeVisible()
+    expect(await first('.swiper__media')).toEqual([null, 'high'])
+  })
+
+  /** When each picture was asked for, and when the lead picture (held back a while) came in. */
+  async function pictureTimes(page: Page, lead: string) {
+    const times = { asked: new Map<string, number>(), leadIn: Number.POSITIVE_INFINITY }
+    page.on('request', (request) => {
+      const name = /\/static\/img\/(?:theme|products)\/(\w+)\.webp$/.exec(request.url())?.[1]
+      if (name && !times.asked.has(name)) times.asked.set(name, Date.now())
+    })
+    await page.route(new RegExp(`/${lead}\\.webp$`), async (route) => {
+      await new Promise(resolve => setTimeout(resolve, 500))
+      await route.continue()
+      times.leadIn = Math.min(times.leadIn, Date.now())
+    })
+    return times
+  }
+
+  test('home asks for the other pictures of its first screen once the header\'s picture is in', async ({ page }) => {
+    const times = await pictureTimes(page, 'header_bg')
+    await page.goto('/')
+    await expect(page.locator('.theme-banner__picture').first()).toBeVisible()
+    for (const name of ['slide1', 'menu1', 'half1']) expect(times.asked.get(name), name).toBeGreaterThanOrEqual(times.leadIn)
+  })
+
+  test('a product asks for its other pictures once its first picture is in', async ({ page }) => {
+    const times = await pictureTimes(page, 'p101')
+    await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+    await expect(page.getByText('相似商品')).toBeVisible()
+    for (const name of ['p101_red', 'p105']) expect(times.asked.get(name), name).toBeGreaterThanOrEqual(times.leadIn)
+    expect([...times.asked].filter(([name, at]) => name !== 'p101' && at < times.leadIn).map(([name]) => name)).toEqual([])
+  })
+
+  test('a product\'s description does not move when the similar goods above it come late', async ({ page }) => {
+    // tall enough that the description stands in the first screen
+    await page.setViewportSize({ width: 375, height: 1600 })
+    await lateAndWatched(page, /\/mobile\/product\/lists$/, 800)
+    await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+    await expect(page.getByText('相似商品')).toBeVisible()
+    await expect(page.locator('#shopdetail_content')).toBeVisible()
+    expect(await movedBy(page)).toBeLessThan(0.005)
   })
 
   test('a product\'s first screen draws before what stands below it asks for anything', async ({ page }) => {

@@ -21,7 +21,12 @@ test('the home page lays out the server\'s modules, finds merchants near the sto
   await skipAdvert(page)
   await expect(page.getByText('广东省深圳市')).toBeVisible()
   expect((await standIn.requests(request, '/mobile/theme/edit')).map(sent)).toEqual([{ iden: 'home' }])
-  await expect.poll(async () => (await standIn.requests(request, '/mobile/supplier/page_address')).length).toBe(1)
+  // the merchants stand below the first screen: they are drawn, and asked for, as the page comes near them
+  await page.mouse.move(187, 400)
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500)
+    expect(await standIn.requests(request, '/mobile/supplier/page_address')).toHaveLength(1)
+  }).toPass()
   expect(sent((await standIn.requests(request, '/mobile/supplier/page_address'))[0]))
     .toEqual({ province: '广东省', city: '深圳市', latitude: '22.54', longitude: '113.93' })
   await expect(page.getByText('鲜果时光').first()).toBeVisible()

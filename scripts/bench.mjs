@@ -1,6 +1,6 @@
 // `npm run bench`: Lighthouse (default mobile settings) on the built app and on a bare Vue + Vant shell,
 // both served by the stand-in server as a web host serves them (compressed, over HTTP/2 and TLS).
-// Three runs per page, medians printed.
+// Three runs per page (BENCH_RUNS), medians printed with the range over the runs; the pages that miss a target are named.
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -30,9 +30,13 @@ const TARGETS = [
   { name: 'login', site: 'app', hash: '#/pages/sub/login/login' },
   { name: 'bare shell', site: 'shell', hash: '' },
 ]
-/** The pages that must load as fast as the shell. */
-const HELD = ['home', 'product list', 'product detail']
-const LIMITS = { score: 0.95, lcp: 1800, tbt: 150, cls: 0.02, shellRatio: 1.1 }
+/**
+ * What each page must reach: the pages' largest picture is named by the signed reply, two round trips
+ * after the shell's text, so a page's LCP may be that much behind the shell's in the same run.
+ */
+const LIMITS = { score: 0.95, tbt: 150, cls: 0.02, lcpGap: 300 }
+// the login page draws no picture the server names
+const LCP_GAP = { login: 150 }
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH
@@ -107,26 +111,39 @@ function medians(runs) {
   return Object.fromEntries(Object.keys(runs[0]).map(key => [key, median(runs.map(run => run[key]))]))
 }
 
+/** A figure's median, with the range over the runs where it moves. */
+function spread(runs, key, format) {
+  const values = runs.map(run => run[key])
+  const [low, high] = [Math.min(...values), Math.max(...values)]
+  const median = format(medians(runs)[key])
+  return format(low) === format(high) ? median : `${median} (${format(low)}–${format(high)})`
+}
+
+const seconds = value => `${(value / 1000).toFixed(2)} s`
+const millis = value => `${Math.round(value)} ms`
+
 function table(rows, shell) {
   const ratio = (value, base) => (base ? (value / base).toFixed(2) : '–')
   const lines = [
-    '| page | score | FCP | LCP | TBT | CLS | transfer | FCP ÷ shell | LCP ÷ shell | transfer ÷ shell |',
-    '|---|---|---|---|---|---|---|---|---|---|',
+    '| page | score | FCP | LCP | TBT | CLS | transfer | LCP − shell | FCP ÷ shell | LCP ÷ shell | transfer ÷ shell |',
+    '|---|---|---|---|---|---|---|---|---|---|---|',
   ]
-  for (const { name, result: r } of rows) {
-    lines.push(`| ${name} | ${r.score.toFixed(2)} | ${(r.fcp / 1000).toFixed(2)} s | ${(r.lcp / 1000).toFixed(2)} s | ${Math.round(r.tbt)} ms | ${r.cls.toFixed(3)} | ${(r.bytes / 1024).toFixed(1)} KB | ${ratio(r.fcp, shell.fcp)} | ${ratio(r.lcp, shell.lcp)} | ${ratio(r.bytes, shell.bytes)} |`)
+  for (const { name, runs, result: r } of rows) {
+    lines.push(`| ${name} | ${spread(runs, 'score', value => value.toFixed(2))} | ${seconds(r.fcp)} | ${spread(runs, 'lcp', seconds)} | ${spread(runs, 'tbt', millis)} | ${spread(runs, 'cls', value => value.toFixed(3))} | ${(r.bytes / 1024).toFixed(1)} KB | ${name === 'bare shell' ? '–' : `${Math.round(r.lcp - shell.lcp)} ms`} | ${ratio(r.fcp, shell.fcp)} | ${ratio(r.lcp, shell.lcp)} | ${ratio(r.bytes, shell.bytes)} |`)
   }
   return lines.join('\n')
 }
 
 function misses(rows, shell) {
-  return rows.filter(row => HELD.includes(row.name)).flatMap(({ name, result: r }) => [
-    r.score < LIMITS.score && `${name}: score ${r.score.toFixed(2)} < ${LIMITS.score}`,
-    r.lcp > LIMITS.lcp && `${name}: LCP ${(r.lcp / 1000).toFixed(2)} s > ${LIMITS.lcp / 1000} s`,
-    r.tbt > LIMITS.tbt && `${name}: TBT ${Math.round(r.tbt)} ms > ${LIMITS.tbt} ms`,
-    r.cls > LIMITS.cls && `${name}: CLS ${r.cls.toFixed(3)} > ${LIMITS.cls}`,
-    r.lcp > LIMITS.shellRatio * shell.lcp && `${name}: LCP ${(r.lcp / shell.lcp).toFixed(2)} × the shell's > ${LIMITS.shellRatio}`,
-  ].filter(Boolean))
+  return rows.filter(row => row.name !== 'bare shell').flatMap(({ name, result: r }) => {
+    const gap = LCP_GAP[name] ?? LIMITS.lcpGap
+    return [
+      r.score < LIMITS.score && `${name}: score ${r.score.toFixed(2)} < ${LIMITS.score}`,
+      r.tbt > LIMITS.tbt && `${name}: TBT ${Math.round(r.tbt)} ms > ${LIMITS.tbt} ms`,
+      r.cls > LIMITS.cls && `${name}: CLS ${r.cls.toFixed(3)} > ${LIMITS.cls}`,
+      r.lcp - shell.lcp > gap && `${name}: LCP ${Math.round(r.lcp - shell.lcp)} ms behind the shell's > ${gap} ms`,
+    ].filter(Boolean)
+  })
 }
 
 async function main() {
@@ -169,7 +186,7 @@ async function main() {
     process.exitCode = 1
   }
   else {
-    console.log(`\n${HELD.join(', ')}: within the targets`)
+    console.log('\nevery page within the targets')
   }
 }
 

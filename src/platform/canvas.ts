@@ -11,8 +11,8 @@ export interface DrawingSurface {
 
 /** Off-screen drawing into image files. */
 export interface CanvasService {
-  /** A blank surface of `width` by `height` drawing units, `ratio` pixels each. */
-  create: (width: number, height: number, ratio?: number) => DrawingSurface
+  /** A blank surface of `width` by `height` drawing units, `ratio` pixels each; rejects without a 2D canvas. */
+  create: (width: number, height: number, ratio?: number) => Promise<DrawingSurface>
   /** A picture ready to draw; rejects when it does not load. */
   loadImage: (src: string) => Promise<CanvasImageSource>
   /** A picture address turned into an inline image (a data address); rejects when it cannot be read. */
@@ -21,7 +21,7 @@ export interface CanvasService {
 
 export function createWebCanvas(doc: Document = document): CanvasService {
   const service: CanvasService = {
-    create(width, height, ratio = 2) {
+    async create(width, height, ratio = 2) {
       const canvas = doc.createElement('canvas')
       canvas.width = Math.round(width * ratio)
       canvas.height = Math.round(height * ratio)

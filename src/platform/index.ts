@@ -36,7 +36,6 @@ import type { TrackingMapService, WebMapService } from './webMap'
 import { createWebAudio, createWebPlayer } from './audio'
 import type { Operations } from './onFirstUse'
 import { onFirstUse } from './onFirstUse'
-import { createWebCanvas } from './canvas'
 import { lazyLivePlayer } from './livePlayer'
 import { createWebPayment } from './payment'
 import { createWebPlacePicker } from './placePicker'
@@ -155,7 +154,7 @@ function createWebPlatform(): Platform {
     payment: createWebPayment(),
     share: smallService(services => services.createWebShare()),
     album: smallService(services => services.createWebAlbum()),
-    canvas: createWebCanvas(),
+    canvas: onFirstUse(() => import('./canvas').then(({ createWebCanvas }) => createWebCanvas())),
     picture: onFirstUse(() => import('./picture').then(({ createWebPicture }) => createWebPicture())),
     webMap: onFirstUse(() => import('./webMap').then(({ createWebMap }) => createWebMap(configInfo.webMapScriptKey))),
     trackingMap: onFirstUse(() => import('./webMap').then(({ createTrackingMap }) => createTrackingMap(configInfo.gaoDeKey))),

@@ -19,3 +19,14 @@ export function afterFirstPaint(run: () => void, Observer: PaintObserver | undef
 export function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0))
 }
+
+/**
+ * Runs once the browser has a moment with nothing else to do (at the latest after `timeout` ms), after
+ * the next frame: for work that measures the page, which costs least once the rest is laid out.
+ */
+export function whenIdle(run: () => void, timeout = 2000): void {
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout })
+    else setTimeout(run, 0)
+  })
+}

@@ -18,7 +18,7 @@ const Template = defineComponent({
 
 const toFile = vi.fn(async () => 'blob:poster-1')
 const context = new Proxy({}, { get: (_target, name) => (name === 'measureText' ? () => ({ width: 10 }) : () => {}), set: () => true })
-const canvas = { create: vi.fn((() => ({ context, toFile })) as unknown as CanvasService['create']), loadImage: vi.fn(), inlineImage: vi.fn() }
+const canvas = { create: vi.fn((async () => ({ context, toFile })) as unknown as CanvasService['create']), loadImage: vi.fn(), inlineImage: vi.fn() }
 
 beforeEach(() => {
   installPlatform({ canvas })

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { LeadPicture } from './useLeadPicture'
+import { LEAD_WAIT_MS, leadReady, provideLeadPicture, useLeadPicture } from './useLeadPicture'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** A page that owns the lead picture, and a part inside it that waits for it. */
+function page() {
+  const seen: { lead?: LeadPicture, inner?: LeadPicture } = {}
+  const Inner = defineComponent({ setup: () => { seen.inner = useLeadPicture(); return () => h('i') } })
+  const Page = defineComponent({ setup: () => { seen.lead = provideLeadPicture(); return () => h(Inner) } })
+  const wrapper = mount(Page)
+  return { ...seen as Required<typeof seen>, wrapper }
+}
+
+describe('the lead picture', () => {
+  it('keeps the parts inside its page waiting until it is in', async () => {
+    const { lead, inner } = page()
+    const waited = vi.fn()
+    void leadReady(inner).then(waited)
+    await vi.advanceTimersByTimeAsync(100)
+    expect([inner.ready.value, waited.mock.calls.length]).toEqual([false, 0])
+    lead.done()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([inner.ready.value, waited.mock.calls.length]).toEqual([true, 1])
+  })
+
+  it('is waited for no longer than a while', async () => {
+    const { inner } = page()
+    await vi.advanceTimersByTimeAsync(LEAD_WAIT_MS - 1)
+    expect(inner.ready.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(inner.ready.value).toBe(true)
+  })
+
+  it('keeps nothing waiting outside a page that owns one', async () => {
+    const Alone = defineComponent({ setup: () => { const lead = useLeadPicture(); return () => h('i', String(lead.ready.value)) } })
+    expect(mount(Alone).text()).toBe('true')
+  })
+
+  it('stops its clock with its page', async () => {
+    const { wrapper } = page()
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
