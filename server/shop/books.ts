@@ -1,3 +1,4 @@
+import type { CityinfoBook, CityinfoSample } from './cityinfo'
 import type { CouponBook } from './coupons'
 import type { Favourites } from './favourites'
 import type { FeedbackBook, FeedbackSample } from './feedback'
@@ -7,6 +8,7 @@ import type { OfflineActivityBook, OfflineActivitySample } from './offlineActivi
 import type { PromotionSample, Promotions } from './promotions'
 import type { ReviewRewards } from './reviews'
 import type { Seed } from './seed'
+import { loadCityinfo } from './cityinfo'
 import { loadCoupons } from './coupons'
 import { loadFeedback } from './feedback'
 import { loadNotices } from './notices'
@@ -19,6 +21,9 @@ export interface InfoCategory {
   id: number
   title: string
   iden: string
+  piclink?: string
+  /** A line that the share poster shows under the category path. */
+  content?: string
   z?: InfoCategory[]
 }
 
@@ -121,6 +126,8 @@ export interface Books {
   /** Bargains, group buying and the flash-sale slots with their reminders. */
   promotions: Promotions
   infoCategories: InfoCategory[]
+  /** The classified posts with their comments, reservations and likes. */
+  cityinfo: CityinfoBook
   favourites: Favourites
   /** The login page's agreements to accept and its switches. */
   loginConfig: Record<string, unknown>
@@ -152,6 +159,7 @@ export function loadBooks(seed: Seed, start: number): Books {
   return {
     promotions: loadPromotions(part<PromotionSample>(seed, 'activity'), start),
     infoCategories: part<InfoCategory[]>(seed, 'class_info'),
+    cityinfo: loadCityinfo(part<CityinfoSample>(seed, 'class_posts'), start),
     favourites: part<Favourites>(seed, 'collects'),
     loginConfig: part<Record<string, unknown>>(seed, 'login_config'),
     liveConfig: part<Books['liveConfig']>(seed, 'live_config'),

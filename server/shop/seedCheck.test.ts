@@ -49,6 +49,8 @@ describe('seedProblems', () => {
     ['a slide opening a product that does not exist', { suppliers: [{ id: 7, page: [{ banner: [{ links: '/pages/shop/shopdetail/shopdetail?id=401' }] }] }] }, ['suppliers.json[id 7].page[0].banner[0].links: no product 401']],
     ['a theme tile of a product that does not exist', { theme_products: { p1: [{ id: 100, title: '有机红心猕猴桃' }] } }, ['theme_products.json["p1"][id 100].id: no product 100']],
     ['a theme tile titled otherwise than its product', { theme_pages: { home: { module: [{ id: 13, types: 'product', banner: [{ id: 6, title: '冷萃咖啡液' }] }] } } }, ['theme_pages.json["home"].module[id 13].banner[id 6]: tile "冷萃咖啡液" opens product 6 "抽纸"']],
+    ['a classified post of a sub-category that does not exist', { class_info: [{ id: 41, z: [{ id: 411 }] }], class_posts: { posts: [{ id: 701, uid: 1, cid: 419 }] } }, ['class_posts.json.posts[id 701].cid: no info category 419']],
+    ['a reservation on a post that does not exist', { class_posts: { posts: [{ id: 701, uid: 1, cid: 0 }], appointments: [{ id: 901, post: 702, uid: 2 }] } }, ['class_posts.json.posts[id 701].cid: no info category 0', 'class_posts.json.appointments[id 901].post: no info post 702']],
     ['a merchant card of a shop that does not exist', { theme_feeds: { merchants: [{ id: 1, product_lists: [{ id: 5, title: '每日坚果' }] }] } }, ['theme_feeds.json.merchants[id 1].id: no shop 1']],
   ])('names %s', (_fault, parts, problems) => {
     expect(seedProblems(seedWith(parts))).toEqual(problems)

@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'info category' | 'info post'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -129,6 +129,15 @@ const REFERENCES: readonly Reference[] = [
   { file: 'account_status', path: '#', kind: 'user' },
   { file: 'chat', path: 'chatArchive[].uid_im', kind: 'chat id' },
   { file: 'chat', path: 'chatArchive[].tid_im', kind: 'chat id' },
+  { file: 'class_posts', path: 'fields.#', kind: 'info category' },
+  { file: 'class_posts', path: 'posts[].uid', kind: 'user' },
+  { file: 'class_posts', path: 'posts[].cid', kind: 'info category' },
+  { file: 'class_posts', path: 'comments[].uid', kind: 'user' },
+  { file: 'class_posts', path: 'comments[].post', kind: 'info post' },
+  { file: 'class_posts', path: 'appointments[].uid', kind: 'user' },
+  { file: 'class_posts', path: 'appointments[].post', kind: 'info post' },
+  { file: 'class_posts', path: 'likes.#', kind: 'info post' },
+  { file: 'class_posts', path: 'likes.*[]', kind: 'user' },
 ]
 
 /** Product tiles of the home and theme pages: each opens the product of its `id` and shows its `title`. */
@@ -204,6 +213,8 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'chat id': new Set([...names(seed, 'users', '[].im'), ...names(seed, 'chat', 'imServices[].im')]),
     'order': names(seed, 'orders', 'orders[].id'),
     'order line': names(seed, 'orders', 'orders[].product[].id'),
+    'info category': new Set([...names(seed, 'class_info', '[].id'), ...names(seed, 'class_info', '[].z[].id')]),
+    'info post': names(seed, 'class_posts', 'posts[].id'),
   }
 }
 
