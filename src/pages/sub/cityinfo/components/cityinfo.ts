@@ -81,6 +81,13 @@ export function cardDateLine(post: CityinfoPost): string {
   return Number(post.created_time) > 0 ? `【${timeFormat(post.created_time)}】` : ''
 }
 
+/** The detail's line under the name: the category path followed by the day, each when there is one. */
+export function detailDateLine(post: CityinfoPost): string {
+  const path = pathText(post.class_title)
+  const day = Number(post.created_time) > 0 ? `【${timeFormat(post.created_time)}】` : ''
+  return `${path ? `【${path} 】` : ''}${day}`
+}
+
 /** A field's value as a text: kind 5 as its date and minute. */
 export const fieldText = (field: FieldInfo) =>
   Number(field.types) === TIME ? (isEmptyValue(field.value) ? '' : timeFormat(field.value, 'yyyy-mm-dd  hh:MM')) : String(field.value ?? '')
@@ -118,4 +125,16 @@ export function listFields(page: number, pageSize: number, choice: { searchWord:
     fields.order_type = Number(tab.id)
   }
   return fields
+}
+
+/** A comment or reservation left on one of the user's posts, naming the post by `id`. */
+export interface LeftRow {
+  id?: number | string
+  info_number?: string | number
+  title?: string
+  class?: unknown
+  created_time?: number | string
+  reply_info?: string
+  name?: string
+  phone?: string
 }

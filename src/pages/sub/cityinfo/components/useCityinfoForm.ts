@@ -25,7 +25,7 @@ export function useCityinfoForm({ cid, id }: FormQuery) {
   const form = ref<Record<string, FieldValue>>({})
   const bid = ref<unknown>('')
   const dataList = shallowRef<PreparedField[]>([])
-  const { busy, run, hold } = useBusy()
+  const { run, hold } = useBusy()
   const { later } = useTimers()
 
   async function getForm() {
@@ -90,5 +90,5 @@ export function useCityinfoForm({ cid, id }: FormQuery) {
     later(1000, () => void replace(MY_POSTS))
   })
 
-  return { baseForm, form, dataList, busy, start, chooseImageMore, removeImage, setValue, setRegion, submitForm }
+  return { baseForm, form, dataList, start, chooseImageMore, removeImage, setValue, setRegion, submitForm }
 }
