@@ -97,7 +97,7 @@ test('lists a category by the tab\'s order, the position for the nearby tab, and
   await expect(first.getByText('西湖区文三路两室一厅整租')).toBeVisible()
   await expect(first.getByText('顶', { exact: true })).toBeVisible()
   await expect(first.getByText('【房屋租售-房屋出租 】')).toBeVisible()
-  await expect(first.locator('.cityinfo-item__face')).toHaveCount(5)
+  await expect(first.locator('.visitor-faces__face')).toHaveCount(5)
   await expect(first.getByText('128人已浏览')).toBeVisible()
   await expect(page.locator('.cityinfo-list__cate')).toHaveText('全部')
   // an empty field has no row

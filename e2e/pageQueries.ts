@@ -76,6 +76,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/order/orderreturn/orderreturn': 'id=5201',
   '/pages/order/orderreturn/orderreturn2': 'id=5261',
   '/pages/order/orderreturn/orderreturn_sup': 'id=5203',
+  // u1's flat on top with its pictures, comments and seven visitors, and the sub-category with fields of every kind (class_posts.json)
+  '/pages/sub/cityinfo/detail': 'id=4701',
+  '/pages/sub/cityinfo/comment': 'id=701',
+  '/pages/sub/cityinfo/form': `cid=411&title=${encodeURIComponent('房屋出租')}`,
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -109,6 +113,8 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/order/ordermail/ordermail',
   '/pages/order/ordermail/jh_ordermail',
   '/pages/order/orderReview/orderReview',
+  // the comments left on the user's posts: the server asks a visitor to log in
+  '/pages/sub/cityinfo/myreply',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */
@@ -159,5 +165,19 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
   '/pages/shop/shoplist/shoplist': {
     shows: '没有数据哦',
     replies: { '/mobile/product/lists': ['data', 'title', 'label'] },
+  },
+  '/pages/sub/cityinfo/list': {
+    shows: '分类信息',
+    replies: {
+      '/mobile/class_info/list_info': ['title', 'top_time', 'class_title', 'field', 'img', 'visit_data', 'remark'],
+      '/mobile/class_info/class_id_lists': ['id', 'title'],
+    },
+  },
+  '/pages/sub/cityinfo/detail': {
+    shows: '信息详情',
+    replies: {
+      '/mobile/class_info/details_info': ['id', 'title', 'field', 'img', 'visit_data', 'class_title', 'info_reply', 'like'],
+      '/mobile/class_info/recommend': ['title', 'field', 'img'],
+    },
   },
 }

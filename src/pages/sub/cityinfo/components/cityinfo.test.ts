@@ -24,8 +24,10 @@ describe('the card', () => {
     expect(pictureList('{"a":1}')).toEqual([])
     expect(pathText(['房屋租售', '房屋出租'])).toBe('房屋租售-房屋出租')
     expect(pathText('房屋')).toBe('')
-    expect(visitPeople(Array.from({ length: 7 }, (_, at) => at))).toEqual([0, 1, 2, 3, 4])
-    expect(visitPeople([1, 2, 3])).toEqual([1, 2, 3])
+    const visitors = Array.from({ length: 7 }, (_, at) => ({ avatar: `/${at}.svg` }))
+    expect(visitPeople(visitors)).toEqual(visitors.slice(0, 5))
+    expect(visitPeople(visitors.slice(0, 3))).toEqual(visitors.slice(0, 3))
+    expect(visitPeople([null, 7])).toEqual([])
     expect(fieldRows([
       { title: '小区', types: 1, value: '文三新村' },
       { title: '期望', types: 1, value: '' },

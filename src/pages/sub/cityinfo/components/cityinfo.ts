@@ -1,5 +1,6 @@
 import type { FieldInfo } from './fields'
 import { isEmptyValue, TIME } from './fields'
+import { recordsOf } from '@/common/api'
 import { timeFormat } from '@/common/tools/timeFormat'
 
 /** A classified post as the lists and the detail give it. */
@@ -68,8 +69,8 @@ export const pathText = (path: unknown) => (Array.isArray(path) ? path.map(Strin
 
 export const SHOWN_VISITORS = 5
 
-/** The visitors whose avatars show: the first five. */
-export const visitPeople = <T>(visitors: unknown): T[] => (Array.isArray(visitors) ? visitors.slice(0, SHOWN_VISITORS) : [])
+/** The visitors whose avatars show: the first five (what is no record is no visitor). */
+export const visitPeople = <T extends object>(visitors: unknown): T[] => recordsOf<T>(visitors).slice(0, SHOWN_VISITORS)
 
 /** Placed on top while the paid placement's end (Unix seconds) lies after `now` (ms). */
 export const isOnTop = (topTime: unknown, now: number) => Number(topTime) * 1000 > now
