@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { appURL, expect, openAs, sampleUser, standIn, test } from './support'
+import type { BrowserContext, Page } from '@playwright/test'
+import { expect, openAs, openPhoneAs, sampleUser, standIn, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -16,16 +16,6 @@ test.afterEach(async () => {
 
 // the page on top is the last of those drawn
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
-
-/** A second phone, logged in as the sample user, on the page of the hash, the launch advertisement waited out. */
-async function phoneOf(browser: Browser, username: string, hash: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: appURL() })
-  contexts.push(context)
-  const page = await context.newPage()
-  await openAs(page, sampleUser(username), hash)
-  await page.clock.resume()
-  return page
-}
 
 /** Follows an in-app link, as a menu entry opens it: the app stays loaded. */
 async function follow(page: Page, path: string) {
@@ -58,7 +48,7 @@ test('u1 posts a flat and pays to put it on top; u2 finds it first in the list a
   await follow(page, '/pages/home/userinfo/userinfo')
   await expect(shown(page).getByRole('button', { name: /余额/ })).toContainText('1275.50')
 
-  const u2 = await phoneOf(browser, 'u2', '#/pages/sub/cityinfo/list')
+  const u2 = await openPhoneAs(browser, 'u2', '#/pages/sub/cityinfo/list', contexts)
   const first = shown(u2).locator('.cityinfo-item').first()
   await expect(first).toContainText('保俶路朝南一室整租')
   await expect(first.getByText('顶', { exact: true })).toBeVisible()
