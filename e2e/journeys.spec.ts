@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { appURL, expect, lifeData, openAs, sampleUser, serveMapService, standIn, test } from './support'
+import { appURL, expect, lifeData, openAs, openPhoneAs, sampleUser, serveMapService, standIn, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -194,13 +194,8 @@ test('a cart of two shops beyond his balance: refused with nothing taken, left t
 })
 
 /** Another phone at the same viewport, logged in as the sample user, open at the hash on a running clock. */
-async function phoneOf(browser: Browser, username: string, hash: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: appURL() })
-  contexts.push(context)
-  const page = await context.newPage()
-  await openAs(page, sampleUser(username), hash)
-  await page.clock.resume()
-  return page
+function phoneOf(browser: Browser, username: string, hash: string): Promise<Page> {
+  return openPhoneAs(browser, username, hash, contexts)
 }
 
 /** u1 buys the T-shirt at once in its first options and pays it from his balance; the order's id. */

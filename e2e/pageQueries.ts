@@ -80,6 +80,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/sub/trends/trends_detail': 'id=501',
   // a snapshot with pictures, a product and comments with answers (snapshots.json)
   '/pages/sub/circle/circle_detail': 'id=6101',
+  // u1's flat on top with its pictures, comments and seven visitors, and the sub-category with fields of every kind (class_posts.json)
+  '/pages/sub/cityinfo/detail': 'id=4701',
+  '/pages/sub/cityinfo/comment': 'id=701',
+  '/pages/sub/cityinfo/form': `cid=411&title=${encodeURIComponent('房屋出租')}`,
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -122,6 +126,8 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/user/apply_rider/apply_rider',
   // the user's own posts: the server asks a visitor to log in
   '/pages/sub/trends/trends_my',
+  // the comments left on the user's posts: the server asks a visitor to log in
+  '/pages/sub/cityinfo/myreply',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */
@@ -199,5 +205,19 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
   '/pages/made/dynamics/dynamics': {
     shows: '暂无数据',
     replies: { '/mobile/product_review/lists_all': ['content', 'piclink', 'created_time', 'is_check'] },
+  },
+  '/pages/sub/cityinfo/list': {
+    shows: '分类信息',
+    replies: {
+      '/mobile/class_info/list_info': ['title', 'top_time', 'class_title', 'field', 'img', 'visit_data', 'remark'],
+      '/mobile/class_info/class_id_lists': ['id', 'title'],
+    },
+  },
+  '/pages/sub/cityinfo/detail': {
+    shows: '信息详情',
+    replies: {
+      '/mobile/class_info/details_info': ['id', 'title', 'field', 'img', 'visit_data', 'class_title', 'info_reply', 'like'],
+      '/mobile/class_info/recommend': ['title', 'field', 'img'],
+    },
   },
 }

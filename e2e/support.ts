@@ -138,6 +138,19 @@ export async function openInOwnContext(browser: Browser, username: string, conte
 }
 
 /**
+ * A second phone (a browser context of its own, kept in `contexts` for closing), logged in as the
+ * sample user, on the page of the hash with the launch advertisement waited out, on a running clock.
+ */
+export async function openPhoneAs(browser: Browser, username: string, hash: string, contexts: BrowserContext[]): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: appURL() })
+  contexts.push(context)
+  const page = await context.newPage()
+  await openAs(page, sampleUser(username), hash)
+  await page.clock.resume()
+  return page
+}
+
+/**
  * For a file whose tests play several users: the server is reset before each test, and the
  * contexts opened through the returned function are closed after it.
  */

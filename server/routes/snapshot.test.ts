@@ -32,7 +32,7 @@ describe('the snapshot circle', () => {
     const post = await detail('6101')
     expect(post).toMatchObject({ uid: 2, nickname: '新用户', pid: 101, awesome: '9', is_awesome: 0, reply_num: 6, hit: 129 })
     expect(post.product).toMatchObject({ title: expect.stringContaining('T恤'), price: 90 })
-    expect(post.piclink).toEqual([{ piclink: '/static/img/products/p101.svg' }, { piclink: '/static/img/products/p101b.svg' }])
+    expect(post.piclink).toEqual([{ piclink: '/static/img/products/p101.webp' }, { piclink: '/static/img/products/p101b.webp' }])
     expect(post.reply[0].z.map(reply => reply.reply_info)).toEqual(['标准码，按平时买就行'])
     expect((await send('details', { id: '6103' }, u2)).code).toBe(400)
   })

@@ -72,9 +72,9 @@ describe('the filter options', () => {
     expect(await call(createServer(), '/mobile/config/find_iden', { fields: { iden: 'constructor' } })).toEqual({ code: 200, result: '' })
   })
 
-  it('gives the three facility categories with their children', async () => {
+  it('gives the three facility categories with their children, ahead of the classified ones', async () => {
     const { result } = await call<Array<{ iden: string, z: Array<{ title: string }> }>>(createServer(), '/mobile/class_info/lists')
-    expect(result.map(category => category.iden)).toEqual(['hotel_room_config', 'hotel_pt_config', 'hotel_server'])
+    expect(result.slice(0, 3).map(category => category.iden)).toEqual(['hotel_room_config', 'hotel_pt_config', 'hotel_server'])
     expect(result[2].z.map(child => child.title)).toContain('早餐')
   })
 })

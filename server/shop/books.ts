@@ -1,3 +1,4 @@
+import type { CityinfoBook, CityinfoSample } from './cityinfo'
 import type { CouponBook } from './coupons'
 import type { Favourites } from './favourites'
 import type { FeedbackBook, FeedbackSample } from './feedback'
@@ -9,6 +10,7 @@ import type { ReviewRewards } from './reviews'
 import type { TrendsBook, TrendsSample } from './trends'
 import type { Seed } from './seed'
 import type { SnapshotBook, SnapshotSample } from './snapshots'
+import { loadCityinfo } from './cityinfo'
 import { loadCoupons } from './coupons'
 import { loadFeedback } from './feedback'
 import { loadNotices } from './notices'
@@ -23,6 +25,9 @@ export interface InfoCategory {
   id: number
   title: string
   iden: string
+  piclink?: string
+  /** A line that the share poster shows under the category path. */
+  content?: string
   z?: InfoCategory[]
 }
 
@@ -127,6 +132,8 @@ export interface Books {
   /** Bargains, group buying and the flash-sale slots with their reminders. */
   promotions: Promotions
   infoCategories: InfoCategory[]
+  /** The classified posts with their comments, reservations and likes. */
+  cityinfo: CityinfoBook
   favourites: Favourites
   /** The login page's agreements to accept and its switches. */
   loginConfig: Record<string, unknown>
@@ -162,6 +169,7 @@ export function loadBooks(seed: Seed, start: number): Books {
   return {
     promotions: loadPromotions(part<PromotionSample>(seed, 'activity'), start),
     infoCategories: part<InfoCategory[]>(seed, 'class_info'),
+    cityinfo: loadCityinfo(part<CityinfoSample>(seed, 'class_posts'), start),
     favourites: part<Favourites>(seed, 'collects'),
     loginConfig: part<Record<string, unknown>>(seed, 'login_config'),
     liveConfig: part<Books['liveConfig']>(seed, 'live_config'),

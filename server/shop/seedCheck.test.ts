@@ -54,6 +54,8 @@ describe('seedProblems', () => {
     ['a service joined to an order that does not exist', { receiving: { masters: [{ id: 1, uid: 1 }], services: { 1099: { receiving_uid: 1 } }, orders: [] } }, ['receiving.json.services["1099"] (key): no order 1099']],
     ['a service order of a master who does not exist', { receiving: { masters: [{ id: 1, uid: 1 }], services: {}, orders: [{ id: 3901, uid: 2, sid: 0, receiving_uid: 4, product: [] }] } }, ['receiving.json.orders[id 3901].receiving_uid: no master 4']],
     ['a face-to-face card of an unknown user name', { invite: { faceCards: { u9: '/face.svg' } } }, ['invite.json.faceCards["u9"] (key): no user name u9']],
+    ['a classified post of a sub-category that does not exist', { class_info: [{ id: 41, z: [{ id: 411 }] }], class_posts: { posts: [{ id: 701, uid: 1, cid: 419 }] } }, ['class_posts.json.posts[id 701].cid: no info category 419']],
+    ['a reservation on a post that does not exist', { class_posts: { posts: [{ id: 701, uid: 1, cid: 0 }], appointments: [{ id: 901, post: 702, uid: 2 }] } }, ['class_posts.json.posts[id 701].cid: no info category 0', 'class_posts.json.appointments[id 901].post: no info post 702']],
     ['a merchant card of a shop that does not exist', { theme_feeds: { merchants: [{ id: 1, product_lists: [{ id: 5, title: '每日坚果' }] }] } }, ['theme_feeds.json.merchants[id 1].id: no shop 1']],
     ['a feed reply to a comment that does not exist', { trends: { posts: [{ id: 50, uid: 1 }], comments: [{ id: 70, did: 50, uid: 2, pid: 69 }] } }, ['trends.json.comments[id 70].pid: no comment 69']],
     ['a like of a post that does not exist', { trends: { posts: [], likes: [{ id: 80, did: 51, uid: 2 }] } }, ['trends.json.likes[id 80].did: no post 51']],

@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -163,6 +163,15 @@ const REFERENCES: readonly Reference[] = [
   { file: 'trends', path: 'likes[].did', kind: 'post' },
   { file: 'trends', path: 'follows[].uid', kind: 'user' },
   { file: 'trends', path: 'follows[].tid', kind: 'user' },
+  { file: 'class_posts', path: 'fields.#', kind: 'info category' },
+  { file: 'class_posts', path: 'posts[].uid', kind: 'user' },
+  { file: 'class_posts', path: 'posts[].cid', kind: 'info category' },
+  { file: 'class_posts', path: 'comments[].uid', kind: 'user' },
+  { file: 'class_posts', path: 'comments[].post', kind: 'info post' },
+  { file: 'class_posts', path: 'appointments[].uid', kind: 'user' },
+  { file: 'class_posts', path: 'appointments[].post', kind: 'info post' },
+  { file: 'class_posts', path: 'likes.#', kind: 'info post' },
+  { file: 'class_posts', path: 'likes.*[]', kind: 'user' },
 ]
 
 /** Product tiles of the home and theme pages: each opens the product of its `id` and shows its `title`. */
@@ -243,6 +252,8 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'pickup point': names(seed, 'pickup_points', 'points[].id'),
     'post': names(seed, 'trends', 'posts[].id'),
     'comment': names(seed, 'trends', 'comments[].id'),
+    'info category': new Set([...names(seed, 'class_info', '[].id'), ...names(seed, 'class_info', '[].z[].id')]),
+    'info post': names(seed, 'class_posts', 'posts[].id'),
   }
 }
 

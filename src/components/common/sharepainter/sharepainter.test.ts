@@ -46,4 +46,14 @@ describe('the poster frame', () => {
     expect(wrapper.emitted('getimg')).toBeUndefined()
     expect(wrapper.emitted('fail')).toEqual([[]])
   })
+
+  it('tells of a failed drawing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    toFile.mockRejectedValueOnce(new Error('tainted'))
+    const wrapper = mount(Sharepainter, { props: { info: { title: '有机大米' }, poster: { width: 1, height: 1, children: [] } } })
+    await flushPromises()
+    expect(wrapper.emitted('fail')).toHaveLength(1)
+    expect(wrapper.emitted('getimg')).toBeUndefined()
+    warn.mockRestore()
+  })
 })
