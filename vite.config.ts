@@ -46,7 +46,7 @@ const config = {
       // and the product list and the cart, which are opened again as often as they are reloaded
       startPages: [HOME_PATH, ...SHAREABLE_PATHS, '/pages/shop/shoplist/shoplist', '/pages/user/shopcard/shopcard2'],
       // the parts of the home page's first screen, which it asks for as it opens
-      opensWith: { [HOME_PATH]: ['themeTop', 'themeMenu', 'themeBanner'].map(part => `src/components/common/theme/${part}.vue`) },
+      opensWith: { [HOME_PATH]: [...['themeTop', 'themeMenu', 'themeBanner'].map(part => `src/components/common/theme/${part}.vue`), 'src/components/common/theme/themeSteps.ts'] },
       pageMap: 'src/app/pageFiles.ts',
     }),
     preconnectImageStore(),
