@@ -11,7 +11,7 @@ import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
 import { preconnectImageStore } from './build/preconnect.ts'
 import { startPreload } from './build/startPreload.ts'
 import { SHAREABLE_PATHS } from './src/common/router/guard.ts'
-import { HOME_PATH } from './src/common/router/registry.ts'
+import { HOME_PATH, LOGIN_PATH } from './src/common/router/registry.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 
 const serverPort = Number(process.env.SERVER_PORT ?? 3100)
@@ -43,8 +43,9 @@ const config = {
     startPreload({
       always: ['src/common/api/remote.ts'],
       homePath: HOME_PATH,
-      // and the product list and the cart, which are opened again as often as they are reloaded
-      startPages: [HOME_PATH, ...SHAREABLE_PATHS, '/pages/shop/shoplist/shoplist', '/pages/user/shopcard/shopcard2'],
+      // and the product list and the cart, which are opened again as often as they are reloaded, and login,
+      // where a start lands whose login has expired
+      startPages: [HOME_PATH, ...SHAREABLE_PATHS, '/pages/shop/shoplist/shoplist', '/pages/user/shopcard/shopcard2', LOGIN_PATH],
       // the parts of the home page's first screen, which it asks for as it opens
       opensWith: { [HOME_PATH]: [...['themeTop', 'themeMenu', 'themeBanner'].map(part => `src/components/common/theme/${part}.vue`), 'src/components/common/theme/themeSteps.ts'] },
       pageMap: 'src/app/pageFiles.ts',

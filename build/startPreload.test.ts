@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { startLists, startScript } from './startPreload'
+import { START_FILE, startLists, startScript } from './startPreload'
 
 const FILES = {
   always: ['src/common/api/remote.ts'],
@@ -53,13 +53,15 @@ describe('what a start fetches beside the entry', () => {
     expect(() => startLists(bundle, { ...FILES, pageMap: 'src/app/missing.ts' }, './')).toThrow('no chunk is built from src/app/missing.ts')
   })
 
-  /** The links the script adds for a location's hash. */
-  function linksFor(hash: string) {
+  /** The links the script adds for a location's hash, and what it leaves in the window. */
+  function started(hash: string) {
     const added: Array<{ rel: string, as?: string, href: string }> = []
-    const document = { createElement: () => ({}), head: { appendChild: (link: { rel: string, as?: string, href: string }) => added.push(link) } }
-    new Function('location', 'document', startScript(lists, FILES))({ hash }, document)
-    return added.map(link => `${link.rel}${link.as ? `:${link.as}` : ''} ${link.href}`)
+    const document = { baseURI: 'https://shop.test/app/', createElement: () => ({}), head: { appendChild: (link: { rel: string, as?: string, href: string }) => added.push(link) } }
+    const scope: Record<string, unknown> = {}
+    new Function('location', 'document', 'window', startScript(lists, FILES))({ hash }, document, scope)
+    return { links: added.map(link => `${link.rel}${link.as ? `:${link.as}` : ''} ${link.href}`), scope }
   }
+  const linksFor = (hash: string) => started(hash).links
 
   it.each([
     ['the bare address', ''],
@@ -80,16 +82,17 @@ describe('what a start fetches beside the entry', () => {
     ])
   })
 
-  it('fetches a shared page\'s files and the map of the pages for a start there', () => {
-    expect(linksFor('#/pages/shop/shopdetail/shopdetail?id=101&tshare=u1')).toEqual([
+  it('fetches a shared page\'s files with its styles applied, and leaves its file for the app: the map of the pages comes later', () => {
+    const { links, scope } = started('#/pages/shop/shopdetail/shopdetail?id=101&tshare=u1')
+    expect(links).toEqual([
       'modulepreload ./assets/remote-C.js',
       'modulepreload ./assets/helper-P.js',
       'modulepreload ./assets/shopdetail-D.js',
-      'preload:style ./assets/shopdetail-D.css',
+      'stylesheet ./assets/shopdetail-D.css',
       'modulepreload ./assets/loading-L.js',
-      'preload:style ./assets/loading-L.css',
-      'modulepreload ./assets/pageFiles-M.js',
+      'stylesheet ./assets/loading-L.css',
     ])
+    expect(scope[START_FILE]).toEqual(['/pages/shop/shopdetail/shopdetail', 'https://shop.test/app/assets/shopdetail-D.js'])
   })
 
   it.each(['#/pages/home/userinfo/userinfo', '#/pages/live/reply/reply?id=1'])('fetches the map of the pages alone for %s', (hash) => {

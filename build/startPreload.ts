@@ -81,20 +81,26 @@ export function startLists(bundle: OutputBundle, files: StartFiles, base: string
   }
 }
 
+/** Where the start script leaves the start page's own file, which the app then opens without the map of the pages. */
+export const START_FILE = '__startFile'
+
 /**
- * The script that, from the location, asks for what the first page needs while the entry loads:
- * a start page's own files, and for any page but home the map of the pages.
+ * The script that, from the location, asks for what the first page needs while the entry loads: a start
+ * page's own files (its styles applied at once, since the app opens its file directly, and the file left
+ * in `window.__startFile` as a whole address), and for any other page but home the map of the pages.
  */
 export function startScript(lists: StartLists, files: Pick<StartFiles, 'homePath'>): string {
   return `(function (route, files, home) {
   var path = route.replace(/^#/, '').split('?')[0]
   if (path === '' || path === '/') path = home
-  var list = files.always.concat(files.pages[path] || [], path === home ? [] : files.map)
+  var own = path === home ? null : files.pages[path]
+  if (own) window.${START_FILE} = [path, new URL(own[0], document.baseURI).href]
+  var list = files.always.concat(files.pages[path] || [], path === home || own ? [] : files.map)
   for (var at = 0; at < list.length; at += 1) {
     var link = document.createElement('link')
     if (/\\.css$/.test(list[at])) {
-      link.rel = 'preload'
-      link.as = 'style'
+      link.rel = own ? 'stylesheet' : 'preload'
+      if (!own) link.as = 'style'
     }
     else {
       link.rel = 'modulepreload'

@@ -60,16 +60,17 @@ test.describe('the first screen', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
   })
 
-  test('at a product that a shared link opens, its own files and the map of the pages come beside the entry', async ({ page }) => {
-    const beside = await askedBesideTheEntry(page, '#/pages/shop/shopdetail/shopdetail?id=101', [/^remote-/, /^pageFiles-/, /^shopdetail-.*\.js$/, /^shopdetail-.*\.css$/])
-    expect(beside.some(file => file.startsWith('ThemeHost-'))).toBe(false)
+  test('at a product that a shared link opens, its own files come beside the entry, and the map of the pages only once it has drawn', async ({ page }) => {
+    const beside = await askedBesideTheEntry(page, '#/pages/shop/shopdetail/shopdetail?id=101', [/^remote-/, /^shopdetail-.*\.js$/, /^shopdetail-.*\.css$/])
+    expect(beside.some(file => /^(ThemeHost|pageFiles)-/.test(file))).toBe(false)
     await expect(page.locator('[data-page="/pages/shop/shopdetail/shopdetail"]')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some(entry => /\/pageFiles-/.test(entry.name)))).toBe(true)
   })
 
   test('at another page, the map of the pages comes beside the entry', async ({ page }) => {
-    const beside = await askedBesideTheEntry(page, '#/pages/sub/login/login', [/^remote-/, /^pageFiles-/])
-    expect(beside.some(file => /^(ThemeHost|shopdetail|login)-/.test(file))).toBe(false)
-    await expect(page.getByPlaceholder('请输入手机号或用户名')).toBeVisible()
+    const beside = await askedBesideTheEntry(page, '#/pages/shop/shopsearch/shopsearch', [/^remote-/, /^pageFiles-/])
+    expect(beside.some(file => /^(ThemeHost|shopdetail|shopsearch)-/.test(file))).toBe(false)
+    await expect(page.locator('[data-page="/pages/shop/shopsearch/shopsearch"]')).toBeVisible()
   })
 
   test('the advertisement covers the screen at once; its page loads only after the first page has drawn', async ({ page }) => {

@@ -84,6 +84,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/sub/cityinfo/detail': 'id=4701',
   '/pages/sub/cityinfo/comment': 'id=701',
   '/pages/sub/cityinfo/form': `cid=411&title=${encodeURIComponent('房屋出租')}`,
+  // the priced course with paid and free stages, and its category (lessons.json)
+  '/pages/lesson/lessoninfo/lessoninfo': 'id=1',
+  '/pages/lesson/lessoncate/lessoncate': 'id=1',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */

@@ -119,7 +119,7 @@ export async function openAs(page: Page, user: Record<string, unknown>, hash: st
 }
 
 export async function waitOutAdvertisement(page: Page) {
-  await expect(page.locator('iframe#advertise')).toHaveCount(1)
+  // the advertisement's frame comes once the page's largest picture is in, or that has been waited for
   await expect(page.locator('[data-page]:visible')).toHaveCount(1)
   await page.clock.runFor(4100)
   await expect(page.locator('iframe#advertise')).toHaveCount(0)

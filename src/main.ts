@@ -8,7 +8,7 @@ import { signals } from '@/common/signals'
 import { shareContent } from '@/common/appletShare'
 import { configInfo } from '@/config'
 import { platform } from '@/platform'
-import { afterFirstPaint } from '@/platform/paint'
+import { afterFirstScreen } from '@/platform/paint'
 import { useRootStore } from '@/store'
 import { onLaunch } from '@/app/launch'
 import { onShow } from '@/app/globalData'
@@ -20,10 +20,10 @@ const pinia = createPinia()
 const app = createApp(App)
 app.use(pinia)
 const store = useRootStore(pinia)
-// the messaging wrapper loads once the first page has drawn (the launch handler logs in with it);
+// the messaging wrapper loads once the first page has drawn with its largest picture (the launch handler logs in with it);
 // it ends with every logout from then on, and before it there is no messaging login to end
 let messaging: typeof import('@/common/im') | undefined
-afterFirstPaint(() => void import('@/common/im').then((loaded) => {
+afterFirstScreen(() => void import('@/common/im').then((loaded) => {
   messaging = loaded
   loaded.followLogout(store)
 }))
@@ -65,6 +65,8 @@ const router = createAppRouter({
   // the home page opens without waiting for the map of all the others
   pages: import.meta.glob('./pages/home/index/index.vue'),
   morePages: () => import('./app/pageFiles').then(module => module.pageFiles),
+  // a start at a page whose files index.html fetched: that page's own file, left there by its start script
+  startFile: (window as { __startFile?: readonly [string, string] }).__startFile,
 })
 app.use(router)
 

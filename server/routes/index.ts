@@ -16,6 +16,7 @@ import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
 import { registerInvite } from './invite'
 import { registerInvoice } from './invoice'
+import { registerLesson } from './lesson'
 import { registerLife } from './life'
 import { registerLive } from './live'
 import { registerLiveHome } from './liveHome'
@@ -70,6 +71,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerGeocoder,
   registerInvite,
   registerInvoice,
+  registerLesson,
   registerLife,
   registerLive,
   registerLiveVideo,

@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { State, TurntableActivity, User } from '../shop/store'
+import { lessonLayout } from '../shop/lessons'
 import { credit } from '../shop/wallet'
 
 /** An order of the user's that is paid: the one thing a draw after paying may name. */
@@ -48,9 +49,10 @@ export const registerPage: RegisterRoutes = ({ app, state, ok, fail, requireUser
     return ok(prize)
   })
 
-  // the older page layout by its key; the live home asks it with iden "live"
+  // the older page layout by its key; the live home asks it with iden "live", the course home with "course"
   app.post('/mobile/page/index', async (request) => {
-    const layout = state.liveVideos.layouts[fieldsOf(request).iden ?? '']
+    const iden = fieldsOf(request).iden ?? ''
+    const layout = state.liveVideos.layouts[iden] ?? lessonLayout(state, iden)
     return layout ? ok(layout) : fail('页面不存在')
   })
 }

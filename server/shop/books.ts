@@ -3,6 +3,7 @@ import type { CouponBook } from './coupons'
 import type { Favourites } from './favourites'
 import type { FeedbackBook, FeedbackSample } from './feedback'
 import type { InvoiceBook } from './invoices'
+import type { LessonBook } from './lessons'
 import type { NoticeBook, NoticeSample } from './notices'
 import type { OfflineActivityBook, OfflineActivitySample } from './offlineActivities'
 import type { PromotionSample, Promotions } from './promotions'
@@ -162,6 +163,8 @@ export interface Books {
   trends: TrendsBook
   /** The snapshot circle: posts with their likes and comments, and what each user may link. */
   snapshots: SnapshotBook
+  /** The paid courses with their stages, the users' marks and the course home's layout. */
+  lessons: LessonBook
 }
 
 /** The books of a fresh seed; `start` is the store's clock, which relative sample times count from. */
@@ -190,5 +193,6 @@ export function loadBooks(seed: Seed, start: number): Books {
     tourPrices: part<Books['tourPrices']>(seed, 'tour_prices'),
     trends: loadTrends(part<TrendsSample>(seed, 'trends'), start),
     snapshots: loadSnapshots(part<SnapshotSample>(seed, 'snapshots'), start),
+    lessons: part<LessonBook>(seed, 'lessons'),
   }
 }

@@ -59,6 +59,9 @@ describe('seedProblems', () => {
     ['a merchant card of a shop that does not exist', { theme_feeds: { merchants: [{ id: 1, product_lists: [{ id: 5, title: '每日坚果' }] }] } }, ['theme_feeds.json.merchants[id 1].id: no shop 1']],
     ['a feed reply to a comment that does not exist', { trends: { posts: [{ id: 50, uid: 1 }], comments: [{ id: 70, did: 50, uid: 2, pid: 69 }] } }, ['trends.json.comments[id 70].pid: no comment 69']],
     ['a like of a post that does not exist', { trends: { posts: [], likes: [{ id: 80, did: 51, uid: 2 }] } }, ['trends.json.likes[id 80].did: no post 51']],
+    ['a course of a category that does not exist', { lessons: { cates: [{ id: 1 }], lessons: [{ id: 3, cid: 2 }] } }, ['lessons.json.lessons[id 3].cid: no lesson category 2']],
+    ['a course home naming a course that does not exist', { lessons: { cates: [{ id: 1 }], lessons: [{ id: 3, cid: 1 }], layouts: { course: { info: { product: { pro: [3, 4] } } } } } }, ['lessons.json.layouts["course"].info.product.pro[1]: no lesson 4']],
+    ['a link to a course that does not exist', { lessons: { cates: [], lessons: [], layouts: { course: { module: [{ banner: [{ links: '/pages/lesson/lessoninfo/lessoninfo?id=9' }] }] } } } }, ['lessons.json.layouts.course.module[0].banner[0].links: no lesson 9']],
   ])('names %s', (_fault, parts, problems) => {
     expect(seedProblems(seedWith(parts))).toEqual(problems)
   })

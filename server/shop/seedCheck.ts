@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -176,6 +176,11 @@ const REFERENCES: readonly Reference[] = [
   { file: 'class_posts', path: 'appointments[].post', kind: 'info post' },
   { file: 'class_posts', path: 'likes.#', kind: 'info post' },
   { file: 'class_posts', path: 'likes.*[]', kind: 'user' },
+  { file: 'lessons', path: 'lessons[].cid', kind: 'lesson category' },
+  { file: 'lessons', path: 'stages.#', kind: 'lesson' },
+  { file: 'lessons', path: 'collects.#', kind: 'user' },
+  { file: 'lessons', path: 'collects.*[]', kind: 'lesson' },
+  { file: 'lessons', path: 'layouts.*.info.product.pro[]', kind: 'lesson' },
 ]
 
 /** Product tiles of the home and theme pages: each opens the product of its `id` and shows its `title`. */
@@ -192,6 +197,8 @@ const LINKS: Readonly<Record<string, { key: string, kind: Kind }>> = {
   '/pages/shop/supplier/supplier': { key: 'id', kind: 'shop' },
   '/pages/shop/supplier/supplier2': { key: 'id', kind: 'shop' },
   '/pages/live/live_pull/live_pull': { key: 'uid', kind: 'user' },
+  '/pages/lesson/lessoninfo/lessoninfo': { key: 'id', kind: 'lesson' },
+  '/pages/lesson/lessoncate/lessoncate': { key: 'id', kind: 'lesson category' },
 }
 
 type Entry = Record<string, unknown>
@@ -258,6 +265,8 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'comment': names(seed, 'trends', 'comments[].id'),
     'info category': new Set([...names(seed, 'class_info', '[].id'), ...names(seed, 'class_info', '[].z[].id')]),
     'info post': names(seed, 'class_posts', 'posts[].id'),
+    'lesson': names(seed, 'lessons', 'lessons[].id'),
+    'lesson category': names(seed, 'lessons', 'cates[].id'),
   }
 }
 

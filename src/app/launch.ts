@@ -1,7 +1,7 @@
 import type { Platform } from '@/platform'
 import type { RootStore } from '@/store'
 import { configInfo } from '@/config'
-import { afterFirstPaint } from '@/platform/paint'
+import { afterFirstScreen } from '@/platform/paint'
 
 export const ADVERTISE_URL = 'hybrid/html/advertise/advertise.html'
 export const CHAT_PATH = '/pages/chat/chat_page/chat_page'
@@ -69,7 +69,7 @@ export function onLaunch(deps: LaunchDeps): void {
 
   if (configInfo.imOpen) {
     // the messaging wrapper loads once the first page has drawn
-    afterFirstPaint(() => void import('@/common/im').then(({ imLoginWith, imSdk }) => imSdk.intIMSdk().then(() => imLoginWith(store.userInfo))).catch(() => {}))
+    afterFirstScreen(() => void import('@/common/im').then(({ imLoginWith, imSdk }) => imSdk.intIMSdk().then(() => imLoginWith(store.userInfo))).catch(() => {}))
   }
   if (configInfo.pushOpen) startPush(deps)
 

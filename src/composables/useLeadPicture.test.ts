@@ -51,3 +51,19 @@ describe('the lead picture', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('waiting for a flag', () => {
+  it('resolves at once for a flag already up, and later for one raised later', async () => {
+    const { ref } = await import('vue')
+    const { until } = await import('./useLeadPicture')
+    const up = vi.fn()
+    await until(ref(true)).then(up)
+    const flag = ref(false)
+    void until(flag).then(up)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(up).toHaveBeenCalledTimes(1)
+    flag.value = true
+    await vi.advanceTimersByTimeAsync(0)
+    expect(up).toHaveBeenCalledTimes(2)
+  })
+})

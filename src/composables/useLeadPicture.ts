@@ -1,5 +1,6 @@
 import type { InjectionKey, Ref } from 'vue'
 import { inject, onScopeDispose, provide, ref, watch } from 'vue'
+import { holdFirstScreen } from '@/platform/paint'
 
 /** The longest the other pictures of a first screen wait for the lead picture. */
 export const LEAD_WAIT_MS = 1500
@@ -25,9 +26,11 @@ export function provideLeadPicture(wait = LEAD_WAIT_MS): LeadPicture {
     ready.value = true
   }
   const timer = setTimeout(done, wait)
-  onScopeDispose(() => clearTimeout(timer))
+  onScopeDispose(done)
   const lead = { ready, done }
   provide(LEAD, lead)
+  // the start-up's later work waits for it too
+  holdFirstScreen(leadReady(lead))
   return lead
 }
 
@@ -35,10 +38,16 @@ export function provideLeadPicture(wait = LEAD_WAIT_MS): LeadPicture {
 export const useLeadPicture = (): LeadPicture => inject(LEAD, () => ({ ready: ref(true), done: () => {} }), true)
 
 /** Resolves once the lead picture is ready. */
-export const leadReady = ({ ready }: LeadPicture): Promise<void> => new Promise((resolve) => {
-  const stop = watch(ready, (now) => {
-    if (!now) return
-    stop()
-    resolve()
-  }, { immediate: true })
-})
+export const leadReady = ({ ready }: LeadPicture): Promise<void> => until(ready)
+
+/** Resolves once the flag is up (at once when it is). */
+export function until(flag: Ref<boolean>): Promise<void> {
+  if (flag.value) return Promise.resolve()
+  return new Promise((resolve) => {
+    const stop = watch(flag, (now) => {
+      if (!now) return
+      stop()
+      resolve()
+    })
+  })
+}

@@ -30,3 +30,20 @@ export function whenIdle(run: () => void, timeout = 2000): void {
     else setTimeout(run, 0)
   })
 }
+
+// what the start-up's later work waits for besides the first paint: the first screen's largest picture
+let held: Promise<unknown> = Promise.resolve()
+
+/** The start-up's later work waits for `until` too: the first screen's largest picture coming in. */
+export function holdFirstScreen(until: Promise<unknown>): void {
+  held = Promise.all([held, until])
+}
+
+/**
+ * Runs start-up work that nothing on the first screen needs (messaging, the map of the pages, the
+ * advertisement's page) once the first page has drawn and its largest picture is in, so that on a slow
+ * line it does not share the line with that picture.
+ */
+export function afterFirstScreen(run: () => void): void {
+  afterFirstPaint(() => void held.then(run))
+}

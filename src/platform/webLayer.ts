@@ -1,4 +1,4 @@
-import { afterFirstPaint } from './paint'
+import { afterFirstScreen } from './paint'
 
 export interface WebLayerOptions {
   id: string
@@ -17,10 +17,10 @@ const coverOf = (id: string) => `${id}-cover`
 
 /**
  * The layer covers the screen at once in its background colour; its frame (a document of its own,
- * costly to make) and its page come once the app's first page has drawn, so that they take
- * nothing from that page's start. The cover goes once the frame's page is there.
+ * costly to make) and its page come once the app's first page has drawn with its largest picture, so
+ * that they take nothing from that page's start. The cover goes once the frame's page is there.
  */
-export function createWebLayer(doc: Document = document, afterPaint: (run: () => void) => void = afterFirstPaint): WebLayerService {
+export function createWebLayer(doc: Document = document, afterPaint: (run: () => void) => void = afterFirstScreen): WebLayerService {
   const fullScreen = (element: HTMLElement, zIndex: number, background: string) => Object.assign(element.style, {
     position: 'fixed',
     inset: '0',

@@ -9,7 +9,7 @@ import { HOME_PATH, pageRecord } from './registry'
 import type { StackChange } from './stack'
 import { arrive, currentPage, pageBelow } from './stack'
 import { homePath } from '@/config'
-import { afterFirstPaint } from '@/platform/paint'
+import { afterFirstScreen } from '@/platform/paint'
 
 export interface RouterSetup {
   /** The login state and shop rules of the moment of a change. */
@@ -23,6 +23,8 @@ export interface RouterSetup {
   pages?: PageFiles
   /** Loads the files of the other pages: the map of them all stays out of the first screen's script. */
   morePages?: () => Promise<PageFiles>
+  /** The start page's path and the whole address of its own file, which it opens without the map. */
+  startFile?: readonly [string, string]
 }
 
 /** The page path a page file stands for. */
@@ -42,8 +44,9 @@ const byPath = (files: PageFiles) => new Map(Object.entries(files).map(([file, l
  * else the not-found page. vue-router holds one record that takes every path, so that
  * starting does not build a record for each of the pages; the page is resolved here.
  */
-function pageModules({ pages = {}, morePages }: Pick<RouterSetup, 'pages' | 'morePages'>) {
+function pageModules({ pages = {}, morePages, startFile }: Pick<RouterSetup, 'pages' | 'morePages' | 'startFile'>) {
   const known = byPath(pages)
+  if (startFile) known.set(startFile[0], () => import(/* @vite-ignore */ startFile[1]))
   let all: Promise<Map<string, PageModule>> | undefined
   /** Every page file; a failed load of the map is tried again on the next visit. */
   const allFiles = () => (all ??= (morePages?.() ?? Promise.resolve({})).then(
@@ -179,9 +182,9 @@ export function createAppRouter(setup: RouterSetup): Router {
 
   instance.onError(error => setup.log?.('router error', error))
   // the first page's module loads beside the app's start-up: where the guard will lead, asked without its messages;
-  // the map of the other pages follows once that page has drawn
+  // the map of the other pages follows once that page has drawn with its largest picture
   void modules.load(pageOf(startPage(history.location, setup.guardState()))).catch(() => {})
-  afterFirstPaint(modules.prefetch)
+  afterFirstScreen(modules.prefetch)
   router = instance
   return instance
 }

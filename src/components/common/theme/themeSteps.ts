@@ -1,5 +1,6 @@
 import type { Ref } from 'vue'
-import { nextTick, watch } from 'vue'
+import { nextTick } from 'vue'
+import { until } from '@/composables/useLeadPicture'
 import { afterNextPaint } from '@/platform/paint'
 
 /** What the page host draws a step at a frame: its flags, the host element and the layout's size. */
@@ -23,13 +24,6 @@ export interface ThemeSteps {
 
 const nextFrame = () => new Promise<void>(resolve => afterNextPaint(resolve))
 
-const until = (flag: Ref<boolean>) => new Promise<void>((resolve) => {
-  const stop = watch(flag, (now) => {
-    if (!now) return
-    stop()
-    resolve()
-  }, { immediate: true })
-})
 
 /** Resolves once the pictures now in `root` have loaded (or failed), or at `deadline` (a `Date.now()` time). */
 function picturesLoaded(root: Element | undefined, deadline: number): Promise<void> {
