@@ -98,6 +98,9 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the keeper of the pickup point, and the rider (roles.json)
   '/pages/sub/mention/mention_writeoff': 'staff',
   '/pages/sub/rider_center/rider_center': 'rider',
+  // the master's own pages: his record and figures answer him only (receiving.json, master_pages.json)
+  '/pages/sub/receiving/receiving_permanent': 'rider',
+  '/pages/sub/receiving/receiving_statistics': 'rider',
 }
 
 /**
@@ -106,6 +109,7 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
  */
 export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // a visitor is sent to log in by the page itself
+  '/pages/sub/receiving/receiving_permanent',
   '/pages/pay/fundtransfer/fundtransfer',
   '/pages/order/mention/mention_order',
   '/pages/order/errand_order/errand_order',

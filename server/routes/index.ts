@@ -37,6 +37,7 @@ import { registerPaymentCode } from './paymentCode'
 import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
+import { registerReceivingMaster } from './receivingMaster'
 import { registerRider } from './rider'
 import { registerRiderOrders } from './riderOrders'
 import { registerRoleOrders } from './roleOrders'
@@ -91,6 +92,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerProduct,
   registerProductVisit,
   registerReceiving,
+  registerReceivingMaster,
   registerRider,
   registerRiderOrders,
   registerRoleOrders,

@@ -145,6 +145,10 @@ const REFERENCES: readonly Reference[] = [
   { file: 'receiving', path: 'orders[].sid', kind: 'shop', none: true },
   { file: 'receiving', path: 'orders[].receiving_uid', kind: 'master', none: true },
   { file: 'receiving', path: 'orders[].product[].pid', kind: 'product', none: true },
+  { file: 'master_pages', path: 'ranking[].rows[].master', kind: 'master', none: true },
+  { file: 'master_pages', path: 'ranking[].rows[].uid', kind: 'user', none: true },
+  { file: 'master_pages', path: 'counts.#', kind: 'master' },
+  { file: 'master_pages', path: 'applications.#', kind: 'user' },
   // a kept point and an order collected there are points that the picker lists
   { file: 'roles', path: 'pickupPoints[].id', kind: 'pickup point' },
   { file: 'orders', path: 'orders[].lifting_id', kind: 'pickup point', none: true },

@@ -10,6 +10,8 @@ import type { Wallet } from './wallet'
 import { loadAfterSale } from './afterSale'
 import { loadBooks } from './books'
 import { loadReceiving, withServiceOrders } from './receiving'
+import type { MasterPagesState } from './masterPages'
+import { loadMasterPages } from './masterPages'
 import type { PickupPointBook } from './pickupPoints'
 import type { RiderBook } from './riders'
 import { loadPickupPoints } from './pickupPoints'
@@ -683,6 +685,8 @@ export interface State extends Books {
   roles: Roles
   /** The home-service masters and what their work leaves behind. */
   receiving: ReceivingState
+  /** The masters' ranking, month figures and the technician applications. */
+  masterPages: MasterPagesState
   afterSale: AfterSaleBook
   /** What a payment's status adds to the amount paid: the points, coupons and service contact it offers. */
   payStatus: PayStatusSample
@@ -764,6 +768,7 @@ export function loadState(dir: string = DATA_DIR): State {
     ...ordersOf(serviceOrdersJoined(readJson(dir, 'orders.json'), readJson(dir, 'receiving.json')), readJson(dir, 'order_returns.json'), start),
     roles: readJson<Roles>(dir, 'roles.json'),
     receiving: loadReceiving(readJson(dir, 'receiving.json')),
+    masterPages: loadMasterPages(readJson(dir, 'master_pages.json')),
     payAsked: {},
     payClaims: {},
     live: { follows: {}, orders: [], ...readJson<Omit<LiveState, 'follows' | 'orders'>>(dir, 'live.json') },
