@@ -2,9 +2,11 @@ import type { CityinfoBook, CityinfoSample } from './cityinfo'
 import type { CouponBook } from './coupons'
 import type { Favourites } from './favourites'
 import type { FeedbackBook, FeedbackSample } from './feedback'
+import type { FormBook, FormSample } from './forms'
 import type { InvoiceBook } from './invoices'
 import type { NoticeBook, NoticeSample } from './notices'
 import type { OfflineActivityBook, OfflineActivitySample } from './offlineActivities'
+import type { PersonnelBook } from './personnel'
 import type { PromotionSample, Promotions } from './promotions'
 import type { ReviewRewards } from './reviews'
 import type { TrendsBook, TrendsSample } from './trends'
@@ -13,6 +15,7 @@ import type { SnapshotBook, SnapshotSample } from './snapshots'
 import { loadCityinfo } from './cityinfo'
 import { loadCoupons } from './coupons'
 import { loadFeedback } from './feedback'
+import { loadForms } from './forms'
 import { loadNotices } from './notices'
 import { loadOfflineActivities } from './offlineActivities'
 import { loadPromotions } from './promotions'
@@ -162,6 +165,10 @@ export interface Books {
   trends: TrendsBook
   /** The snapshot circle: posts with their likes and comments, and what each user may link. */
   snapshots: SnapshotBook
+  /** The talent directory and the adviser of the contact card. */
+  personnel: PersonnelBook
+  /** The custom forms and their submissions. */
+  forms: FormBook
 }
 
 /** The books of a fresh seed; `start` is the store's clock, which relative sample times count from. */
@@ -190,5 +197,7 @@ export function loadBooks(seed: Seed, start: number): Books {
     tourPrices: part<Books['tourPrices']>(seed, 'tour_prices'),
     trends: loadTrends(part<TrendsSample>(seed, 'trends'), start),
     snapshots: loadSnapshots(part<SnapshotSample>(seed, 'snapshots'), start),
+    personnel: part<PersonnelBook>(seed, 'personnel'),
+    forms: loadForms(part<FormSample>(seed, 'forms')),
   }
 }
