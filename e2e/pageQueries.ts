@@ -84,6 +84,13 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/sub/cityinfo/detail': 'id=4701',
   '/pages/sub/cityinfo/comment': 'id=701',
   '/pages/sub/cityinfo/form': `cid=411&title=${encodeURIComponent('房屋出租')}`,
+  // master 1 of the directory, whose profile is also his task centre's record (receiving.json)
+  '/pages/sub/receiving/receiving_masterdetail': 'id=1',
+  // a talent with pictures and recommendations (personnel.json)
+  '/pages/shareholder/personnelinfo/personnelinfo': 'id=1',
+  // the field form with every kind and an agreement, and its records (forms.json)
+  '/pages/sub/form/form': 'id=5',
+  '/pages/sub/form/formlist': 'id=5',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
