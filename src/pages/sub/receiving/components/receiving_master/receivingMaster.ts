@@ -1,7 +1,7 @@
 import type { Technician } from '@/pages/order/components/checkout'
 import type { Fields, Reply } from '@/common/api'
 import { isSuccess, recordsOf } from '@/common/api'
-import { withYears } from '@/pages/order/orderconfirm/orderConfirm'
+import { withYears } from '@/pages/order/components/checkout'
 import { technicianLabels } from '@/pages/order/components/orderconfirm_address/orderconfirmAddress'
 
 /** A master of the directory, with `age` and `experience` worked out on receipt. */
