@@ -87,6 +87,13 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // the priced course with paid and free stages, and its category (lessons.json)
   '/pages/lesson/lessoninfo/lessoninfo': 'id=1',
   '/pages/lesson/lessoncate/lessoncate': 'id=1',
+  // master 1 of the directory, whose profile is also his task centre's record (receiving.json)
+  '/pages/sub/receiving/receiving_masterdetail': 'id=1',
+  // a talent with pictures and recommendations (personnel.json)
+  '/pages/shareholder/personnelinfo/personnelinfo': 'id=1',
+  // the field form with every kind and an agreement, and its records (forms.json)
+  '/pages/sub/form/form': 'id=5',
+  '/pages/sub/form/formlist': 'id=5',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */

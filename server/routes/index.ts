@@ -12,6 +12,7 @@ import { registerDz } from './dz'
 import { registerExtract } from './extract'
 import { registerFeedback } from './feedback'
 import { registerFootprint } from './footprint'
+import { registerForm } from './form'
 import { registerFunds } from './funds'
 import { registerGeocoder } from './geocoder'
 import { registerInvite } from './invite'
@@ -34,6 +35,7 @@ import { registerOrders } from './orders'
 import { registerPage } from './page'
 import { registerPay } from './pay'
 import { registerPaymentCode } from './paymentCode'
+import { registerPersonnel } from './personnel'
 import { registerProduct } from './product'
 import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
@@ -67,6 +69,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerExtract,
   registerFeedback,
   registerFootprint,
+  registerForm,
   registerFunds,
   registerGeocoder,
   registerInvite,
@@ -89,6 +92,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerPage,
   registerPay,
   registerPaymentCode,
+  registerPersonnel,
   registerProduct,
   registerProductVisit,
   registerReceiving,

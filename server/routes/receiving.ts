@@ -8,9 +8,10 @@ import {
   completeAddTime,
   completeAfterSale,
   completeService,
-  findMaster,
   grab,
+  listedMasters,
   masterOf,
+  masterProfile,
   poolPage,
   raiseAlarm,
   sendTransferCode,
@@ -22,7 +23,7 @@ import {
   transferOrder,
   withdrawAfterSale,
 } from '../shop/receiving'
-import { refuse } from '../shop/refuse'
+import { pageOf } from './liveVideo'
 
 /** Masters of the home-service orders: the task centre's lists and the steps of a service. */
 export const registerReceiving: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
@@ -39,9 +40,14 @@ export const registerReceiving: RegisterRoutes = ({ app, state, ok, requireUser,
 
   app.post('/mobile/receiving/info', async (request) => {
     requireUser(request)
-    const master = findMaster(state, fieldsOf(request).id) ?? refuse('师傅不存在')
-    const { uid: _uid, ...record } = master
-    return ok(structuredClone(record))
+    return ok(masterProfile(state, fieldsOf(request).id))
+  })
+
+  // the directory is open to visitors; without paging fields it answers every match
+  app.post('/mobile/receiving/lists', async (request) => {
+    const fields = fieldsOf(request)
+    const masters = listedMasters(state, fields)
+    return ok(fields.page ? pageOf(masters, fields) : masters)
   })
 
   app.post('/mobile/receiving/order_number', async (request) => ok(taskCounts(state, asMaster(request).master)))

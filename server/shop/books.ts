@@ -2,10 +2,12 @@ import type { CityinfoBook, CityinfoSample } from './cityinfo'
 import type { CouponBook } from './coupons'
 import type { Favourites } from './favourites'
 import type { FeedbackBook, FeedbackSample } from './feedback'
+import type { FormBook, FormSample } from './forms'
 import type { InvoiceBook } from './invoices'
 import type { LessonBook } from './lessons'
 import type { NoticeBook, NoticeSample } from './notices'
 import type { OfflineActivityBook, OfflineActivitySample } from './offlineActivities'
+import type { PersonnelBook } from './personnel'
 import type { PromotionSample, Promotions } from './promotions'
 import type { ReviewRewards } from './reviews'
 import type { TrendsBook, TrendsSample } from './trends'
@@ -14,6 +16,7 @@ import type { SnapshotBook, SnapshotSample } from './snapshots'
 import { loadCityinfo } from './cityinfo'
 import { loadCoupons } from './coupons'
 import { loadFeedback } from './feedback'
+import { loadForms } from './forms'
 import { loadNotices } from './notices'
 import { loadOfflineActivities } from './offlineActivities'
 import { loadPromotions } from './promotions'
@@ -165,6 +168,10 @@ export interface Books {
   snapshots: SnapshotBook
   /** The paid courses with their stages, the users' marks and the course home's layout. */
   lessons: LessonBook
+  /** The talent directory and the adviser of the contact card. */
+  personnel: PersonnelBook
+  /** The custom forms and their submissions. */
+  forms: FormBook
 }
 
 /** The books of a fresh seed; `start` is the store's clock, which relative sample times count from. */
@@ -194,5 +201,7 @@ export function loadBooks(seed: Seed, start: number): Books {
     trends: loadTrends(part<TrendsSample>(seed, 'trends'), start),
     snapshots: loadSnapshots(part<SnapshotSample>(seed, 'snapshots'), start),
     lessons: part<LessonBook>(seed, 'lessons'),
+    personnel: part<PersonnelBook>(seed, 'personnel'),
+    forms: loadForms(part<FormSample>(seed, 'forms')),
   }
 }

@@ -48,6 +48,8 @@ export interface ReceivingState {
   codes: TransferCode[]
   nextVisitId: number
   nextAdditionId: number
+  /** The ids the master directory lists, of masters and of the checkout's technicians. */
+  directory: number[]
 }
 
 /** What the seed holds: the masters, the fields that make orders of the order book service orders, and further service orders. */
@@ -55,6 +57,7 @@ export interface ReceivingSeed {
   masters: Master[]
   services: Record<string, Partial<OrderRecord>>
   orders: OrderRecord[]
+  directory?: number[]
 }
 
 /** The code every transfer SMS carries on the stand-in. */
@@ -77,11 +80,39 @@ export function loadReceiving(seed: ReceivingSeed): ReceivingState {
     codes: [],
     nextVisitId: Math.max(0, ...visits.map(visit => visit.id)) + 1,
     nextAdditionId: 1,
+    directory: seed.directory ?? [],
   }
 }
 
 export const findMaster = (state: State, id: unknown): Master | undefined =>
   state.receiving.masters.find(master => String(master.id) === String(id ?? ''))
+
+/** A master as the directory shows him: a task centre's profile without its login, or a checkout technician's. */
+function directoryRecord(state: State, id: unknown): Record<string, unknown> | undefined {
+  const master = findMaster(state, id)
+  if (master) {
+    const { uid: _uid, ...record } = master
+    return structuredClone(record)
+  }
+  const person = state.checkout.technicians.find(candidate => String(candidate.id) === String(id ?? ''))
+  if (!person) return undefined
+  const { hours: _hours, taken: _taken, travel_price: _price, ...record } = person
+  return { introduce: '', introduce_piclink: '', information: '', certificate: '', receiving_master_region: [], receiving_master_cate: [], ...structuredClone(record) }
+}
+
+export const masterProfile = (state: State, id: unknown) => directoryRecord(state, id) ?? refuse('师傅不存在')
+
+/** The directory's masters that match the name and the station typed (parts of them) and the category. */
+export function listedMasters(state: State, fields: FieldMap): Array<Record<string, unknown>> {
+  const name = fields.name ?? ''
+  const station = fields.station ?? ''
+  const cate = fields.cate_id ?? ''
+  return state.receiving.directory
+    .map(id => directoryRecord(state, id))
+    .filter((record): record is Record<string, unknown> => record !== undefined)
+    .filter(record => String(record.name ?? '').includes(name) && String(record.station ?? '').includes(station))
+    .filter(record => !cate || (record.receiving_master_cate as Array<{ id?: unknown }> | undefined ?? []).some(one => String(one.id) === cate))
+}
 
 /** The user's own master record; anyone who is not that master: "没有权限". */
 export function masterOf(state: State, user: User): Master {

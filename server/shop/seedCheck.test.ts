@@ -31,6 +31,8 @@ describe('seedProblems', () => {
 
   it.each([
     ['a cart row of an unknown user', { carts: [{ id: 10, uid: 3, pid: 5 }] }, ['carts.json[id 10].uid: no user 3']],
+    ['a form record of an unknown form', { forms: { forms: [{ id: 5 }], records: [{ form: 6, uid: 1 }] } }, ['forms.json.records[0].form: no form 6']],
+    ['a talent recommending one who is not there', { personnel: { talents: [{ id: 1, tj: [2] }] } }, ['personnel.json.talents[id 1].tj[0]: no talent 2']],
     ['a cart row of an unknown product', { carts: [{ id: 10, uid: 1, pid: 9 }] }, ['carts.json[id 10].pid: no product 9']],
     ['a product of an unknown shop', { products: [{ id: 5, title: '每日坚果', sid: 11 }] }, ['products.json[id 5].sid: no shop 11']],
     ['an address of an unknown user', { addresses: [{ id: 4, uid: 9 }] }, ['addresses.json[id 4].uid: no user 9']],

@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -137,6 +137,11 @@ const REFERENCES: readonly Reference[] = [
   { file: 'supplier_voice', path: '#', kind: 'user' },
   { file: 'account_status', path: '#', kind: 'user' },
   { file: 'chat', path: 'chatArchive[].uid_im', kind: 'chat id' },
+  { file: 'receiving', path: 'directory[]', kind: 'listed master' },
+  { file: 'personnel', path: 'talents[].tj[]', kind: 'talent' },
+  { file: 'forms', path: 'forms[].protocol.id', kind: 'agreement', none: true },
+  { file: 'forms', path: 'records[].form', kind: 'form' },
+  { file: 'forms', path: 'records[].uid', kind: 'user' },
   { file: 'chat', path: 'chatArchive[].tid_im', kind: 'chat id' },
   { file: 'receiving', path: 'masters[].uid', kind: 'user', none: true },
   { file: 'receiving', path: 'services.#', kind: 'order' },
@@ -267,6 +272,11 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'info post': names(seed, 'class_posts', 'posts[].id'),
     'lesson': names(seed, 'lessons', 'lessons[].id'),
     'lesson category': names(seed, 'lessons', 'cates[].id'),
+    // the master directory lists the task centre's masters and the checkout's technicians
+    'listed master': new Set([...names(seed, 'receiving', 'masters[].id'), ...names(seed, 'checkout', 'technicians[].id')]),
+    'talent': names(seed, 'personnel', 'talents[].id'),
+    'form': names(seed, 'forms', 'forms[].id'),
+    'agreement': names(seed, 'agreements', '[].id'),
   }
 }
 

@@ -166,3 +166,15 @@ export function demandsDeliveryTime(info: OrderConfirmInfo): boolean {
   return (isOne(info.is_lifting) && isOne(info.is_send_liftings)) || num(info.rider_extract_id) > 0
 }
 
+const YEAR_SECONDS = 31536000
+
+/** Age and years of experience from `birthday` and `employment`, in years of 365 days. */
+export function withYears(list: unknown, now: number): Technician[] {
+  return listOf<Technician>(list).map((person) => {
+    const birthday = num(person.birthday)
+    const employment = num(person.employment)
+    const age = birthday > 0 && birthday < now ? Math.floor((now - birthday) / YEAR_SECONDS) : undefined
+    const experience = employment > 0 && employment < now ? Math.floor((now - employment) / YEAR_SECONDS) + 1 : undefined
+    return { ...person, age, experience }
+  })
+}

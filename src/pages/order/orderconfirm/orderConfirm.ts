@@ -1,5 +1,5 @@
 import type { Fields } from '@/common/api'
-import type { CheckResult, CheckoutRow, CouponInfo, Id, OrderConfirmInfo, Technician } from '../components/checkout'
+import type { CheckResult, CheckoutRow, CouponInfo, Id, OrderConfirmInfo } from '../components/checkout'
 import { followableRedirect } from '@/common/router'
 import { centsText, toCents } from '@/pages/shop/components/shopInfo/shopInfo'
 import { demandsDeliveryTime, isFilled, isOne, isServiceKind, isSet, listOf, num, rowsOf } from '../components/checkout'
@@ -116,18 +116,8 @@ export const struckCents = (info: OrderConfirmInfo, travelPrice: number): number
 /** "共计优惠": what the buyer saves against the struck price. */
 export const savedCents = (info: OrderConfirmInfo, travelPrice: number, cents: number): number => Math.max(0, struckCents(info, travelPrice) - cents)
 
-const YEAR_SECONDS = 31536000
-
-/** Age and years of experience from `birthday` and `employment`, in years of 365 days. */
-export function withYears(list: unknown, now: number): Technician[] {
-  return listOf<Technician>(list).map((person) => {
-    const birthday = num(person.birthday)
-    const employment = num(person.employment)
-    const age = birthday > 0 && birthday < now ? Math.floor((now - birthday) / YEAR_SECONDS) : undefined
-    const experience = employment > 0 && employment < now ? Math.floor((now - employment) / YEAR_SECONDS) + 1 : undefined
-    return { ...person, age, experience }
-  })
-}
+// the master directory reads the years without the rest of the confirmation
+export { withYears } from '../components/checkout'
 
 /** What the page reads of the block at submit. */
 export interface BlockState {

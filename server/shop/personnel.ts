@@ -1,0 +1,36 @@
+/** The talent directory and the customer-service adviser of the contact card. */
+
+export interface Talent {
+  id: number
+  name: string
+  ava: string
+  age: number
+  jingyan: string
+  lingyu: string
+  lable: string
+  content: string
+  piclink: string
+  /** The profiles recommended beside this one. */
+  tj: number[]
+}
+
+export interface PersonnelBook {
+  /** The adviser of the contact card; the stand-in's has no messaging identity. */
+  staff: { avatar: string, name: string, tel: string, im?: string }
+  talents: Talent[]
+}
+
+const card = ({ content: _content, piclink: _piclink, tj: _tj, ...row }: Talent) => row
+
+/** The directory's rows of a field of work; an empty field: all of them. */
+export const talentsOf = (book: PersonnelBook, lingyu = '') =>
+  book.talents.filter(talent => !lingyu || talent.lingyu === lingyu).map(card)
+
+/** One profile with its recommendations as rows. */
+export function talentProfile(book: PersonnelBook, id: unknown): Record<string, unknown> | undefined {
+  const talent = book.talents.find(candidate => String(candidate.id) === String(id ?? ''))
+  if (!talent) return undefined
+  const { tj, ...profile } = talent
+  const tj_list = tj.map(one => book.talents.find(candidate => candidate.id === one)).filter(one => one !== undefined).map(card)
+  return { ...profile, tj_list }
+}
