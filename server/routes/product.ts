@@ -107,7 +107,7 @@ export function cartRow(state: State, line: CartLine) {
     uid: line.uid,
     created_time: line.created_time,
     pro: product
-      ? { id: product.id, title: product.title, price: Number(row?.price) > 0 ? row!.price : product.price, piclink: product.piclink }
+      ? { id: product.id, title: product.title, price: Number(row?.price) > 0 ? row!.price : product.price, piclink: product.piclink, stock: row ? row.stock : product.stock }
       : {},
   }
 }
