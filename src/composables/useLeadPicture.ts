@@ -36,9 +36,14 @@ export const useLeadPicture = (): LeadPicture => inject(LEAD, () => ({ ready: re
 
 /** Resolves once the lead picture is ready. */
 export const leadReady = ({ ready }: LeadPicture): Promise<void> => new Promise((resolve) => {
+  // a picture already in resolves at once: an immediate watch could not stop itself before it exists
+  if (ready.value) {
+    resolve()
+    return
+  }
   const stop = watch(ready, (now) => {
     if (!now) return
     stop()
     resolve()
-  }, { immediate: true })
+  })
 })
