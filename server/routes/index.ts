@@ -53,6 +53,7 @@ import { registerTransfer } from './transfer'
 import { registerTrends } from './trends'
 import { registerUser } from './user'
 import { registerWrite } from './write'
+import { registerYuncang } from './yuncang'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
 export const domainRoutes: RegisterRoutes[] = [
@@ -110,4 +111,5 @@ export const domainRoutes: RegisterRoutes[] = [
   registerTrends,
   registerUser,
   registerWrite,
+  registerYuncang,
 ]

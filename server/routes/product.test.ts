@@ -86,7 +86,7 @@ describe('the cart', () => {
   it('adds a row with its SKU, changes and deletes it, each for its owner only', async () => {
     const app = createServer()
     const added = await call(app, '/mobile/cart/add_cart', { user: u2, fields: { pid: '101', sku_iden: '12:32@13:41', number: '2' } })
-    expect(added).toEqual({ code: 200, result: { id: 9001 } })
+    expect(added).toEqual({ code: 200, result: { id: 9001, types: 0 } })
     expect((await call(app, '/mobile/cart/number', { user: u2 })).result).toBe(1)
     let [group] = (await call<CartGroup[]>(app, '/mobile/cart/lists', { user: u2 })).result
     expect(group.data[0]).toMatchObject({ id: 9001, number: 2, sku_cn: '蓝色,L', pro: { price: 100 } })
@@ -103,8 +103,8 @@ describe('the cart', () => {
   it('sets the quantity of a product already in the cart, and names SKU rows by their id as text', async () => {
     const app = createServer()
     const rows = async () => (await call<CartGroup[]>(app, '/mobile/cart/lists', { user: u1 })).result.flatMap(group => group.data)
-    expect(await call(app, '/mobile/cart/add_cart', { user: u1, fields: { pid: '202', number: '4' } })).toEqual({ code: 200, result: { id: 502 } })
-    expect(await call(app, '/mobile/cart/add_cart', { user: u1, fields: { pid: '201', sku_iden: '14:52', number: '1' } })).toEqual({ code: 200, result: { id: 9001 } })
+    expect(await call(app, '/mobile/cart/add_cart', { user: u1, fields: { pid: '202', number: '4' } })).toEqual({ code: 200, result: { id: 502, types: 1 } })
+    expect(await call(app, '/mobile/cart/add_cart', { user: u1, fields: { pid: '201', sku_iden: '14:52', number: '1' } })).toEqual({ code: 200, result: { id: 9001, types: 0 } })
     expect((await rows()).map(row => [row.id, row.number, (row as { sku_id?: unknown }).sku_id])).toEqual([[501, 3, '12'], [502, 4, 0], [9001, 1, '13'], [601, 1, 0]])
   })
 

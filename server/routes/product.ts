@@ -3,6 +3,7 @@ import type { CartLine, Product, ProductCate, State, User } from '../shop/store'
 import { isFavouriteProduct, toggleFavouriteProduct } from '../shop/favourites'
 import { closedDays } from './stayDays'
 import { refuse } from '../shop/refuse'
+import { isYuncangProduct } from '../shop/yuncang'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -48,7 +49,8 @@ const inRegion = (product: Product, fields: Record<string, string | undefined>) 
 export function listProducts(products: Product[], fields: Record<string, string | undefined>, cates: ProductCate[] = []) {
   const family = fields.cate_id ? cateFamily(cates, fields.cate_id) : undefined
   const matches = products.filter(product =>
-    (!family || family.has(String(product.cate_id)))
+    !isYuncangProduct(product)
+    && (!family || family.has(String(product.cate_id)))
     && (!fields.sid || String(product.sid) === fields.sid)
     && (!fields.types || String(product.types) === fields.types)
     && (!fields.title || product.title.includes(fields.title))
@@ -105,15 +107,15 @@ export function cartRow(state: State, line: CartLine) {
     uid: line.uid,
     created_time: line.created_time,
     pro: product
-      ? { id: product.id, title: product.title, price: Number(row?.price) > 0 ? row!.price : product.price, piclink: product.piclink }
+      ? { id: product.id, title: product.title, price: Number(row?.price) > 0 ? row!.price : product.price, piclink: product.piclink, stock: row ? row.stock : product.stock }
       : {},
   }
 }
 
 /** The user's cart, one group per shop, in the order the shops first appear. */
-function cartGroups(state: State, user: User) {
+function cartGroups(state: State, user: User, restock: boolean) {
   const groups = new Map<number, { info: { sid: number, shop_title: string }, data: ReturnType<typeof cartRow>[] }>()
-  for (const line of state.carts.filter(candidate => candidate.uid === user.uid && !candidate.checkout)) {
+  for (const line of state.carts.filter(candidate => candidate.uid === user.uid && !candidate.checkout && Boolean(candidate.yuncang) === restock)) {
     const row = cartRow(state, line)
     const product = findProduct(state, line.pid)
     if (!groups.has(row.sid)) groups.set(row.sid, { info: { sid: row.sid, shop_title: row.sid > 0 ? product?.shop.shop_title ?? '' : '平台自营' }, data: [] })
@@ -198,10 +200,11 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
   // the badge counts rows, not pieces
   app.post('/mobile/cart/number', async (request) => {
     const user = requireUser(request)
-    return ok(state.carts.filter(line => line.uid === user.uid && !line.checkout).length)
+    return ok(state.carts.filter(line => line.uid === user.uid && !line.checkout && !line.yuncang).length)
   })
 
-  app.post('/mobile/cart/lists', async request => ok(cartGroups(state, requireUser(request))))
+  // `types` 1 asks for the cloud-warehouse restock cart, which the shop cart never shows
+  app.post('/mobile/cart/lists', async request => ok(cartGroups(state, requireUser(request), fieldsOf(request).types === '1')))
 
   app.post('/mobile/cart/add_cart', async (request) => {
     const user = requireUser(request)
@@ -212,14 +215,16 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     checkStock(product, iden, number)
     // the cart keeps one row per product and SKU outside groups (checkout samples aside): adding again sets its quantity
     const same = fields.group_id ? undefined : state.carts.find(candidate => candidate.uid === user.uid && candidate.pid === product.id && candidate.sku_iden === iden && !candidate.group_id && !candidate.checkout)
+    // `types` 0: a new row; 1: an existing row took the quantity
     if (same) {
       same.number = number
-      return ok({ id: same.id })
+      return ok({ id: same.id, types: 1 })
     }
     const line: CartLine = { id: state.nextCartId++, uid: user.uid, pid: product.id, sku_iden: iden, number, created_time: Math.floor(Date.now() / 1000) }
     if (fields.group_id) line.group_id = Number(fields.group_id)
+    if (isYuncangProduct(product)) line.yuncang = true
     state.carts.push(line)
-    return ok({ id: line.id })
+    return ok({ id: line.id, types: 0 })
   })
 
   app.post('/mobile/cart/edit_cart', async (request) => {

@@ -39,6 +39,8 @@ const REFERENCES: readonly Reference[] = [
   { file: 'carts', path: '[].uid', kind: 'user' },
   { file: 'carts', path: '[].pid', kind: 'product' },
   { file: 'addresses', path: '[].uid', kind: 'user' },
+  { file: 'yuncang', path: 'held[].uid', kind: 'user' },
+  { file: 'yuncang', path: 'held[].pid', kind: 'product' },
   { file: 'checkout', path: 'offers.#', kind: 'product' },
   { file: 'collects', path: 'products.#', kind: 'user' },
   { file: 'collects', path: 'products.*[]', kind: 'product' },
@@ -255,7 +257,7 @@ const names = (seed: Seed, file: string, path: string) => new Set(found(seed, fi
 
 function identities(seed: Seed): Record<Kind, Set<string>> {
   return {
-    'product': names(seed, 'products', '[].id'),
+    'product': new Set([...names(seed, 'products', '[].id'), ...names(seed, 'yuncang', 'goods[].id')]),
     'shop': names(seed, 'suppliers', '[].id'),
     'user': names(seed, 'users', '[].uid'),
     'user name': names(seed, 'users', '[].username'),

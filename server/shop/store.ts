@@ -16,6 +16,8 @@ import type { PickupPointBook } from './pickupPoints'
 import type { RiderBook } from './riders'
 import { loadPickupPoints } from './pickupPoints'
 import { loadRiders } from './riders'
+import type { YuncangState } from './yuncang'
+import { loadYuncang, yuncangProducts } from './yuncang'
 import { freshSeed, part } from './seed'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
@@ -84,6 +86,8 @@ export interface CartLine {
   created_time: number
   /** A sample row for the order confirmation pages: the cart page leaves it out. */
   checkout?: boolean
+  /** A row of the cloud-warehouse restock cart, kept apart from the shop cart. */
+  yuncang?: boolean
 }
 
 /** A product as "/mobile/product/info" gives it; the lists show the same records. */
@@ -706,6 +710,7 @@ export interface State extends Books {
   baseConfig: BaseConfig
   carts: CartLine[]
   products: Product[]
+  yuncang: YuncangState
   /** The category tree, top categories first. */
   productCates: ProductCate[]
   /** Slides of the top categories, by category id. */
@@ -776,7 +781,8 @@ export function loadState(dir: string = DATA_DIR): State {
     ...readJson<Pick<State, 'imServices' | 'serviceList' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
     baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
     carts: readJson<CartLine[]>(dir, 'carts.json'),
-    products: readJson<Product[]>(dir, 'products.json'),
+    products: [...readJson<Product[]>(dir, 'products.json'), ...yuncangProducts(readJson<YuncangState>(dir, 'yuncang.json').goods)],
+    yuncang: loadYuncang(readJson(dir, 'yuncang.json')),
     productCates: readJson<{ cate: ProductCate[] }>(dir, 'product_cates.json').cate,
     productCateSlides: readJson<State['productCateSlides']>(dir, 'product_cate_slides.json'),
     searchRecords: readJson<Record<string, string[]>>(dir, 'search_records.json'),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { LeadPicture } from './useLeadPicture'
 import { LEAD_WAIT_MS, leadReady, provideLeadPicture, useLeadPicture } from './useLeadPicture'
@@ -43,6 +43,7 @@ describe('the lead picture', () => {
   it('keeps nothing waiting outside a page that owns one', async () => {
     const Alone = defineComponent({ setup: () => { const lead = useLeadPicture(); return () => h('i', String(lead.ready.value)) } })
     expect(mount(Alone).text()).toBe('true')
+    await expect(leadReady({ ready: ref(true), done: () => {} })).resolves.toBeUndefined()
   })
 
   it('stops its clock with its page', async () => {

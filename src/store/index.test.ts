@@ -147,11 +147,12 @@ describe('actions', () => {
   it('ends everything that was the user\'s on logout, the cloud-warehouse cart too', () => {
     const store = start({ isLogin: true, userInfo: { uid: 1 } })
     const warehouse = useYcCardStore()
-    warehouse.$patch({ ycType: 'my-yc', retailOutlet: [{ id: 1, number: 2 }] })
+    const line = { id: 1, number: 2 }
+    warehouse.$patch({ ycType: 'my-yc', ycCardList: [{ ...line, pid: 3, pro: {} }], retailOutlet: [line], exchangeGoods: [line], exchangeGoodsPop: [line] })
     store.exitLogin()
     expect(store.isLogin).toBe(false)
     expect(warehouse.ycType).toBe('')
-    expect(warehouse.retailOutlet).toEqual([])
+    expect([warehouse.ycCardList, warehouse.retailOutlet, warehouse.exchangeGoods, warehouse.exchangeGoodsPop]).toEqual([[], [], [], []])
   })
 
   it('writes a feature module\'s key at once, and keeps it out of the persisted record', () => {

@@ -150,6 +150,55 @@ describe('cloud-warehouse choices', () => {
     expect(cart.delCardMore).not.toHaveBeenCalled()
   })
 
+  it('finds lines by loose ids and reads texts as numbers', async () => {
+    const store = useYcCardStore()
+    store.ycCardList = [{ id: '21', pid: '9', number: '2', pro: { price: '3' } }]
+    store.pushYcCard({ id: 9, check: true })
+    await flush()
+    expect(cart.editCardNumber).toHaveBeenCalledWith({ id: '21', number: 3 })
+    store.retailOutlet = [{ id: '4', number: 1, price: '2.5' }]
+    store.checkRetailOutlet({ id: 4, number: '3', check: true })
+    store.checkType('retail-outlet')
+    expect([store.retailOutlet.length, store.ycAllNum, store.ycAllPrice]).toEqual([1, 2, 5])
+  })
+
+  it('runs quick taps on one goods one after another, from the confirmed quantity', async () => {
+    const store = useYcCardStore()
+    let answer!: (reply: unknown) => void
+    cart.addCartNumber.mockReturnValueOnce(new Promise((resolve) => { answer = resolve }))
+    store.pushYcCard({ id: 9, check: true })
+    store.pushYcCard({ id: 9, check: true })
+    store.pushYcCard({ id: 7, check: true })
+    await flush()
+    expect(cart.addCartNumber).toHaveBeenCalledTimes(2)
+    expect(cart.editCardNumber).not.toHaveBeenCalled()
+    answer({ code: 200, result: { id: 60, types: 0 } })
+    await flush()
+    expect(cart.addCartNumber.mock.calls.map(([fields]) => fields)).toEqual([{ pid: 9, number: 1 }, { pid: 7, number: 1 }])
+    expect(cart.editCardNumber).toHaveBeenCalledWith({ id: 60, number: 2 })
+    expect(store.ycCardList.find(line => line.pid === 9)).toMatchObject({ id: 60, number: 2 })
+    expect(store.ycCardList.filter(line => line.pid === 9)).toHaveLength(1)
+  })
+
+  it('goes on after a refused change, and drops replies that arrive after a reset', async () => {
+    const store = useYcCardStore()
+    store.ycCardList = [{ id: 5, pid: 9, number: 1, pro: {} }]
+    cart.editCardNumber.mockResolvedValueOnce({ code: 400, result: '库存不足' })
+    store.pushYcCard({ id: 9, check: true })
+    store.pushYcCard({ id: 9, check: true })
+    await flush()
+    expect(cart.editCardNumber.mock.calls.map(([fields]) => fields.number)).toEqual([2, 2])
+    expect(store.ycCardList[0].number).toBe(2)
+    let answer!: (reply: unknown) => void
+    cart.addCartNumber.mockReturnValueOnce(new Promise((resolve) => { answer = resolve }))
+    store.pushYcCard({ id: 8, check: true })
+    await flush()
+    store.resetYcCard()
+    answer({ code: 200, result: { id: 61, types: 0 } })
+    await flush()
+    expect(store.ycCardList).toEqual([])
+  })
+
   it('keeps only the first group\'s rows of a cart load', () => {
     const store = useYcCardStore()
     store.updateYcCardList([{ data: [{ id: 1, pid: 1, number: 1, pro: {} }] }, { data: [{ id: 2, pid: 2, number: 1, pro: {} }] }])

@@ -41,6 +41,27 @@ const sum = <T>(list: T[], value: (item: T) => number) => list.reduce((total, it
 const STOCK_SHORT = '库存不足'
 const toast = (title: string) => platform().ui.toast({ title, icon: 'none', duration: 1500 })
 
+/** The restock change under way for each goods, by goods id; and how often the module was reset. */
+const queues = new Map<string, Promise<void>>()
+let resets = 0
+
+/**
+ * Runs a restock change after the earlier ones of the same goods; what it gives back applies
+ * the reply, unless the module was reset (a logout) meanwhile.
+ */
+function serialise(goodsId: unknown, change: () => Promise<(() => void) | undefined>) {
+  const key = String(goodsId)
+  const generation = resets
+  const run = () => change().then((apply) => {
+    if (generation === resets) apply?.()
+  }, () => undefined)
+  const next = (queues.get(key) ?? Promise.resolve()).then(run)
+  queues.set(key, next)
+  void next.then(() => {
+    if (queues.get(key) === next) queues.delete(key)
+  })
+}
+
 /**
  * Steps or sets a line of a held-goods list; the record's `number` is the limit.
  * Gives the new list, and whether the limit was hit.
@@ -115,30 +136,39 @@ export const useYcCardStore = defineStore('ycCard', {
   actions: {
     /** Back to a fresh module: the carts and choices were the user's. */
     resetYcCard() {
+      resets += 1
+      queues.clear()
       this.$reset()
     },
     checkType(type: YcType) {
       this.ycType = type
     },
-    /** Steps, sets or adds a restock line; the phone follows the server's answer. */
+    /**
+     * Steps, sets or adds a restock line; the phone follows the server's answer. Changes of one
+     * goods run one after another, each from the quantity the server last confirmed, so quick
+     * taps add up and never make a second line.
+     */
     pushYcCard(record: YcRequest) {
       const goodsId = record.pid ?? record.id
-      const line = this.ycCardList.find(item => sameId(item.pid, goodsId))
-      if (line) {
-        const quantity = record.checkInput ? Number(record.checkNumber) : (Number(line.number) || 0) + (record.check ? 1 : -1)
-        void api.getProduct.editCardNumber({ id: line.id, number: quantity }).then((reply) => {
-          if (!isSuccess(reply)) return
-          line.number = quantity
+      serialise(goodsId, async () => {
+        const line = this.ycCardList.find(item => sameId(item.pid, goodsId))
+        if (line) {
+          const quantity = record.checkInput ? Number(record.checkNumber) : (Number(line.number) || 0) + (record.check ? 1 : -1)
+          const reply = await api.getProduct.editCardNumber({ id: line.id, number: quantity })
+          return () => {
+            if (!isSuccess(reply)) return
+            line.number = quantity
+            this.cardTime = Date.now()
+          }
+        }
+        if (!record.check && !record.checkInput) return
+        const quantity = record.checkInput ? Number(record.checkNumber) : 1
+        const reply = await api.getProduct.addCartNumber<{ id: number | string, types?: number | string }>({ pid: goodsId, number: quantity })
+        return () => {
+          if (!isSuccess(reply) || String(reply.result?.types) !== '0') return
+          this.ycCardList.push({ id: reply.result.id, pro: record, pid: goodsId as number | string, number: quantity })
           this.cardTime = Date.now()
-        })
-        return
-      }
-      if (!record.check && !record.checkInput) return
-      const quantity = record.checkInput ? Number(record.checkNumber) : 1
-      void api.getProduct.addCartNumber<{ id: number | string, types?: number | string }>({ pid: goodsId, number: quantity }).then((reply) => {
-        if (!isSuccess(reply) || String(reply.result?.types) !== '0') return
-        this.ycCardList.push({ id: reply.result.id, pro: record, pid: goodsId as number | string, number: quantity })
-        this.cardTime = Date.now()
+        }
       })
     },
     delYcCard({ id, del }: { id: number | string, del: 'one' | 'all' }) {
@@ -150,12 +180,15 @@ export const useYcCardStore = defineStore('ycCard', {
         })
         return
       }
-      const line = this.ycCardList.find(item => sameId(item.pid, id))
-      if (!line) return
-      void api.getProduct.delCardMore({ id_str: line.id }).then((reply) => {
-        if (!isSuccess(reply)) return
-        this.ycCardList = this.ycCardList.filter(item => item !== line)
-        this.cardTime = Date.now()
+      serialise(id, async () => {
+        const line = this.ycCardList.find(item => sameId(item.pid, id))
+        if (!line) return
+        const reply = await api.getProduct.delCardMore({ id_str: line.id })
+        return () => {
+          if (!isSuccess(reply)) return
+          this.ycCardList = this.ycCardList.filter(item => item !== line)
+          this.cardTime = Date.now()
+        }
       })
     },
     updateYcCardList(result: unknown) {

@@ -41,16 +41,19 @@ export function useAddressBook({ global }: AddressBookOptions) {
   // the address form page reloads the global copy after a save: the mark follows it in every variant
   watch(() => store.userAddressList, records => markDefault(records as AddressInfo[]))
 
-  async function load(): Promise<void> {
+  /** Gives whether the list loaded. */
+  async function load(): Promise<boolean> {
     if (global) {
-      if (await loadAddressBook()) markDefault(list.value)
-      return
+      const loaded = await loadAddressBook()
+      if (loaded) markDefault(list.value)
+      return loaded
     }
     local.value = []
     const reply = await api.getUser.getUserAddress<AddressInfo[]>().catch(() => undefined)
-    if (!isSuccess(reply)) return
+    if (!isSuccess(reply)) return false
     local.value = asAddressList(reply.result)
     markDefault(local.value)
+    return true
   }
 
   async function makeDefault(id: AddressInfo['id']): Promise<void> {
@@ -61,10 +64,11 @@ export function useAddressBook({ global }: AddressBookOptions) {
     nowDefault.value = id
   }
 
-  async function remove(id: AddressInfo['id']): Promise<void> {
-    if (!(await platform().ui.modal({ title: '温馨提示', content: '是否确认删除该地址' }))) return
+  /** Gives whether the address was deleted. */
+  async function remove(id: AddressInfo['id']): Promise<boolean> {
+    if (!(await platform().ui.modal({ title: '温馨提示', content: '是否确认删除该地址' }))) return false
     const reply = await api.getUser.delUserAddress({ id }).catch(() => undefined)
-    if (!isSuccess(reply)) return
+    if (!isSuccess(reply)) return false
     toast('删除地址成功')
     // the chosen delivery address is gone, and with it the store found for it
     if (sameId(id, store.receiptAddress.id)) {
@@ -72,6 +76,7 @@ export function useAddressBook({ global }: AddressBookOptions) {
       uStore('selectStoreInfo', {})
     }
     await load()
+    return true
   }
 
   return { list, nowDefault, load, makeDefault, remove }
