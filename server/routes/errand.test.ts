@@ -15,8 +15,7 @@ beforeEach(() => {
 })
 
 const u1 = sampleUser('u1')
-// 2024-05-01 14:30 in the shop's time zone, a day hour
-const DAY = 1714545000
+const DAY = Math.floor(Date.now() / 1000)
 const deliver = { address_id: '1', address_id2: '2', run_class: '文件', run_weight: '1', add_money: '', run_value: '', run_time: String(DAY) }
 
 describe('errand prices', () => {
@@ -24,7 +23,7 @@ describe('errand prices', () => {
     ['the base errand', {}, { run_distribution: '8.00', run_weight_price: '0.00', run_bao_price: '0.00', sum_money: '11.00' }],
     ['weight over 5 kg', { run_weight: '8' }, { run_weight_price: '6.00', sum_money: '17.00' }],
     ['a tip and an insured value', { add_money: '5', run_value: '1500' }, { add_money: '5.00', run_bao_price: '2.00', sum_money: '18.00' }],
-    ['a night time', { run_time: String(DAY + 9 * 3600) }, { run_time_price: '5.00', sum_money: '16.00' }],
+    ['a time booked for later', { run_time: String(DAY + 3600) }, { run_time_price: '2.00', sum_money: '13.00' }],
   ])('prices %s', async (_, change, expected) => {
     expect(await call(app, '/mobile/run/price', { user: u1, fields: { ...deliver, ...change } })).toMatchObject({ code: 200, result: expected })
   })

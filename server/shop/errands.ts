@@ -9,7 +9,7 @@ import { credit } from './wallet'
 export interface ErrandBook {
   config: { iden: string, value: string }[]
   cates: { id: number, title: string, piclink: string, remark: string }[]
-  price: { base: number, base_buy: number, distance: number, free_kg: number, per_kg: number, night: number }
+  price: { base: number, base_buy: number, distance: number, free_kg: number, per_kg: number, booked: number }
 }
 
 const ERRAND = 55
@@ -42,14 +42,11 @@ const cents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (value: number) => (value / 100).toFixed(2)
 const amount = (value: unknown) => (Number(value) > 0 ? Number(value) : 0)
 
-/** The night hours (22:00 to 06:00 in the shop's time zone) cost extra. */
-const atNight = (seconds: number) => {
-  const hour = new Date((seconds + 8 * 3600) * 1000).getUTCHours()
-  return hour >= 22 || hour < 6
-}
+/** An errand booked for later than half an hour from now costs extra. */
+const booked = (seconds: number, now: number) => seconds > now + 1800
 
 /** The tariff applied: the same ask always gets the same price. */
-export function errandPrice(book: ErrandBook, ask: PriceAsk): ErrandPrice {
+export function errandPrice(book: ErrandBook, ask: PriceAsk, now = Math.floor(Date.now() / 1000)): ErrandPrice {
   const { price } = book
   const buying = ask.kind === BUY_FOR_ME
   const insuredPer = Number(book.config.find(entry => entry.iden === 'run_bao_money')?.value) || 1000
@@ -57,7 +54,7 @@ export function errandPrice(book: ErrandBook, ask: PriceAsk): ErrandPrice {
     run_distribution: cents(buying ? price.base_buy : price.base),
     run_distance_price: buying && !ask.withPlace ? 0 : cents(price.distance),
     run_weight_price: buying ? 0 : cents(Math.max(0, Math.ceil(amount(ask.weight)) - price.free_kg) * price.per_kg),
-    run_time_price: ask.time && atNight(ask.time) ? cents(price.night) : 0,
+    run_time_price: ask.time && booked(ask.time, now) ? cents(price.booked) : 0,
     run_bao_price: buying ? 0 : cents(Math.ceil(amount(ask.insured) / insuredPer)),
     add_money: cents(amount(ask.tip)),
   }
