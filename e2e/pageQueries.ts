@@ -221,3 +221,9 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
     },
   },
 }
+
+/** Kept state a page reads at opening, seeded with the login, by page path. */
+export const PAGE_LIFE_DATA: Readonly<Record<string, Record<string, unknown>>> = {
+  // the pending errand of u1's two first addresses (addresses.json); without one the form goes back
+  '/pages/sub/errand/errand_confirm': { errandSelectOrder: { start: 1, end: 2, types: 1 } },
+}
