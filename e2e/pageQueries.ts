@@ -235,3 +235,9 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
     },
   },
 }
+
+/** Kept state a page reads at opening, seeded with the login, by page path. */
+export const PAGE_LIFE_DATA: Readonly<Record<string, Record<string, unknown>>> = {
+  // a pending buy-for-me errand, bought for u1's default address (addresses.json); without one the form goes back
+  '/pages/sub/errand/errand_confirm': { errandSelectOrder: { types: 3, run_remarks: '水果一斤', run_img_list: [] } },
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { PAGES } from '../src/common/router/pages'
-import { EMPTY_PAGES, FUZZED_REPLIES, PAGE_QUERIES, PAGE_USERS, SIGNED_IN_PAGES } from './pageQueries'
+import { EMPTY_PAGES, FUZZED_REPLIES, PAGE_LIFE_DATA, PAGE_QUERIES, PAGE_USERS, SIGNED_IN_PAGES } from './pageQueries'
 import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
 
 const root = new URL('..', import.meta.url)
@@ -44,7 +44,7 @@ test('the tables beside the walk name written pages only', () => {
 /** Opens the written page as the walk does: logged in where it needs it, with its sample query. */
 async function openWritten(page: Page, path: string) {
   const record = WRITTEN.find(one => one.path === path)
-  if (record?.login || SIGNED_IN_PAGES.has(path)) await seedLifeData(page, loggedIn(sampleUser(PAGE_USERS[path] ?? 'u1')))
+  if (record?.login || SIGNED_IN_PAGES.has(path)) await seedLifeData(page, { ...loggedIn(sampleUser(PAGE_USERS[path] ?? 'u1')), ...PAGE_LIFE_DATA[path] })
   const query = PAGE_QUERIES[path]
   await page.goto(`/#${path}${query ? `?${query}` : ''}`)
 }

@@ -9,6 +9,7 @@ import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
 import { registerDz } from './dz'
+import { registerErrand } from './errand'
 import { registerExtract } from './extract'
 import { registerFeedback } from './feedback'
 import { registerFootprint } from './footprint'
@@ -67,6 +68,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerCoupon,
   registerDelivery,
   registerDz,
+  registerErrand,
   registerExtract,
   registerFeedback,
   registerFootprint,

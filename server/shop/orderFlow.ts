@@ -57,6 +57,8 @@ export const ORDER_MOVES: readonly Move[] = [
   { action: 'pay', from: PHASES, to: order => PHASES[PHASES.indexOf(order.status) + 1] ?? '已支付', by: ['buyer'] },
   { action: 'payBalance', from: ['已付定金'], to: '已支付', by: ['buyer'] },
   { action: 'cancel', from: ['未支付'], to: '已取消', by: ['buyer'] },
+  // an errand no rider has taken yet may still be called off
+  { action: 'cancel', from: ['待领单'], to: '已取消', by: ['buyer'], when: isErrand },
   { action: 'refundDeposit', from: ['已付定金'], to: '已取消', by: ['buyer'], when: order => order.types === 6 },
   { action: 'ship', from: ['已支付'], to: '已发货', by: ['seller'], when: order => order.is_chain !== 1 && ![13, 14].includes(order.types) },
   { action: 'serve', from: ['已支付'], to: '已发货', by: ['seller'], when: order => order.is_chain === 1 || order.types === 14 },

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url'
+import type { ErrandBook } from './errands'
 import type { RelayMessage } from '../../src/platform/relayProtocol.ts'
 import type { FieldMap } from '../signature'
 import type { AfterSaleBook } from './afterSale'
@@ -752,6 +753,8 @@ export interface State extends Books {
   riders: RiderBook
   /** What the invitation page shows beside the user's own figures. */
   invite: InviteBook
+  /** The errand settings, buy-for-me categories and tariff. */
+  errands: ErrandBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -809,6 +812,7 @@ export function loadState(dir: string = DATA_DIR): State {
     shops: readJson<Shop[]>(dir, 'suppliers.json'),
     rewards: rewardsOf(readJson(dir, 'rewards.json')),
     pickupPoints: loadPickupPoints(readJson(dir, 'pickup_points.json')),
+    errands: readJson<ErrandBook>(dir, 'errands.json'),
     riders: loadRiders(readJson(dir, 'riders.json')),
     invite: readJson<InviteBook>(dir, 'invite.json'),
   }

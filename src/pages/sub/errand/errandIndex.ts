@@ -38,7 +38,7 @@ export const barCity = (start: ErrandAddress | undefined, position: { city?: unk
   text(start?.city) || text(position?.city)
 
 /** "name tel" under an address, only when it has both. */
-export function contactLine(address: ErrandAddress | undefined): string {
+export function contactLine(address: Partial<ErrandAddress> | undefined): string {
   const name = text(address?.name)
   const tel = text(address?.tel)
   return name && tel ? `${name} ${tel}` : ''

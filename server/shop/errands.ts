@@ -1,0 +1,96 @@
+import type { OrderRecord } from './orders'
+import type { AddressRecord, State, User } from './store'
+import { moveOrder } from './orders'
+import { orderToPay } from './payments'
+import { refuse } from './refuse'
+import { credit } from './wallet'
+
+/** The errand settings, the buy-for-me categories and the tariff the prices are made from. */
+export interface ErrandBook {
+  config: { iden: string, value: string }[]
+  cates: { id: number, title: string, piclink: string, remark: string }[]
+  price: { base: number, base_buy: number, distance: number, free_kg: number, per_kg: number, booked: number }
+}
+
+const ERRAND = 55
+const BUY_FOR_ME = 3
+
+/** The price of an errand, in yuan, with the parts the price detail shows. */
+export interface ErrandPrice {
+  run_distribution: string
+  run_distance_price: string
+  run_weight_price: string
+  run_time_price: string
+  run_bao_price: string
+  add_money: string
+  sum_money: string
+}
+
+/** What a price depends on. */
+export interface PriceAsk {
+  kind: number
+  weight?: number
+  tip?: number
+  insured?: number
+  /** Unix seconds. */
+  time?: number
+  /** A buy-for-me errand whose buying place is given travels the extra distance. */
+  withPlace?: boolean
+}
+
+const cents = (yuan: number) => Math.round(yuan * 100)
+const yuan = (value: number) => (value / 100).toFixed(2)
+const amount = (value: unknown) => (Number(value) > 0 ? Number(value) : 0)
+
+/** An errand booked for later than half an hour from now costs extra. */
+const booked = (seconds: number, now: number) => seconds > now + 1800
+
+/** The tariff applied: the same ask always gets the same price. */
+export function errandPrice(book: ErrandBook, ask: PriceAsk, now = Math.floor(Date.now() / 1000)): ErrandPrice {
+  const { price } = book
+  const buying = ask.kind === BUY_FOR_ME
+  const insuredPer = Number(book.config.find(entry => entry.iden === 'run_bao_money')?.value) || 1000
+  const parts = {
+    run_distribution: cents(buying ? price.base_buy : price.base),
+    run_distance_price: buying && !ask.withPlace ? 0 : cents(price.distance),
+    run_weight_price: buying ? 0 : cents(Math.max(0, Math.ceil(amount(ask.weight)) - price.free_kg) * price.per_kg),
+    run_time_price: ask.time && booked(ask.time, now) ? cents(price.booked) : 0,
+    run_bao_price: buying ? 0 : cents(Math.ceil(amount(ask.insured) / insuredPer)),
+    add_money: cents(amount(ask.tip)),
+  }
+  const sum = Object.values(parts).reduce((total, part) => total + part, 0)
+  return { ...Object.fromEntries(Object.entries(parts).map(([key, value]) => [key, yuan(value)])) as Omit<ErrandPrice, 'sum_money'>, sum_money: yuan(sum) }
+}
+
+/** One of the user's own addresses, or undefined for an id he does not hold. */
+export const ownAddress = (state: State, user: User, id: unknown): AddressRecord | undefined =>
+  state.addresses.find(address => address.uid === user.uid && String(address.id) === String(id ?? ''))
+
+const mailOf = (address: AddressRecord, suffix = '') => Object.fromEntries(
+  (['name', 'tel', 'province', 'city', 'area', 'town', 'address', 'latitude', 'longitude'] as const).map(key => [`mail_${key}${suffix}`, address[key]]),
+)
+
+/** A new unpaid errand of the user's, priced by the tariff and waiting to be paid. */
+export function addErrand(state: State, user: User, fields: Record<string, unknown>, ends: { to: AddressRecord, from?: AddressRecord }, ask: PriceAsk): OrderRecord['id'] {
+  const price = errandPrice(state.errands, ask)
+  const payable = orderToPay(state, user, {
+    types: ERRAND,
+    sid: 0,
+    money: Number(price.sum_money),
+    lines: [],
+    ...fields,
+    ...mailOf(ends.to),
+    ...(ends.from ? mailOf(ends.from, '2') : {}),
+    run_price: price,
+  })
+  return payable.id
+}
+
+/** The buyer cancels his errand while it is unpaid or no rider has taken it; a paid one is paid back to his balance. */
+export function cancelErrand(state: State, order: OrderRecord, reason: string): void {
+  if (order.types !== ERRAND) refuse('订单不存在')
+  const paid = order.is_pay === 1
+  moveOrder(state, order, 'cancel', 'buyer')
+  order.cancel_remark = reason
+  if (paid) credit(state, order.uid, 'money', order.money, { style: '跑腿退款', remark: '跑腿订单取消退款', case: '1', cate_cn: '跑腿退款' })
+}
