@@ -145,6 +145,8 @@ const REFERENCES: readonly Reference[] = [
   { file: 'receiving', path: 'orders[].sid', kind: 'shop', none: true },
   { file: 'receiving', path: 'orders[].receiving_uid', kind: 'master', none: true },
   { file: 'receiving', path: 'orders[].product[].pid', kind: 'product', none: true },
+  { file: 'receiving', path: 'clockItems[].pid', kind: 'product' },
+  { file: 'receiving', path: 'clockItems[].masters[]', kind: 'master' },
   // a kept point and an order collected there are points that the picker lists
   { file: 'roles', path: 'pickupPoints[].id', kind: 'pickup point' },
   { file: 'orders', path: 'orders[].lifting_id', kind: 'pickup point', none: true },
