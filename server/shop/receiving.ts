@@ -311,7 +311,7 @@ export function serviceOrderFor(state: State, user: User, id: string | undefined
 
 /** The service order as its detail reads it: the booked items as `pro`, the master, the picture texts. */
 export function serviceOrderInfo(state: State, order: OrderRecord) {
-  const { product, ...record } = servedOrder(state, order)
+  const { product, ...record } = servedOrder(state, order) as ReturnType<typeof servedOrder> & { product: OrderRecord['product'] }
   const master = findMaster(state, order.receiving_uid)
   return {
     receiving_piclink: '',
