@@ -29,7 +29,7 @@ describe('the master\'s task lists', () => {
     expect(await tab('服务中')).toEqual([3902])
     expect(await tab('售后中')).toEqual([3904])
     expect(await tab('加钟订单')).toEqual([3905])
-    expect(await counts()).toEqual({ dsm: 1, fwz: 1, ywc: 1, shz: 1, jz: 1 })
+    expect(await counts()).toEqual({ dsm: 1, fwz: 1, ywc: 2, shz: 1, jz: 1 })
   })
 
   it.each([
@@ -58,8 +58,8 @@ describe('a service from the pool to its end', () => {
 
     expect(await call(app, '/mobile/receiving/complete_order', { user: rider, fields: { id: '3902', receiving_code: '000000', receiving_complete_piclink: '/uploads/a.png' } })).toEqual({ code: 400, result: '核销码错误' })
     expect(await call(app, '/mobile/receiving/complete_order', { user: rider, fields: { id: '3902', receiving_code: '246810', receiving_complete_piclink: '/uploads/a.png' } })).toMatchObject({ code: 200 })
-    expect(await tab('已完成')).toEqual([3903, 3902])
-    expect(await counts()).toMatchObject({ dsm: 1, fwz: 1, ywc: 2 })
+    expect(await tab('已完成')).toEqual([3903, 3906, 3902])
+    expect(await counts()).toMatchObject({ dsm: 1, fwz: 1, ywc: 3 })
   })
 
   it('completes an add-time order, goes off duty and raises the alarm', async () => {
@@ -85,7 +85,7 @@ describe('a service from the pool to its end', () => {
     expect(await call(app, '/mobile/receiving/receiving_service', { user: u2, fields: visit })).toMatchObject({ code: 200 })
     expect(await tab('售后中')).toEqual([3904, 3903])
     expect(await call(app, '/mobile/receiving/receiving_service_complete', { user: rider, fields: { id: '1', receiving_complete_piclink: '/uploads/c.png' } })).toMatchObject({ code: 200 })
-    expect(await call(app, '/mobile/receiving/receiving_service_del', { user: u2, fields: { id: '2', remark: '不需要了' } })).toMatchObject({ code: 200 })
+    expect(await call(app, '/mobile/receiving/receiving_service_del', { user: u2, fields: { id: '93', remark: '不需要了' } })).toMatchObject({ code: 200 })
     expect(await tab('售后中')).toEqual([])
   })
 })

@@ -5,6 +5,11 @@ import type { FieldMap } from '../signature'
 import {
   addExtraItem,
   askAfterSale,
+  cancelServiceOrder,
+  clockItems,
+  clockMasters,
+  createClockOrder,
+  deleteExtraItem,
   completeAddTime,
   completeAfterSale,
   completeService,
@@ -15,6 +20,8 @@ import {
   poolPage,
   raiseAlarm,
   sendTransferCode,
+  serviceOrderFor,
+  serviceOrderInfo,
   setWork,
   startService,
   suspendService,
@@ -104,4 +111,38 @@ export const registerReceiving: RegisterRoutes = ({ app, state, ok, requireUser,
     withdrawAfterSale(state, { user: requireUser(request) }, fieldsOf(request))
     return ok('取消成功')
   })
+
+  // the order's customer and its master alike
+  app.post('/mobile/receiving/my_order_info', async (request) => {
+    const { order } = serviceOrderFor(state, requireUser(request), fieldsOf(request).id)
+    return ok(serviceOrderInfo(state, order))
+  })
+
+  app.post('/mobile/receiving/additions_del', async (request) => {
+    deleteExtraItem(state, requireUser(request), fieldsOf(request).id)
+    return ok('删除成功')
+  })
+
+  app.post('/mobile/receiving/user_cancel_order', async (request) => {
+    cancelServiceOrder(state, requireUser(request), 'buyer', fieldsOf(request))
+    return ok('取消成功')
+  })
+
+  app.post('/mobile/receiving/cancel_order', async (request) => {
+    cancelServiceOrder(state, requireUser(request), 'master', fieldsOf(request))
+    return ok('取消成功')
+  })
+
+  // add-time orders
+  app.post('/mobile/receiving/clock_pro', async (request) => {
+    requireUser(request)
+    return ok(clockItems(state))
+  })
+
+  app.post('/mobile/receiving/clock_confirm', async (request) => {
+    requireUser(request)
+    return ok(clockMasters(state, fieldsOf(request)))
+  })
+
+  app.post('/mobile/receiving/clock_order', async (request) => ok(createClockOrder(state, requireUser(request), fieldsOf(request))))
 }

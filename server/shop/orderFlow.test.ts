@@ -26,6 +26,8 @@ describe('the order status table', () => {
     [order('配送中', { types: 55 }), 'deliver', 'rider', '已完成'],
     [order('已发货'), 'deliver', 'rider', '已完成'],
     [order('用户自提', { is_lifting: 1 }), 'writeOff', 'pickup', '已完成'],
+    [order('已接单', { types: 39 }), 'cancelService', 'buyer', '已取消'],
+    [order('服务中', { types: 44 }), 'cancelService', 'master', '已取消'],
   ])('moves %o by %s as %s to %s', (record, action, actor, to) => {
     expect(nextStatus(record, action, actor)).toEqual({ to })
   })
@@ -44,6 +46,8 @@ describe('the order status table', () => {
     [order('已完成'), 'receive', 'buyer', 'status'],
     [order('已付定金', { types: 1 }), 'refundDeposit', 'buyer', 'status'],
     [order('已支付'), 'writeOff', 'pickup', 'status'],
+    [order('已完成', { types: 39 }), 'cancelService', 'buyer', 'status'],
+    [order('已支付', { types: 1 }), 'cancelService', 'buyer', 'status'],
     // the right state, the wrong hand
     [order('已支付'), 'ship', 'buyer', 'role'],
     [order('已发货'), 'receive', 'seller', 'role'],

@@ -27,6 +27,7 @@ export type OrderAction =
   | 'completeAddTime'
   | 'askAfterSale'
   | 'endAfterSale'
+  | 'cancelService'
 
 /** The fields of an order that decide its moves. */
 export interface FlowOrder {
@@ -77,6 +78,7 @@ export const ORDER_MOVES: readonly Move[] = [
   { action: 'askAfterSale', from: ['已完成'], to: '售后中', by: ['buyer'], when: order => order.types === HOME_SERVICE },
   // the customer or the master withdraws the request, or the master has made the visit
   { action: 'endAfterSale', from: ['售后中'], to: '已完成', by: ['buyer', 'master'] },
+  { action: 'cancelService', from: ['已支付', '已接单', '服务中'], to: '已取消', by: ['buyer', 'master'], when: order => order.types === HOME_SERVICE || order.types === ADD_TIME },
   { action: 'writeOff', from: ['已支付', '已发货', '用户自提'], to: '已完成', by: ['pickup'], when: order => order.is_lifting === 1 },
 ]
 

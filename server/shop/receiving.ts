@@ -1,8 +1,9 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord } from './orders'
 import type { State, User } from './store'
-import { moveOrder, nowOffset, servedOrder } from './orders'
+import { addOrder, findOrder, moveOrder, nowOffset, servedOrder } from './orders'
 import { refuse } from './refuse'
+import { credit } from './wallet'
 
 /** A home-service master: the profile the customers see and the work fields of his task centre. */
 export interface Master {
@@ -41,8 +42,24 @@ export interface TransferCode {
   code: string
 }
 
+/** An add-time item: extra minutes of service sold as an order of its own (kind 44). */
+export interface ClockItem {
+  id: number
+  title: string
+  sku_cn: string
+  /** Yuan per unit. */
+  price: string
+  /** Minutes per unit. */
+  door_time: number
+  /** The product behind the item. */
+  pid: number
+  /** The masters who serve it. */
+  masters: number[]
+}
+
 export interface ReceivingState {
   masters: Master[]
+  clockItems: ClockItem[]
   /** Alarms raised, by master id. */
   alarms: Array<{ master: number, at: number }>
   codes: TransferCode[]
@@ -58,6 +75,7 @@ export interface ReceivingSeed {
   services: Record<string, Partial<OrderRecord>>
   orders: OrderRecord[]
   directory?: number[]
+  clockItems: ClockItem[]
 }
 
 /** The code every transfer SMS carries on the stand-in. */
@@ -76,10 +94,11 @@ export function loadReceiving(seed: ReceivingSeed): ReceivingState {
   const visits = seed.orders.flatMap(order => (order.receiving_service_ar as AfterSaleVisit[] | undefined) ?? [])
   return {
     masters: seed.masters,
+    clockItems: seed.clockItems,
     alarms: [],
     codes: [],
     nextVisitId: Math.max(0, ...visits.map(visit => visit.id)) + 1,
-    nextAdditionId: 1,
+    nextAdditionId: Math.max(0, ...seed.orders.flatMap(order => extraItemsOf(order).map(item => item.id))) + 1,
     directory: seed.directory ?? [],
   }
 }
@@ -303,4 +322,135 @@ export function completeAfterSale(state: State, master: Master, fields: FieldMap
   const pictures = photos(fields.receiving_complete_piclink, '请上传完成售后图片')
   moveOrder(state, order, 'endAfterSale', 'master')
   Object.assign(visit, { status: 1, receiving_complete_piclink: pictures })
+}
+
+/** The master record of the user, if he is one. */
+const ownMaster = (state: State, user: User): Master | undefined => {
+  const master = Number(user.is_receiving) > 0 ? findMaster(state, user.is_receiving) : undefined
+  return master?.uid === user.uid ? master : undefined
+}
+
+/** A service order with the side the user is on; neither its customer nor its master: "无权操作". */
+export function serviceOrderFor(state: State, user: User, id: string | undefined): { order: OrderRecord, side: 'buyer' | 'master' } {
+  const order = findOrder(state, id)
+  if (!order || !isService(order)) refuse('订单不存在')
+  if (order.uid === user.uid) return { order, side: 'buyer' }
+  const master = ownMaster(state, user)
+  if (master && order.receiving_uid === master.id) return { order, side: 'master' }
+  return refuse('无权操作')
+}
+
+/** The service order as its detail reads it: the booked items as `pro`, the master, the picture texts. */
+export function serviceOrderInfo(state: State, order: OrderRecord) {
+  const { product, ...record } = servedOrder(state, order) as ReturnType<typeof servedOrder> & { product: OrderRecord['product'] }
+  const master = findMaster(state, order.receiving_uid)
+  return {
+    receiving_piclink: '',
+    receiving_open_piclink: '',
+    receiving_complete_piclink: '',
+    receiving_service_ar: [],
+    receiving_additions_ar: [],
+    receiving_code: '',
+    receiving_remark: '',
+    receiving_suspend: '',
+    receiving_suspend_time: 0,
+    admin_remark: '',
+    ...record,
+    pro: product.map(line => ({ pid: line.pid, title: line.title, sku_cn: line.sku_cn, piclink: line.piclink })),
+    receiving_ar: master ? { id: master.id, name: master.name, avatar: master.avatar } : {},
+    receiving_tel: master?.tel ?? '',
+  }
+}
+
+interface ExtraItem { id: number, title: string, money: string, is_pay: number, oid: string }
+const extraItemsOf = (order: OrderRecord) => (order.receiving_additions_ar as ExtraItem[] | undefined) ?? []
+
+/** Deletes an unpaid extra item of an order the user serves or booked. */
+export function deleteExtraItem(state: State, user: User, id: string | undefined): void {
+  const order = state.orders.find(candidate => isService(candidate) && extraItemsOf(candidate).some(item => String(item.id) === String(id ?? '')))
+  if (!order) refuse('增项不存在')
+  serviceOrderFor(state, user, String(order.id))
+  const item = extraItemsOf(order).find(candidate => String(candidate.id) === String(id))
+  if (item?.is_pay) refuse('增项已支付，不可删除')
+  order.receiving_additions_ar = extraItemsOf(order).filter(candidate => candidate !== item)
+}
+
+/**
+ * Cancels a service order for its customer or its master. A paid order goes back to the customer's
+ * balance, less the empty-trip fee when he cancels it himself.
+ */
+export function cancelServiceOrder(state: State, user: User, side: 'buyer' | 'master', fields: FieldMap): void {
+  const { order, side: own } = serviceOrderFor(state, user, fields.id)
+  if (own !== side) refuse('无权操作')
+  if (!fields.admin_remark) refuse('请选择取消原因')
+  moveOrder(state, order, 'cancelService', side)
+  order.admin_remark = fields.admin_remark
+  const kept = side === 'buyer' ? Math.round(Number(order.door_price ?? 0) * 100) : 0
+  const back = Math.max(0, Math.round(Number(order.money) * 100) - kept)
+  if (order.is_pay === 1 && back > 0) {
+    credit(state, order.uid, 'money', back / 100, { style: '订单退款', remark: `服务订单${order.oid}取消退款`, case: '5', cate_cn: '退款' })
+  }
+}
+
+/** The add-time items as the app lists them. */
+export function clockItems(state: State) {
+  return state.receiving.clockItems.map(({ masters: _masters, pid, ...item }) => {
+    const product = state.products.find(candidate => candidate.id === pid)
+    return { ...item, pro: { piclink: product?.piclink ?? '', sub_title: product?.sub_title ?? '', invent_sale: product?.invent_sale ?? 0, real_sale: product?.real_sale ?? 0 } }
+  })
+}
+
+const clockItemOf = (state: State, id: string | undefined) =>
+  state.receiving.clockItems.find(item => String(item.id) === String(id ?? '')) ?? refuse('项目不存在')
+
+/** Metres between two positions, on a sphere as the maps measure. */
+function metres(from: { latitude: number, longitude: number }, to: { latitude: number, longitude: number }): number {
+  const rad = (degrees: number) => degrees * Math.PI / 180
+  const a = Math.sin(rad(to.latitude - from.latitude) / 2) ** 2
+    + Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(rad(to.longitude - from.longitude) / 2) ** 2
+  return Math.round(2 * 6378137 * Math.asin(Math.sqrt(a)))
+}
+
+/** The masters who serve an add-time item, with their distance from the customer's position when sent. */
+export function clockMasters(state: State, fields: FieldMap) {
+  const item = clockItemOf(state, fields.id)
+  const here = { latitude: Number(fields.latitude), longitude: Number(fields.longitude) }
+  const located = here.latitude > 0 && here.longitude > 0
+  return item.masters.flatMap(id => findMaster(state, id) ?? []).map(master => ({
+    id: master.id,
+    name: master.name,
+    avatar: master.avatar,
+    birthday: master.birthday,
+    employment: master.employment,
+    station: master.station,
+    complete_number: state.orders.filter(order => order.receiving_uid === master.id && order.status === '已完成').length,
+    distance: located ? metres(here, { latitude: Number(master.latitude), longitude: Number(master.longitude) }) : 0,
+    label: master.label,
+    is_work: master.is_work,
+  }))
+}
+
+/** Creates the customer's unpaid add-time order with a master at work; gives its id for the cashier. */
+export function createClockOrder(state: State, user: User, fields: FieldMap): number {
+  const item = clockItemOf(state, fields.id)
+  const number = Number(fields.number)
+  if (!Number.isInteger(number) || number < 1) refuse('请选择数量')
+  const master = findMaster(state, fields.receiving_uid)
+  if (!master || !item.masters.includes(master.id)) refuse('请先选择理疗师')
+  if (!(master.is_work > 0)) refuse('技师暂未开始服务，请重新选择')
+  const product = state.products.find(candidate => candidate.id === item.pid)
+  const money = Number(item.price) * number
+  const order = addOrder(state, user, {
+    types: 44,
+    sid: 0,
+    money,
+    lines: [{ pid: item.pid, title: item.title, piclink: String(product?.piclink ?? ''), sku_cn: item.sku_cn, price: Number(item.price), number }],
+    receiving_uid: master.id,
+    door_time: item.door_time * number,
+    receiving_money: (money * (1 - Number(master.fee) / 100)).toFixed(2),
+    door_price: '0.00',
+    receiving_time: Math.floor(Date.now() / 1000),
+    is_sale_service: 0,
+  })
+  return order.id
 }

@@ -156,6 +156,8 @@ const REFERENCES: readonly Reference[] = [
   { file: 'master_pages', path: 'ranking[].rows[].uid', kind: 'user', none: true },
   { file: 'master_pages', path: 'counts.#', kind: 'master' },
   { file: 'master_pages', path: 'applications.#', kind: 'user' },
+  { file: 'receiving', path: 'clockItems[].pid', kind: 'product' },
+  { file: 'receiving', path: 'clockItems[].masters[]', kind: 'master' },
   // a kept point and an order collected there are points that the picker lists
   { file: 'roles', path: 'pickupPoints[].id', kind: 'pickup point' },
   { file: 'orders', path: 'orders[].lifting_id', kind: 'pickup point', none: true },

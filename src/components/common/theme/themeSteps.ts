@@ -1,4 +1,6 @@
 import type { Ref } from 'vue'
+import type { ListedModule } from './themeLayout'
+import type { PlaceRecord } from './themeTop.vue'
 import { nextTick } from 'vue'
 import { until } from '@/composables/useLeadPicture'
 import { afterNextPaint } from '@/platform/paint'
@@ -135,3 +137,42 @@ export function drawNear(root: Element | null, margin: string, draw: (index: num
 }
 
 export type DrawNear = typeof drawNear
+
+interface SupplierModule {
+  accordingToAddress: (address: PlaceRecord) => Promise<void>
+}
+
+export interface SupplierPlaces {
+  /** A merchant module drawn (or gone, without its component). */
+  hold: (id: unknown, component: unknown) => void
+  /** A place from the header reloads every nearby-merchant module. */
+  update: (place: PlaceRecord) => void
+}
+
+/**
+ * The header's place for the nearby-merchant modules: the header may report it before such a module
+ * has been drawn; that module then starts from it.
+ */
+export function supplierPlaces(modules: readonly ListedModule[]): SupplierPlaces {
+  const suppliers = new Map<string, SupplierModule>()
+  let lastPlace: PlaceRecord | undefined
+  const nearby = (id: unknown) => modules.some(({ module }) => module.types === 'supplier' && String(module.style) === '1' && String(module.id) === String(id))
+  return {
+    hold(id, component) {
+      const key = String(id)
+      if (!component) {
+        suppliers.delete(key)
+        return
+      }
+      if (suppliers.get(key) === component) return
+      suppliers.set(key, component as SupplierModule)
+      if (lastPlace && nearby(id)) void (component as SupplierModule).accordingToAddress(lastPlace)
+    },
+    update(place) {
+      lastPlace = place
+      for (const [id, supplier] of suppliers) {
+        if (nearby(id)) void supplier.accordingToAddress(place)
+      }
+    },
+  }
+}

@@ -84,3 +84,16 @@ export const bookingChoice = (day: BookingDay, slot: BookingSlot): BookingChoice
   text: `${day.text} ${day.desc} ${slot.text}`,
   time: day.value + slot.value,
 })
+
+/** What a master record is known by: its `id`, or the record itself when it has none. */
+type MasterKey = unknown
+export const masterKey = (record: unknown): MasterKey => {
+  const id = record && typeof record === 'object' ? (record as { id?: unknown }).id : undefined
+  return id === undefined || id === null || id === '' ? record : String(id)
+}
+
+/**
+ * Whether a slot chosen under the record shown before stays chosen under `next`: only with the
+ * same master, since another master's hours may not hold it.
+ */
+export const keepsChoice = (before: MasterKey, next: unknown) => before === masterKey(next)

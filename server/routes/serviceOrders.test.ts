@@ -1,0 +1,78 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import type { State } from '../shop/store'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createServer } from '../app'
+import { loadState } from '../shop/store'
+import { balanceOf } from '../shop/wallet'
+import { call, sampleUser } from '../test-helpers'
+
+let app: FastifyInstance
+let state: State
+beforeEach(() => {
+  state = loadState()
+  app = createServer({ state })
+})
+const rider = sampleUser('rider')
+const u1 = sampleUser('u1')
+const u2 = sampleUser('u2')
+
+type Info = { id: number, uid: number, status: string, pro: Array<{ pid: number }>, receiving_ar: { id?: number }, receiving_additions_ar: Array<{ id: number, is_pay: number }> }
+const info = (user: typeof u1, id: string) => call<Info>(app, '/mobile/receiving/my_order_info', { user, fields: { id } })
+
+describe('the service order detail', () => {
+  it('answers the customer and the master with the booked items and the master, anyone else "无权操作"', async () => {
+    const own = await info(u1, '1036')
+    expect(own.code).toBe(200)
+    expect(own.result).toMatchObject({ id: 1036, uid: u1.uid, receiving_ar: { id: 1 }, receiving_tel: '13800000003' })
+    expect(own.result.pro[0]).toHaveProperty('pid')
+    expect((await info(rider, '1036')).code).toBe(200)
+    expect(await info(u2, '1036')).toEqual({ code: 400, result: '无权操作' })
+    expect(await info(rider, '1044')).toEqual({ code: 400, result: '无权操作' })
+    expect(await info(u1, '1001')).toEqual({ code: 400, result: '订单不存在' })
+  })
+
+  it('deletes an unpaid extra item only, for the order\'s own people', async () => {
+    expect((await call(app, '/mobile/receiving/additions', { user: rider, fields: { id: '1036', title: '清洗滤网', money: '30' } })).code).toBe(200)
+    const [item] = (await info(u1, '1036')).result.receiving_additions_ar
+    expect(await call(app, '/mobile/receiving/additions_del', { user: u2, fields: { id: String(item.id) } })).toEqual({ code: 400, result: '无权操作' })
+    state.orders.find(order => order.id === 1036)!.receiving_additions_ar = [{ ...item, is_pay: 1 }]
+    expect(await call(app, '/mobile/receiving/additions_del', { user: u1, fields: { id: String(item.id) } })).toEqual({ code: 400, result: '增项已支付，不可删除' })
+    state.orders.find(order => order.id === 1036)!.receiving_additions_ar = [item]
+    expect(await call(app, '/mobile/receiving/additions_del', { user: u1, fields: { id: String(item.id) } })).toMatchObject({ code: 200 })
+    expect((await info(rider, '1036')).result.receiving_additions_ar).toEqual([])
+  })
+})
+
+describe('cancelling a service order', () => {
+  it('gives the customer his money back less the empty-trip fee, and the master no longer holds it', async () => {
+    const before = balanceOf(state, u1.uid, 'money')
+    const order = state.orders.find(candidate => candidate.id === 1036)!
+    expect(await call(app, '/mobile/receiving/cancel_order', { user: u1, fields: { id: '1036', admin_remark: 'x' } })).toEqual({ code: 400, result: '无权操作' })
+    expect(await call(app, '/mobile/receiving/user_cancel_order', { user: u1, fields: { id: '1036', admin_remark: '' } })).toEqual({ code: 400, result: '请选择取消原因' })
+    expect(await call(app, '/mobile/receiving/user_cancel_order', { user: u1, fields: { id: '1036', admin_remark: '我目前不需要了' } })).toEqual({ code: 200, result: '取消成功' })
+    expect((await info(rider, '1036')).result).toMatchObject({ status: '已取消', admin_remark: '我目前不需要了' })
+    expect(balanceOf(state, u1.uid, 'money')).toBeCloseTo(before + Number(order.money) - Number(order.door_price ?? 0), 2)
+    expect(await call(app, '/mobile/receiving/user_cancel_order', { user: u1, fields: { id: '1036', admin_remark: '我目前不需要了' } })).toMatchObject({ code: 400 })
+  })
+
+  it('lets the master cancel his own order in full, not the customer\'s side', async () => {
+    expect(await call(app, '/mobile/receiving/user_cancel_order', { user: rider, fields: { id: '1036', admin_remark: 'x' } })).toEqual({ code: 400, result: '无权操作' })
+    expect(await call(app, '/mobile/receiving/cancel_order', { user: rider, fields: { id: '1036', admin_remark: '用户联系不上' } })).toEqual({ code: 200, result: '取消成功' })
+    expect((await info(u1, '1036')).result.status).toBe('已取消')
+  })
+})
+
+describe('add-time orders', () => {
+  it('lists the items and their masters, refuses one off work, and creates an unpaid order the master then holds', async () => {
+    const items = (await call<Array<{ id: number, pro: { piclink: string } }>>(app, '/mobile/receiving/clock_pro', { user: u1 })).result
+    expect(items.map(item => item.id)).toEqual([1, 2])
+    const masters = (await call<Array<{ id: number, is_work: number, distance: number }>>(app, '/mobile/receiving/clock_confirm', { user: u1, fields: { id: '1', latitude: '30.2671', longitude: '120.1501' } })).result
+    expect(masters.map(master => [master.id, master.is_work])).toEqual([[3, 0], [1, 1], [2, 1]])
+    expect(masters[1].distance).toBeGreaterThan(1000)
+    expect(await call(app, '/mobile/receiving/clock_order', { user: u1, fields: { id: '1', number: '2', receiving_uid: '3' } })).toEqual({ code: 400, result: '技师暂未开始服务，请重新选择' })
+    const created = await call<number>(app, '/mobile/receiving/clock_order', { user: u1, fields: { id: '1', number: '2', receiving_uid: '1' } })
+    expect(created.code).toBe(200)
+    expect((await info(rider, String(created.result))).result).toMatchObject({ types: 44, status: '未支付', sum_price: '90.00', door_time: 60 })
+  })
+})
