@@ -119,7 +119,10 @@ export async function openAs(page: Page, user: Record<string, unknown>, hash: st
 }
 
 export async function waitOutAdvertisement(page: Page) {
-  // the advertisement's frame comes once the page's largest picture is in, or that has been waited for
+  // the advertisement's frame comes once the page's largest picture is in: a page whose picture never
+  // comes waits for it a while, which the paused clock must be run through
+  const frame = page.locator('iframe#advertise')
+  await expect(frame).toHaveCount(1, { timeout: 3000 }).catch(() => runClockUntil(page, timeout => expect(frame).toHaveCount(1, timeout)))
   await expect(page.locator('[data-page]:visible')).toHaveCount(1)
   await page.clock.runFor(4100)
   await expect(page.locator('iframe#advertise')).toHaveCount(0)
