@@ -25,7 +25,7 @@ export default defineConfig({
   testDir: 'e2e',
   // spec files run side by side, each worker against a stand-in server of its own (e2e/support.ts)
   fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS ?? 6),
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30000,

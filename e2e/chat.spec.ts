@@ -47,11 +47,13 @@ test('two users chat: the text with its emoji, the archive asked once the client
   // the peer recalls his answer: both sides show it
   await send(supplier, '稍等')
   await expect(bubbles(u1).filter({ hasText: '稍等' })).toBeVisible()
-  const id = await supplier.evaluate(() => {
+  // the sent message is in the sender's list once its client has it
+  const sentId = () => supplier.evaluate(() => {
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { im: { conversationMessageList: Array<{ ID: string, payload: { text?: string } }> } } } } } } } }).__vue_app__
     return app.config.globalProperties.$pinia.state.value.im.conversationMessageList.find(entry => entry.payload?.text === '稍等')?.ID
   })
-  await relayHook(request, 'recall', { ID: id })
+  await expect.poll(sentId).toBeTruthy()
+  await relayHook(request, 'recall', { ID: await sentId() })
   await expect(u1.getByText('鲜果铺撤回了一条消息')).toBeVisible()
   await expect(supplier.getByText('我撤回了一条消息')).toBeVisible()
   await u1.screenshot({ path: '/tmp/chat-u1.png' })

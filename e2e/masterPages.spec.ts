@@ -33,7 +33,8 @@ test('sets the service times at 14:10 and saves them with the resident address, 
   await expect(page.getByRole('tab', { name: /今天\s*06月15日/ })).toHaveAttribute('aria-selected', 'true')
   for (const text of ['08 : 00', '11 : 30', '14 : 00']) await expect(slot(page, text)).toHaveAttribute('aria-disabled', 'true')
   await expect(slot(page, '14 : 30')).toHaveAttribute('aria-disabled', 'false')
-  // the saved 09:00 has passed: greyed, and a tap does not remove it
+  // the saved 09:00 has passed: greyed, and a tap does not remove it (once the sheet has slid in)
+  await expect(slot(page, '09 : 00')).toBeInViewport()
   await slot(page, '09 : 00').click({ force: true })
   await slot(page, '16 : 00').click()
   await slot(page, '15 : 00').click()
