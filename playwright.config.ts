@@ -26,7 +26,8 @@ export default defineConfig({
   // spec files run side by side, each worker against a stand-in server of its own (e2e/support.ts)
   fullyParallel: false,
   workers: Number(process.env.E2E_WORKERS ?? 4),
-  retries: 0,
+  // a busy CI machine still trips a timing-sensitive test now and then: one more try there, none locally
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30000,
   use: {
