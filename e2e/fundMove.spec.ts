@@ -44,6 +44,8 @@ test('transfers 100 of the balance to u2, found by his name, and lands on the tr
   await lookup.getByRole('button', { name: '确定' }).click()
   await page.clock.runFor(400)
   await expect(field(page, '会员账号').locator('input')).toHaveValue('u2[新用户]')
+  // the popup closes once the answer is in; its fade runs on the paused clock
+  await page.clock.runFor(400)
   await expect(lookup).toBeHidden()
 
   await pick(page, '转出资金', '余额')
