@@ -196,3 +196,9 @@ export async function serveMapService(page: Page) {
     await route.fulfill({ response: await route.fetch({ url: url.toString() }) })
   })
 }
+
+/** Follows an in-app link, as a menu entry opens it: the app stays loaded. */
+export async function follow(page: Page, path: string) {
+  await page.evaluate((target) => { location.hash = `#${target}` }, path)
+  await expect(page.locator(`[data-page="${path.split('?')[0]}"]:visible`).last()).toBeVisible()
+}
