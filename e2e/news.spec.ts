@@ -47,6 +47,7 @@ test('the reader likes once, keeps the article and comments on it', async ({ pag
   const detail = shown(page)
   await expect(detail.getByText('所属分类：推广物料')).toBeVisible()
   await expect(page.getByText('Tovira 本地生活-推广物料')).toBeVisible()
+  await page.screenshot({ path: 'test-results/news-detail.png' })
 
   await detail.getByRole('button', { name: '点赞' }).click()
   await expect(detail.getByRole('button', { name: '点赞' })).toHaveText('13')
