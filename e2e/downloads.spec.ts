@@ -25,6 +25,9 @@ test('the library asks for the categories first, then the recommended downloads'
 })
 
 test('reading a shared article records the visit and beats every 5000 ms until the server answers 0', async ({ page, request }) => {
+  // the server ends this stay at its third beat
+  await standIn.script(request, '/mobile/browse_records/view_time', { code: 200, result: 1 }, 2)
+  await standIn.script(request, '/mobile/browse_records/view_time', { code: 200, result: 0 })
   await openAs(page, sampleUser('u1'), '#/pages/home/index/index')
   await open(page, '#/pages/made/newslist/newsdetail?id=55&tshare=u2')
   await expect(page.getByRole('heading', { name: '门店开业物料包（海报与展架）' })).toBeVisible()

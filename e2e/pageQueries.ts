@@ -13,6 +13,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/chat/chat_page/chat_page': 'id=im_4',
   // the user agreement (agreements.json)
   '/pages/news/protocol/protocol': 'id=1',
+  // the article with three pictures (theme_feeds.json)
+  '/pages/news/newsdetail/newsdetail': 'id=9',
+  '/pages/news/newsinfo/newsinfo': 'id=9',
   // a web address of the stand-in itself
   '/pages/sub/webview/webview': `url=${encodeURIComponent(`http://127.0.0.1:${process.env.E2E_PORT ?? 4173}/static/logo.svg`)}`,
   // a decorated sector page (theme_pages.json)

@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from './context'
 import type { FavouriteKind, FavouriteRow } from '../shop/favourites'
 import { favouriteProducts, favouritesOf, markFavourite } from '../shop/favourites'
+import { articleRecord } from '../shop/articles'
 
 export { isFavouriteShop } from '../shop/favourites'
 
@@ -32,7 +33,10 @@ export const registerCollect: RegisterRoutes = ({ app, state, ok, fail, requireU
     const user = requireUser(request)
     return ok(page(favouriteProducts(state, user.uid), fieldsOf(request)))
   })
-  kind('news', 'aid', { list: '/mobile/collect/news_collect_lists', remove: '/mobile/collect/news_collect', toggles: true })
+  kind('news', 'aid', { list: '/mobile/collect/news_collect_lists', remove: '/mobile/collect/news_collect', toggles: true }, (id) => {
+    const article = articleRecord(state, id)
+    return article ? { title: article.title, piclink: article.piclink } : { title: `收藏${id}` }
+  })
   kind('shops', 'aid', { list: '/mobile/collect/shop_collect_lists', remove: '/mobile/collect/shop_collect', toggles: true }, (id) => {
     const shop = state.shops.find(candidate => String(candidate.id) === id)
     return shop ? { title: shop.shop_title, piclink: shop.shop_logo, shop_latitude: shop.shop_latitude, shop_longitude: shop.shop_longitude } : { title: `收藏${id}` }

@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { State } from '../shop/store'
+import { articleVisit, beatArticleVisit, openArticleVisit } from '../shop/articles'
 
 /** The heartbeat answers of one browse record: keep reporting twice, then stop. */
 const VIEW_TIME_REPLIES = [1, 1, 0]
@@ -16,21 +17,26 @@ export function savedFootprints(state: State, uid: number) {
 }
 
 /** Footprints and the browse-time records of shared links. */
-export const registerProductVisit: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
+export const registerProductVisit: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
   app.post('/mobile/footprint/saveadd', async (request) => {
     const user = requireUser(request)
     visitsOf(state).footprints.push({ uid: user.uid, fields: fieldsOf(request), at: Math.floor(Date.now() / 1000) })
     return ok('')
   })
 
+  // an article's visit is a record of its own, timed here; the goods' visits keep their fixed answers
   app.post('/mobile/browse_records/index', async (request) => {
-    requireUser(request)
+    const user = requireUser(request)
+    const { pid = '', tshare = '', types = '' } = fieldsOf(request)
+    if (types === '资讯') return ok(String(openArticleVisit(state, user, pid, tshare, Math.floor(Date.now() / 1000))))
     return ok(BROWSE_RECORD_ID)
   })
 
   app.post('/mobile/browse_records/view_time', async (request) => {
-    requireUser(request)
+    const user = requireUser(request)
     const id = String(fieldsOf(request).id ?? '')
+    const visit = articleVisit(state, id)
+    if (visit) return visit.uid === user.uid ? ok(beatArticleVisit(visit, Math.floor(Date.now() / 1000))) : fail('没有权限')
     const { beats } = visitsOf(state)
     const count = beats.get(id) ?? 0
     beats.set(id, count + 1)

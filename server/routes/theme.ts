@@ -1,4 +1,5 @@
 import type { RouteContext } from './context'
+import { articlePage } from '../shop/articles'
 
 /** Decorated pages, their further products and the merchants and articles their modules show. */
 export function registerTheme({ app, state, ok, fail, fieldsOf }: RouteContext): void {
@@ -28,7 +29,7 @@ export function registerTheme({ app, state, ok, fail, fieldsOf }: RouteContext):
   })
 
   app.post('/mobile/news/news_lists', async (request) => {
-    const { cate_id = '' } = fieldsOf(request)
-    return ok({ data: state.feeds.news[cate_id] ?? [] })
+    const { cate_id = '', title = '', is_ad = '', page, page_size } = fieldsOf(request)
+    return ok({ data: articlePage(state, { cateId: cate_id, title, isAd: is_ad }, page, page_size) })
   })
 }

@@ -23,6 +23,8 @@ import { loadPromotions } from './promotions'
 import { part } from './seed'
 import { loadTrends } from './trends'
 import { loadSnapshots } from './snapshots'
+import type { ReadingBook } from './articles'
+import { loadReading } from './articles'
 
 /** An information category with its children in `z`. */
 export interface InfoCategory {
@@ -48,6 +50,12 @@ export interface Article {
   cate_cn?: string
   piclink?: string
   content?: string
+  like?: number
+  comment?: number
+  /** 1: featured in the big-picture list. */
+  is_ad?: number
+  /** 1: among the recommended articles. */
+  is_tj?: number
 }
 
 /** The merchants of the decorated pages' modules, and the articles by category id. */
@@ -149,6 +157,8 @@ export interface Books {
   invoices: InvoiceBook
   agreements: Agreement[]
   feeds: Feeds
+  /** The articles' likes, comments and timed visits. */
+  reading: ReadingBook
   notices: NoticeBook
   offlineActivities: OfflineActivityBook
   /** What the couriers tell of an order's parcels, by order id: one parcel, or a list for an order sent in several. */
@@ -189,6 +199,7 @@ export function loadBooks(seed: Seed, start: number): Books {
     invoices: part<InvoiceBook>(seed, 'invoices'),
     agreements: part<Agreement[]>(seed, 'agreements'),
     feeds: part<Feeds>(seed, 'theme_feeds'),
+    reading: loadReading(part<Parameters<typeof loadReading>[0]>(seed, 'theme_feeds'), start),
     notices: loadNotices(part<NoticeSample>(seed, 'notices'), start),
     offlineActivities: loadOfflineActivities(part<OfflineActivitySample>(seed, 'activities'), start),
     parcels: part<{ parcels: Books['parcels'] }>(seed, 'order_mail').parcels,

@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement' | 'article'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -95,6 +95,8 @@ const REFERENCES: readonly Reference[] = [
   { file: 'live_videos', path: 'shortVideos[].product_id', kind: 'product' },
   { file: 'theme_pages', path: '*.module[types=supplier].banner[].id', kind: 'shop' },
   { file: 'theme_feeds', path: 'merchants[].id', kind: 'shop' },
+  { file: 'theme_feeds', path: 'comments.#', kind: 'article' },
+  { file: 'theme_feeds', path: 'comments.*[].uid', kind: 'user' },
   { file: 'users', path: '[].tid', kind: 'user', none: true },
   { file: 'user_centre', path: '#', kind: 'user name' },
   { file: 'team', path: 'byUser.#', kind: 'user name' },
@@ -281,6 +283,7 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'talent': names(seed, 'personnel', 'talents[].id'),
     'form': names(seed, 'forms', 'forms[].id'),
     'agreement': names(seed, 'agreements', '[].id'),
+    'article': names(seed, 'theme_feeds', 'news.*[].id'),
   }
 }
 

@@ -17,15 +17,31 @@ const HEARTBEAT_MS = 5000
 /**
  * The browse-time record of a visit through somebody's link: one record, then a
  * heartbeat every 5000 ms while the server answers 1. One chain per page: a new
- * start ends the one before, and the chain ends with its component.
+ * start ends the one before, and the chain ends with its component. A hidden page
+ * is not being read: `pause` holds the beats and `resume` goes on 5000 ms later.
  */
 export function useBrowseChain(calls: BrowseCalls = defaultCalls()) {
   const { later, clear } = useTimers()
   let run = 0
+  let paused = false
+  // the next beat of the live chain, kept while the page is hidden
+  let pending: (() => void) | undefined
 
   function stop() {
     run += 1
+    pending = undefined
     clear()
+  }
+
+  function pause() {
+    paused = true
+    clear()
+  }
+
+  function resume() {
+    if (!paused) return
+    paused = false
+    pending?.()
   }
 
   /** `types` names what is read: "产品" for goods, "资讯" for articles. */
@@ -35,13 +51,18 @@ export function useBrowseChain(calls: BrowseCalls = defaultCalls()) {
     const reply = await calls.index({ pid, tshare, types }).catch(() => undefined)
     if (mine !== run || !isSuccess(reply) || !reply.result || !pid) return
     const id = reply.result
-    const beat = () => later(HEARTBEAT_MS, async () => {
-      if (!(Number(id) > 0)) return
-      const answer = await calls.viewTime({ id: String(id) }).catch(() => undefined)
-      if (mine === run && isSuccess(answer) && Number(answer.result) === 1) beat()
-    })
+    const beat = () => {
+      pending = beat
+      if (paused) return
+      later(HEARTBEAT_MS, async () => {
+        pending = undefined
+        if (!(Number(id) > 0)) return
+        const answer = await calls.viewTime({ id: String(id) }).catch(() => undefined)
+        if (mine === run && isSuccess(answer) && Number(answer.result) === 1) beat()
+      })
+    }
     beat()
   }
 
-  return { start, stop }
+  return { start, stop, pause, resume }
 }
