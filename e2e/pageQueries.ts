@@ -99,6 +99,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // the field form with every kind and an agreement, and its records (forms.json)
   '/pages/sub/form/form': 'id=5',
   '/pages/sub/form/formlist': 'id=5',
+  // the business school's course with a video and three questions, and u1's score in course 2 (college.json)
+  '/pages/sub/college/college_detail': 'id=1',
+  '/pages/sub/college/college_exam': 'id=1&time=1700000000000',
+  '/pages/sub/college/college_score': 'id=2',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */

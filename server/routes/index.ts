@@ -5,6 +5,7 @@ import { registerAddress } from './address'
 import { registerChat } from './chat'
 import { registerCityinfo } from './cityinfo'
 import { registerCollect } from './collect'
+import { registerCollege } from './college'
 import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
@@ -64,6 +65,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerChat,
   registerCityinfo,
   registerCollect,
+  registerCollege,
   registerConfig,
   registerCoupon,
   registerDelivery,

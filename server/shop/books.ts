@@ -4,6 +4,7 @@ import type { Favourites } from './favourites'
 import type { FeedbackBook, FeedbackSample } from './feedback'
 import type { FormBook, FormSample } from './forms'
 import type { InvoiceBook } from './invoices'
+import type { CollegeBook } from './college'
 import type { LessonBook } from './lessons'
 import type { NoticeBook, NoticeSample } from './notices'
 import type { OfflineActivityBook, OfflineActivitySample } from './offlineActivities'
@@ -178,6 +179,8 @@ export interface Books {
   snapshots: SnapshotBook
   /** The paid courses with their stages, the users' marks and the course home's layout. */
   lessons: LessonBook
+  /** The business school's courses, questions and exams, and the material library. */
+  college: CollegeBook
   /** The talent directory and the adviser of the contact card. */
   personnel: PersonnelBook
   /** The custom forms and their submissions. */
@@ -212,6 +215,7 @@ export function loadBooks(seed: Seed, start: number): Books {
     trends: loadTrends(part<TrendsSample>(seed, 'trends'), start),
     snapshots: loadSnapshots(part<SnapshotSample>(seed, 'snapshots'), start),
     lessons: part<LessonBook>(seed, 'lessons'),
+    college: part<CollegeBook>(seed, 'college'),
     personnel: part<PersonnelBook>(seed, 'personnel'),
     forms: loadForms(part<FormSample>(seed, 'forms')),
   }

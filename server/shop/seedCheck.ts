@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement' | 'article'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement' | 'article' | 'college course' | 'material' | 'material category'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -192,6 +192,16 @@ const REFERENCES: readonly Reference[] = [
   { file: 'lessons', path: 'collects.#', kind: 'user' },
   { file: 'lessons', path: 'collects.*[]', kind: 'lesson' },
   { file: 'lessons', path: 'layouts.*.info.product.pro[]', kind: 'lesson' },
+  { file: 'college', path: 'questions.#', kind: 'college course' },
+  { file: 'college', path: 'exams[].uid', kind: 'user' },
+  { file: 'college', path: 'exams[].did', kind: 'college course' },
+  { file: 'college', path: 'materials[].cate_id', kind: 'material category' },
+  { file: 'college', path: 'materialLikes.#', kind: 'user' },
+  { file: 'college', path: 'materialLikes.*[]', kind: 'material' },
+  { file: 'collects', path: 'college.#', kind: 'user' },
+  { file: 'collects', path: 'college.*[].did', kind: 'college course' },
+  { file: 'collects', path: 'materials.#', kind: 'user' },
+  { file: 'collects', path: 'materials.*[].id', kind: 'material' },
 ]
 
 /** Product tiles of the home and theme pages: each opens the product of its `id` and shows its `title`. */
@@ -209,6 +219,7 @@ const LINKS: Readonly<Record<string, { key: string, kind: Kind }>> = {
   '/pages/shop/supplier/supplier2': { key: 'id', kind: 'shop' },
   '/pages/live/live_pull/live_pull': { key: 'uid', kind: 'user' },
   '/pages/lesson/lessoninfo/lessoninfo': { key: 'id', kind: 'lesson' },
+  '/pages/sub/college/college_detail': { key: 'id', kind: 'college course' },
   '/pages/lesson/lessoncate/lessoncate': { key: 'id', kind: 'lesson category' },
 }
 
@@ -284,6 +295,9 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'form': names(seed, 'forms', 'forms[].id'),
     'agreement': names(seed, 'agreements', '[].id'),
     'article': names(seed, 'theme_feeds', 'news.*[].id'),
+    'college course': names(seed, 'college', 'courses[].id'),
+    'material': names(seed, 'college', 'materials[].id'),
+    'material category': names(seed, 'college', 'materialCates[].id'),
   }
 }
 

@@ -24,4 +24,15 @@ describe('the web album', () => {
     const load = vi.fn(async () => new Response('', { status: 404 }))
     await expect(createWebAlbum(document, load).saveImage('/missing.png')).rejects.toThrow('404')
   })
+
+  it('downloads a video under a video name, and tells a file that did not load by its status', async () => {
+    const clicked: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download)
+    })
+    const album = createWebAlbum(document, vi.fn(async (path: RequestInfo | URL) => String(path) === '/a.webm' ? new Response(new Blob(['v'], { type: 'video/webm' })) : new Response('', { status: 403 })))
+    await album.saveVideo('/a.webm')
+    expect(clicked).toEqual([expect.stringMatching(/^video-\d+\.webm$/)])
+    await expect(album.saveVideo('/b.mp4')).rejects.toMatchObject({ status: 403 })
+  })
 })

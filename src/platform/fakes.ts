@@ -1,3 +1,4 @@
+import type { AlbumService } from './album'
 import type { ImMessage, MessageOptions, MessagingClient, MessagingEventKey, MessagingHandler, MessagingService } from './messaging'
 import type { AudioPlayer } from './audio'
 import type { LivePlayback, LivePlayerEvents, LivePlayerService } from './livePlayer'
@@ -23,6 +24,21 @@ export function fakeUi(confirm = false) {
   } satisfies UiService
   /** `waiting` is the one indicator that `showWaiting` gives. */
   return { ...ui, waiting }
+}
+
+/** An album that records the addresses it saved; `failing` addresses are refused. */
+export function fakeAlbum(failing: (path: string) => Error | undefined = () => undefined) {
+  const saved: string[] = []
+  const save = async (path: string) => {
+    const error = failing(path)
+    if (error) throw error
+    saved.push(path)
+  }
+  return {
+    saved,
+    saveImage: vi.fn<AlbumService['saveImage']>(save),
+    saveVideo: vi.fn<AlbumService['saveVideo']>(save),
+  } satisfies AlbumService & { saved: string[] }
 }
 
 /** A permission package that gives every check and request the same result. */

@@ -6,7 +6,7 @@ import { answeringPermissions, fakeUi } from '@/platform/fakes'
 import PopupDownloadTips from './popup_download_tips.vue'
 
 let ui: ReturnType<typeof fakeUi>
-const album = { saveImage: vi.fn(async (_path: string) => {}) }
+const album = { saveImage: vi.fn(async (_path: string) => {}), saveVideo: vi.fn(async (_path: string) => {}) }
 
 function tips(piclink: string, permission: PermissionResult = 1, duration?: number) {
   ui = fakeUi()
