@@ -36,7 +36,7 @@ test.describe('team orders', () => {
     const [confirmed] = await standIn.requests(request, '/mobile/yuncang/order_confirm')
     expect(confirmed.fields).toMatchObject({ id: '2' })
     expect(await standIn.requests(request, ORDERS)).toHaveLength(1)
-    await runClockUntil(page, timeout => expect(card(page, 'YC202612010002')).toHaveCount(0, timeout))
+    await runClockUntil(page, timeout => expect(card(page, 'YC202612010002')).toHaveCount(0, timeout), 500)
     expect(await standIn.requests(request, ORDERS)).toHaveLength(2)
 
     await page.clock.runFor(400)
