@@ -1,18 +1,10 @@
-import type { BrowserContext, Page } from '@playwright/test'
-import { expect, openAs, openPhoneAs, sampleUser, standIn, test } from './support'
+import type { Page } from '@playwright/test'
+import { expect, openAs, ownContexts, sampleUser, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
 
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
+const phoneOf = ownContexts()
 
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const card = (page: Page, oid: string) => shown(page).locator('.yc-order', { hasText: oid })
@@ -38,7 +30,8 @@ test('u1 confirms his stock for u2, u2 declares the payment, u1 confirms the mon
   await act(page, oid, '确认库存', '是否确认库存?', '库存已确认')
   await expect(card(page, oid)).toHaveCount(0)
 
-  const buyer = await openPhoneAs(browser, 'u2', '#/pages/sub/yc/yc_order?types=2', contexts)
+  const buyer = await phoneOf(browser, 'u2')
+  await follow(buyer, '/pages/sub/yc/yc_order?types=2')
   await shown(buyer).getByRole('tab', { name: '待付款' }).click()
   await expect(card(buyer, oid)).toContainText('发货人：林小满')
   await act(buyer, oid, '确认付款', '是否确认确认付款', '已确认付款')
