@@ -56,6 +56,7 @@ import { registerTrends } from './trends'
 import { registerUser } from './user'
 import { registerWrite } from './write'
 import { registerYuncang } from './yuncang'
+import { registerYuncangTeam } from './yuncangTeam'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
 export const domainRoutes: RegisterRoutes[] = [
@@ -116,4 +117,5 @@ export const domainRoutes: RegisterRoutes[] = [
   registerUser,
   registerWrite,
   registerYuncang,
+  registerYuncangTeam,
 ]

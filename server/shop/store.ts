@@ -18,7 +18,9 @@ import type { RiderBook } from './riders'
 import { loadPickupPoints } from './pickupPoints'
 import { loadRiders } from './riders'
 import type { YuncangState } from './yuncang'
+import type { YcTeamBook } from './yuncangTeam'
 import { loadYuncang, yuncangProducts } from './yuncang'
+import { loadYcTeam } from './yuncangTeam'
 import { freshSeed, part } from './seed'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
@@ -712,6 +714,8 @@ export interface State extends Books {
   carts: CartLine[]
   products: Product[]
   yuncang: YuncangState
+  /** Team orders between members, and the team, market and certificate figures. */
+  ycTeam: YcTeamBook
   /** The category tree, top categories first. */
   productCates: ProductCate[]
   /** Slides of the top categories, by category id. */
@@ -786,6 +790,7 @@ export function loadState(dir: string = DATA_DIR): State {
     carts: readJson<CartLine[]>(dir, 'carts.json'),
     products: [...readJson<Product[]>(dir, 'products.json'), ...yuncangProducts(readJson<YuncangState>(dir, 'yuncang.json').goods)],
     yuncang: loadYuncang(readJson(dir, 'yuncang.json')),
+    ycTeam: loadYcTeam(readJson(dir, 'yuncang_team.json'), start),
     productCates: readJson<{ cate: ProductCate[] }>(dir, 'product_cates.json').cate,
     productCateSlides: readJson<State['productCateSlides']>(dir, 'product_cate_slides.json'),
     searchRecords: readJson<Record<string, string[]>>(dir, 'search_records.json'),
