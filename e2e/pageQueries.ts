@@ -94,6 +94,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // the field form with every kind and an agreement, and its records (forms.json)
   '/pages/sub/form/form': 'id=5',
   '/pages/sub/form/formlist': 'id=5',
+  // a merchant that the sample salesperson brought in, with its revenue entries (business.json)
+  '/pages/made/saleapply/revenue_details': 'routeKey=saleapply&sid=7',
+  '/pages/made/saleapply/check_sale': 'routeKey=saleapply',
+  '/pages/made/saleapply/my_sale': 'routeKey=saleapply',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -108,6 +112,10 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the master's own pages: his record and figures answer him only (receiving.json, master_pages.json)
   '/pages/sub/receiving/receiving_permanent': 'rider',
   '/pages/sub/receiving/receiving_statistics': 'rider',
+  // the sample salesperson: his figures, merchants and entries (business.json)
+  '/pages/made/saleapply/sale_center': 'staff',
+  '/pages/made/saleapply/check_sale': 'staff',
+  '/pages/made/saleapply/revenue_details': 'staff',
 }
 
 /**
@@ -232,6 +240,28 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
     replies: {
       '/mobile/class_info/details_info': ['id', 'title', 'field', 'img', 'visit_data', 'class_title', 'info_reply', 'like'],
       '/mobile/class_info/recommend': ['title', 'field', 'img'],
+    },
+  },
+  '/pages/made/saleapply/sale_center': {
+    shows: '暂无数据哦',
+    replies: {
+      '/mobile/business/member': ['shop_num', 'order_num', 'tshop_reward'],
+      '/mobile/business/supplier_lists': ['id', 'nickname', 'shop_title', 'sum_amount'],
+    },
+  },
+  '/pages/made/saleapply/check_sale': {
+    shows: '查看',
+    replies: {
+      '/mobile/page/cate': ['cate', 'id', 'title'],
+      '/mobile/business/member': ['cate_ar', 'title', 'shop_num'],
+      '/mobile/business/supplier_lists': ['id', 'nickname', 'shop_title', 'sum_amount'],
+    },
+  },
+  '/pages/made/saleapply/saleapply': {
+    shows: '申请业务员',
+    replies: {
+      '/mobile/page/cate': ['cate', 'id', 'title'],
+      '/mobile/business/find_apply': ['content', 'is_check', 'is_pay', 'shop_remark'],
     },
   },
 }
