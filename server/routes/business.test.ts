@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
+import { settlePayable } from '../shop/payments'
 import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
 
@@ -20,6 +21,21 @@ describe('the salesperson application', () => {
     await call(app, '/mobile/business/apply', { user: u1, fields: { ...stored, is_check: '1', is_pay: '1', name: '林满' } })
     const again = (await call<{ content: Record<string, string> }>(app, '/mobile/business/find_apply', { user: u1 })).result.content
     expect(again).toMatchObject({ id: stored.id, name: '林满', is_check: '0', is_pay: '0' })
+  })
+
+  it('reads as paid once u1 has paid for upgrade goods, not while the order waits for payment', async () => {
+    const state = loadState()
+    const app = createServer({ state })
+    await call(app, '/mobile/business/apply', { user: u1, fields: FORM })
+    const added = await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: u1, fields: { pid: '6501', number: '1' } })
+    const saved = await call<string>(app, '/mobile/order/save', { user: u1, fields: { id_str: String(added.result.id), address_id: '1', red_id: '', is_lifting: '0' } })
+    expect(saved.code).toBe(200)
+    const payState = async () => (await call<{ content: Record<string, string> }>(app, '/mobile/business/find_apply', { user: u1 })).result.content.is_pay
+    expect(await payState()).toBe('0')
+    const payable = state.pay.payables.find(record => String(record.id) === saved.result)!
+    payable.is_pay = 1
+    settlePayable(state, payable)
+    expect(await payState()).toBe('1')
   })
 
   it('tells a salesperson that he needs no review', async () => {

@@ -41,8 +41,17 @@ export const ALREADY_SALESPERSON = '已经是业务员无需再审核'
 /** A user whose centre record carries `is_business` 1 is a salesperson already. */
 export const isSalesperson = (state: State, user: User): boolean => Number(state.centre[user.username]?.is_business) === 1
 
-export const businessApplication = (state: State, user: User): BusinessApplication | undefined =>
-  state.business.applications[String(user.uid)]
+/** The user has paid for upgrade goods: an order of his, paid, with a line of them. */
+export function boughtUpgrade(state: State, user: User): boolean {
+  const upgrades = new Set(state.products.filter(product => Number(product.is_apply_business) === 1).map(product => product.id))
+  return state.orders.some(order => order.uid === user.uid && order.is_pay === 1 && (order.product ?? []).some(line => upgrades.has(Number(line.pid))))
+}
+
+/** The stored application; once upgrade goods are paid for it reads as paid. */
+export function businessApplication(state: State, user: User): BusinessApplication | undefined {
+  const held = state.business.applications[String(user.uid)]
+  return held && boughtUpgrade(state, user) ? { ...held, is_pay: '1' } : held
+}
 
 /** Fields the server keeps to itself: the review and payment states and the reviewer's remark. */
 const SERVER_FIELDS = ['id', 'uid', 'is_check', 'is_pay', 'shop_remark'] as const
