@@ -103,6 +103,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/sub/college/college_detail': 'id=1',
   '/pages/sub/college/college_exam': 'id=1&time=1700000000000',
   '/pages/sub/college/college_score': 'id=2',
+  // a merchant that the sample salesperson brought in, with its revenue entries (business.json)
+  '/pages/made/saleapply/revenue_details': 'routeKey=saleapply&sid=7',
+  '/pages/made/saleapply/check_sale': 'routeKey=saleapply',
+  '/pages/made/saleapply/my_sale': 'routeKey=saleapply',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -117,6 +121,10 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the master's own pages: his record and figures answer him only (receiving.json, master_pages.json)
   '/pages/sub/receiving/receiving_permanent': 'rider',
   '/pages/sub/receiving/receiving_statistics': 'rider',
+  // the sample salesperson: his figures, merchants and entries (business.json)
+  '/pages/made/saleapply/sale_center': 'staff',
+  '/pages/made/saleapply/check_sale': 'staff',
+  '/pages/made/saleapply/revenue_details': 'staff',
 }
 
 /**
@@ -246,6 +254,28 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
   '/pages/sub/receiving/receiving_detail': {
     shows: '订单信息',
     replies: { '/mobile/receiving/my_order_info': ['status', 'receiving_service_ar', 'receiving_additions_ar', 'pro', 'receiving_ar', 'mail_address'] },
+  },
+  '/pages/made/saleapply/sale_center': {
+    shows: '暂无数据哦',
+    replies: {
+      '/mobile/business/member': ['shop_num', 'order_num', 'tshop_reward'],
+      '/mobile/business/supplier_lists': ['id', 'nickname', 'shop_title', 'sum_amount'],
+    },
+  },
+  '/pages/made/saleapply/check_sale': {
+    shows: '查看',
+    replies: {
+      '/mobile/page/cate': ['cate', 'id', 'title'],
+      '/mobile/business/member': ['cate_ar', 'title', 'shop_num'],
+      '/mobile/business/supplier_lists': ['id', 'nickname', 'shop_title', 'sum_amount'],
+    },
+  },
+  '/pages/made/saleapply/saleapply': {
+    shows: '申请业务员',
+    replies: {
+      '/mobile/page/cate': ['cate', 'id', 'title'],
+      '/mobile/business/find_apply': ['content', 'is_check', 'is_pay', 'shop_remark'],
+    },
   },
 }
 

@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import { registerAccount } from './account'
 import { registerActivity } from './activity'
 import { registerAddress } from './address'
+import { registerBusiness } from './business'
 import { registerChat } from './chat'
 import { registerCityinfo } from './cityinfo'
 import { registerCollect } from './collect'
@@ -63,6 +64,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerAccount,
   registerActivity,
   registerAddress,
+  registerBusiness,
   registerChat,
   registerCityinfo,
   registerCollect,

@@ -4,6 +4,7 @@ import type { RelayMessage } from '../../src/platform/relayProtocol.ts'
 import type { FieldMap } from '../signature'
 import type { AfterSaleBook } from './afterSale'
 import type { Books } from './books'
+import type { BusinessBook } from './business'
 import type { OrderRecord, Roles } from './orders'
 import type { ReceivingSeed, ReceivingState } from './receiving'
 import type { InviteBook } from './team'
@@ -759,6 +760,8 @@ export interface State extends Books {
   invite: InviteBook
   /** The errand settings, buy-for-me categories and tariff. */
   errands: ErrandBook
+  /** Salesperson applications, the merchants brought in and the revenue entries of salespersons and service centres. */
+  business: BusinessBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -820,6 +823,7 @@ export function loadState(dir: string = DATA_DIR): State {
     errands: readJson<ErrandBook>(dir, 'errands.json'),
     riders: loadRiders(readJson(dir, 'riders.json')),
     invite: readJson<InviteBook>(dir, 'invite.json'),
+    business: readJson<BusinessBook>(dir, 'business.json'),
   }
 }
 
