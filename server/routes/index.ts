@@ -46,6 +46,7 @@ import { registerRiderOrders } from './riderOrders'
 import { registerRoleOrders } from './roleOrders'
 import { registerSnapshot } from './snapshot'
 import { registerRewards } from './rewards'
+import { registerShareholder } from './shareholder'
 import { registerSupplier } from './supplier'
 import { registerTeam } from './team'
 import { registerTheme } from './theme'
@@ -104,6 +105,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerRiderOrders,
   registerRoleOrders,
   registerRewards,
+  registerShareholder,
   registerSnapshot,
   registerSupplier,
   registerTeam,
