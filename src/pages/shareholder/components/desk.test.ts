@@ -2,13 +2,15 @@ import type { ShopInfo } from '@/pages/shop/components/shopInfo/shopInfo'
 import type { SellShopLine } from '@/store/modules/shareholder'
 import { describe, expect, it } from 'vitest'
 import { couponChoice, payCents, savedId, totalCents } from '../saveorder/saveorder'
+import type { StaffIndex } from '../staff/staff'
 import { directorLine, staffTiles, storeLine, tickerLines } from '../staff/staff'
 import { cartCents, lineIds } from './desk'
 import { lookupProblem, nextStep } from './getphone/getphone'
 import { clampTop, menuButtons } from './hoverMenu/hoverMenu'
 import { currentSku, defaultChoice, heldLine, panelEntry, skuText, unitPrice } from './skupanel/skupanel'
 
-const T_SHIRT: ShopInfo = {
+// the desk reads member prices as a list of levels
+const T_SHIRT = {
   id: 101,
   title: 'T恤',
   price: 90,
@@ -23,7 +25,7 @@ const T_SHIRT: ShopInfo = {
     { 0: '蓝色', 1: 'L', id: 1012, iden: '12:32@13:41', price: 0, stock: 0 },
     { 0: '红色', 1: 'M', id: 1013, iden: '12:31@13:40', price: 81 },
   ],
-}
+} as ShopInfo
 
 describe('desk SKU panel', () => {
   it('chooses every first value and takes the last agreeing row', () => {
@@ -152,7 +154,7 @@ describe('staff workbench', () => {
     expect(storeLine({ extract_ar: { id: 3, title: '滨江店' } })).toBe('店铺：滨江店')
     expect(directorLine({ director: 0, director_name: '张' })).toBe('')
     expect(directorLine({ director: 9, director_name: '', director_nick: '老张' })).toBe('主管：老张')
-    const texts = (flags: object) => staffTiles(flags).map(tile => tile.text)
+    const texts = (flags: StaffIndex) => staffTiles(flags).map(tile => tile.text)
     expect(texts({})).toEqual(['合同管理', '权益送券', '销售素材', '收银订单', '云打卡', '考勤申请', '日报提交', '报销申请'])
     expect(texts({ is_cashier_power: 1, is_extract_stock: 1, extract_id: 0, is_director: '1' }).slice(0, 2)).toEqual(['销售出单', '合同管理'])
     expect(texts({ is_extract_stock: 1, extract_id: 3 })).toContain('库存管理')
