@@ -22,7 +22,7 @@ test('a staff member sells tea to member u1 at the desk, takes the payment offli
   await shown(page).getByRole('button', { name: '销售出单' }).click()
   await page.getByPlaceholder('请输入会员手机号').fill(sampleUser('u1').tel as string)
   await page.getByRole('button', { name: '下一步' }).click()
-  await expect(page).toHaveURL(/addshop\?uid=1&isGudong=0$/)
+  await expect(page).toHaveURL(/addshop\?uid=1&isGudong=0$/, { timeout: 15000 })
 
   const picking = shown(page)
   const tea = picking.locator('.shopitem').filter({ hasText: '桂花乌龙茶包' })

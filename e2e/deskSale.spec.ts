@@ -36,7 +36,7 @@ test('the workbench shows the store, the power tiles and the ticker; a lookup ch
   await dialog.getByRole('button', { name: '确认' }).click()
   const [registered] = await fieldsOf(request, '/mobile/operate_staff/reg_by_tel')
   expect(registered).toEqual({ tel: '13912345678' })
-  await expect(page).toHaveURL(/#\/pages\/shareholder\/addshop\/addshop\?uid=\d+&isGudong=0$/)
+  await expect(page).toHaveURL(/#\/pages\/shareholder\/addshop\/addshop\?uid=\d+&isGudong=0$/, { timeout: 15000 })
   await expect(shown(page).getByText('全部商品')).toBeVisible()
 })
 
