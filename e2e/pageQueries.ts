@@ -96,6 +96,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/sub/receiving/receiving_detail': 'id=1036',
   // a talent with pictures and recommendations (personnel.json)
   '/pages/shareholder/personnelinfo/personnelinfo': 'id=1',
+  // a desk top-up of 100 for u1 (users.json)
+  '/pages/shareholder/saveorder/saveorder': 'types=1&uid=1&money=100',
+  // the desk's product picking for u1 (desk.json)
+  '/pages/shareholder/addshop/addshop': 'uid=1&isGudong=0',
   // the field form with every kind and an agreement, and its records (forms.json)
   '/pages/sub/form/form': 'id=5',
   '/pages/sub/form/formlist': 'id=5',
@@ -117,6 +121,10 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   '/pages/sub/receiving/receiving_center': 'rider',
   // the keeper of the pickup point, and the rider (roles.json)
   '/pages/sub/mention/mention_writeoff': 'staff',
+  // the store desk answers its staff only (desk.json)
+  '/pages/shareholder/staff/staff': 'staff',
+  '/pages/shareholder/addshop/addshop': 'staff',
+  '/pages/shareholder/saveorder/saveorder': 'staff',
   '/pages/sub/rider_center/rider_center': 'rider',
   // the master's own pages: his record and figures answer him only (receiving.json, master_pages.json)
   '/pages/sub/receiving/receiving_permanent': 'rider',
@@ -134,6 +142,10 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
 export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // a visitor is sent to log in by the page itself
   '/pages/sub/receiving/receiving_permanent',
+  // the store desk's pages, which the server answers for its staff only
+  '/pages/shareholder/staff/staff',
+  '/pages/shareholder/addshop/addshop',
+  '/pages/shareholder/saveorder/saveorder',
   '/pages/pay/fundtransfer/fundtransfer',
   '/pages/order/mention/mention_order',
   '/pages/order/errand_order/errand_order',

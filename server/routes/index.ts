@@ -48,6 +48,7 @@ import { registerRiderOrders } from './riderOrders'
 import { registerRoleOrders } from './roleOrders'
 import { registerSnapshot } from './snapshot'
 import { registerRewards } from './rewards'
+import { registerShareholder } from './shareholder'
 import { registerSupplier } from './supplier'
 import { registerTeam } from './team'
 import { registerTheme } from './theme'
@@ -109,6 +110,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerRiderOrders,
   registerRoleOrders,
   registerRewards,
+  registerShareholder,
   registerSnapshot,
   registerSupplier,
   registerTeam,

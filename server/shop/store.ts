@@ -1,3 +1,4 @@
+import type { DeskSeed } from './desk'
 import { fileURLToPath } from 'node:url'
 import type { ErrandBook } from './errands'
 import type { RelayMessage } from '../../src/platform/relayProtocol.ts'
@@ -92,6 +93,8 @@ export interface CartLine {
   checkout?: boolean
   /** A row of the cloud-warehouse restock cart, kept apart from the shop cart. */
   yuncang?: boolean
+  /** A row of a store operator's desk cart, kept apart from his own cart. */
+  operate?: boolean
 }
 
 /** A product as "/mobile/product/info" gives it; the lists show the same records. */
@@ -713,6 +716,8 @@ export interface State extends Books {
   chatReplies: { welcome: string, keywords: Record<string, string>, fallback: string }
   baseConfig: BaseConfig
   carts: CartLine[]
+  /** The store desk's figures, stock, codes and offers. */
+  desk: DeskSeed
   products: Product[]
   yuncang: YuncangState
   /** Team orders between members, and the team, market and certificate figures. */
@@ -791,6 +796,7 @@ export function loadState(dir: string = DATA_DIR): State {
     ...readJson<Pick<State, 'imServices' | 'serviceList' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
     baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
     carts: readJson<CartLine[]>(dir, 'carts.json'),
+    desk: readJson<DeskSeed>(dir, 'desk.json'),
     products: [...readJson<Product[]>(dir, 'products.json'), ...yuncangProducts(readJson<YuncangState>(dir, 'yuncang.json').goods)],
     yuncang: loadYuncang(readJson(dir, 'yuncang.json')),
     ycTeam: loadYcTeam(readJson(dir, 'yuncang_team.json'), start),
