@@ -17,6 +17,7 @@ import type { PickupPointBook } from './pickupPoints'
 import type { RiderBook } from './riders'
 import { loadPickupPoints } from './pickupPoints'
 import { loadRiders } from './riders'
+import type { MicroshopState } from './microshop'
 import type { YuncangState } from './yuncang'
 import { loadYuncang, yuncangProducts } from './yuncang'
 import { freshSeed, part } from './seed'
@@ -712,6 +713,8 @@ export interface State extends Books {
   carts: CartLine[]
   products: Product[]
   yuncang: YuncangState
+  /** Members' micro-shops: settings, listable goods and listings. */
+  microshop: MicroshopState
   /** The category tree, top categories first. */
   productCates: ProductCate[]
   /** Slides of the top categories, by category id. */
@@ -786,6 +789,7 @@ export function loadState(dir: string = DATA_DIR): State {
     carts: readJson<CartLine[]>(dir, 'carts.json'),
     products: [...readJson<Product[]>(dir, 'products.json'), ...yuncangProducts(readJson<YuncangState>(dir, 'yuncang.json').goods)],
     yuncang: loadYuncang(readJson(dir, 'yuncang.json')),
+    microshop: readJson<MicroshopState>(dir, 'microshop.json'),
     productCates: readJson<{ cate: ProductCate[] }>(dir, 'product_cates.json').cate,
     productCateSlides: readJson<State['productCateSlides']>(dir, 'product_cate_slides.json'),
     searchRecords: readJson<Record<string, string[]>>(dir, 'search_records.json'),
