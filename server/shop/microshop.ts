@@ -53,7 +53,13 @@ const CHOICES: Partial<Record<typeof EDITABLE[number], readonly string[]>> = {
 
 const emptySettings = (uid: number): MicroshopSettings => ({
   id: uid,
-  ...Object.fromEntries(EDITABLE.map(field => [field, ''])) as Omit<MicroshopSettings, 'id'>,
+  microshop_title: '',
+  microshop_logo: '',
+  microshop_bg: '',
+  microshop_tel: '',
+  microshop_ctrl: '',
+  microshop_style: '',
+  microshop_colour: '',
 })
 
 /** The member's settings; a member who has none gets an empty record to fill. */
