@@ -35,6 +35,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // the homestay with day prices, and a checkout row of it for a two-day stay (products.json, carts.json)
   '/pages/tour/tourdetail/tourdetail': 'id=901',
   '/pages/order/orderconfirm/orderconfirm2': 'id=92&hotel_start_time=1767225600&hotel_end_time=1767312000',
+  // u1's micro-shop, and one of its listed goods (microshop.json)
+  '/pages/sub/store/store_page': 'mid=1',
+  '/pages/sub/store/store_success': 'id=101',
   // the sample anchor's home, with his videos (live.json, live_videos.json)
   '/pages/live/home_page/home_page': 'mid=4',
   // its three reviews, one with pictures (product_reviews.json)

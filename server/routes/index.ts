@@ -26,6 +26,7 @@ import { registerLive } from './live'
 import { registerLiveHome } from './liveHome'
 import { registerLiveVideo } from './liveVideo'
 import { registerMap } from './map'
+import { registerMicroshop } from './microshop'
 import { registerNews } from './news'
 import { registerNotice } from './notice'
 import { registerOa } from './oa'
@@ -89,6 +90,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerLiveVideo,
   registerLiveHome,
   registerMap,
+  registerMicroshop,
   registerNews,
   registerNotice,
   registerOa,

@@ -19,6 +19,7 @@ import type { PickupPointBook } from './pickupPoints'
 import type { RiderBook } from './riders'
 import { loadPickupPoints } from './pickupPoints'
 import { loadRiders } from './riders'
+import type { MicroshopState } from './microshop'
 import type { YuncangState } from './yuncang'
 import type { YcTeamBook } from './yuncangTeam'
 import { loadYuncang, yuncangProducts } from './yuncang'
@@ -722,6 +723,8 @@ export interface State extends Books {
   yuncang: YuncangState
   /** Team orders between members, and the team, market and certificate figures. */
   ycTeam: YcTeamBook
+  /** Members' micro-shops: settings, listable goods and listings. */
+  microshop: MicroshopState
   /** The category tree, top categories first. */
   productCates: ProductCate[]
   /** Slides of the top categories, by category id. */
@@ -800,6 +803,7 @@ export function loadState(dir: string = DATA_DIR): State {
     products: [...readJson<Product[]>(dir, 'products.json'), ...yuncangProducts(readJson<YuncangState>(dir, 'yuncang.json').goods)],
     yuncang: loadYuncang(readJson(dir, 'yuncang.json')),
     ycTeam: loadYcTeam(readJson(dir, 'yuncang_team.json'), start),
+    microshop: readJson<MicroshopState>(dir, 'microshop.json'),
     productCates: readJson<{ cate: ProductCate[] }>(dir, 'product_cates.json').cate,
     productCateSlides: readJson<State['productCateSlides']>(dir, 'product_cate_slides.json'),
     searchRecords: readJson<Record<string, string[]>>(dir, 'search_records.json'),
