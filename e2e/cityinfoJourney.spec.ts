@@ -1,27 +1,13 @@
-import type { BrowserContext, Page } from '@playwright/test'
-import { expect, openAs, openPhoneAs, sampleUser, standIn, test } from './support'
+import type { Page } from '@playwright/test'
+import { expect, follow, openAs, ownPhones, sampleUser, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
 
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
+const phoneOf = ownPhones()
 
 // the page on top is the last of those drawn
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
-
-/** Follows an in-app link, as a menu entry opens it: the app stays loaded. */
-async function follow(page: Page, path: string) {
-  await page.evaluate((target) => { location.hash = `#${target}` }, path)
-  await expect(page.locator(`[data-page="${path.split('?')[0]}"]:visible`).last()).toBeVisible()
-}
 
 test('u1 posts a flat and pays to put it on top; u2 finds it first in the list and reserves and comments; u1 reads both', async ({ page, browser }) => {
   await openAs(page, sampleUser('u1'), '#/pages/sub/cityinfo/add')
@@ -48,7 +34,7 @@ test('u1 posts a flat and pays to put it on top; u2 finds it first in the list a
   await follow(page, '/pages/home/userinfo/userinfo')
   await expect(shown(page).getByRole('button', { name: /余额/ })).toContainText('1275.50')
 
-  const u2 = await openPhoneAs(browser, 'u2', '#/pages/sub/cityinfo/list', contexts)
+  const u2 = await phoneOf(browser, 'u2', '#/pages/sub/cityinfo/list')
   const first = shown(u2).locator('.cityinfo-item').first()
   await expect(first).toContainText('保俶路朝南一室整租')
   await expect(first.getByText('顶', { exact: true })).toBeVisible()

@@ -1,26 +1,12 @@
-import type { BrowserContext, Page } from '@playwright/test'
-import { expect, openAs, openPhoneAs, sampleUser, standIn, test } from './support'
+import type { Page } from '@playwright/test'
+import { expect, follow, openAs, ownPhones, sampleUser, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
 
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
+const phoneOf = ownPhones()
 
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
-
-/** Follows an in-app link, as a menu entry opens it: the app stays loaded. */
-async function follow(page: Page, path: string) {
-  await page.evaluate((target) => { location.hash = `#${target}` }, path)
-  await expect(page.locator(`[data-page="${path.split('?')[0]}"]:visible`).last()).toBeVisible()
-}
 
 test('u1 finds a master and a designer, states his requirement and finds its order at the cashier and in his orders; the master sees the profile u1 read', async ({ page, browser }) => {
   await openAs(page, sampleUser('u1'), '#/pages/sub/receiving/receiving_masterlist')
@@ -63,6 +49,6 @@ test('u1 finds a master and a designer, states his requirement and finds its ord
   await expect(shown(page).getByText('设计方案定金')).toBeVisible()
 
   // the profile is the master's own record of his task centre
-  const rider = await openPhoneAs(browser, 'rider', '#/pages/sub/receiving/receiving_masterdetail?id=1', contexts)
+  const rider = await phoneOf(browser, 'rider', '#/pages/sub/receiving/receiving_masterdetail?id=1')
   await expect(shown(rider).locator('.master-detail__intro')).toHaveText('十年家电清洗经验，持证上岗。\n空调、油烟机、洗衣机深度清洗。\n随叫随到。')
 })

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { appURL, expect, lifeData, openAs, openPhoneAs, sampleUser, serveMapService, standIn, test } from './support'
+import { appURL, expect, follow, lifeData, openAs, openPhoneAs, sampleUser, serveMapService, standIn, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -24,12 +24,6 @@ const tab = (page: Page, name: string) => page.locator('.tab-bar').getByRole('ta
 const balance = (page: Page) => shown(page).getByRole('button', { name: /余额/ })
 // a list left below keeps its own closed sheet
 const statusSheet = (page: Page) => page.locator('.pay-status:visible')
-
-/** Follows an in-app link, as a menu entry opens it: the app stays loaded. */
-async function follow(page: Page, path: string) {
-  await page.evaluate((target) => { location.hash = `#${target}` }, path)
-  await expect(page.locator(`[data-page="${path.split('?')[0]}"]:visible`).last()).toBeVisible()
-}
 
 /** Pays the order of the confirmation with "余额支付" and the pay password on the keypad. */
 async function payByBalance(page: Page) {

@@ -1,28 +1,14 @@
-import type { BrowserContext, Page } from '@playwright/test'
-import { expect, openAs, openPhoneAs, runClockUntil, sampleUser, standIn, test } from './support'
+import type { Page } from '@playwright/test'
+import { expect, follow, openAs, ownPhones, runClockUntil, sampleUser, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
 
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
+const phoneOf = ownPhones()
 
 // the page on top is the last of those drawn
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const INFO = '/pages/lesson/lessoninfo/lessoninfo'
-
-/** Follows an in-app link, as a menu entry opens it: the app stays loaded. */
-async function follow(page: Page, path: string) {
-  await page.evaluate((target) => { location.hash = `#${target}` }, path)
-  await expect(page.locator(`[data-page="${path.split('?')[0]}"]:visible`).last()).toBeVisible()
-}
 
 test('u1 finds a course in its category, likes it, buys it at the cashier with his balance and plays its paid stage; u2 sees the like but not the purchase', async ({ page, browser }) => {
   await openAs(page, sampleUser('u1'), '#/pages/lesson/lesson/lesson')
@@ -54,7 +40,7 @@ test('u1 finds a course in its category, likes it, buys it at the cashier with h
   await course.getByRole('button', { name: /第二讲 讲义/ }).click()
   await expect(page.locator('.lesson-info__reading').getByText('先放盐还是后放盐，看菜而定。')).toBeVisible()
 
-  const u2 = await openPhoneAs(browser, 'u2', `#${INFO}?id=1`, contexts)
+  const u2 = await phoneOf(browser, 'u2', `#${INFO}?id=1`)
   await expect(shown(u2).getByRole('button', { name: '点赞' })).toHaveText('13')
   await expect(shown(u2).getByText('该视频需付费观看')).toBeVisible()
 })

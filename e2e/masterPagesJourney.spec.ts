@@ -1,19 +1,12 @@
-import type { BrowserContext, Page } from '@playwright/test'
-import { expect, openPhoneAs, standIn, test } from './support'
+import type { Page } from '@playwright/test'
+import { expect, ownPhones, test } from './support'
 
 // a road across two phones, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
 test.use({ timezoneId: 'Asia/Shanghai' })
 
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
+const phoneOf = ownPhones()
 
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 
@@ -25,7 +18,7 @@ async function upload(page: Page, box: string) {
 }
 
 test('a master looks up his month\'s figures and his place from his panel, and a user applies to become a master and sees it under review', async ({ browser }) => {
-  const master = await openPhoneAs(browser, 'rider', '#/pages/sub/receiving/receiving_center', contexts)
+  const master = await phoneOf(browser, 'rider', '#/pages/sub/receiving/receiving_center')
   await master.getByRole('button', { name: '个人中心' }).click()
   await master.getByRole('button', { name: '订单统计' }).click()
   await expect(shown(master).locator('.statistics__month').first()).toContainText('完成单量20')
@@ -37,7 +30,7 @@ test('a master looks up his month\'s figures and his place from his panel, and a
   await shown(master).getByRole('button', { name: '返回' }).click()
   await expect(master.getByRole('button', { name: '订单列表' })).toBeVisible()
 
-  const user = await openPhoneAs(browser, 'u1', '#/pages/sub/receiving/receiving_apply', contexts)
+  const user = await phoneOf(browser, 'u1', '#/pages/sub/receiving/receiving_apply')
   const row = (label: string) => shown(user).getByRole('textbox', { name: label, exact: true })
   await row('真实姓名').fill('赵六')
   await row('联系电话').fill('13600000009')

@@ -164,6 +164,27 @@ test('books a home service: technician, time, travel fee and the struck price', 
   })])
 })
 
+test('another technician\'s times clear the chosen one, and "确认" without a time asks for one', async ({ page }) => {
+  await openConfirmation(page, '51')
+  const pickMaster = async (name: string) => {
+    await cell(page, '预约师傅').click()
+    await page.locator('.oc-master', { hasText: name }).click()
+  }
+  const chooser = page.locator('.time-selection')
+  await pickMaster('李师傅')
+  await cell(page, '上门时间').click()
+  await chooser.getByRole('button', { name: '08 : 30' }).click()
+  await chooser.getByRole('button', { name: '确认' }).click()
+  await expect(cell(page, '上门时间')).toContainText('今天 01月01日 08 : 30')
+
+  await pickMaster('周师傅')
+  await cell(page, '上门时间').click()
+  await expect(chooser.getByRole('button', { name: '08 : 30' })).toHaveClass(/time-selection__slot--busy/)
+  await expect(chooser.locator('.time-selection__slot--on')).toHaveCount(0)
+  await chooser.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('请选择预约时间')).toBeVisible()
+})
+
 test('refuses an address out of the service range and offers another one', async ({ page, request }) => {
   await openConfirmation(page, '51')
   await page.locator('.oc-service__place').click()

@@ -89,6 +89,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/lesson/lessoncate/lessoncate': 'id=1',
   // master 1 of the directory, whose profile is also his task centre's record (receiving.json)
   '/pages/sub/receiving/receiving_masterdetail': 'id=1',
+  // u1's booked service that master 1 has taken (orders.json, receiving.json)
+  '/pages/sub/receiving/receiving_detail': 'id=1036',
   // a talent with pictures and recommendations (personnel.json)
   '/pages/shareholder/personnelinfo/personnelinfo': 'id=1',
   // the field form with every kind and an agreement, and its records (forms.json)
@@ -250,6 +252,10 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
       '/mobile/class_info/details_info': ['id', 'title', 'field', 'img', 'visit_data', 'class_title', 'info_reply', 'like'],
       '/mobile/class_info/recommend': ['title', 'field', 'img'],
     },
+  },
+  '/pages/sub/receiving/receiving_detail': {
+    shows: '订单信息',
+    replies: { '/mobile/receiving/my_order_info': ['status', 'receiving_service_ar', 'receiving_additions_ar', 'pro', 'receiving_ar', 'mail_address'] },
   },
 }
 

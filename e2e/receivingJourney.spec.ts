@@ -1,18 +1,11 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { appURL, expect, openAs, sampleUser, standIn, test } from './support'
+import type { Page } from '@playwright/test'
+import { submitActionForm } from './actionForm'
+import { BY_THE_SAMPLE_ADDRESS, expect, ownPhones, test } from './support'
 
 // a road across two phones, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
 
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
+const phoneOf = ownPhones(BY_THE_SAMPLE_ADDRESS)
 
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const task = (page: Page, id: number) => page.locator(`.task-card[data-order="${id}"]`)
@@ -30,30 +23,6 @@ async function customerStatus(page: Page, id: number, status: string) {
   await expect(order(page, id).locator('.order-item__status')).toHaveText(status)
 }
 
-/** A phone of its own in China, logged in as the sample user at the hash, on a running clock, a kilometre west of the sample address. */
-async function phoneOf(browser: Browser, username: string, hash: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: appURL(),
-    timezoneId: 'Asia/Shanghai',
-  })
-  contexts.push(context)
-  const page = await context.newPage()
-  await openAs(page, sampleUser(username), hash, { userNowPosition: { latitude: 30.2627, longitude: 120.1367, time: Date.now() } })
-  await page.clock.resume()
-  return page
-}
-
-/** The master adds a photo to the open action form and submits it. */
-async function submitWithPhoto(page: Page) {
-  const form = page.locator('.action-form:visible')
-  const chooser = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '上传图片' }).click()
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PICTURE })
-  await expect(form.locator('.picture-tiles__item')).toHaveCount(1)
-  await form.getByRole('button', { name: '确认提交' }).click()
-  await page.getByRole('dialog').filter({ hasText: '是否确认提交?' }).getByRole('button', { name: '立即提交' }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
-}
 
 test('a master grabs a customer\'s home service from the pool, serves it and completes it with her code; the customer sees each step', async ({ browser }) => {
   const customer = await phoneOf(browser, 'u1', '#/pages/order/orderlist/orderlist?status=已支付')
@@ -72,7 +41,7 @@ test('a master grabs a customer\'s home service from the pool, serves it and com
 
   await tab(master, '待服务').click()
   await task(master, 1044).getByRole('button', { name: '开始服务' }).click()
-  await submitWithPhoto(master)
+  await submitActionForm(master)
   await expect(task(master, 1044)).toHaveCount(0)
   await tab(master, '服务中').click()
   await expect(task(master, 1044)).toContainText('上门保洁 2小时')
@@ -81,7 +50,7 @@ test('a master grabs a customer\'s home service from the pool, serves it and com
 
   await task(master, 1044).getByRole('button', { name: '确认完成' }).click()
   await master.locator('.action-form:visible').getByLabel('核销码').fill('520131')
-  await submitWithPhoto(master)
+  await submitActionForm(master)
   await expect(task(master, 1044)).toHaveCount(0)
   await tab(master, '服务完成').click()
   await expect(task(master, 1044)).toBeVisible()

@@ -1,35 +1,16 @@
-import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test'
-import { appURL, expect, openAs, sampleUser, standIn, test } from './support'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { BY_THE_SAMPLE_ADDRESS, expect, ownPhones, standIn, test } from './support'
 
 // roads across two phones, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
 
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
+const phoneOf = ownPhones(BY_THE_SAMPLE_ADDRESS)
 
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const task = (page: Page, id: number) => page.locator(`.task-card[data-order="${id}"]`)
 const tab = (page: Page, name: string) => shown(page).getByRole('tab').filter({ hasText: name })
 const fieldsOf = async (request: APIRequestContext, path: string) => (await standIn.requests(request, path)).map(entry => entry.fields)
 
-/** A phone of its own, logged in as the sample user at the hash, on a running clock, by the sample address. */
-async function phoneOf(browser: Browser, username: string, hash: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: appURL(),
-    timezoneId: 'Asia/Shanghai',
-  })
-  contexts.push(context)
-  const page = await context.newPage()
-  await openAs(page, sampleUser(username), hash, { userNowPosition: { latitude: 30.2627, longitude: 120.1367, time: Date.now() } })
-  await page.clock.resume()
-  return page
-}
 
 test('a customer cancels her booked service with a reason of her own; the master no longer has it to serve', async ({ browser, request }) => {
   const master = await phoneOf(browser, 'rider', '#/pages/sub/receiving/receiving_center')

@@ -140,17 +140,36 @@ export async function openInOwnContext(browser: Browser, username: string, conte
   return page
 }
 
+/** Where a phone of the masters' roads stands: by the sample address, in China. */
+export const BY_THE_SAMPLE_ADDRESS = { timezoneId: 'Asia/Shanghai', position: { latitude: 30.2627, longitude: 120.1367 } }
+
 /**
  * A second phone (a browser context of its own, kept in `contexts` for closing), logged in as the
- * sample user, on the page of the hash with the launch advertisement waited out, on a running clock.
+ * sample user, on the page of the hash with the launch advertisement waited out, on a running clock;
+ * optionally in a time zone and with a last known position.
  */
-export async function openPhoneAs(browser: Browser, username: string, hash: string, contexts: BrowserContext[]): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: appURL() })
+export async function openPhoneAs(browser: Browser, username: string, hash: string, contexts: BrowserContext[], where: { timezoneId?: string, position?: { latitude: number, longitude: number } } = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: appURL(), timezoneId: where.timezoneId })
   contexts.push(context)
   const page = await context.newPage()
-  await openAs(page, sampleUser(username), hash)
+  await openAs(page, sampleUser(username), hash, where.position ? { userNowPosition: { ...where.position, time: Date.now() } } : {})
   await page.clock.resume()
   return page
+}
+
+/**
+ * For a file whose tests play several users on phones of their own (`openPhoneAs` there): the server is
+ * reset before each test, and the phones opened through the returned function are closed after it.
+ */
+export function ownPhones(where: Parameters<typeof openPhoneAs>[4] = {}): (browser: Browser, username: string, hash: string) => Promise<Page> {
+  const contexts: BrowserContext[] = []
+  test.beforeEach(async ({ request }) => {
+    await standIn.reset(request)
+  })
+  test.afterEach(async () => {
+    for (const context of contexts.splice(0)) await context.close()
+  })
+  return (browser, username, hash) => openPhoneAs(browser, username, hash, contexts, where)
 }
 
 /**
@@ -176,6 +195,12 @@ export async function serveMapService(page: Page) {
     url.searchParams.set('key', 'stand-in-key')
     await route.fulfill({ response: await route.fetch({ url: url.toString() }) })
   })
+}
+
+/** Follows an in-app link, as a menu entry opens it: the app stays loaded. */
+export async function follow(page: Page, path: string) {
+  await page.evaluate((target) => { location.hash = `#${target}` }, path)
+  await expect(page.locator(`[data-page="${path.split('?')[0]}"]:visible`).last()).toBeVisible()
 }
 
 /** A one-pixel picture for the upload boxes. */

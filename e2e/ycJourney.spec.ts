@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAs, runClockUntil, sampleUser, standIn, test } from './support'
+import { expect, follow, openAs, runClockUntil, sampleUser, standIn, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -20,12 +20,6 @@ async function confirmDialog(page: Page) {
   await page.locator('.van-dialog').getByRole('button', { name: '确认提交' }).click()
   // the dialog's fade runs on the paused clock
   await page.clock.runFor(500)
-}
-
-/** Follows an in-app link, as a tool tile opens it: the app stays loaded. */
-async function follow(page: Page, path: string) {
-  await page.evaluate((target) => { location.hash = `#${target}` }, path)
-  await expect(page.locator(`[data-page="${path}"]:visible`).last()).toBeVisible()
 }
 
 test('an agent restocks, ships held goods to his address and exchanges others, and his stock follows', async ({ page }) => {

@@ -235,6 +235,8 @@ export function completeService(state: State, master: Master, fields: FieldMap):
   const pictures = photos(fields.receiving_complete_piclink, '请上传图片')
   moveOrder(state, order, 'completeService', 'master')
   order.receiving_complete_piclink = pictures
+  // a finished service is open to an after-sale visit
+  order.is_sale_service = 1
 }
 
 export function completeAddTime(state: State, master: Master, id: string | undefined): void {
@@ -273,6 +275,9 @@ export function addExtraItem(state: State, master: Master, fields: FieldMap): vo
   const additions = (order.receiving_additions_ar as unknown[] | undefined) ?? []
   order.receiving_additions_ar = [...additions, { id, title: fields.title, money: money.toFixed(2), is_pay: 0, oid: `ZX${order.id}${id}` }]
 }
+
+/** A visit's code once the master has completed it: 0 and 1 are still open, 2 and 3 withdrawn. */
+const VISIT_DONE = 4
 
 const visitsOf = (order: OrderRecord) => (order.receiving_service_ar as AfterSaleVisit[] | undefined) ?? []
 
@@ -321,7 +326,7 @@ export function completeAfterSale(state: State, master: Master, fields: FieldMap
   const { order, visit } = openVisit(state, fields.id, ownBy(master))
   const pictures = photos(fields.receiving_complete_piclink, '请上传完成售后图片')
   moveOrder(state, order, 'endAfterSale', 'master')
-  Object.assign(visit, { status: 1, receiving_complete_piclink: pictures })
+  Object.assign(visit, { status: VISIT_DONE, receiving_complete_piclink: pictures })
 }
 
 /** The master record of the user, if he is one. */

@@ -9,6 +9,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { distanceKm } from '@/pages/setting/components/address_list/addressBook'
 import { platform } from '@/platform'
 import { useRootStore } from '@/store'
+import { callPolice } from '../receiving_order/alarm'
 import { taskRow } from '../receiving_order/receivingOrder'
 import { onDuty, POOL_TAB, taskTabs } from './receivingCenter'
 
@@ -88,14 +89,6 @@ export function useTaskCentre() {
     if (!isSuccess(reply)) return
     toast('切换成功')
     await loadMaster()
-  }
-
-  /** The police are called at once; the platform's answer shows whatever its code. */
-  function callPolice(): void {
-    platform().phone.call('110')
-    void api.getReceiving.receiving_call_police().then((reply) => {
-      if (reply && reply.result !== undefined && reply.result !== null && reply.result !== '') toast(String(reply.result))
-    }, () => undefined)
   }
 
   return { masterInfo, numberInfo, current, tabs, tab, list, open, refresh, selectTab, removeRow, switchWork, callPolice, onDuty: computed(() => onDuty(masterInfo.value)) }
