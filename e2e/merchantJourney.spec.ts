@@ -1,21 +1,11 @@
-import type { BrowserContext, Page } from '@playwright/test'
-import { expect, openPhoneAs, standIn, test, uploadPicture } from './support'
+import type { Page } from '@playwright/test'
+import { expect, follow, ownPhones, test, uploadPicture } from './support'
 
 // a road across two phones, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
 
 const CENTRE = '#/pages/home/userinfo/userinfo'
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
-
-// the phone allows its position, which checkout asks for
-test.use({ geolocation: { latitude: 30.26, longitude: 120.15 }, permissions: ['geolocation'] })
+const phoneOf = ownPhones()
 
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const figure = (page: Page, label: string) => shown(page).getByRole('button', { name: label }).locator('.numfont')
@@ -28,7 +18,7 @@ async function openMerchantCentre(page: Page) {
 }
 
 test('a member applies to open a shop and finds it under review; a buyer\'s order shows in the merchant centre and its orders', async ({ browser }) => {
-  const member = await openPhoneAs(browser, 'u1', CENTRE, contexts)
+  const member = await phoneOf(browser, 'u1', CENTRE)
   await shown(member).getByText('商户入驻', { exact: true }).click()
   await expect(member).toHaveURL(/#\/pages\/made\/apply\/apply$/)
   await shown(member).locator('.account-row', { hasText: '门店一级类型' }).click()
@@ -50,12 +40,12 @@ test('a member applies to open a shop and finds it under review; a buyer\'s orde
   await expect(shown(member).getByRole('textbox', { name: '门店一级类型' })).toHaveValue('家居')
   await expect(shown(member).getByRole('textbox', { name: '真实姓名' })).toHaveValue('林小满')
 
-  const merchant = await openPhoneAs(browser, 'supplier', CENTRE, contexts)
+  const merchant = await phoneOf(browser, 'supplier', CENTRE)
   await openMerchantCentre(merchant)
   const before = Number(await figure(merchant, '订单量').innerText())
 
   // the member buys the shop's T-shirt and pays from his balance
-  await member.evaluate(() => { location.hash = '#/pages/shop/shopdetail/shopdetail?id=101' })
+  await follow(member, '/pages/shop/shopdetail/shopdetail?id=101')
   await member.getByRole('button', { name: '立即购买' }).click()
   await member.locator('.sku-panel:visible').getByRole('button', { name: '立即支付 ￥80.00' }).click()
   await expect(member.locator('.orderconfirm__bar')).toContainText('需支付:￥80.00')
