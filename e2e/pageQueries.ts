@@ -136,6 +136,8 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   '/pages/made/saleapply/sale_center': 'staff',
   '/pages/made/saleapply/check_sale': 'staff',
   '/pages/made/saleapply/revenue_details': 'staff',
+  // the merchant: his figures answer him only (merchants.json, roles.json)
+  '/pages/made/platform/platform': 'supplier',
 }
 
 /**
@@ -257,6 +259,21 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
     replies: {
       '/mobile/class_info/list_info': ['title', 'top_time', 'class_title', 'field', 'img', 'visit_data', 'remark'],
       '/mobile/class_info/class_id_lists': ['id', 'title'],
+    },
+  },
+  '/pages/made/apply/apply': {
+    shows: '请先选择门店一级类型',
+    replies: {
+      '/mobile/page/cate': ['cate', 'id', 'title', 'z'],
+      '/mobile/supplier/find_apply': ['config', 'protocol', 'content'],
+    },
+  },
+  '/pages/made/platform/platform': {
+    shows: '管资源',
+    replies: {
+      '/mobile/supplier/member': ['resources', 'order_quantity', 'consultation_volume', 'closed_payment', 'sum_supply', 'outstanding_payment', 'delivered'],
+      // without a uid the record is no user record, and the stored one stays
+      '/mobile/ucenter/user_all': ['nickname', 'username', 'agent_is_buy', 'agent_is_rent'],
     },
   },
   '/pages/sub/cityinfo/detail': {

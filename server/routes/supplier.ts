@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from './context'
 import type { Shop, State } from '../shop/store'
 import { isFavouriteShop } from './collect'
+import { applicationView, merchantFigures, saveMerchantApplication } from '../shop/merchants'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -25,7 +26,7 @@ function page<T>(rows: T[], fields: Record<string, string | undefined>): T[] {
   return rows.slice((at - 1) * size, at * size)
 }
 
-/** Shops and stores, their followers, the merchant lists and the supplier's order alerts. */
+/** Shops and stores, their followers, the merchant lists, the supplier's order alerts, the merchant application and figures. */
 export const registerSupplier: RegisterRoutes = ({ app, state, ok, fail, requireUser, sessionUser, fieldsOf }) => {
   // new orders are announced once: polling hands them over and forgets them
   app.post('/mobile/supplier/voice', async (request) => {
@@ -51,4 +52,13 @@ export const registerSupplier: RegisterRoutes = ({ app, state, ok, fail, require
       && (!fields.title || shop.shop_title.includes(fields.title)))
     return ok(page(matches, fields).map(shop => shopCard(state, shop)))
   })
+
+  app.post('/mobile/supplier/find_apply', async request => ok(applicationView(state, requireUser(request))))
+
+  app.post('/mobile/supplier/apply', async (request) => {
+    saveMerchantApplication(state, requireUser(request), fieldsOf(request))
+    return ok('提交成功')
+  })
+
+  app.post('/mobile/supplier/member', async request => ok(merchantFigures(state, requireUser(request))))
 }

@@ -186,6 +186,8 @@ const REFERENCES: readonly Reference[] = [
   { file: 'business', path: 'water[].owner', kind: 'user' },
   { file: 'riders', path: 'figures.#', kind: 'user' },
   { file: 'riders', path: 'applications.#', kind: 'user' },
+  { file: 'merchants', path: 'applications.#', kind: 'user' },
+  { file: 'merchants', path: 'figures.#', kind: 'user' },
   { file: 'trends', path: 'posts[].uid', kind: 'user' },
   { file: 'trends', path: 'comments[].uid', kind: 'user' },
   { file: 'trends', path: 'comments[].did', kind: 'post' },

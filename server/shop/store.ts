@@ -25,6 +25,8 @@ import type { YcTeamBook } from './yuncangTeam'
 import { loadYuncang, yuncangProducts } from './yuncang'
 import { loadYcTeam } from './yuncangTeam'
 import { freshSeed, part } from './seed'
+import type { MerchantBook } from './merchants'
+import { loadMerchants } from './merchants'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
@@ -770,6 +772,8 @@ export interface State extends Books {
   errands: ErrandBook
   /** Salesperson applications, the merchants brought in and the revenue entries of salespersons and service centres. */
   business: BusinessBook
+  /** The merchant application's form, the applications and the merchants' figures. */
+  merchants: MerchantBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -834,6 +838,7 @@ export function loadState(dir: string = DATA_DIR): State {
     riders: loadRiders(readJson(dir, 'riders.json')),
     invite: readJson<InviteBook>(dir, 'invite.json'),
     business: readJson<BusinessBook>(dir, 'business.json'),
+    merchants: loadMerchants(readJson(dir, 'merchants.json')),
   }
 }
 
