@@ -47,6 +47,7 @@ import { registerRoleOrders } from './roleOrders'
 import { registerSnapshot } from './snapshot'
 import { registerRewards } from './rewards'
 import { registerSupplier } from './supplier'
+import { registerSupplierProducts } from './supplierProducts'
 import { registerTeam } from './team'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
@@ -106,6 +107,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerRewards,
   registerSnapshot,
   registerSupplier,
+  registerSupplierProducts,
   registerTeam,
   registerTheme,
   registerTour,

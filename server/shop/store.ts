@@ -20,6 +20,8 @@ import { loadRiders } from './riders'
 import type { YuncangState } from './yuncang'
 import { loadYuncang, yuncangProducts } from './yuncang'
 import { freshSeed, part } from './seed'
+import type { SupplierProductBook } from './supplierProducts'
+import { loadSupplierProducts } from './supplierProducts'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
@@ -755,6 +757,8 @@ export interface State extends Books {
   invite: InviteBook
   /** The errand settings, buy-for-me categories and tariff. */
   errands: ErrandBook
+  /** What the supplier's product editor keeps beside the storefront's products, and the specification templates. */
+  supplierProducts: SupplierProductBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -815,6 +819,7 @@ export function loadState(dir: string = DATA_DIR): State {
     errands: readJson<ErrandBook>(dir, 'errands.json'),
     riders: loadRiders(readJson(dir, 'riders.json')),
     invite: readJson<InviteBook>(dir, 'invite.json'),
+    supplierProducts: loadSupplierProducts(readJson(dir, 'supplier_products.json'), start),
   }
 }
 
