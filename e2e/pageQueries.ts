@@ -94,6 +94,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // the field form with every kind and an agreement, and its records (forms.json)
   '/pages/sub/form/form': 'id=5',
   '/pages/sub/form/formlist': 'id=5',
+  // the supplier's T-shirt with its two colours and sizes (products.json, supplier_products.json)
+  '/pages/supplier/editproduct/editproduct': 'id=101',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -108,6 +110,9 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the master's own pages: his record and figures answer him only (receiving.json, master_pages.json)
   '/pages/sub/receiving/receiving_permanent': 'rider',
   '/pages/sub/receiving/receiving_statistics': 'rider',
+  // the supplier's own products: the server refuses users without a shop
+  '/pages/supplier/editlist/editlist': 'supplier',
+  '/pages/supplier/editproduct/editproduct': 'supplier',
 }
 
 /**
@@ -142,6 +147,9 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/sub/trends/trends_my',
   // the comments left on the user's posts: the server asks a visitor to log in
   '/pages/sub/cityinfo/myreply',
+  // the supplier's product pages: the server asks a visitor to log in
+  '/pages/supplier/editlist/editlist',
+  '/pages/supplier/editproduct/editproduct',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */

@@ -355,7 +355,7 @@ function newProduct(state: State, sid: number): Product {
     attr: [],
     sku_json: [],
     coupon: [],
-    shop: { shop_title: shop?.shop_title, shop_logo: shop?.shop_logo },
+    shop: { shop_title: shop?.shop_title, ...(shop ? { shop_logo: shop.shop_logo } : {}) } as Product['shop'],
     video: '',
     invent_sale: 0,
     real_sale: 0,
