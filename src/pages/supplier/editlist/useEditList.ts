@@ -24,7 +24,8 @@ export function useEditList() {
   const cateStart = ref<[number, number]>([0, 0])
   const isBatch = ref(false)
   const batchIds = ref<Array<number | string>>([])
-  const sheet = ref<'price' | 'stock' | undefined>()
+  const sheet = ref<'price' | 'stock'>('price')
+  const sheetShow = ref(false)
   const value = ref('')
 
   const list = usePagedList<SupplierProduct>({
@@ -104,12 +105,12 @@ export function useEditList() {
     }
     value.value = ''
     sheet.value = kind
+    sheetShow.value = true
   }
 
   const confirmSheet = throttle(() => void changeValue())
   async function changeValue() {
     const kind = sheet.value
-    if (!kind) return
     const problem = batchProblem(chosen.value, kind, value.value)
     if (problem) return toast(problem)
     const ids = idStr(chosen.value)
@@ -117,7 +118,7 @@ export function useEditList() {
       ? api.getSupplier.getSupplierChangePrice({ id_str: ids, price: value.value })
       : api.getSupplier.getSupplierChangeStock({ id_str: ids, stock: value.value })).catch(() => undefined)
     if (!isSuccess(reply)) return
-    sheet.value = undefined
+    sheetShow.value = false
     reload()
   }
 
@@ -167,7 +168,7 @@ export function useEditList() {
   }
 
   return {
-    filter, cateCn, counts, tree, cateStart, isBatch, batchIds, batchAll, sheet, value, list,
+    filter, cateCn, counts, tree, cateStart, isBatch, batchIds, batchAll, sheet, sheetShow, value, list,
     open, reload, search, chooseTab, sortByTime, chooseCate, clearCate, startBatch, endBatch, toggleAll, toggleRow,
     openSheet, confirmSheet, switchOne, deleteOne, switchBatch, deleteBatch,
   }

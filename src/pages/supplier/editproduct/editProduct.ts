@@ -39,6 +39,9 @@ export interface ProductForm {
   [field: string]: unknown
 }
 
+/** A copy that shares nothing, also of reactive records (which structuredClone refuses). */
+export const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+
 export function newForm(): ProductForm {
   return {
     title: '',
@@ -133,7 +136,7 @@ export function loadedProduct(record: Record<string, unknown>, tree: readonly Ca
 
 /** The save request: the form without its picture lists, with the pictures, parameters and specification in the server's form. */
 export function saveRequest(form: ProductForm, extra: { params: ProParam[], rows: SkuRow[], attr: SkuNode[] }): Record<string, string | number> {
-  const { image_arr, pic2, sku: _sku, cate_father, ...rest } = structuredClone(form)
+  const { image_arr, pic2, sku: _sku, cate_father, ...rest } = deepCopy(form)
   const multi = Number(form.sku_id) > 0
   const single = [{ price: form.price, cost_price: form.cost_price, stock: form.stock, rating_json: [], iden: '', hid: '' }]
   const fields: Record<string, unknown> = {

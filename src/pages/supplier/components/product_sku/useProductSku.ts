@@ -6,6 +6,7 @@ import { toast } from '@/common/tools'
 import { throttle } from '@/composables/debounce'
 import { useTimers } from '@/composables/useTimers'
 import { platform } from '@/platform'
+import { deepCopy } from '../../editproduct/editProduct'
 import { buildRows, templateOf, ticksInShownOrder, tickedRecords, writeBatch } from './skuRows'
 
 /** What the editor's form holds that this editor changes. */
@@ -52,7 +53,7 @@ export function useProductSku(templates: Readonly<Ref<SkuNode[]>>, pid: Readonly
   const multi = computed(() => Number(form.value.sku_id) > 0)
 
   function open(record: SkuForm) {
-    form.value = structuredClone({ ...record })
+    form.value = deepCopy(record)
     show.value = true
   }
 
