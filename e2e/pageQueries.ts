@@ -114,6 +114,8 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/made/saleapply/revenue_details': 'routeKey=saleapply&sid=7',
   '/pages/made/saleapply/check_sale': 'routeKey=saleapply',
   '/pages/made/saleapply/my_sale': 'routeKey=saleapply',
+  // the supplier's T-shirt with its two colours and sizes (products.json, supplier_products.json)
+  '/pages/supplier/editproduct/editproduct': 'id=101',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -138,6 +140,9 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   '/pages/made/saleapply/revenue_details': 'staff',
   // the merchant: his figures answer him only (merchants.json, roles.json)
   '/pages/made/platform/platform': 'supplier',
+  // the supplier's own products: the server refuses users without a shop
+  '/pages/supplier/editlist/editlist': 'supplier',
+  '/pages/supplier/editproduct/editproduct': 'supplier',
 }
 
 /**
@@ -176,6 +181,9 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/sub/trends/trends_my',
   // the comments left on the user's posts: the server asks a visitor to log in
   '/pages/sub/cityinfo/myreply',
+  // the supplier's product pages: the server asks a visitor to log in
+  '/pages/supplier/editlist/editlist',
+  '/pages/supplier/editproduct/editproduct',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */

@@ -51,6 +51,7 @@ import { registerSnapshot } from './snapshot'
 import { registerRewards } from './rewards'
 import { registerShareholder } from './shareholder'
 import { registerSupplier } from './supplier'
+import { registerSupplierProducts } from './supplierProducts'
 import { registerTeam } from './team'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
@@ -115,6 +116,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerShareholder,
   registerSnapshot,
   registerSupplier,
+  registerSupplierProducts,
   registerTeam,
   registerTheme,
   registerTour,

@@ -27,6 +27,7 @@ const REFERENCES: readonly Reference[] = [
   { file: 'products', path: '[].coupon[].cdn_sid', kind: 'shop', none: true },
   { file: 'product_reviews', path: '#', kind: 'product' },
   { file: 'product_groups', path: '#', kind: 'product' },
+  { file: 'supplier_products', path: 'products.#', kind: 'product' },
   { file: 'snapshots', path: 'bought.#', kind: 'user' },
   { file: 'snapshots', path: 'bought.*[]', kind: 'product' },
   { file: 'snapshots', path: 'posts[].uid', kind: 'user' },

@@ -27,6 +27,8 @@ import { loadYcTeam } from './yuncangTeam'
 import { freshSeed, part } from './seed'
 import type { MerchantBook } from './merchants'
 import { loadMerchants } from './merchants'
+import type { SupplierProductBook } from './supplierProducts'
+import { loadSupplierProducts } from './supplierProducts'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
@@ -774,6 +776,8 @@ export interface State extends Books {
   business: BusinessBook
   /** The merchant application's form, the applications and the merchants' figures. */
   merchants: MerchantBook
+  /** What the supplier's product editor keeps beside the storefront's products, and the specification templates. */
+  supplierProducts: SupplierProductBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -839,6 +843,7 @@ export function loadState(dir: string = DATA_DIR): State {
     invite: readJson<InviteBook>(dir, 'invite.json'),
     business: readJson<BusinessBook>(dir, 'business.json'),
     merchants: loadMerchants(readJson(dir, 'merchants.json')),
+    supplierProducts: loadSupplierProducts(readJson(dir, 'supplier_products.json'), start),
   }
 }
 
