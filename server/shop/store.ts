@@ -20,6 +20,8 @@ import { loadRiders } from './riders'
 import type { YuncangState } from './yuncang'
 import { loadYuncang, yuncangProducts } from './yuncang'
 import { freshSeed, part } from './seed'
+import type { CustomerBook } from './customers'
+import { loadCustomers } from './customers'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
@@ -755,6 +757,8 @@ export interface State extends Books {
   invite: InviteBook
   /** The errand settings, buy-for-me categories and tariff. */
   errands: ErrandBook
+  /** The store's customer pool, its follow-ups and the visitors it recorded. */
+  customers: CustomerBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -815,6 +819,7 @@ export function loadState(dir: string = DATA_DIR): State {
     errands: readJson<ErrandBook>(dir, 'errands.json'),
     riders: loadRiders(readJson(dir, 'riders.json')),
     invite: readJson<InviteBook>(dir, 'invite.json'),
+    customers: loadCustomers(readJson(dir, 'oa.json'), start),
   }
 }
 
