@@ -96,6 +96,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // the field form with every kind and an agreement, and its records (forms.json)
   '/pages/sub/form/form': 'id=5',
   '/pages/sub/form/formlist': 'id=5',
+  // the customer staff holds, with his follow-ups and footprints (oa.json, footprints.json)
+  '/pages/shareholder/custominfo/custominfo': 'id=1',
+  '/pages/oa/record/record': `uid=1&name=${encodeURIComponent('林小满')}`,
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -110,6 +113,12 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the master's own pages: his record and figures answer him only (receiving.json, master_pages.json)
   '/pages/sub/receiving/receiving_permanent': 'rider',
   '/pages/sub/receiving/receiving_statistics': 'rider',
+  // the store's customer pool answers its staff only (oa.json)
+  '/pages/shareholder/mycustom/mycustom': 'staff',
+  '/pages/shareholder/intellectcustom/intellectcustom': 'staff',
+  '/pages/shareholder/custominfo/custominfo': 'staff',
+  '/pages/oa/record/record': 'staff',
+  '/pages/shareholder/addcustom/addcustom': 'staff',
 }
 
 /**
@@ -144,6 +153,12 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/sub/trends/trends_my',
   // the comments left on the user's posts: the server asks a visitor to log in
   '/pages/sub/cityinfo/myreply',
+  // the customer pool's pages: the server asks a visitor to log in
+  '/pages/shareholder/mycustom/mycustom',
+  '/pages/shareholder/intellectcustom/intellectcustom',
+  '/pages/shareholder/custominfo/custominfo',
+  '/pages/oa/record/record',
+  '/pages/shareholder/addcustom/addcustom',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */
