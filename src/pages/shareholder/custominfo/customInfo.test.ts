@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailActions, holderLine, referrerLine } from './customInfo'
+import { detailActions, holderLine, referrerLine, timeOrNone } from './customInfo'
 
 describe('the customer detail', () => {
   it.each([
@@ -24,5 +24,11 @@ describe('the customer detail', () => {
     expect(referrerLine({ id: 1, tid: 0, t_nickname: '小满' })).toBe('')
     expect(referrerLine({ id: 1, tid: 2, t_username: 'u2' })).toBe('推荐人：u2')
     expect(referrerLine({ id: 1, tid: 2 })).toBe('推荐人：----')
+  })
+
+  it('shows a time that is not set as ----', () => {
+    expect(timeOrNone(0)).toBe('----')
+    expect(timeOrNone(undefined, 'yyyy.mm.dd hh:MM')).toBe('----')
+    expect(timeOrNone(1767225600, 'yyyy')).toMatch(/^20\d\d$/)
   })
 })

@@ -1,4 +1,5 @@
 /** What the customer detail shows of its record. */
+import { timeFormat } from '@/common/tools/timeFormat'
 
 export interface CustomerDetail {
   id: number | string
@@ -40,3 +41,6 @@ export function holderLine(detail: CustomerDetail): string {
 /** The referrer line, only for a customer with a referrer. */
 export const referrerLine = (detail: CustomerDetail) =>
   (Number(detail.tid) > 0 ? `推荐人：${detail.t_nickname || detail.t_username || '----'}` : '')
+
+/** A server time by the pattern; "----" for a time that is not set (0), which would read as 1970. */
+export const timeOrNone = (seconds: unknown, pattern?: string) => (Number(seconds) > 0 ? timeFormat(seconds, pattern) : '----')
