@@ -116,6 +116,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/made/saleapply/my_sale': 'routeKey=saleapply',
   // the supplier's T-shirt with its two colours and sizes (products.json, supplier_products.json)
   '/pages/supplier/editproduct/editproduct': 'id=101',
+  // the customer staff holds, with his follow-ups and footprints (oa.json, footprints.json)
+  '/pages/shareholder/custominfo/custominfo': 'id=1',
+  '/pages/oa/record/record': `uid=1&name=${encodeURIComponent('林小满')}`,
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -143,6 +146,12 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the supplier's own products: the server refuses users without a shop
   '/pages/supplier/editlist/editlist': 'supplier',
   '/pages/supplier/editproduct/editproduct': 'supplier',
+  // the store's customer pool answers its staff only (oa.json)
+  '/pages/shareholder/mycustom/mycustom': 'staff',
+  '/pages/shareholder/intellectcustom/intellectcustom': 'staff',
+  '/pages/shareholder/custominfo/custominfo': 'staff',
+  '/pages/oa/record/record': 'staff',
+  '/pages/shareholder/addcustom/addcustom': 'staff',
 }
 
 /**
@@ -184,6 +193,12 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // the supplier's product pages: the server asks a visitor to log in
   '/pages/supplier/editlist/editlist',
   '/pages/supplier/editproduct/editproduct',
+  // the customer pool's pages: the server asks a visitor to log in
+  '/pages/shareholder/mycustom/mycustom',
+  '/pages/shareholder/intellectcustom/intellectcustom',
+  '/pages/shareholder/custominfo/custominfo',
+  '/pages/oa/record/record',
+  '/pages/shareholder/addcustom/addcustom',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */

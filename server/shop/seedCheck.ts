@@ -221,6 +221,14 @@ const REFERENCES: readonly Reference[] = [
   { file: 'collects', path: 'college.*[].did', kind: 'college course' },
   { file: 'collects', path: 'materials.#', kind: 'user' },
   { file: 'collects', path: 'materials.*[].id', kind: 'material' },
+  { file: 'oa', path: 'staff[].uid', kind: 'user' },
+  { file: 'oa', path: 'customers[].uid', kind: 'user' },
+  { file: 'oa', path: 'customers[].operator', kind: 'user', none: true },
+  { file: 'oa', path: 'customers[].tops[]', kind: 'user' },
+  { file: 'oa', path: 'customers[].signs[]', kind: 'user' },
+  { file: 'oa', path: 'records[].uid', kind: 'user' },
+  { file: 'oa', path: 'records[].staff', kind: 'user' },
+  { file: 'oa', path: 'visitors[].uid', kind: 'user' },
 ]
 
 /** Product tiles of the home and theme pages: each opens the product of its `id` and shows its `title`. */
