@@ -1,6 +1,8 @@
 import type { RegisterRoutes } from './context'
 import type { Shop, State } from '../shop/store'
 import { isFavouriteShop } from './collect'
+import { ALREADY_SUPPLIER, applicationOf, saveShopInformation, saveSupplierApplication, shopInformation, supplierMember } from '../shop/supplierDesk'
+import { EnvelopeError } from '../envelope'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -50,5 +52,31 @@ export const registerSupplier: RegisterRoutes = ({ app, state, ok, fail, require
       (!fields.cate || String(shop.top_cate) === fields.cate)
       && (!fields.title || shop.shop_title.includes(fields.title)))
     return ok(page(matches, fields).map(shop => shopCard(state, shop)))
+  })
+
+  // an existing supplier is told so in `info`, which the application page reads
+  app.post('/mobile/supplier/find_apply', async (request) => {
+    try {
+      return ok(applicationOf(state, requireUser(request)))
+    }
+    catch (error) {
+      if (error instanceof EnvelopeError && error.envelope.result === ALREADY_SUPPLIER)
+        return { code: 400, result: { info: ALREADY_SUPPLIER }, code_desc: ALREADY_SUPPLIER }
+      throw error
+    }
+  })
+
+  app.post('/mobile/supplier/apply', async (request) => {
+    saveSupplierApplication(state, requireUser(request), fieldsOf(request))
+    return ok('提交成功')
+  })
+
+  app.post('/mobile/supplier/member', async request => ok(supplierMember(state, requireUser(request))))
+
+  app.post('/mobile/supplier/edit_info', async request => ok(shopInformation(state, requireUser(request))))
+
+  app.post('/mobile/supplier/saveedit_info', async (request) => {
+    saveShopInformation(state, requireUser(request), fieldsOf(request))
+    return ok('保存成功')
   })
 }

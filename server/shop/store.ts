@@ -17,6 +17,8 @@ import type { PickupPointBook } from './pickupPoints'
 import type { RiderBook } from './riders'
 import { loadPickupPoints } from './pickupPoints'
 import { loadRiders } from './riders'
+import type { SupplierDeskBook } from './supplierDesk'
+import { loadSupplierDesk } from './supplierDesk'
 import type { YuncangState } from './yuncang'
 import { loadYuncang, yuncangProducts } from './yuncang'
 import { freshSeed, part } from './seed'
@@ -755,6 +757,8 @@ export interface State extends Books {
   invite: InviteBook
   /** The errand settings, buy-for-me categories and tariff. */
   errands: ErrandBook
+  /** The supplier application settings and applications, the suppliers' figures and shop information. */
+  supplierDesk: SupplierDeskBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -815,6 +819,7 @@ export function loadState(dir: string = DATA_DIR): State {
     errands: readJson<ErrandBook>(dir, 'errands.json'),
     riders: loadRiders(readJson(dir, 'riders.json')),
     invite: readJson<InviteBook>(dir, 'invite.json'),
+    supplierDesk: loadSupplierDesk(readJson(dir, 'supplier_desk.json')),
   }
 }
 
