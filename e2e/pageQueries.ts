@@ -35,6 +35,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // the homestay with day prices, and a checkout row of it for a two-day stay (products.json, carts.json)
   '/pages/tour/tourdetail/tourdetail': 'id=901',
   '/pages/order/orderconfirm/orderconfirm2': 'id=92&hotel_start_time=1767225600&hotel_end_time=1767312000',
+  // u1's micro-shop, and one of its listed goods (microshop.json)
+  '/pages/sub/store/store_page': 'mid=1',
+  '/pages/sub/store/store_success': 'id=101',
   // the sample anchor's home, with his videos (live.json, live_videos.json)
   '/pages/live/home_page/home_page': 'mid=4',
   // its three reviews, one with pictures (product_reviews.json)
@@ -96,6 +99,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/sub/receiving/receiving_detail': 'id=1036',
   // a talent with pictures and recommendations (personnel.json)
   '/pages/shareholder/personnelinfo/personnelinfo': 'id=1',
+  // a desk top-up of 100 for u1 (users.json)
+  '/pages/shareholder/saveorder/saveorder': 'types=1&uid=1&money=100',
+  // the desk's product picking for u1 (desk.json)
+  '/pages/shareholder/addshop/addshop': 'uid=1&isGudong=0',
   // the field form with every kind and an agreement, and its records (forms.json)
   '/pages/sub/form/form': 'id=5',
   '/pages/sub/form/formlist': 'id=5',
@@ -103,6 +110,12 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/sub/college/college_detail': 'id=1',
   '/pages/sub/college/college_exam': 'id=1&time=1700000000000',
   '/pages/sub/college/college_score': 'id=2',
+  // a merchant that the sample salesperson brought in, with its revenue entries (business.json)
+  '/pages/made/saleapply/revenue_details': 'routeKey=saleapply&sid=7',
+  '/pages/made/saleapply/check_sale': 'routeKey=saleapply',
+  '/pages/made/saleapply/my_sale': 'routeKey=saleapply',
+  // the supplier's T-shirt with its two colours and sizes (products.json, supplier_products.json)
+  '/pages/supplier/editproduct/editproduct': 'id=101',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -113,6 +126,10 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   '/pages/sub/receiving/receiving_center': 'rider',
   // the keeper of the pickup point, and the rider (roles.json)
   '/pages/sub/mention/mention_writeoff': 'staff',
+  // the store desk answers its staff only (desk.json)
+  '/pages/shareholder/staff/staff': 'staff',
+  '/pages/shareholder/addshop/addshop': 'staff',
+  '/pages/shareholder/saveorder/saveorder': 'staff',
   '/pages/sub/rider_center/rider_center': 'rider',
   // the master's own pages: his record and figures answer him only (receiving.json, master_pages.json)
   '/pages/sub/receiving/receiving_permanent': 'rider',
@@ -120,6 +137,15 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the supplier's workbench and shop information answer the supplier only (supplier_desk.json)
   '/pages/supplier/platform/platform': 'supplier',
   '/pages/supplier/editinfo/editinfo': 'supplier',
+  // the sample salesperson: his figures, merchants and entries (business.json)
+  '/pages/made/saleapply/sale_center': 'staff',
+  '/pages/made/saleapply/check_sale': 'staff',
+  '/pages/made/saleapply/revenue_details': 'staff',
+  // the merchant: his figures answer him only (merchants.json, roles.json)
+  '/pages/made/platform/platform': 'supplier',
+  // the supplier's own products: the server refuses users without a shop
+  '/pages/supplier/editlist/editlist': 'supplier',
+  '/pages/supplier/editproduct/editproduct': 'supplier',
 }
 
 /**
@@ -132,6 +158,10 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/supplier/editinfo/editinfo',
   // a visitor is sent to log in by the page itself
   '/pages/sub/receiving/receiving_permanent',
+  // the store desk's pages, which the server answers for its staff only
+  '/pages/shareholder/staff/staff',
+  '/pages/shareholder/addshop/addshop',
+  '/pages/shareholder/saveorder/saveorder',
   '/pages/pay/fundtransfer/fundtransfer',
   '/pages/order/mention/mention_order',
   '/pages/order/errand_order/errand_order',
@@ -157,6 +187,9 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/sub/trends/trends_my',
   // the comments left on the user's posts: the server asks a visitor to log in
   '/pages/sub/cityinfo/myreply',
+  // the supplier's product pages: the server asks a visitor to log in
+  '/pages/supplier/editlist/editlist',
+  '/pages/supplier/editproduct/editproduct',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */
@@ -242,6 +275,21 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
       '/mobile/class_info/class_id_lists': ['id', 'title'],
     },
   },
+  '/pages/made/apply/apply': {
+    shows: '请先选择门店一级类型',
+    replies: {
+      '/mobile/page/cate': ['cate', 'id', 'title', 'z'],
+      '/mobile/supplier/find_apply': ['config', 'protocol', 'content'],
+    },
+  },
+  '/pages/made/platform/platform': {
+    shows: '管资源',
+    replies: {
+      '/mobile/supplier/member': ['resources', 'order_quantity', 'consultation_volume', 'closed_payment', 'sum_supply', 'outstanding_payment', 'delivered'],
+      // without a uid the record is no user record, and the stored one stays
+      '/mobile/ucenter/user_all': ['nickname', 'username', 'agent_is_buy', 'agent_is_rent'],
+    },
+  },
   '/pages/sub/cityinfo/detail': {
     shows: '信息详情',
     replies: {
@@ -252,6 +300,28 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
   '/pages/sub/receiving/receiving_detail': {
     shows: '订单信息',
     replies: { '/mobile/receiving/my_order_info': ['status', 'receiving_service_ar', 'receiving_additions_ar', 'pro', 'receiving_ar', 'mail_address'] },
+  },
+  '/pages/made/saleapply/sale_center': {
+    shows: '暂无数据哦',
+    replies: {
+      '/mobile/business/member': ['shop_num', 'order_num', 'tshop_reward'],
+      '/mobile/business/supplier_lists': ['id', 'nickname', 'shop_title', 'sum_amount'],
+    },
+  },
+  '/pages/made/saleapply/check_sale': {
+    shows: '查看',
+    replies: {
+      '/mobile/page/cate': ['cate', 'id', 'title'],
+      '/mobile/business/member': ['cate_ar', 'title', 'shop_num'],
+      '/mobile/business/supplier_lists': ['id', 'nickname', 'shop_title', 'sum_amount'],
+    },
+  },
+  '/pages/made/saleapply/saleapply': {
+    shows: '申请业务员',
+    replies: {
+      '/mobile/page/cate': ['cate', 'id', 'title'],
+      '/mobile/business/find_apply': ['content', 'is_check', 'is_pay', 'shop_remark'],
+    },
   },
 }
 

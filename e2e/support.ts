@@ -202,3 +202,15 @@ export async function follow(page: Page, path: string) {
   await page.evaluate((target) => { location.hash = `#${target}` }, path)
   await expect(page.locator(`[data-page="${path.split('?')[0]}"]:visible`).last()).toBeVisible()
 }
+
+/** A one-pixel picture for the upload boxes. */
+export const SAMPLE_PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
+
+/** Picks the sample picture through the named box of the page on top, and waits until the box shows it. */
+export async function uploadPicture(page: Page, box: string) {
+  const target = page.locator('[data-page]:visible').last().getByRole('button', { name: box })
+  const chooser = page.waitForEvent('filechooser')
+  await target.click()
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: SAMPLE_PICTURE })
+  await expect(target.locator('img')).toBeVisible()
+}

@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import { registerAccount } from './account'
 import { registerActivity } from './activity'
 import { registerAddress } from './address'
+import { registerBusiness } from './business'
 import { registerChat } from './chat'
 import { registerCityinfo } from './cityinfo'
 import { registerCollect } from './collect'
@@ -25,6 +26,7 @@ import { registerLive } from './live'
 import { registerLiveHome } from './liveHome'
 import { registerLiveVideo } from './liveVideo'
 import { registerMap } from './map'
+import { registerMicroshop } from './microshop'
 import { registerNews } from './news'
 import { registerNotice } from './notice'
 import { registerOa } from './oa'
@@ -47,7 +49,9 @@ import { registerRiderOrders } from './riderOrders'
 import { registerRoleOrders } from './roleOrders'
 import { registerSnapshot } from './snapshot'
 import { registerRewards } from './rewards'
+import { registerShareholder } from './shareholder'
 import { registerSupplier } from './supplier'
+import { registerSupplierProducts } from './supplierProducts'
 import { registerTeam } from './team'
 import { registerTheme } from './theme'
 import { registerTour } from './tour'
@@ -56,12 +60,14 @@ import { registerTrends } from './trends'
 import { registerUser } from './user'
 import { registerWrite } from './write'
 import { registerYuncang } from './yuncang'
+import { registerYuncangTeam } from './yuncangTeam'
 
 /** One file per domain; API domains are named after the catalogue table their paths come from. */
 export const domainRoutes: RegisterRoutes[] = [
   registerAccount,
   registerActivity,
   registerAddress,
+  registerBusiness,
   registerChat,
   registerCityinfo,
   registerCollect,
@@ -85,6 +91,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerLiveVideo,
   registerLiveHome,
   registerMap,
+  registerMicroshop,
   registerNews,
   registerNotice,
   registerOa,
@@ -106,8 +113,10 @@ export const domainRoutes: RegisterRoutes[] = [
   registerRiderOrders,
   registerRoleOrders,
   registerRewards,
+  registerShareholder,
   registerSnapshot,
   registerSupplier,
+  registerSupplierProducts,
   registerTeam,
   registerTheme,
   registerTour,
@@ -116,4 +125,5 @@ export const domainRoutes: RegisterRoutes[] = [
   registerUser,
   registerWrite,
   registerYuncang,
+  registerYuncangTeam,
 ]

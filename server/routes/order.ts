@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import { checkoutMethods, confirmation, saveOrder } from './checkout'
 import { findPayable, settlePayable } from '../shop/payments'
 import { cashierRecord } from './pay'
+import { cartConfirmation, requireStaff, saveCartOrder } from '../shop/desk'
 
 /** Order confirmation and saving, and the cashier's list operations: the amount, the time left and the pay methods. */
 export const registerOrder: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
@@ -23,9 +24,15 @@ export const registerOrder: RegisterRoutes = ({ app, state, ok, requireUser, fie
     return ok(cashierRecord(state, findPayable(state, user, ['instalment'], { id })))
   })
 
-  app.post('/mobile/order/confirm_order', async request => ok(confirmation(state, requireUser(request), fieldsOf(request))))
+  app.post('/mobile/order/confirm_order', async (request) => {
+    const fields = fieldsOf(request)
+    if (fields.is_operator === '1') return ok(cartConfirmation(state, requireStaff(requireUser(request)), fields))
+    return ok(confirmation(state, requireUser(request), fields))
+  })
 
   app.post('/mobile/order/save', async (request) => {
+    const fields = fieldsOf(request)
+    if (fields.is_operator === '1') return ok(String(saveCartOrder(state, requireStaff(requireUser(request)), fields).id))
     const payable = saveOrder(state, requireUser(request), fieldsOf(request), false)
     // goods paid with points alone are paid at once: the order list shows them
     if (payable.money === 0 && payable.types === 2) {

@@ -11,6 +11,13 @@ export function findProduct(state: State, id: unknown): Product | undefined {
   return state.products.find(product => String(product.id) === String(id ?? ''))
 }
 
+/** Member prices by level as a list of {`id`, `price`}. */
+function ratingList(rating: unknown) {
+  if (Array.isArray(rating)) return rating
+  if (!rating || typeof rating !== 'object') return []
+  return Object.entries(rating as Record<string, { price?: unknown }>).map(([id, entry]) => ({ id: Number(id), price: Number(entry?.price) || 0 }))
+}
+
 /** A product as the lists show it: without the description and the SKU part. */
 export function card(product: Product) {
   const { content: _content, attr: _attr, sku_json: _rows, coupon: _coupon, ...rest } = product
@@ -113,9 +120,9 @@ export function cartRow(state: State, line: CartLine) {
 }
 
 /** The user's cart, one group per shop, in the order the shops first appear. */
-function cartGroups(state: State, user: User, restock: boolean) {
+function cartGroups(state: State, user: User, restock: boolean, operate = false) {
   const groups = new Map<number, { info: { sid: number, shop_title: string }, data: ReturnType<typeof cartRow>[] }>()
-  for (const line of state.carts.filter(candidate => candidate.uid === user.uid && !candidate.checkout && Boolean(candidate.yuncang) === restock)) {
+  for (const line of state.carts.filter(candidate => candidate.uid === user.uid && !candidate.checkout && Boolean(candidate.yuncang) === restock && Boolean(candidate.operate) === operate)) {
     const row = cartRow(state, line)
     const product = findProduct(state, line.pid)
     if (!groups.has(row.sid)) groups.set(row.sid, { info: { sid: row.sid, shop_title: row.sid > 0 ? product?.shop.shop_title ?? '' : '平台自营' }, data: [] })
@@ -136,6 +143,8 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const user = sessionUser(request)
     const collected = !!user && isFavouriteProduct(state, user.uid, product.id)
     const { recommend: _recommend, ...record } = copy(product)
+    // the desk reads member prices as a list of levels
+    if (fieldsOf(request).is_operate === '1') record.sku_json = record.sku_json.map(row => ({ ...row, rating_json: ratingList((row as { rating_json?: unknown }).rating_json) }))
     return ok({ ...record, ...(product.types === 9 ? { hotel_times_ar: closedDays(product) } : {}), collect: collected })
   })
 
@@ -200,11 +209,11 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
   // the badge counts rows, not pieces
   app.post('/mobile/cart/number', async (request) => {
     const user = requireUser(request)
-    return ok(state.carts.filter(line => line.uid === user.uid && !line.checkout && !line.yuncang).length)
+    return ok(state.carts.filter(line => line.uid === user.uid && !line.checkout && !line.yuncang && !line.operate).length)
   })
 
   // `types` 1 asks for the cloud-warehouse restock cart, which the shop cart never shows
-  app.post('/mobile/cart/lists', async request => ok(cartGroups(state, requireUser(request), fieldsOf(request).types === '1')))
+  app.post('/mobile/cart/lists', async request => ok(cartGroups(state, requireUser(request), fieldsOf(request).types === '1', fieldsOf(request).is_operate === '1')))
 
   app.post('/mobile/cart/add_cart', async (request) => {
     const user = requireUser(request)
@@ -214,7 +223,9 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const iden = fields.sku_iden ?? ''
     checkStock(product, iden, number)
     // the cart keeps one row per product and SKU outside groups (checkout samples aside): adding again sets its quantity
-    const same = fields.group_id ? undefined : state.carts.find(candidate => candidate.uid === user.uid && candidate.pid === product.id && candidate.sku_iden === iden && !candidate.group_id && !candidate.checkout)
+    // the desk's operator cart (`is_operate` 1) is a cart of its own
+    const operate = fields.is_operate === '1'
+    const same = fields.group_id ? undefined : state.carts.find(candidate => candidate.uid === user.uid && candidate.pid === product.id && candidate.sku_iden === iden && !candidate.group_id && !candidate.checkout && Boolean(candidate.operate) === operate)
     // `types` 0: a new row; 1: an existing row took the quantity
     if (same) {
       same.number = number
@@ -223,6 +234,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const line: CartLine = { id: state.nextCartId++, uid: user.uid, pid: product.id, sku_iden: iden, number, created_time: Math.floor(Date.now() / 1000) }
     if (fields.group_id) line.group_id = Number(fields.group_id)
     if (isYuncangProduct(product)) line.yuncang = true
+    if (operate) line.operate = true
     state.carts.push(line)
     return ok({ id: line.id, types: 0 })
   })

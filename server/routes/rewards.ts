@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import type { State } from '../shop/store'
 import { balanceOf, credit, debit } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
+import { deskCates } from '../shop/desk'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -142,6 +143,8 @@ export const registerRewards: RegisterRoutes = ({ app, state, ok, requireUser, f
   app.post('/mobile/page/cate_son', async (request) => {
     const { id } = fieldsOf(request)
     if (id === '10') return ok(copy(state.rewards.service_cates))
+    // without an id: the top categories that hold the desk's products
+    if (!id) return ok(deskCates(state))
     const find = (list: State['productCates']): State['productCates'][number] | undefined => {
       for (const cate of list) {
         if (String(cate.id) === id) return cate

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { call, sampleUser } from '../test-helpers'
+import { loadState } from '../shop/store'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
@@ -68,5 +69,65 @@ describe('shops and stores', () => {
   ])('finds merchants nearby by %o', async (fields, ids) => {
     const { result } = await call<{ info: { merchant: { pro: Array<{ id: number }> } } }>(createServer(), '/mobile/supplier/page_address', { fields })
     expect(result.info.merchant.pro.map(shop => shop.id)).toEqual(ids)
+  })
+})
+
+describe('the merchant application and figures', () => {
+  const supplier = sampleUser('supplier')
+  const FILLED = { name: '林小满', card: '330106199201011234', supplier_company_tel: '13800000001', cardpositive: '/uploads/a.png', cardnegative: '/uploads/b.png', license: '/uploads/c.png' }
+  const findApply = (app: ReturnType<typeof createServer>, user = u1) =>
+    call<{ config: Record<string, { value: number }>, protocol: { title: string }, content: Record<string, unknown> }>(app, '/mobile/supplier/find_apply', { user })
+
+  it('shows a member the switches and no application, keeps his application under review and refuses a second one while it waits', async () => {
+    const app = createServer()
+    const first = await findApply(app)
+    expect(first.code).toBe(200)
+    expect(first.result.config.supplier_company_license.value).toBe(1)
+    expect(first.result.protocol.title).toBe('商户入驻协议')
+    expect(first.result.content).toEqual({})
+
+    expect(await call(app, '/mobile/supplier/apply', { user: u1, fields: { ...FILLED, cate_id: '6@5' } })).toEqual({ code: 200, result: '提交成功' })
+    expect((await findApply(app)).result.content).toMatchObject({ ...FILLED, cate_id: '6@5', is_check: '0', shop_remark: '' })
+    expect(await call(app, '/mobile/supplier/apply', { user: u1, fields: { ...FILLED, cate_id: '5' } })).toEqual({ code: 400, result: '申请审核中' })
+    // another member has applied for nothing
+    expect((await findApply(app, sampleUser('rider'))).result.content).toEqual({})
+  })
+
+  it('takes a rejected application again, under its id, to wait for review once more', async () => {
+    const state = loadState()
+    state.merchants.applications['1'] = { ...FILLED, id: 31, cate_id: '5', is_check: '2', shop_remark: '照片不清晰' }
+    const app = createServer({ state })
+    expect((await call(app, '/mobile/supplier/apply', { user: u1, fields: { ...FILLED, cate_id: '21' } })).code).toBe(200)
+    expect((await findApply(app)).result.content).toMatchObject({ id: 31, cate_id: '21', is_check: '0', shop_remark: '' })
+  })
+
+  it.each([
+    ['no store type', { ...FILLED, cate_id: '' }, '请填写完整信息'],
+    ['a shown field empty', { ...FILLED, license: '', cate_id: '5' }, '请填写完整信息'],
+    ['a first-level category as a type', { ...FILLED, cate_id: '1' }, '门店类型不存在'],
+  ])('refuses an application with %s', async (_case, fields, message) => {
+    const app = createServer()
+    expect(await call(app, '/mobile/supplier/apply', { user: u1, fields })).toEqual({ code: 400, result: message })
+    expect((await findApply(app)).result.content).toEqual({})
+  })
+
+  it('tells a merchant he needs no review, in `info`', async () => {
+    const app = createServer()
+    for (const path of ['/mobile/supplier/find_apply', '/mobile/supplier/apply'])
+      expect(await call(app, path, { user: supplier, fields: { ...FILLED, cate_id: '5' } })).toMatchObject({ code: 400, result: { info: '已经是供应商无需再审核' } })
+  })
+
+  it('gives the merchant his shop\'s goods and orders as the store holds them, beside his supply payments; a member gets no figures', async () => {
+    const state = loadState()
+    const app = createServer({ state })
+    const figures = () => call<Record<string, number>>(app, '/mobile/supplier/member', { user: supplier })
+    const shopOrders = state.orders.filter(order => order.sid === 7 && order.types !== 64).length
+    const counts = { my_order_num_1: expect.any(Number), my_order_num_2: expect.any(Number), my_order_num_3: expect.any(Number), my_order_num_4: expect.any(Number) }
+    expect((await figures()).result).toEqual({ resources: 15, order_quantity: shopOrders, consultation_volume: 26, closed_payment: 3260.5, sum_supply: 18640, outstanding_payment: 1120.8, delivered: 3, ...counts })
+    // u1 orders the shop's goods from his cart
+    const saved = await call(app, '/mobile/order/save', { user: u1, fields: { id_str: '502', address_id: '1', red_id: '', is_lifting: '0', is_integral: '0', is_travelPrice: '0', remarks: '' } })
+    expect(saved.code).toBe(200)
+    expect((await figures()).result.order_quantity).toBe(shopOrders + 1)
+    expect(await call(app, '/mobile/supplier/member', { user: u1 })).toEqual({ code: 400, result: '没有权限' })
   })
 })

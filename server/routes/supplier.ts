@@ -1,8 +1,8 @@
 import type { RegisterRoutes } from './context'
 import type { Shop, State } from '../shop/store'
 import { isFavouriteShop } from './collect'
-import { ALREADY_SUPPLIER, applicationOf, saveShopInformation, saveSupplierApplication, shopInformation, supplierMember } from '../shop/supplierDesk'
-import { EnvelopeError } from '../envelope'
+import { applicationView, merchantFigures, saveMerchantApplication } from '../shop/merchants'
+import { saveShopInformation, shopInformation, supplierOrderCounts } from '../shop/supplierDesk'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -27,7 +27,7 @@ function page<T>(rows: T[], fields: Record<string, string | undefined>): T[] {
   return rows.slice((at - 1) * size, at * size)
 }
 
-/** Shops and stores, their followers, the merchant lists and the supplier's order alerts. */
+/** Shops and stores, their followers, the merchant lists, the supplier's order alerts, the merchant application and figures. */
 export const registerSupplier: RegisterRoutes = ({ app, state, ok, fail, requireUser, sessionUser, fieldsOf }) => {
   // new orders are announced once: polling hands them over and forgets them
   app.post('/mobile/supplier/voice', async (request) => {
@@ -54,24 +54,18 @@ export const registerSupplier: RegisterRoutes = ({ app, state, ok, fail, require
     return ok(page(matches, fields).map(shop => shopCard(state, shop)))
   })
 
-  // an existing supplier is told so in `info`, which the application page reads
-  app.post('/mobile/supplier/find_apply', async (request) => {
-    try {
-      return ok(applicationOf(state, requireUser(request)))
-    }
-    catch (error) {
-      if (error instanceof EnvelopeError && error.envelope.result === ALREADY_SUPPLIER)
-        return { code: 400, result: { info: ALREADY_SUPPLIER }, code_desc: ALREADY_SUPPLIER }
-      throw error
-    }
-  })
+  app.post('/mobile/supplier/find_apply', async request => ok(applicationView(state, requireUser(request))))
 
   app.post('/mobile/supplier/apply', async (request) => {
-    saveSupplierApplication(state, requireUser(request), fieldsOf(request))
+    saveMerchantApplication(state, requireUser(request), fieldsOf(request))
     return ok('提交成功')
   })
 
-  app.post('/mobile/supplier/member', async request => ok(supplierMember(state, requireUser(request))))
+  // the workbench's order badges beside the merchant centre's figures
+  app.post('/mobile/supplier/member', async (request) => {
+    const user = requireUser(request)
+    return ok({ ...merchantFigures(state, user), ...supplierOrderCounts(state, user) })
+  })
 
   app.post('/mobile/supplier/edit_info', async request => ok(shopInformation(state, requireUser(request))))
 

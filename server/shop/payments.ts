@@ -10,7 +10,9 @@ const ownOrders = (state: State, user: User) => state.orders.filter(order => ord
 export function ordersOfPayable(state: State, payable: Payable): OrderRecord[] {
   if (payable.kind !== 'order') return []
   const ids = payable.orders ?? [payable.id]
-  return ids.map(id => findOrder(state, id)).filter((order): order is OrderRecord => !!order && order.uid === payable.uid)
+  // a desk sale is the member's order, paid by the operator who took it
+  const payer = (order: OrderRecord) => order.uid === payable.uid || Number((order as { operator_uid?: unknown }).operator_uid) === payable.uid
+  return ids.map(id => findOrder(state, id)).filter((order): order is OrderRecord => !!order && payer(order))
 }
 
 function ownInstalment(state: State, user: User, id: string | undefined) {

@@ -37,6 +37,7 @@ describe('seedProblems', () => {
     ['a product of an unknown shop', { products: [{ id: 5, title: '每日坚果', sid: 11 }] }, ['products.json[id 5].sid: no shop 11']],
     ['an address of an unknown user', { addresses: [{ id: 4, uid: 9 }] }, ['addresses.json[id 4].uid: no user 9']],
     ['favourites of an unknown user', { collects: { products: { 9: [5] } } }, ['collects.json.products["9"] (key): no user 9']],
+    ['a merchant application of an unknown user', { merchants: { applications: { 9: { id: 201 } }, figures: { 1: {} } } }, ['merchants.json.applications["9"] (key): no user 9']],
     ['a favourite shop that does not exist', { collects: { shops: { 1: [{ aid: 8 }] } } }, ['collects.json.shops["1"][0].aid: no shop 8']],
     ['a footprint of a product that does not exist', { footprints: { records: { 1: [{ pid: 77, types: '商品' }] } } }, ['footprints.json.records["1"][0].pid: no product 77']],
     ['a coupon given by an unknown user name', { coupons: { owned: { 1: [{ sid: 0, red: [{ id: 3, send_id: 0, send_username: 'u9' }] }] } } }, ['coupons.json.owned["1"][0].red[id 3].send_username: no user name u9']],

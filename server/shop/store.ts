@@ -1,9 +1,11 @@
+import type { DeskSeed } from './desk'
 import { fileURLToPath } from 'node:url'
 import type { ErrandBook } from './errands'
 import type { RelayMessage } from '../../src/platform/relayProtocol.ts'
 import type { FieldMap } from '../signature'
 import type { AfterSaleBook } from './afterSale'
 import type { Books } from './books'
+import type { BusinessBook } from './business'
 import type { OrderRecord, Roles } from './orders'
 import type { ReceivingSeed, ReceivingState } from './receiving'
 import type { InviteBook } from './team'
@@ -18,10 +20,16 @@ import type { RiderBook } from './riders'
 import { loadPickupPoints } from './pickupPoints'
 import { loadRiders } from './riders'
 import type { SupplierDeskBook } from './supplierDesk'
-import { loadSupplierDesk } from './supplierDesk'
+import type { MicroshopState } from './microshop'
 import type { YuncangState } from './yuncang'
+import type { YcTeamBook } from './yuncangTeam'
 import { loadYuncang, yuncangProducts } from './yuncang'
+import { loadYcTeam } from './yuncangTeam'
 import { freshSeed, part } from './seed'
+import type { MerchantBook } from './merchants'
+import { loadMerchants } from './merchants'
+import type { SupplierProductBook } from './supplierProducts'
+import { loadSupplierProducts } from './supplierProducts'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
@@ -91,6 +99,8 @@ export interface CartLine {
   checkout?: boolean
   /** A row of the cloud-warehouse restock cart, kept apart from the shop cart. */
   yuncang?: boolean
+  /** A row of a store operator's desk cart, kept apart from his own cart. */
+  operate?: boolean
 }
 
 /** A product as "/mobile/product/info" gives it; the lists show the same records. */
@@ -712,8 +722,14 @@ export interface State extends Books {
   chatReplies: { welcome: string, keywords: Record<string, string>, fallback: string }
   baseConfig: BaseConfig
   carts: CartLine[]
+  /** The store desk's figures, stock, codes and offers. */
+  desk: DeskSeed
   products: Product[]
   yuncang: YuncangState
+  /** Team orders between members, and the team, market and certificate figures. */
+  ycTeam: YcTeamBook
+  /** Members' micro-shops: settings, listable goods and listings. */
+  microshop: MicroshopState
   /** The category tree, top categories first. */
   productCates: ProductCate[]
   /** Slides of the top categories, by category id. */
@@ -757,8 +773,14 @@ export interface State extends Books {
   invite: InviteBook
   /** The errand settings, buy-for-me categories and tariff. */
   errands: ErrandBook
-  /** The supplier application settings and applications, the suppliers' figures and shop information. */
+  /** The supplier workbench's earlier order counts and the shop information the shop pages do not show. */
   supplierDesk: SupplierDeskBook
+  /** Salesperson applications, the merchants brought in and the revenue entries of salespersons and service centres. */
+  business: BusinessBook
+  /** The merchant application's form, the applications and the merchants' figures. */
+  merchants: MerchantBook
+  /** What the supplier's product editor keeps beside the storefront's products, and the specification templates. */
+  supplierProducts: SupplierProductBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -788,8 +810,11 @@ export function loadState(dir: string = DATA_DIR): State {
     ...readJson<Pick<State, 'imServices' | 'serviceList' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
     baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
     carts: readJson<CartLine[]>(dir, 'carts.json'),
+    desk: readJson<DeskSeed>(dir, 'desk.json'),
     products: [...readJson<Product[]>(dir, 'products.json'), ...yuncangProducts(readJson<YuncangState>(dir, 'yuncang.json').goods)],
     yuncang: loadYuncang(readJson(dir, 'yuncang.json')),
+    ycTeam: loadYcTeam(readJson(dir, 'yuncang_team.json'), start),
+    microshop: readJson<MicroshopState>(dir, 'microshop.json'),
     productCates: readJson<{ cate: ProductCate[] }>(dir, 'product_cates.json').cate,
     productCateSlides: readJson<State['productCateSlides']>(dir, 'product_cate_slides.json'),
     searchRecords: readJson<Record<string, string[]>>(dir, 'search_records.json'),
@@ -819,7 +844,10 @@ export function loadState(dir: string = DATA_DIR): State {
     errands: readJson<ErrandBook>(dir, 'errands.json'),
     riders: loadRiders(readJson(dir, 'riders.json')),
     invite: readJson<InviteBook>(dir, 'invite.json'),
-    supplierDesk: loadSupplierDesk(readJson(dir, 'supplier_desk.json')),
+    supplierDesk: readJson<SupplierDeskBook>(dir, 'supplier_desk.json'),
+    business: readJson<BusinessBook>(dir, 'business.json'),
+    merchants: loadMerchants(readJson(dir, 'merchants.json')),
+    supplierProducts: loadSupplierProducts(readJson(dir, 'supplier_products.json'), start),
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getIntDec, wholeText } from './price'
+import { getIntDec, groupedWhole, wholeText } from './price'
 
 describe('getIntDec', () => {
   it.each([
@@ -22,5 +22,19 @@ describe('getIntDec', () => {
 describe('wholeText', () => {
   it.each([[30.9, '30'], ['12.50', '12'], [undefined, '0'], ['abc', '0'], [-1.5, '-1']])('shows %o as %o', (value, text) => {
     expect(wholeText(value)).toBe(text)
+  })
+})
+
+describe('grouped whole amount', () => {
+  it.each([
+    [999960, '10,000'],
+    [150025, '1,500'],
+    [99949, '999'],
+    [99950, '1,000'],
+    [123456789, '1,234,568'],
+    [0, '0'],
+    ['abc', '0'],
+  ])('%s cents → %s', (cents, text) => {
+    expect(groupedWhole(cents)).toBe(text)
   })
 })

@@ -30,3 +30,11 @@ export function wholeText(value: unknown): string {
   const number = Number(value)
   return String(Number.isFinite(number) ? Math.trunc(number) : 0)
 }
+
+/** A whole amount from integer cents, rounded half up, with "," between groups of three digits. */
+export function groupedWhole(cents: unknown): string {
+  const amount = Number(cents)
+  if (!Number.isFinite(amount)) return '0'
+  const whole = Math.sign(amount) * Math.floor(Math.abs(amount) / 100 + 0.5)
+  return (Object.is(whole, -0) ? 0 : whole).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+}

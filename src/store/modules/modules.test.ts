@@ -63,6 +63,35 @@ describe('operator cart', () => {
     expect(store.sellShopList[1]).toMatchObject({ id: 77, pid: 8, number: 1, sku_cn: '大' })
   })
 
+  it('sends one request per line at a time, and a tap made meanwhile from the confirmed quantity', async () => {
+    const store = useShareholderStore()
+    store.sellShopList = [line()]
+    let answer: (reply: unknown) => void = () => {}
+    cart.editCardNumber.mockImplementationOnce(() => new Promise((resolve) => {
+      answer = resolve
+    }))
+    store.getSellShopLists({ id: 5, sku_id: 2, number: 1, is_check: true })
+    store.getSellShopLists({ id: 5, sku_id: 2, number: 1, is_check: true })
+    store.getSellShopLists({ id: 5, sku_id: 2, number: 1, is_check: true })
+    expect(cart.editCardNumber).toHaveBeenCalledTimes(1)
+    answer(OK)
+    await flush()
+    await flush()
+    expect(cart.editCardNumber.mock.calls.map(([fields]) => fields.number)).toEqual([3, 5])
+    expect(store.sellShopList[0].number).toBe(5)
+  })
+
+  it('adds a new line once for two quick taps, then changes it', async () => {
+    const store = useShareholderStore()
+    cart.addCartNumber.mockResolvedValueOnce({ code: 200, result: { id: 90 } })
+    store.getSellShopLists({ id: 8, sku_id: 1, sku_cn: '大', number: 1, is_check: true })
+    store.getSellShopLists({ id: 8, sku_id: 1, sku_cn: '大', number: 1, is_check: true })
+    await flush()
+    await flush()
+    expect(cart.addCartNumber).toHaveBeenCalledTimes(1)
+    expect(cart.editCardNumber).toHaveBeenCalledWith({ is_operate: 1, id: 90, number: 2 })
+  })
+
   it('clears every line in one request and sends nothing for an empty cart', async () => {
     const store = useShareholderStore()
     store.clearSellShopLists()

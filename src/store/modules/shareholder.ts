@@ -36,6 +36,9 @@ interface CartGroup {
 // ids come as numbers or texts; they are equal by value
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
+// cart lines with a request on the way, and the change waiting for its reply
+const running = new Map<string, LineEntry | undefined>()
+
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 /** The line of the operator cart an entry changes: same product and SKU, or a single-SKU product's line. */
@@ -74,30 +77,47 @@ export const useShareholderStore = defineStore('shareholder', {
       const data = Array.isArray(group) ? undefined : group?.data
       this.sellShopList = Array.isArray(data) && data.length > 0 ? data : []
     },
-    /** Adds, changes or deletes one cart line; the list follows the server's confirmation. */
+    /**
+     * Adds, changes or deletes one cart line; the list follows the server's confirmation.
+     * One request per line at a time: a change made meanwhile waits for the reply and is
+     * then worked out from the quantity the server confirmed.
+     */
     getSellShopLists(entry: LineEntry) {
       this.sellShopList = clone(this.sellShopList)
       const line = findSellLine(this.sellShopList, entry)
+      const key = line ? `line:${line.id}` : `new:${entry.id}:${entry.sku_id ?? ''}`
+      if (running.has(key)) {
+        const waiting = running.get(key)
+        // taps that add stack up; a set quantity replaces what waited
+        running.set(key, waiting && waiting.is_check && entry.is_check ? { ...entry, number: Number(waiting.number) + Number(entry.number) } : entry)
+        return
+      }
+      running.set(key, undefined)
+      const settle = () => {
+        const next = running.get(key)
+        running.delete(key)
+        if (next) this.getSellShopLists(next)
+      }
+      void this.sendSellLine(entry, line).finally(settle)
+    },
+    async sendSellLine(entry: LineEntry, line: SellShopLine | undefined) {
       if (line && Number(entry.number) === 0) {
-        void api.getProduct.delCardMore({ is_operate: 1, id_str: line.id }).then((reply) => {
-          if (isSuccess(reply)) this.sellShopList = this.sellShopList.filter(item => !sameId(item.id, line.id))
-        })
+        const reply = await api.getProduct.delCardMore({ is_operate: 1, id_str: line.id })
+        if (isSuccess(reply)) this.sellShopList = this.sellShopList.filter(item => !sameId(item.id, line.id))
         return
       }
       if (line) {
         const quantity = entry.is_check ? Number(line.number) + Number(entry.number) : Number(entry.number)
-        void api.getProduct.editCardNumber({ is_operate: 1, id: line.id, number: quantity }).then((reply) => {
-          if (!isSuccess(reply)) return
-          const current = this.sellShopList.find(item => sameId(item.id, line.id))
-          if (current) current.number = quantity
-        })
+        const reply = await api.getProduct.editCardNumber({ is_operate: 1, id: line.id, number: quantity })
+        if (!isSuccess(reply)) return
+        const current = this.sellShopList.find(item => sameId(item.id, line.id))
+        if (current) current.number = quantity
         return
       }
       const quantity = Number(entry.number) || 1
-      void api.getProduct.addCartNumber<{ id: number | string }>({ pid: entry.id, number: quantity, sku_iden: entry.sku_iden, is_operate: 1 }).then((reply) => {
-        if (!isSuccess(reply)) return
-        this.sellShopList.push({ id: reply.result.id, pro: entry, pid: entry.id, sku_id: entry.sku_id, number: quantity, sku_cn: entry.sku_cn })
-      })
+      const reply = await api.getProduct.addCartNumber<{ id: number | string }>({ pid: entry.id, number: quantity, sku_iden: entry.sku_iden, is_operate: 1 })
+      if (!isSuccess(reply)) return
+      this.sellShopList.push({ id: reply.result.id, pro: entry, pid: entry.id, sku_id: entry.sku_id, number: quantity, sku_cn: entry.sku_cn })
     },
     clearSellShopLists() {
       if (this.sellShopList.length === 0) return

@@ -39,6 +39,8 @@ export interface BoardText extends Placed {
   color?: string
   fontSize?: number
   bold?: boolean
+  /** A line under each drawn line, in the text's colour. */
+  underline?: boolean
   lineHeight?: number
   /** Lines beyond these are cut, the last ending in "…". */
   maxLines?: number

@@ -60,6 +60,18 @@ describe('painting a board', () => {
     expect(calls('fillRect')).toEqual([[0, 0, 300, 480], [190, 330, 80, 80], [210, 350, 20.3, 20.3], [230, 370, 20.3, 20.3]])
   })
 
+  it.each([
+    ['left', 10],
+    ['center', 65],
+    ['right', 120],
+  ] as const)('underlines a %s-aligned text under the drawn line only', async (align, start) => {
+    const { context, calls } = recorder()
+    const board: Board = { width: 200, height: 100, children: [{ type: 'text', left: 10, top: 0, width: 140, text: '林晓满', fontSize: 18, underline: true, align }] }
+    await paintBoard(board, { context, loadImage: vi.fn(), qrModules: vi.fn() })
+    const [rule] = calls('fillRect')
+    expect(rule.slice(0, 3)).toEqual([start, 0 + 25 / 2 + 9 + 1, width('林晓满') * 10])
+  })
+
   it('gives a scannable code of the link', async () => {
     const modules = await qrModules('https://m.tovira.test/pages/shop/shopdetail/shopdetail?id=7&tshare=u1')
     expect(modules.size).toBeGreaterThanOrEqual(21)

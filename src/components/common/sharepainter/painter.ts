@@ -93,7 +93,13 @@ function drawText(context: DrawingContext, item: BoardText, left: number, top: n
   context.textAlign = align
   const x = align === 'center' ? left + item.width / 2 : align === 'right' ? left + item.width : left
   wrapLines(item.text, item.width, text => context.measureText(text).width, item.maxLines).forEach((line, at) => {
-    context.fillText(line, x, top + lineHeight * at + lineHeight / 2)
+    const middle = top + lineHeight * at + lineHeight / 2
+    context.fillText(line, x, middle)
+    if (item.underline) {
+      const width = context.measureText(line).width
+      const start = align === 'center' ? x - width / 2 : align === 'right' ? x - width : x
+      context.fillRect(start, middle + fontSize / 2 + 1, width, Math.max(1, fontSize / 18))
+    }
   })
 }
 

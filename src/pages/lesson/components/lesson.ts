@@ -67,8 +67,7 @@ export const topBarStyle = (opacity: number) => ({ opacity, background: `rgba(25
 /** Pictures per row for the entry at `index` of a course home picture module; 0 for a style it does not draw. */
 export const lessonBannerShare = (style: unknown, index: number) => (/^[0-6]$/.test(String(style ?? '')) ? bannerShare(style, index) : 0)
 
-/** A picture address as a CSS background: quoted and escaped, so that the address cannot end the rule. */
-export const cssUrl = (address: string) => `url("${address.replace(/["\\\n\r]/g, character => `\\${character.charCodeAt(0).toString(16)} `)}")`
+export { cssUrl } from '@/common/tools/cssUrl'
 
 /** Two decimals, as the kit's price format writes them. */
 export const priceText = (value: unknown) => (Number(value) || 0).toFixed(2)

@@ -1,6 +1,6 @@
 import type { ApplySettings, Step, SupplierApplyForm } from './applySteps'
 import { describe, expect, it } from 'vitest'
-import { emptyApplyForm, formOf, isLocked, mainButtonText, nextStep, previousStep, rejectionLines, settingsOf, stepProblem, submission, withRegion } from './applySteps'
+import { emptyApplyForm, formOf, isLocked, mainButtonText, nextStep, previousStep, settingsOf, stepProblem, submission, withRegion } from './applySteps'
 
 const on = (...words: string[]): ApplySettings => Object.fromEntries(words.map(word => [`supplier_company_${word}`, 1]))
 const ALL = on('title', 'region', 'add', 'name', 'tel', 'card', 'cardpositive', 'cardnegative', 'license', 'check', 'product')
@@ -89,12 +89,5 @@ describe('the stored application', () => {
   ])('%s: locked and its button', (_case, fields, step, locked, button) => {
     expect(isLocked(filled(fields))).toBe(locked)
     expect(mainButtonText(step, filled(fields))).toBe(button)
-  })
-
-  it.each([
-    [{ shop_remark: '照片不清晰' }, ['当前申请已被驳回', '驳回原因：照片不清晰', '请修改后重新提交']],
-    [{ shop_remark: '' }, ['当前申请已被驳回,请修改后重新提交']],
-  ])('the rejection notice of %o', (form, lines) => {
-    expect(rejectionLines(form)).toEqual(lines)
   })
 })

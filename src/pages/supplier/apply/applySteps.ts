@@ -129,9 +129,3 @@ export function mainButtonText(step: Step, form: SupplierApplyForm): string {
   if (isLocked(form)) return Number(form.is_check) === 1 ? '审核通过' : '审核中'
   return '下一步'
 }
-
-/** The rejection notice: the reason on its own line when there is one. */
-export function rejectionLines(form: Record<string, unknown>): string[] {
-  const reason = text(form.shop_remark)
-  return reason ? ['当前申请已被驳回', `驳回原因：${reason}`, '请修改后重新提交'] : ['当前申请已被驳回,请修改后重新提交']
-}

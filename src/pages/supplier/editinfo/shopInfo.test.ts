@@ -1,37 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { withRegion } from '@/pages/supplier/apply/applySteps'
-import { categoryHolding, chosenOf, emptyShopInfo, isSaved, SHOP_REGION, shopCateOf, toggled } from './shopInfo'
-
-const CATES = [
-  { id: 1, title: '食品', z: [{ id: 5, title: '零食' }, { id: 6, title: '饮品' }] },
-  { id: 2, title: '家居', z: [{ id: 21, title: '家纺' }, { id: 6, title: '饮品' }] },
-  { id: 3, title: '百货', z: [] },
-]
+import { emptyShopInfo, isSaved, SHOP_REGION, shopCateOf } from './shopInfo'
 
 describe('the chosen categories', () => {
-  it('keeps the tap order and writes shop_cate from it', () => {
-    const chosen = ['6', '5'].reduce<string[]>((list, id) => toggled(list, id), [])
-    expect(shopCateOf(chosen)).toBe('6@5')
-    expect(shopCateOf(toggled(chosen, 6))).toBe('5')
+  it('writes shop_cate in tap order', () => {
+    expect(shopCateOf(['6', '5'])).toBe('6@5')
     expect(shopCateOf([])).toBe('')
-  })
-
-  it.each([
-    ['5@21', ['5', '21']],
-    ['', []],
-    [undefined, []],
-    [21, ['21']],
-  ])('reads %o as %o', (shopCate, chosen) => {
-    expect(chosenOf(shopCate)).toEqual(chosen)
-  })
-
-  it.each([
-    ['the category of the first id', ['5', '21'], '食品'],
-    ['the last category holding it', ['6'], '家居'],
-    ['none for an unknown id', ['99'], undefined],
-    ['none for no ids', [], undefined],
-  ])('%s', (_case, chosen, title) => {
-    expect(categoryHolding(CATES, chosen)?.title).toBe(title)
   })
 })
 

@@ -1,4 +1,5 @@
-import type { ShopCategory, ShopInfoForm } from './shopInfo'
+import type { ShopInfoForm } from './shopInfo'
+import type { StoreCategory as ShopCategory } from '@/pages/made/apply/merchantApply'
 import { ref, watch } from 'vue'
 import { api, isRecord, isSuccess } from '@/common/api'
 import { chooseImgUpload, gotoBack, toast } from '@/common/tools'
@@ -8,7 +9,8 @@ import { useTimers } from '@/composables/useTimers'
 import { withRegion } from '@/pages/supplier/apply/applySteps'
 import { recordFields } from '@/pages/sub/mention/pickupForm'
 import { platform } from '@/platform'
-import { categoriesOf, categoryHolding, chosenOf, emptyShopInfo, isSaved, SHOP_REGION, shopCateOf, toggled } from './shopInfo'
+import { categoriesOf, firstCategoryIndex, ticksOf, toggleTick } from '@/pages/made/apply/merchantApply'
+import { emptyShopInfo, isSaved, SHOP_REGION, shopCateOf } from './shopInfo'
 
 export const BACK_AFTER_MS = 500
 
@@ -29,12 +31,13 @@ export function useShopInfo() {
   async function load() {
     const cates = await api.getSupplier.getShopCate<{ cate?: unknown }>()
     if (!isSuccess(cates)) return
-    cateList.value = categoriesOf(isRecord(cates.result) ? cates.result.cate : undefined)
+    cateList.value = categoriesOf(cates.result)
     const reply = await api.getSupplier.getSupplierShopInfo<ShopInfoForm>()
     if (!isSuccess(reply) || !isRecord(reply.result)) return
     form.value = { ...reply.result, shop_cate: String(reply.result.shop_cate ?? '') }
-    result.value = chosenOf(form.value.shop_cate)
-    pickerSelect.value = categoryHolding(cateList.value, result.value)
+    result.value = ticksOf(form.value.shop_cate)
+    const holding = firstCategoryIndex(cateList.value, result.value)
+    pickerSelect.value = holding === undefined ? undefined : cateList.value[holding]
     loaded.value = true
   }
 
@@ -46,7 +49,7 @@ export function useShopInfo() {
     showPicker.value = false
   }
 
-  const toggle = (id: unknown) => void (result.value = toggled(result.value, id))
+  const toggle = (id: unknown) => void (result.value = toggleTick(result.value, id))
 
   const chooseRegion = (titles: string[]) => void (form.value = withRegion(form.value, titles, SHOP_REGION))
 

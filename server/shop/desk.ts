@@ -1,0 +1,221 @@
+import type { FieldMap } from '../signature'
+import type { OrderRecord } from './orders'
+import type { CartLine, Payable, Product, State, User } from './store'
+import { addOrder } from './orders'
+import { refuse } from './refuse'
+
+/** The store desk's samples: staff figures by uid, the desk stock, the scannable codes, pay methods and coupons. */
+export interface DeskSeed {
+  staff: Record<string, Record<string, unknown>>
+  stock: number[]
+  codes: Record<string, { pid: number, sku_iden: string }>
+  pay: number[]
+  coupons: Array<{ id: number, money: number, full: number, desc: string, limit_lv_cn: string, days: number }>
+  pointsPerYuan: number
+}
+
+const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
+const yuan = (amount: number) => Math.max(0, amount) / 100
+
+/** Only store staff work the desk. */
+export function requireStaff(user: User): User {
+  if (user.is_operate_staff !== 1 && user.is_shareholder !== 1) refuse('没有权限')
+  return user
+}
+
+export function deskFigures(state: State, user: User) {
+  const figures = state.desk.staff[String(user.uid)] ?? {}
+  return { uid: user.uid, now: Math.floor(Date.now() / 1000), ...structuredClone(figures) }
+}
+
+/** Recent purchases of the one shop, newest first. */
+export function recentPurchases(state: State) {
+  const nameOf = (uid: number) => state.users.find(user => user.uid === uid)?.nickname ?? ''
+  // sample times at or below 0 count back from the store's start
+  const moment = (at: number) => (at > 0 ? at : state.start + at)
+  return state.orders.slice(0, 10).map((order: OrderRecord & { pay_time?: number, created_time?: number }) => ({
+    is_pay: order.is_pay,
+    nickname: nameOf(order.uid),
+    pay_time: moment(Number(order.pay_time ?? order.created_time ?? 0)),
+  }))
+}
+
+export function memberByTel(state: State, tel: string | undefined): User | undefined {
+  return tel ? state.users.find(user => user.tel === tel) : undefined
+}
+
+/** Registers a member with only a phone number; an existing number keeps its member. */
+export function registerByTel(state: State, tel: string | undefined): User {
+  if (!/^1[3-9]\d{9}$/.test(tel ?? '')) refuse('手机号格式不正确')
+  const known = memberByTel(state, tel)
+  if (known) return known
+  const uid = Math.max(...state.users.map(user => user.uid)) + 1
+  const member: User = {
+    uid,
+    user_key: `desk${uid}`,
+    username: tel!,
+    tel: tel!,
+    tid: 0,
+    nickname: '',
+    avatar: '',
+    sex: 0,
+    im: `im_${uid}`,
+    im_sig: '',
+    is_view: 1,
+    is_rider: 0,
+    is_receiving: 0,
+    is_supplier: 0,
+    is_voice: 0,
+    is_shareholder: 0,
+    is_operate_staff: 0,
+  }
+  state.users.push(member)
+  return member
+}
+
+export const isOperatorLine = (line: CartLine) => Boolean(line.operate)
+
+/** The desk's own products in a category (and the categories below it). */
+export function deskProducts(state: State): Product[] {
+  return state.desk.stock.map(pid => state.products.find(product => product.id === pid)).filter((product): product is Product => !!product)
+}
+
+/** A member's record as the desk confirmations show it. */
+function customer(state: State, uid: string | undefined) {
+  const member = state.users.find(user => String(user.uid) === String(uid ?? ''))
+  if (!member) return { id: 0 }
+  const wallet = state.wallets[String(member.uid)]
+  return {
+    id: member.uid,
+    avatar: member.avatar,
+    nickname: member.nickname,
+    username: member.username,
+    rating_cn: member.rating_cn ?? '普通会员',
+    created_time: state.start - 86400 * 200,
+    integral: wallet?.integral ?? 0,
+    money: yuan(wallet?.money ?? 0),
+    red_num: state.desk.coupons.length,
+  }
+}
+
+const deskPay = (state: State) => state.desk.pay
+  .map(id => state.pay.methods.find(method => method.id === id))
+  .filter(method => !!method)
+  .map(method => structuredClone(method))
+
+/** The top-up or amount-sale confirmation. */
+export function amountConfirmation(state: State, fields: FieldMap) {
+  return { user: customer(state, fields.uid), pay: deskPay(state), sum_price: Number(fields.money) || 0, sum_mail: 0 }
+}
+
+function operatorLines(state: State, operator: User, idStr: string | undefined): CartLine[] {
+  const ids = String(idStr ?? '').split('@').filter(Boolean)
+  const lines = ids.map(id => state.carts.find(line => String(line.id) === id && line.uid === operator.uid && isOperatorLine(line)) ?? refuse('购物车商品不存在'))
+  if (lines.length === 0) refuse('请先添加商品')
+  return lines
+}
+
+/** The lines priced from the shop's own data, in cents. */
+function priced(state: State, lines: CartLine[]) {
+  return lines.map((line) => {
+    const product = state.products.find(candidate => candidate.id === line.pid) ?? refuse('商品不存在')
+    const row = product.sku_json.find(candidate => candidate.iden === line.sku_iden)
+    const unit = cents(Number(row?.price) > 0 ? row!.price : product.price)
+    return { line, product, unit, amount: unit * line.number }
+  })
+}
+
+function offerFor(state: State, uid: string | undefined, goods: number) {
+  const wallet = state.wallets[String(uid ?? '')]
+  const red = state.desk.coupons.map(coupon => ({
+    id: coupon.id,
+    money: coupon.money,
+    desc: coupon.desc,
+    limit_lv_cn: coupon.limit_lv_cn,
+    end_time: state.start + coupon.days * 86400,
+    is_cat: goods >= cents(coupon.full) ? 1 : 0,
+  }))
+  const held = Number(wallet?.integral ?? 0)
+  const per = state.desk.pointsPerYuan
+  // points go in whole yuan and never past the goods amount
+  const usable = Math.min(Math.floor(held / per), Math.floor(goods / 100)) * per
+  return { red: uid && uid !== '0' ? red : [], integral: { user_integral: held, integral_dk_per: usable, integral_dk_money: usable / per } }
+}
+
+/** The operator cart's confirmation for the member `uid`. */
+export function cartConfirmation(state: State, operator: User, fields: FieldMap) {
+  const rows = priced(state, operatorLines(state, operator, fields.id_str))
+  const goods = rows.reduce((sum, row) => sum + row.amount, 0)
+  const offer = offerFor(state, fields.uid, goods)
+  return {
+    user: customer(state, fields.uid),
+    pay: deskPay(state),
+    ...offer,
+    sum_price: yuan(goods),
+    sum_original_price: yuan(goods),
+    sum_mail: 0,
+    save_money: 0,
+    offer: 0,
+  }
+}
+
+function buyerOf(state: State, operator: User, uid: string | undefined): User {
+  return state.users.find(user => String(user.uid) === String(uid ?? '') && user.uid > 0) ?? operator
+}
+
+function deskPayable(state: State, operator: User, payable: Omit<Payable, 'uid' | 'time' | 'is_pay' | 'pay'>): Payable {
+  const record: Payable = { ...payable, uid: operator.uid, time: 1800, is_pay: 0, pay: [...state.desk.pay] }
+  state.pay.payables.push(record)
+  return record
+}
+
+/** Saves the operator cart lines as the member's order, paid at the desk. */
+export function saveCartOrder(state: State, operator: User, fields: FieldMap): Payable {
+  const lines = operatorLines(state, operator, fields.id_str)
+  const rows = priced(state, lines)
+  const goods = rows.reduce((sum, row) => sum + row.amount, 0)
+  const offer = offerFor(state, fields.uid, goods)
+  const coupon = fields.red_id ? offer.red.find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
+  let amount = goods - cents(coupon?.money)
+  if (fields.is_integral === '1') amount -= cents(offer.integral.integral_dk_money)
+  for (const { line, product } of rows) {
+    const row = product.sku_json.find(candidate => candidate.iden === line.sku_iden)
+    if (Number(row ? row.stock : product.stock) < line.number) refuse('库存不足')
+  }
+  const order = addOrder(state, buyerOf(state, operator, fields.uid), {
+    types: 1,
+    sid: 0,
+    money: yuan(amount),
+    lines: rows.map(({ line, product, unit }) => ({ pid: product.id, title: product.title, piclink: product.piclink, price: unit / 100, number: line.number })),
+    is_operator: 1,
+    operator_uid: operator.uid,
+    operator_types: Number(fields.operator_types) || 0,
+  })
+  const saved = new Set(lines)
+  state.carts = state.carts.filter(line => !saved.has(line))
+  return deskPayable(state, operator, { kind: 'order', id: order.id, money: yuan(amount), types: 1 })
+}
+
+/** A sale by amount: an order without lines. */
+export function saveAmountOrder(state: State, operator: User, fields: FieldMap): Payable {
+  const amount = cents(fields.money)
+  if (!(amount > 0)) refuse('请输入出单金额')
+  const order = addOrder(state, buyerOf(state, operator, fields.uid), { types: 1, sid: 0, money: yuan(amount), lines: [], is_operator: 1, operator_uid: operator.uid, operator_types: Number(fields.is_gudong) || 0 })
+  return deskPayable(state, operator, { kind: 'order', id: order.id, money: yuan(amount), types: 1 })
+}
+
+/** A member's top-up taken at the desk. */
+export function saveRecharge(state: State, operator: User, fields: FieldMap): Payable {
+  const amount = cents(fields.money)
+  if (!(amount > 0)) refuse('请输入充值金额')
+  if (!state.users.some(user => String(user.uid) === fields.uid && user.uid > 0)) refuse('会员不存在')
+  return deskPayable(state, operator, { kind: 'staffRecharge', id: state.pay.nextId++, money: yuan(amount) })
+}
+
+/** The top product categories that hold a desk product somewhere below them. */
+export function deskCates(state: State) {
+  const holds = (cate: State['productCates'][number], pids: Set<number>): boolean =>
+    state.products.some(product => pids.has(product.id) && String(product.cate_id) === String(cate.id)) || (cate.z ?? []).some(inner => holds(inner, pids))
+  const pids = new Set(state.desk.stock)
+  return state.productCates.filter(cate => holds(cate, pids)).map(({ z: _z, ...cate }) => structuredClone(cate))
+}

@@ -1,0 +1,144 @@
+import type { State, User } from './store'
+import { refuse } from './refuse'
+import { directReferrals } from './team'
+
+/** Status of a team order: 0 waiting for the seller's stock, 1 to pay, 2 paid and waiting for the money, 3 done. */
+export type TeamOrderStatus = 0 | 1 | 2 | 3
+
+/** One line of a team order. */
+export interface TeamOrderLine {
+  pid: number
+  title: string
+  piclink: string
+  price: number
+  sku_cn: string
+  number: number
+}
+
+/** A sale of a member's cloud-warehouse stock to another member of his team. */
+export interface TeamOrder {
+  id: number
+  oid: string
+  /** The buyer. */
+  uid: number
+  /** The seller, whose stock is sold. */
+  yuncang_uid: number
+  status: TeamOrderStatus
+  /** 1 while the seller's appeal is open. */
+  representation: 0 | 1
+  /** 1 once the buyer cancelled; the order leaves every list. */
+  cancelled?: 1
+  /** Seconds after the store's start when the order's clock runs out; 0: no clock. */
+  due: number
+  /** Unix seconds. */
+  yuncang_time: number
+  sum_price: number
+  product: TeamOrderLine[]
+}
+
+/** The market figures of a user, as the server computes them; `inviter_amount` is his inviter's income. */
+export type MarketFigures = Record<string, number | string>
+
+export interface YcTeamBook {
+  orders: TeamOrder[]
+  /** Spending of the direct referrals, by user name. */
+  spending: Record<string, { buy: number, buy_month: number }>
+  market: Record<string, MarketFigures>
+  authorization: Record<string, string | number>
+}
+
+interface YcTeamSeed extends Omit<YcTeamBook, 'orders'> {
+  orders: Array<Omit<TeamOrder, 'yuncang_time'> & { ago: number }>
+}
+
+export function loadYcTeam(seed: YcTeamSeed, start: number): YcTeamBook {
+  return { ...seed, orders: seed.orders.map(({ ago, ...order }) => ({ ...order, yuncang_time: start - ago })) }
+}
+
+/** The side of the list: 1 the user sells, 2 he buys. */
+export type TeamSide = 1 | 2
+
+export interface TeamOrderQuery {
+  side: TeamSide
+  /** Absent: the unconfirmed orders. */
+  status?: number
+  /** Only the orders under appeal. */
+  appealed: boolean
+  oid: string
+}
+
+const now = () => Math.floor(Date.now() / 1000)
+
+/** The user's team orders of one side and tab, newest first. */
+export function teamOrders(state: State, user: User, query: TeamOrderQuery): TeamOrder[] {
+  return state.ycTeam.orders
+    .filter(order => !order.cancelled && (query.side === 2 ? order.uid : order.yuncang_uid) === user.uid)
+    .filter(order => query.appealed ? order.representation === 1 : order.representation === 0 && order.status === (query.status ?? 0))
+    .filter(order => !query.oid || order.oid.includes(query.oid))
+    .sort((a, b) => b.yuncang_time - a.yuncang_time)
+}
+
+/** What the list shows of an order: the other party's name and contact, and the seconds left on its clock. */
+export function teamOrderRow(state: State, order: TeamOrder, side: TeamSide) {
+  const account = (uid: number) => state.users.find(user => user.uid === uid) as (User & { wx_lx_tel?: string, wx_lx_ewm?: string }) | undefined
+  const other = account(side === 2 ? order.yuncang_uid : order.uid)
+  const { cancelled: _cancelled, due, ...row } = structuredClone(order)
+  return {
+    ...row,
+    uid_nick: account(order.uid)?.nickname ?? '',
+    yuncang_nick: account(order.yuncang_uid)?.nickname ?? '',
+    wx_lx_tel: other?.wx_lx_tel ?? '',
+    wx_lx_ewm: other?.wx_lx_ewm ?? '',
+    countdown: due > 0 ? Math.max(0, state.start + due - now()) : 0,
+  }
+}
+
+/** The moves of a team order: who makes each, from which state, and what it leads to. */
+const MOVES = {
+  confirm: { by: 'seller', when: (order: TeamOrder) => order.status === 0, move: (order: TeamOrder) => { order.status = 1 }, done: '库存已确认' },
+  pay: { by: 'buyer', when: (order: TeamOrder) => order.status === 1, move: (order: TeamOrder) => { order.status = 2 }, done: '已确认付款' },
+  collect: { by: 'seller', when: (order: TeamOrder) => order.status === 2, move: (order: TeamOrder) => { order.status = 3 }, done: '已确认收款' },
+  cancel: { by: 'buyer', when: (order: TeamOrder) => order.status === 0 || order.status === 2, move: (order: TeamOrder) => { order.cancelled = 1 }, done: '订单已取消' },
+  appeal: { by: 'seller', when: (order: TeamOrder) => order.status === 1 || order.status === 2, move: (order: TeamOrder) => { order.representation = 1 }, done: '申述已提交' },
+  withdraw: { by: 'seller', when: () => true, move: (order: TeamOrder) => { order.representation = 0 }, done: '已取消申述' },
+} as const
+
+export type TeamOrderMove = keyof typeof MOVES
+
+/** Makes one move on the user's order; refuses another member's order and a move its state does not allow. */
+export function moveTeamOrder(state: State, user: User, id: number, name: TeamOrderMove): string {
+  const order = state.ycTeam.orders.find(candidate => candidate.id === id && !candidate.cancelled) ?? refuse('订单不存在')
+  const move = MOVES[name]
+  if ((move.by === 'seller' ? order.yuncang_uid : order.uid) !== user.uid) refuse('没有权限')
+  const appealed = order.representation === 1
+  if (name === 'withdraw' ? !appealed : appealed || !move.when(order)) refuse('订单状态已变化')
+  move.move(order)
+  return move.done
+}
+
+/** The user's direct referrals with their spending and chat identity. */
+export function ycReferrals(state: State, user: User, search: string) {
+  return directReferrals(state, user)
+    .filter(member => !search || member.username.includes(search) || member.nickname.includes(search))
+    .map(member => ({
+      avatar: member.avatar,
+      nickname: member.nickname || member.username,
+      rating_cn: member.rating_cn ?? '',
+      buy: state.ycTeam.spending[member.username]?.buy ?? 0,
+      buy_month: state.ycTeam.spending[member.username]?.buy_month ?? 0,
+      im: state.users.find(account => account.username === member.username)?.im ?? '',
+    }))
+}
+
+/** The market record: the user's figures, his team's size and his inviter with contact details. */
+export function marketOf(state: State, user: User) {
+  const { inviter_amount: amount = 0, ...figures } = state.ycTeam.market[user.username] ?? {}
+  const inviter = state.users.find(account => account.uid === user.tid) as (User & { wx_lx_tel?: string, wx_lx_ewm?: string }) | undefined
+  return {
+    ...figures,
+    znumber: directReferrals(state, user).length,
+    ...(inviter
+      ? { t_ar: { id: inviter.uid, avatar: inviter.avatar, ynumber: state.users.filter(account => account.tid === inviter.uid).length, sum_amount: amount, wx_lx_tel: inviter.wx_lx_tel ?? '', wx_lx_ewm: inviter.wx_lx_ewm ?? '' } }
+      : {}),
+  }
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { plainFigure, revenueDetailsLink, revenueOperation, revenueSign, revenueSource } from './revenueDetails'
+
+describe('the revenue card', () => {
+  it.each([[1, '+'], ['1', '+'], [2, '-'], [0, '-'], [undefined, '-']])('types %o shows %s', (types, sign) => {
+    expect(revenueSign({ types })).toBe(sign)
+  })
+
+  it.each([
+    ['小满生活馆店长阿满', '林小满', '小满生活馆店长阿'],
+    ['茶铺', '林小满', '茶铺'],
+    ['', '林小满', '林小满(自己)'],
+    [undefined, '一二三四五六七八九十', '一二三四五六七八(自己)'],
+    // counted in UTF-16 units: an emoji takes two
+    ['😀😀😀😀😀', '', '😀😀😀😀'],
+    ['', undefined, '(自己)'],
+  ])('source %o with own nickname %o reads %s', (from, own, shown) => {
+    expect(revenueSource({ ly_nickname: from }, own)).toBe(shown)
+  })
+
+  it.each([
+    ['servercenter', 'agent_running_water'],
+    ['saleapply', 'business_running_water'],
+    ['platform', 'business_running_water'],
+    [undefined, 'business_running_water'],
+  ])('routeKey %o reads %s', (routeKey, operation) => {
+    expect(revenueOperation(routeKey)).toBe(operation)
+  })
+
+  it('links a merchant with the opener\'s key', () => {
+    expect(revenueDetailsLink('servercenter', 9)).toBe('/pages/made/saleapply/revenue_details?routeKey=servercenter&sid=9')
+  })
+
+  it.each([[undefined, '0'], ['', '0'], [12.5, '12.5'], ['36', '36']])('figure %o shows %s', (value, shown) => {
+    expect(plainFigure(value)).toBe(shown)
+  })
+})
