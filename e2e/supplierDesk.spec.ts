@@ -21,10 +21,11 @@ async function upload(page: Page, control: ReturnType<Page['getByRole']>) {
 
 test.describe('the supplier application', () => {
   test('walks only the steps switched on, checks each, submits and shows the application pending', async ({ page, request }) => {
-    await standIn.script(request, '/mobile/supplier/find_apply', {
-      code: 200,
-      result: { config: { supplier_company_title: { value: 1 }, supplier_company_product: { value: '1' }, supplier_company_add: { value: 0 } }, protocol: {}, content: {} },
-    })
+    const config = { supplier_company_title: { value: 1 }, supplier_company_product: { value: '1' }, supplier_company_add: { value: 0 } }
+    await standIn.script(request, '/mobile/supplier/find_apply', { code: 200, result: { config, protocol: {}, content: {} } })
+    // the shop's own settings ask for more than these: its answers to the submission and the reload are scripted too
+    await standIn.script(request, '/mobile/supplier/apply', { code: 200, result: '提交成功' })
+    await standIn.script(request, '/mobile/supplier/find_apply', { code: 200, result: { config, protocol: {}, content: { id: 9, is_check: '0', title: '小满商行', image: [{ piclink: '/static/img/products/p1.webp' }] } } })
     await openAs(page, sampleUser('u1'), '#/pages/supplier/apply/apply')
     const main = page.getByRole('button', { name: '下一步' })
     await expect(shown(page).getByText('填写店铺管理人信息')).toBeVisible()
