@@ -137,6 +137,9 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the master's own pages: his record and figures answer him only (receiving.json, master_pages.json)
   '/pages/sub/receiving/receiving_permanent': 'rider',
   '/pages/sub/receiving/receiving_statistics': 'rider',
+  // the supplier's workbench and shop information answer the supplier only (supplier_desk.json)
+  '/pages/supplier/platform/platform': 'supplier',
+  '/pages/supplier/editinfo/editinfo': 'supplier',
   // the sample salesperson: his figures, merchants and entries (business.json)
   '/pages/made/saleapply/sale_center': 'staff',
   '/pages/made/saleapply/check_sale': 'staff',
@@ -159,6 +162,9 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
  * they load the user at once and the server sends a visitor to log in.
  */
 export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
+  // the supplier's own figures and shop record: the server asks a visitor to log in
+  '/pages/supplier/platform/platform',
+  '/pages/supplier/editinfo/editinfo',
   // a visitor is sent to log in by the page itself
   '/pages/sub/receiving/receiving_permanent',
   // the store desk's pages, which the server answers for its staff only

@@ -19,6 +19,7 @@ import type { PickupPointBook } from './pickupPoints'
 import type { RiderBook } from './riders'
 import { loadPickupPoints } from './pickupPoints'
 import { loadRiders } from './riders'
+import type { SupplierDeskBook } from './supplierDesk'
 import type { MicroshopState } from './microshop'
 import type { YuncangState } from './yuncang'
 import type { YcTeamBook } from './yuncangTeam'
@@ -774,6 +775,8 @@ export interface State extends Books {
   invite: InviteBook
   /** The errand settings, buy-for-me categories and tariff. */
   errands: ErrandBook
+  /** The supplier workbench's earlier order counts and the shop information the shop pages do not show. */
+  supplierDesk: SupplierDeskBook
   /** Salesperson applications, the merchants brought in and the revenue entries of salespersons and service centres. */
   business: BusinessBook
   /** The merchant application's form, the applications and the merchants' figures. */
@@ -845,6 +848,7 @@ export function loadState(dir: string = DATA_DIR): State {
     errands: readJson<ErrandBook>(dir, 'errands.json'),
     riders: loadRiders(readJson(dir, 'riders.json')),
     invite: readJson<InviteBook>(dir, 'invite.json'),
+    supplierDesk: readJson<SupplierDeskBook>(dir, 'supplier_desk.json'),
     business: readJson<BusinessBook>(dir, 'business.json'),
     merchants: loadMerchants(readJson(dir, 'merchants.json')),
     supplierProducts: loadSupplierProducts(readJson(dir, 'supplier_products.json'), start),
