@@ -5,6 +5,7 @@ import type { FieldMap } from '../signature'
 import type { AfterSaleBook } from './afterSale'
 import type { Books } from './books'
 import type { BusinessBook } from './business'
+import type { AgentBook } from './agents'
 import type { OrderRecord, Roles } from './orders'
 import type { ReceivingSeed, ReceivingState } from './receiving'
 import type { InviteBook } from './team'
@@ -762,6 +763,8 @@ export interface State extends Books {
   errands: ErrandBook
   /** Salesperson applications, the merchants brought in and the revenue entries of salespersons and service centres. */
   business: BusinessBook
+  /** Area-agent applications, figures and rental partners. */
+  agents: AgentBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -824,6 +827,7 @@ export function loadState(dir: string = DATA_DIR): State {
     riders: loadRiders(readJson(dir, 'riders.json')),
     invite: readJson<InviteBook>(dir, 'invite.json'),
     business: readJson<BusinessBook>(dir, 'business.json'),
+    agents: readJson<AgentBook>(dir, 'agents.json'),
   }
 }
 
