@@ -1,18 +1,10 @@
-import type { BrowserContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { chips, chooseArea, fillCityApplication } from './agentApplyForm'
-import { expect, openAs, openPhoneAs, runClockUntil, sampleUser, standIn, test } from './support'
+import { expect, openAs, ownPhones, runClockUntil, sampleUser, test } from './support'
 
 test.describe.configure({ timeout: 120000 })
 
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
+const phoneOf = ownPhones()
 
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const CENTRE = '#/pages/home/userinfo/userinfo'
@@ -33,7 +25,7 @@ test('u2 applies as the city agent of 深圳 and another applicant no longer get
   await runClockUntil(page, timeout => expect(shown(page).getByRole('button', { name: '审核中' })).toBeDisabled(timeout))
 
   // staff, whose application for 杭州西湖区 was turned down, tries 深圳 instead and finds nothing left to claim there
-  const staff = await openPhoneAs(browser, 'staff', CENTRE, contexts)
+  const staff = await phoneOf(browser, 'staff', CENTRE)
   await shown(staff).getByText('服务中心申请').click()
   await expect(shown(staff).getByText('审核不通过！营业执照不清晰')).toBeVisible()
   await expect(chips(staff).filter({ hasText: '食品' })).toHaveAttribute('aria-pressed', 'true')
@@ -44,7 +36,7 @@ test('u2 applies as the city agent of 深圳 and another applicant no longer get
   await expect(chips(staff)).toHaveText(['食品', '家居', '百货'])
 
   // the city agent: his centre, the goods he invites partners with, one merchant's entries
-  const agent = await openPhoneAs(browser, 'u1', CENTRE, contexts)
+  const agent = await phoneOf(browser, 'u1', CENTRE)
   await shown(agent).getByText('服务中心', { exact: true }).click()
   await expect(agent).toHaveURL(/#\/pages\/made\/servercenter\/servercenter$/)
   await expect(shown(agent).getByText('市级代理: 广东省深圳市')).toBeVisible()
