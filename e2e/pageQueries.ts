@@ -280,7 +280,7 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
     shows: '服务中心',
     replies: {
       '/mobile/agent/member': ['is_agent', 'agent_province', 'gold', 'agent_order', 'agent_reward', 'hhr_num', 'shop_num'],
-      '/mobile/agent/hhr_lists': ['avatar', 'nickname', 'join_money', 'agent_reward'],
+      '/mobile/agent/hhr_lists': ['nickname', 'join_money', 'agent_reward'],
     },
   },
   '/pages/user/apply_agent/apply_agent': {
