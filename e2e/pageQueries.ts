@@ -119,6 +119,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // the customer staff holds, with his follow-ups and footprints (oa.json, footprints.json)
   '/pages/shareholder/custominfo/custominfo': 'id=1',
   '/pages/oa/record/record': `uid=1&name=${encodeURIComponent('林小满')}`,
+  // the service centre u1 runs, as its "邀请" opens its goods (agents.json)
+  '/pages/made/servercenter/rentshops': 'routeKey=servercenter&sid=1',
+  '/pages/made/servercenter/myrental': 'routeKey=servercenter',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -192,6 +195,9 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/order/orderReview/orderReview',
   // the user's own application: the server asks a visitor to log in
   '/pages/user/apply_rider/apply_rider',
+  // the user's own agent application and agent figures: the server asks a visitor to log in
+  '/pages/user/apply_agent/apply_agent',
+  '/pages/user/agent_center/agent_center',
   // the user's own posts: the server asks a visitor to log in
   '/pages/sub/trends/trends_my',
   // the comments left on the user's posts: the server asks a visitor to log in
@@ -329,6 +335,29 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
       '/mobile/page/cate': ['cate', 'id', 'title'],
       '/mobile/business/member': ['cate_ar', 'title', 'shop_num'],
       '/mobile/business/supplier_lists': ['id', 'nickname', 'shop_title', 'sum_amount'],
+    },
+  },
+  '/pages/made/servercenter/servercenter': {
+    shows: '服务中心',
+    replies: {
+      '/mobile/agent/member': ['is_agent', 'agent_province', 'gold', 'agent_order', 'agent_reward', 'hhr_num', 'shop_num'],
+      '/mobile/agent/hhr_lists': ['nickname', 'join_money', 'agent_reward'],
+    },
+  },
+  '/pages/user/apply_agent/apply_agent': {
+    shows: '服务中心类型',
+    replies: {
+      '/mobile/agent/find_apply': ['config', 'content'],
+      '/mobile/page/cate': ['cate', 'id', 'title'],
+      '/mobile/agent/is_apply_cate_ids': ['id'],
+    },
+  },
+  '/pages/user/agent_center/agent_center': {
+    shows: '代理中心',
+    replies: {
+      '/mobile/agent/member': ['is_agent', 'agent_order', 'agent_reward'],
+      '/mobile/funds/index': ['iden'],
+      '/mobile/agent/running_water': ['created_time', 'types', 'money', 'cate', 'balance', 'oid'],
     },
   },
   '/pages/made/saleapply/saleapply': {

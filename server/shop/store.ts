@@ -6,6 +6,7 @@ import type { FieldMap } from '../signature'
 import type { AfterSaleBook } from './afterSale'
 import type { Books } from './books'
 import type { BusinessBook } from './business'
+import type { AgentBook } from './agents'
 import type { OrderRecord, Roles } from './orders'
 import type { ReceivingSeed, ReceivingState } from './receiving'
 import type { InviteBook } from './team'
@@ -785,6 +786,8 @@ export interface State extends Books {
   supplierProducts: SupplierProductBook
   /** The store's customer pool, its follow-ups and the visitors it recorded. */
   customers: CustomerBook
+  /** Area-agent applications, figures and rental partners. */
+  agents: AgentBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -853,6 +856,7 @@ export function loadState(dir: string = DATA_DIR): State {
     merchants: loadMerchants(readJson(dir, 'merchants.json')),
     supplierProducts: loadSupplierProducts(readJson(dir, 'supplier_products.json'), start),
     customers: loadCustomers(readJson(dir, 'oa.json'), start),
+    agents: readJson<AgentBook>(dir, 'agents.json'),
   }
 }
 
