@@ -36,7 +36,9 @@ export function createWebSystem(win: Pick<Window, 'innerWidth' | 'innerHeight' |
       return { statusBarHeight: 0, platform, screenWidth: width, screenHeight: height }
     },
     async networkType() {
-      return navigator.onLine ? 'wifi' : 'none'
+      // a phone's browser tells mobile data from Wi-Fi; elsewhere a network counts as Wi-Fi
+      const connection = (navigator as { connection?: { type?: string, effectiveType: string } }).connection
+      return navigator.onLine ? connection?.type === 'cellular' ? connection.effectiveType : 'wifi' : 'none'
     },
     quit() {
       window.close()
