@@ -117,6 +117,15 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the master's own pages: his record and figures answer him only (receiving.json, master_pages.json)
   '/pages/sub/receiving/receiving_permanent': 'rider',
   '/pages/sub/receiving/receiving_statistics': 'rider',
+  // the store's staff member: his clock-ins, requests, reports and claims (oa.json)
+  '/pages/oa/clock/clock': 'staff',
+  '/pages/oa/clockrecord/clockrecord': 'staff',
+  '/pages/oa/approve/approve': 'staff',
+  '/pages/oa/approvelists/approvelists': 'staff',
+  '/pages/oa/daily/daily': 'staff',
+  '/pages/oa/dailylists/dailylists': 'staff',
+  '/pages/oa/reimburse/reimburse': 'staff',
+  '/pages/oa/reimburselists/reimburselists': 'staff',
 }
 
 /**
@@ -151,6 +160,15 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/sub/trends/trends_my',
   // the comments left on the user's posts: the server asks a visitor to log in
   '/pages/sub/cityinfo/myreply',
+  // the office pages: the server asks a visitor to log in
+  '/pages/oa/clock/clock',
+  '/pages/oa/clockrecord/clockrecord',
+  '/pages/oa/approve/approve',
+  '/pages/oa/approvelists/approvelists',
+  '/pages/oa/daily/daily',
+  '/pages/oa/dailylists/dailylists',
+  '/pages/oa/reimburse/reimburse',
+  '/pages/oa/reimburselists/reimburselists',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */

@@ -51,14 +51,15 @@ describe('clock-in', () => {
 describe('attendance records', () => {
   it('lists a month newest day first, a day of four slots running across the 20-row pages', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 2, 20, 13, 0))
+    // 13:00 on 20 March at the store (UTC+8)
+    vi.setSystemTime(Date.UTC(2026, 2, 20, 5, 0))
     const { app } = fresh()
-    const page = async (number: number) => (await call<AttendanceRow[]>(app, '/mobile/oa/attendance_lists', { user: staff, fields: { page: String(number), page_size: '20', time: String(Date.now() / 1000) } })).result
+    const page = async (number: number) => (await call<AttendanceRow[]>(app, '/mobile/oa/attendance_lists', { user: staff, fields: { page: String(number), page_size: '20', time: String(Math.floor(Date.now() / 1000)) } })).result
     const [first, second] = [await page(1), await page(2)]
     expect(first).toHaveLength(20)
     expect(first[0].id).toBe(75)
     expect(first.at(-1)!.times).toBe(second[0].times)
-    const last = new Date(2026, 2, 1).getTime() / 1000
+    const last = Date.UTC(2026, 2, 1, -8) / 1000
     const all = [...first, ...second, ...await page(3), ...await page(4)]
     expect(all.every(row => row.times >= last)).toBe(true)
     expect(all.find(row => row.id === 77)).toMatchObject({ status: '旷工', repair_num: 2 })
@@ -103,6 +104,7 @@ describe('requests, reports and claims', () => {
     const rows = (await call<Array<{ name: string }>>(app, `/mobile/oa/${name}`, { user: staff, fields: { staff: '60' } })).result
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every(row => row.name === '李晓雨')).toBe(true)
+    expect((await call<Array<{ name: string }>>(app, `/mobile/oa/${name}`, { user: staff })).result.map(row => row.name)).toContain('陈经理')
     expect(await call(app, `/mobile/oa/${name}`, { user: u1, fields: { staff: '60' } })).toMatchObject({ code: 400, result: '没有权限' })
   })
 })

@@ -1,3 +1,5 @@
+import type { FieldMap } from '../signature'
+import type { State } from '../shop/store'
 import type { RegisterRoutes } from './context'
 import { pageOf } from './liveVideo'
 import { approveList, attendanceIndex, attendanceInfo, attendanceList, dailyList, listedUid, punch, reimburseList, saveApprove, saveDaily, saveReimburse } from '../shop/office'
@@ -41,7 +43,7 @@ export const registerOa: RegisterRoutes = ({ app, state, ok, requireUser, fields
   })
 
   // the lists of the user's own month, or of a staff member he supervises
-  const lists = { approve_lists: approveList, daily_lists: dailyList, reimburse_lists: reimburseList }
+  const lists: Record<string, (state: State, uid: number, fields: FieldMap) => unknown[]> = { approve_lists: approveList, daily_lists: dailyList, reimburse_lists: reimburseList }
   for (const [name, list] of Object.entries(lists)) {
     app.post(`/mobile/oa/${name}`, async (request) => {
       const fields = fieldsOf(request)

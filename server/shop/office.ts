@@ -108,20 +108,17 @@ export interface OfficeBook {
   nextId: number
 }
 
-/** Midnight of the day of a moment, on the server's clock. */
-const midnight = (seconds: number) => {
-  const day = new Date(seconds * 1000)
-  day.setHours(0, 0, 0, 0)
-  return Math.floor(day.getTime() / 1000)
-}
+// the store keeps China's time (UTC+8, no clock changes), whatever the zone the stand-in runs in
+const ZONE = 8 * 3600
+/** The store's calendar of a moment: a date whose UTC fields are the store's. */
+const storeDate = (seconds: number) => new Date((seconds + ZONE) * 1000)
+/** Midnight of the store's day of a moment. */
+const midnight = (seconds: number) => Math.floor((seconds + ZONE) / DAY) * DAY - ZONE
 const slotSeconds = (time: string) => {
   const [hours, minutes] = time.split(':').map(Number)
   return hours * 3600 + minutes * 60
 }
-const ymd = (seconds: number) => {
-  const day = new Date(seconds * 1000)
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
-}
+const ymd = (seconds: number) => storeDate(seconds).toISOString().slice(0, 10)
 
 /** The days' records of one member: `days` of history, each slot clocked unless an exception says otherwise, then today. */
 function attendanceOf(uid: number, sample: PlanSample, slots: OfficeSample['slots'], start: number, nextId: () => number): AttendanceRecord[] {
@@ -138,8 +135,7 @@ function attendanceOf(uid: number, sample: PlanSample, slots: OfficeSample['slot
     repaired: false,
   })
   for (let ago = sample.days; ago >= 1; ago -= 1) {
-    // midnight of a day some days back, whatever the clock change between
-    const times = midnight(today - ago * DAY + DAY / 2)
+    const times = today - ago * DAY
     slots.forEach((_, at) => {
       const exception = sample.exceptions.find(item => item.daysAgo === ago && item.slot === at)
       rows.push(record(nextId(), times, at, exception?.status ?? '正常'))
@@ -208,6 +204,11 @@ export function loadOffice(sample: OfficeSample, start: number): OfficeBook {
 
 const now = () => Math.floor(Date.now() / 1000)
 const nameOfUser = (user: User) => String(user.nickname ?? user.username)
+/** A sample row keeps no name of a member with an app account: his account names him. */
+const named = (state: State) => <T extends { uid: number, name: string }>({ uid, ...row }: T) => {
+  const user = state.users.find(item => item.uid === uid)
+  return { ...row, name: row.name || (user ? nameOfUser(user) : '') }
+}
 const planOf = (state: State, uid: number): Plan => {
   const plan = state.office.plans[String(uid)]
   if (!plan) refuse('今日暂无排班')
@@ -225,11 +226,9 @@ export function listedUid(state: State, user: User, staff: string | undefined): 
 
 /** The records of the month that the moment `time` falls in (the current month without one). */
 export function inMonth<T>(rows: readonly T[], time: string | undefined, at: (row: T) => number): T[] {
-  const moment = new Date((Number(time) || now()) * 1000)
-  return rows.filter((row) => {
-    const day = new Date(at(row) * 1000)
-    return day.getFullYear() === moment.getFullYear() && day.getMonth() === moment.getMonth()
-  })
+  const month = (seconds: number) => storeDate(seconds).toISOString().slice(0, 7)
+  const wanted = month(Number(time) || now())
+  return rows.filter(row => month(at(row)) === wanted)
 }
 
 /** A record with what may still be made up of it. */
@@ -241,7 +240,8 @@ function attendanceView(state: State, row: AttendanceRecord) {
 
 /** Today's plan of a staff member: the slots with their outcome, the due slot and the tasks. */
 export function attendanceIndex(state: State, uid: number) {
-  const plan = planOf(state, uid)
+  // one who is on no roster has no slots today
+  const plan = state.office.plans[String(uid)] ?? { ids: [], index: -1, repairNum: 0, sumOa: 0, taskOaNum: 0, task: [] }
   const clock = plan.ids.map((id) => {
     const row = recordOf(state, uid, id)!
     return { title: row.types, time: row.slot_time, is_punch: row.status ? 1 : 0, status: row.status, punch_id: row.id }
@@ -272,7 +272,8 @@ export function punch(state: State, uid: number, fields: FieldMap): void {
 }
 
 export function attendanceList(state: State, uid: number, time: string | undefined) {
-  const plan = planOf(state, uid)
+  const plan = state.office.plans[String(uid)]
+  if (!plan) return []
   const today = midnight(now())
   // today's slots show up to the due one
   const rows = state.office.attendance.filter(row => row.uid === uid && (row.times < today || (row.times === today && plan.ids.indexOf(row.id) <= plan.index)))
@@ -326,7 +327,7 @@ const newestFirst = <T extends { created_time: number }>(rows: T[]) => [...rows]
 export function approveList(state: State, uid: number, fields: FieldMap) {
   const kind = text(fields, 'type')
   const rows = state.office.approves.filter(row => row.uid === uid && (!kind || row.types === kind))
-  return inMonth(newestFirst(rows), fields.time, row => row.created_time).map(({ uid: _uid, ...row }) => row)
+  return inMonth(newestFirst(rows), fields.time, row => row.created_time).map(named(state))
 }
 
 export function saveDaily(state: State, user: User, fields: FieldMap): void {
@@ -341,7 +342,8 @@ export function saveDaily(state: State, user: User, fields: FieldMap): void {
 
 export function dailyList(state: State, uid: number, fields: FieldMap) {
   const rows = state.office.dailies.filter(row => row.uid === uid)
-  return inMonth(newestFirst(rows), fields.time, row => row.created_time).map(({ uid: _uid, ...row }) => row)
+  // a late report counts in the month of the day it stands for
+  return inMonth(newestFirst(rows), fields.time, row => row.reissue_time || row.created_time).map(named(state))
 }
 
 /** Files an expense claim; a kind, when given, is one the shop has set. */
@@ -358,5 +360,5 @@ export function saveReimburse(state: State, user: User, fields: FieldMap): void 
 
 export function reimburseList(state: State, uid: number, fields: FieldMap) {
   const rows = state.office.reimburses.filter(row => row.uid === uid)
-  return inMonth(newestFirst(rows), fields.time, row => row.created_time).map(({ uid: _uid, cents, ...row }) => ({ ...row, money: cents / 100 }))
+  return inMonth(newestFirst(rows), fields.time, row => row.created_time).map(named(state)).map(({ cents, ...row }) => ({ ...row, money: cents / 100 }))
 }

@@ -4,11 +4,12 @@ import { push } from '@/common/router'
 import { toast } from '@/common/tools'
 import { useBusy } from '@/composables/useBusy'
 import { platform } from '@/platform'
-import { WIFI_READ } from '@/platform/wifi'
 import type { AttendancePlan } from '../components/clockPlan'
 import { EMPTY_PLAN, PunchMode, dueSlot, isPunch, planFrom, punchStr, repairPath } from '../components/clockPlan'
 
 const FAILED = '打卡失败，请重新打卡'
+// the Wi-Fi plug-in's status of a read (the platform's own name for it would split its module out of the services chunk)
+const WIFI_READ = 2500
 
 /** Today's plan and the clock-in button: a clock-in over the store's Wi-Fi, a make-up, or a word on why neither. */
 export function useClockIn() {
