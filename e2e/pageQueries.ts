@@ -158,6 +158,15 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   '/pages/shareholder/custominfo/custominfo': 'staff',
   '/pages/oa/record/record': 'staff',
   '/pages/shareholder/addcustom/addcustom': 'staff',
+  // the store's staff member: his clock-ins, requests, reports and claims (oa.json)
+  '/pages/oa/clock/clock': 'staff',
+  '/pages/oa/clockrecord/clockrecord': 'staff',
+  '/pages/oa/approve/approve': 'staff',
+  '/pages/oa/approvelists/approvelists': 'staff',
+  '/pages/oa/daily/daily': 'staff',
+  '/pages/oa/dailylists/dailylists': 'staff',
+  '/pages/oa/reimburse/reimburse': 'staff',
+  '/pages/oa/reimburselists/reimburselists': 'staff',
 }
 
 /**
@@ -211,6 +220,15 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/shareholder/custominfo/custominfo',
   '/pages/oa/record/record',
   '/pages/shareholder/addcustom/addcustom',
+  // the office pages: the server asks a visitor to log in
+  '/pages/oa/clock/clock',
+  '/pages/oa/clockrecord/clockrecord',
+  '/pages/oa/approve/approve',
+  '/pages/oa/approvelists/approvelists',
+  '/pages/oa/daily/daily',
+  '/pages/oa/dailylists/dailylists',
+  '/pages/oa/reimburse/reimburse',
+  '/pages/oa/reimburselists/reimburselists',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */

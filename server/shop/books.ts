@@ -26,6 +26,8 @@ import { loadTrends } from './trends'
 import { loadSnapshots } from './snapshots'
 import type { ReadingBook } from './articles'
 import { loadReading } from './articles'
+import type { OfficeBook, OfficeSample } from './office'
+import { loadOffice } from './office'
 
 /** An information category with its children in `z`. */
 export interface InfoCategory {
@@ -185,6 +187,8 @@ export interface Books {
   personnel: PersonnelBook
   /** The custom forms and their submissions. */
   forms: FormBook
+  /** The store's Wi-Fi, its staff's clock-ins, attendance requests, daily reports and expense claims. */
+  office: OfficeBook
 }
 
 /** The books of a fresh seed; `start` is the store's clock, which relative sample times count from. */
@@ -218,5 +222,6 @@ export function loadBooks(seed: Seed, start: number): Books {
     college: part<CollegeBook>(seed, 'college'),
     personnel: part<PersonnelBook>(seed, 'personnel'),
     forms: loadForms(part<FormSample>(seed, 'forms')),
+    office: loadOffice(part<OfficeSample>(seed, 'oa'), start),
   }
 }

@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement' | 'article' | 'college course' | 'material' | 'material category'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement' | 'article' | 'college course' | 'material' | 'material category' | 'staff member'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -158,6 +158,11 @@ const REFERENCES: readonly Reference[] = [
   { file: 'forms', path: 'forms[].protocol.id', kind: 'agreement', none: true },
   { file: 'forms', path: 'records[].form', kind: 'form' },
   { file: 'forms', path: 'records[].uid', kind: 'user' },
+  { file: 'oa', path: 'members[].supervisor', kind: 'user' },
+  { file: 'oa', path: 'plans.#', kind: 'staff member' },
+  { file: 'oa', path: 'approves[].uid', kind: 'staff member' },
+  { file: 'oa', path: 'dailies[].uid', kind: 'staff member' },
+  { file: 'oa', path: 'reimburses[].uid', kind: 'staff member' },
   { file: 'chat', path: 'chatArchive[].tid_im', kind: 'chat id' },
   { file: 'receiving', path: 'masters[].uid', kind: 'user', none: true },
   { file: 'receiving', path: 'services.#', kind: 'order' },
@@ -332,6 +337,8 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'college course': names(seed, 'college', 'courses[].id'),
     'material': names(seed, 'college', 'materials[].id'),
     'material category': names(seed, 'college', 'materialCates[].id'),
+    // the office's staff: the app's users and the members kept only in the office's file
+    'staff member': new Set([...names(seed, 'users', '[].uid'), ...names(seed, 'oa', 'members[].uid')]),
   }
 }
 

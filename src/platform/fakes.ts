@@ -11,6 +11,8 @@ import type { UiService, WaitingHandle } from './ui'
 import type { MapGeocodeAnswer, MapMarker, MapPoint, MapRoute, MapSearchAnswer, MapView, TrackingMapService, TrackingView, WebMapService } from './webMap'
 import { vi } from 'vitest'
 import { IM_EVENTS, IM_TYPES } from './messaging'
+import type { WifiInfo, WifiService } from './wifi'
+import { WIFI_READ } from './wifi'
 
 /** Message boxes that record what they were asked to show; the modal answers `confirm`. */
 export function fakeUi(confirm = false) {
@@ -317,3 +319,10 @@ export function fakePagingList() {
   }
 }
 
+
+/** A Wi-Fi plug-in that reads the network given (the store's own unless told), or fails with another status. */
+export function fakeWifi(info: Partial<WifiInfo> = {}) {
+  return {
+    getInfo: vi.fn<WifiService['getInfo']>(async () => ({ status: WIFI_READ, ssid: 'Tovira-门店', bssid: '3c:46:d8:12:7a:90', ...info })),
+  } satisfies WifiService
+}

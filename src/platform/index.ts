@@ -32,6 +32,7 @@ import type { VodService, VodUploader } from './vod'
 import type { WebLayerService } from './webLayer'
 import type { WebPageService } from './webPage'
 import type { WechatService } from './wechat'
+import type { WifiService } from './wifi'
 import type { TrackingMapService, WebMapService } from './webMap'
 import { createWebAudio, createWebPlayer } from './audio'
 import type { Operations } from './onFirstUse'
@@ -90,6 +91,7 @@ export interface Platform {
   keyboard: KeyboardService
   livePlayer: LivePlayerService
   livePusher: LivePusherService
+  wifi: WifiService
 }
 
 // announcements and video uploads are rare: their layers load when first used
@@ -163,6 +165,7 @@ function createWebPlatform(): Platform {
     keyboard: createWebKeyboard(),
     livePlayer: lazyLivePlayer(() => import('./livePlayerWeb').then(({ createWebLivePlayer }) => createWebLivePlayer())),
     livePusher: { open: (...args) => import('./livePusher').then(({ webLivePusher }) => webLivePusher.open(...args)) },
+    wifi: smallService(services => services.createWebWifi()),
   }
 }
 
@@ -218,4 +221,5 @@ export type {
   WebMapService,
   WebPageService,
   WechatService,
+  WifiService,
 }

@@ -35,8 +35,9 @@ export function createWebSystem(win: Pick<Window, 'innerWidth' | 'innerHeight' |
       const { width, height } = windowSize()
       return { statusBarHeight: 0, platform, screenWidth: width, screenHeight: height }
     },
+    // the kind of connection is read outside the first screen's script, and only when there is one to load it over
     async networkType() {
-      return navigator.onLine ? 'wifi' : 'none'
+      return navigator.onLine ? (await import('./services')).networkType() : 'none'
     },
     quit() {
       window.close()

@@ -122,10 +122,4 @@ export const FLOW_CASES: readonly FilterChoice[] = [
   { label: '退款', value: '5' },
 ]
 
-/** The first second of a month, in Unix seconds. */
-export const monthStart = (year: number, month: number) => Math.floor(new Date(year, month - 1, 1).getTime() / 1000)
-
-/** The month picker's columns of a time: year and two-digit month. */
-export function monthColumns(seconds: number): string[] {
-  return timeFormat(seconds, 'yyyy-mm').split('-')
-}
+export { monthColumns, monthStart } from '@/components/common/month_picker/month'
