@@ -11,6 +11,7 @@ import type { ReceivingSeed, ReceivingState } from './receiving'
 import type { InviteBook } from './team'
 import type { Wallet } from './wallet'
 import { loadAfterSale } from './afterSale'
+import type { MerchantPayBook } from './merchantPay'
 import { loadBooks } from './books'
 import { loadReceiving, withServiceOrders } from './receiving'
 import type { MasterPagesState } from './masterPages'
@@ -778,6 +779,8 @@ export interface State extends Books {
   merchants: MerchantBook
   /** What the supplier's product editor keeps beside the storefront's products, and the specification templates. */
   supplierProducts: SupplierProductBook
+  /** Payments to merchants by payee code: today's samples, the points deduction and the pay methods. */
+  merchantPay: MerchantPayBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -844,6 +847,7 @@ export function loadState(dir: string = DATA_DIR): State {
     business: readJson<BusinessBook>(dir, 'business.json'),
     merchants: loadMerchants(readJson(dir, 'merchants.json')),
     supplierProducts: loadSupplierProducts(readJson(dir, 'supplier_products.json'), start),
+    merchantPay: readJson<MerchantPayBook>(dir, 'merchant_pay.json'),
   }
 }
 
