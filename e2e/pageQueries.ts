@@ -116,6 +116,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/made/saleapply/my_sale': 'routeKey=saleapply',
   // the supplier's T-shirt with its two colours and sizes (products.json, supplier_products.json)
   '/pages/supplier/editproduct/editproduct': 'id=101',
+  // the supplier's request whose parcel is on its way back, and the payee code of his shop with an amount (order_returns.json, suppliers.json)
+  '/pages/supplier/returndetails/returndetails': 'id=5205',
+  '/pages/supplier/returnmail/returnmail': 'id=5205',
+  '/pages/supplier/transaction/transaction': 'id=7&money=25',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -143,6 +147,11 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the supplier's own products: the server refuses users without a shop
   '/pages/supplier/editlist/editlist': 'supplier',
   '/pages/supplier/editproduct/editproduct': 'supplier',
+  // the supplier's return requests and payee code: the server answers the seller only
+  '/pages/supplier/orderreturn/orderreturn': 'supplier',
+  '/pages/supplier/returndetails/returndetails': 'supplier',
+  '/pages/supplier/returnmail/returnmail': 'supplier',
+  '/pages/supplier/receipt/receipt': 'supplier',
 }
 
 /**
@@ -184,6 +193,12 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // the supplier's product pages: the server asks a visitor to log in
   '/pages/supplier/editlist/editlist',
   '/pages/supplier/editproduct/editproduct',
+  // the supplier's return requests, his payee code and the payer's page: the server asks a visitor to log in
+  '/pages/supplier/orderreturn/orderreturn',
+  '/pages/supplier/returndetails/returndetails',
+  '/pages/supplier/returnmail/returnmail',
+  '/pages/supplier/receipt/receipt',
+  '/pages/supplier/transaction/transaction',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */
