@@ -129,7 +129,7 @@ test('the payer prices the amount once per burst of typing and pays through the 
   await expect(shown(page).getByLabel('付款金额')).toHaveText('28.5')
   await page.clock.runFor(499)
   expect(await standIn.requests(request, '/mobile/supplier/pay_info')).toHaveLength(1)
-  await runClockUntil(page, async timeout => expect(await fieldsOf(request, '/mobile/supplier/pay_info'), timeout).toHaveLength(2))
+  await runClockUntil(page, async () => expect(await fieldsOf(request, '/mobile/supplier/pay_info')).toHaveLength(2))
   expect((await fieldsOf(request, '/mobile/supplier/pay_info'))[1]).toEqual({ id: '7', money: '28.5' })
 
   await press(page, '确认支付')
