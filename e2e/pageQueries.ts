@@ -116,6 +116,12 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/made/saleapply/my_sale': 'routeKey=saleapply',
   // the supplier's T-shirt with its two colours and sizes (products.json, supplier_products.json)
   '/pages/supplier/editproduct/editproduct': 'id=101',
+  // the customer staff holds, with his follow-ups and footprints (oa.json, footprints.json)
+  '/pages/shareholder/custominfo/custominfo': 'id=1',
+  '/pages/oa/record/record': `uid=1&name=${encodeURIComponent('林小满')}`,
+  // the service centre u1 runs, as its "邀请" opens its goods (agents.json)
+  '/pages/made/servercenter/rentshops': 'routeKey=servercenter&sid=1',
+  '/pages/made/servercenter/myrental': 'routeKey=servercenter',
   // the supplier's request whose parcel is on its way back, and the payee code of his shop with an amount (order_returns.json, suppliers.json)
   '/pages/supplier/returndetails/returndetails': 'id=5205',
   '/pages/supplier/returnmail/returnmail': 'id=5205',
@@ -138,6 +144,9 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the master's own pages: his record and figures answer him only (receiving.json, master_pages.json)
   '/pages/sub/receiving/receiving_permanent': 'rider',
   '/pages/sub/receiving/receiving_statistics': 'rider',
+  // the supplier's workbench and shop information answer the supplier only (supplier_desk.json)
+  '/pages/supplier/platform/platform': 'supplier',
+  '/pages/supplier/editinfo/editinfo': 'supplier',
   // the sample salesperson: his figures, merchants and entries (business.json)
   '/pages/made/saleapply/sale_center': 'staff',
   '/pages/made/saleapply/check_sale': 'staff',
@@ -147,6 +156,12 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the supplier's own products: the server refuses users without a shop
   '/pages/supplier/editlist/editlist': 'supplier',
   '/pages/supplier/editproduct/editproduct': 'supplier',
+  // the store's customer pool answers its staff only (oa.json)
+  '/pages/shareholder/mycustom/mycustom': 'staff',
+  '/pages/shareholder/intellectcustom/intellectcustom': 'staff',
+  '/pages/shareholder/custominfo/custominfo': 'staff',
+  '/pages/oa/record/record': 'staff',
+  '/pages/shareholder/addcustom/addcustom': 'staff',
   // the supplier's return requests and payee code: the server answers the seller only
   '/pages/supplier/orderreturn/orderreturn': 'supplier',
   '/pages/supplier/returndetails/returndetails': 'supplier',
@@ -159,6 +174,9 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
  * they load the user at once and the server sends a visitor to log in.
  */
 export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
+  // the supplier's own figures and shop record: the server asks a visitor to log in
+  '/pages/supplier/platform/platform',
+  '/pages/supplier/editinfo/editinfo',
   // a visitor is sent to log in by the page itself
   '/pages/sub/receiving/receiving_permanent',
   // the store desk's pages, which the server answers for its staff only
@@ -186,6 +204,9 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/order/orderReview/orderReview',
   // the user's own application: the server asks a visitor to log in
   '/pages/user/apply_rider/apply_rider',
+  // the user's own agent application and agent figures: the server asks a visitor to log in
+  '/pages/user/apply_agent/apply_agent',
+  '/pages/user/agent_center/agent_center',
   // the user's own posts: the server asks a visitor to log in
   '/pages/sub/trends/trends_my',
   // the comments left on the user's posts: the server asks a visitor to log in
@@ -193,6 +214,12 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // the supplier's product pages: the server asks a visitor to log in
   '/pages/supplier/editlist/editlist',
   '/pages/supplier/editproduct/editproduct',
+  // the customer pool's pages: the server asks a visitor to log in
+  '/pages/shareholder/mycustom/mycustom',
+  '/pages/shareholder/intellectcustom/intellectcustom',
+  '/pages/shareholder/custominfo/custominfo',
+  '/pages/oa/record/record',
+  '/pages/shareholder/addcustom/addcustom',
   // the supplier's return requests, his payee code and the payer's page: the server asks a visitor to log in
   '/pages/supplier/orderreturn/orderreturn',
   '/pages/supplier/returndetails/returndetails',
@@ -323,6 +350,29 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
       '/mobile/page/cate': ['cate', 'id', 'title'],
       '/mobile/business/member': ['cate_ar', 'title', 'shop_num'],
       '/mobile/business/supplier_lists': ['id', 'nickname', 'shop_title', 'sum_amount'],
+    },
+  },
+  '/pages/made/servercenter/servercenter': {
+    shows: '服务中心',
+    replies: {
+      '/mobile/agent/member': ['is_agent', 'agent_province', 'gold', 'agent_order', 'agent_reward', 'hhr_num', 'shop_num'],
+      '/mobile/agent/hhr_lists': ['nickname', 'join_money', 'agent_reward'],
+    },
+  },
+  '/pages/user/apply_agent/apply_agent': {
+    shows: '服务中心类型',
+    replies: {
+      '/mobile/agent/find_apply': ['config', 'content'],
+      '/mobile/page/cate': ['cate', 'id', 'title'],
+      '/mobile/agent/is_apply_cate_ids': ['id'],
+    },
+  },
+  '/pages/user/agent_center/agent_center': {
+    shows: '代理中心',
+    replies: {
+      '/mobile/agent/member': ['is_agent', 'agent_order', 'agent_reward'],
+      '/mobile/funds/index': ['iden'],
+      '/mobile/agent/running_water': ['created_time', 'types', 'money', 'cate', 'balance', 'oid'],
     },
   },
   '/pages/made/saleapply/saleapply': {

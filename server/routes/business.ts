@@ -1,5 +1,7 @@
 import type { RegisterRoutes } from './context'
 import { ALREADY_SALESPERSON, broughtMerchants, businessApplication, cardGoods, isSalesperson, revenueEntries, saveBusinessApplication, salespersonFigures } from '../shop/business'
+import { agentCardGoods, agentIncome } from '../shop/agents'
+import { pageOf } from './liveVideo'
 import { card } from './product'
 
 /** These lists answer whole: the first page holds every row, later pages none. */
@@ -26,7 +28,8 @@ export const registerBusiness: RegisterRoutes = ({ app, state, ok, fail, require
     const { sid, page, page_size } = fieldsOf(request)
     const size = Math.max(1, Number(page_size) || 10)
     const from = (Math.max(1, Number(page) || 1) - 1) * size
-    const rows = cardGoods(state, sid || undefined)
+    // a service centre's link carries the agent's own id
+    const rows = (sid && agentCardGoods(state, sid)) || cardGoods(state, sid || undefined)
     return ok({ data: rows.slice(from, from + size).map(card), total: rows.length })
   })
 
@@ -41,8 +44,10 @@ export const registerBusiness: RegisterRoutes = ({ app, state, ok, fail, require
   for (const [path, book] of [['/mobile/business/running_water', 'business'], ['/mobile/agent/running_water', 'agent']] as const) {
     app.post(path, async (request) => {
       const user = requireUser(request)
-      const { ly_id = '', page } = fieldsOf(request)
-      return ok(whole(revenueEntries(state, user, book, ly_id), page))
+      const fields = fieldsOf(request)
+      // the agent centre asks without a merchant: his whole income flow, page by page
+      if (book === 'agent' && fields.ly_id === undefined) return ok(pageOf(agentIncome(state, user), fields))
+      return ok(whole(revenueEntries(state, user, book, fields.ly_id ?? ''), fields.page))
     })
   }
 }

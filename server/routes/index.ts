@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import { registerAccount } from './account'
 import { registerActivity } from './activity'
 import { registerAddress } from './address'
+import { registerAgent } from './agent'
 import { registerBusiness } from './business'
 import { registerChat } from './chat'
 import { registerCityinfo } from './cityinfo'
@@ -68,6 +69,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerAccount,
   registerActivity,
   registerAddress,
+  registerAgent,
   registerBusiness,
   registerChat,
   registerCityinfo,

@@ -1,11 +1,85 @@
 import type { RegisterRoutes } from './context'
+import type { FastifyRequest } from 'fastify'
+import { addFollowUp, asStaff, claimCustomer, customerDetail, enterCustomer, findCustomer, followUps, poolCounts, poolRows, releaseCustomer, toggleMark, togglePin } from '../shop/customers'
+import { footprintsOf } from './footprint'
+import { pageOf } from './liveVideo'
+import { createAccount } from './user'
 
-export const registerOa: RegisterRoutes = ({ app, state, ok, requireUser }) => {
+export const registerOa: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
   // a share of the office pages' material, counted per user
   app.post('/mobile/oa/forward', async (request) => {
     const user = requireUser(request)
     const key = String(user.uid)
     state.forwards[key] = (state.forwards[key] ?? 0) + 1
     return ok('转发成功')
+  })
+
+  /** The signed-in staff member's uid and the fields. */
+  const staff = (request: FastifyRequest) => ({ me: asStaff(requireUser(request)).uid, fields: fieldsOf(request) })
+
+  // without `types`: the tab counts and the label categories; with `types` 1: the customer sources
+  app.post('/mobile/oa/mycustom_index', async (request) => {
+    const { me, fields } = staff(request)
+    if (fields.types === '1') return ok(structuredClone(state.customers.sources))
+    return ok({ ...poolCounts(state, me), clue: structuredClone(state.customers.clue) })
+  })
+
+  app.post('/mobile/oa/mycustom', async (request) => {
+    const { me, fields } = staff(request)
+    return ok(pageOf(poolRows(state, me, fields), fields))
+  })
+
+  app.post('/mobile/oa/receive_mycustom', async (request) => {
+    const { me, fields } = staff(request)
+    claimCustomer(state, me, Number(fields.id))
+    return ok('领取成功')
+  })
+
+  app.post('/mobile/oa/release_mycustom', async (request) => {
+    const { me, fields } = staff(request)
+    releaseCustomer(state, me, fields.id)
+    return ok('释放成功')
+  })
+
+  app.post('/mobile/oa/save_top', async (request) => {
+    const { me, fields } = staff(request)
+    return ok(togglePin(state, me, fields.id) ? '置顶成功' : '取消成功')
+  })
+
+  app.post('/mobile/oa/save_sign', async (request) => {
+    const { me, fields } = staff(request)
+    return ok(toggleMark(state, me, fields.id))
+  })
+
+  app.post('/mobile/oa/clue_lists', async (request) => {
+    const { fields } = staff(request)
+    return ok({ quick_label: findCustomer(state, fields.id).quick_label, clue: structuredClone(state.customers.clue) })
+  })
+
+  app.post('/mobile/oa/staff_record', async (request) => {
+    const { me, fields } = staff(request)
+    addFollowUp(state, me, fields)
+    return ok('提交成功')
+  })
+
+  // a new phone registers the member and answers his id; a known one answers his row
+  app.post('/mobile/oa/addcustom', async (request) => {
+    const { me, fields } = staff(request)
+    return ok(enterCustomer(state, me, fields, (tel, nickname) => createAccount(state, { username: tel, tel, nickname })))
+  })
+
+  app.post('/mobile/operate_staff/custom_info', async (request) => {
+    const { fields } = staff(request)
+    return ok(customerDetail(state, fields.id))
+  })
+
+  // `index` 0 the follow-ups, 1 the footprints
+  app.post('/mobile/operate_staff/custom_lists', async (request) => {
+    const { fields } = staff(request)
+    const { uid } = findCustomer(state, fields.id)
+    const rows = fields.index === '1'
+      ? footprintsOf(state, uid).map(({ types, title, created_time }) => ({ types, title, created_time }))
+      : followUps(state, uid, fields.staff_id)
+    return ok(pageOf(rows, fields))
   })
 }

@@ -1,6 +1,8 @@
 import type { RegisterRoutes } from './context'
 import type { State } from '../shop/store'
 import { articleVisit, beatArticleVisit, openArticleVisit } from '../shop/articles'
+import { asStaff, visitorRows } from '../shop/customers'
+import { pageOf } from './liveVideo'
 
 /** The heartbeat answers of one browse record: keep reporting twice, then stop. */
 const VIEW_TIME_REPLIES = [1, 1, 0]
@@ -41,5 +43,11 @@ export const registerProductVisit: RegisterRoutes = ({ app, state, ok, fail, req
     const count = beats.get(id) ?? 0
     beats.set(id, count + 1)
     return ok(VIEW_TIME_REPLIES[count] ?? 0)
+  })
+
+  // the visitors these records gathered, for the store's staff
+  app.post('/mobile/browse_records/lists', async (request) => {
+    asStaff(requireUser(request))
+    return ok(pageOf(visitorRows(state), fieldsOf(request)))
   })
 }

@@ -90,7 +90,7 @@ describe('the merchant application and figures', () => {
     expect((await findApply(app)).result.content).toMatchObject({ ...FILLED, cate_id: '6@5', is_check: '0', shop_remark: '' })
     expect(await call(app, '/mobile/supplier/apply', { user: u1, fields: { ...FILLED, cate_id: '5' } })).toEqual({ code: 400, result: '申请审核中' })
     // another member has applied for nothing
-    expect((await findApply(app, u2)).result.content).toEqual({})
+    expect((await findApply(app, sampleUser('rider'))).result.content).toEqual({})
   })
 
   it('takes a rejected application again, under its id, to wait for review once more', async () => {
@@ -122,7 +122,8 @@ describe('the merchant application and figures', () => {
     const app = createServer({ state })
     const figures = () => call<Record<string, number>>(app, '/mobile/supplier/member', { user: supplier })
     const shopOrders = state.orders.filter(order => order.sid === 7 && order.types !== 64).length
-    expect((await figures()).result).toEqual({ resources: 15, order_quantity: shopOrders, consultation_volume: 26, closed_payment: 3260.5, sum_supply: 18640, outstanding_payment: 1120.8, delivered: 3 })
+    const counts = { my_order_num_1: expect.any(Number), my_order_num_2: expect.any(Number), my_order_num_3: expect.any(Number), my_order_num_4: expect.any(Number) }
+    expect((await figures()).result).toEqual({ resources: 15, order_quantity: shopOrders, consultation_volume: 26, closed_payment: 3260.5, sum_supply: 18640, outstanding_payment: 1120.8, delivered: 3, ...counts })
     // u1 orders the shop's goods from his cart
     const saved = await call(app, '/mobile/order/save', { user: u1, fields: { id_str: '502', address_id: '1', red_id: '', is_lifting: '0', is_integral: '0', is_travelPrice: '0', remarks: '' } })
     expect(saved.code).toBe(200)

@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import type { Shop, State } from '../shop/store'
 import { isFavouriteShop } from './collect'
 import { applicationView, merchantFigures, saveMerchantApplication } from '../shop/merchants'
+import { saveShopInformation, shopInformation, supplierOrderCounts } from '../shop/supplierDesk'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -64,5 +65,16 @@ export const registerSupplier: RegisterRoutes = ({ app, state, ok, fail, require
     return ok('提交成功')
   })
 
-  app.post('/mobile/supplier/member', async request => ok(merchantFigures(state, requireUser(request))))
+  // the workbench's order badges beside the merchant centre's figures
+  app.post('/mobile/supplier/member', async (request) => {
+    const user = requireUser(request)
+    return ok({ ...merchantFigures(state, user), ...supplierOrderCounts(state, user) })
+  })
+
+  app.post('/mobile/supplier/edit_info', async request => ok(shopInformation(state, requireUser(request))))
+
+  app.post('/mobile/supplier/saveedit_info', async (request) => {
+    saveShopInformation(state, requireUser(request), fieldsOf(request))
+    return ok('保存成功')
+  })
 }

@@ -58,7 +58,7 @@ function codeMatches(state: State, tel: string, code: string | undefined, unicod
   return !!ticket && ticket.tel === tel && ticket.code === code
 }
 
-function createAccount(state: State, fields: Partial<Account> & { username: string }): Account {
+export function createAccount(state: State, fields: Partial<Account> & { username: string }): Account {
   const uid = Math.max(0, ...state.users.map(user => user.uid)) + 1
   const account: Account = {
     uid,

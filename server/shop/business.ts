@@ -25,6 +25,9 @@ export interface RevenueEntry {
   ly_nickname: string
   /** Seconds before the store's start. */
   ago: number
+  /** The fund kind (`iden`) and a note, on a service centre's entries. */
+  cate?: string
+  remark?: string
 }
 
 export interface BusinessBook {

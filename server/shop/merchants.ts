@@ -25,7 +25,7 @@ export interface MerchantFigures {
 export interface MerchantBook {
   /** The form's switches, by the field they show. */
   config: Record<string, ApplySwitch>
-  protocol: { title: string, content: string }
+  protocol: { id?: number, title: string, content: string }
   /** Each user's application, by uid. */
   applications: Record<string, MerchantApplication>
   /** By uid. */
@@ -63,7 +63,10 @@ function refuseMerchant(): never {
 export function applicationView(state: State, user: User) {
   if (isMerchant(user)) refuseMerchant()
   const { config, protocol, applications } = state.merchants
-  return structuredClone({ config, protocol, content: applications[String(user.uid)] ?? {} })
+  const held = applications[String(user.uid)]
+  // the sample pictures are kept "@"-joined and given as picture records
+  const content = held ? { ...held, image: String(held.image ?? '').split('@').filter(Boolean).map(piclink => ({ piclink })) } : {}
+  return structuredClone({ config, protocol, content })
 }
 
 const subCategoryIds = (state: State) => new Set(state.productCates.flatMap(cate => (cate.z ?? []).map(sub => String(sub.id))))
@@ -76,7 +79,9 @@ export function saveMerchantApplication(state: State, user: User, fields: FieldM
   const ticks = (fields.cate_id ?? '').split('@').filter(Boolean)
   const known = subCategoryIds(state)
   const asked = Object.entries(SWITCHED).filter(([name]) => state.merchants.config[name]?.value === 1).map(([, field]) => field)
-  if (!ticks.length || asked.some(field => !fields[field])) refuse('请填写完整信息')
+  // the supplier application's form has no store types: only a form that sends them must tick one
+  const typed = fields.cate_id !== undefined
+  if ((typed && !ticks.length) || asked.some(field => !fields[field])) refuse('请填写完整信息')
   if (ticks.some(id => !known.has(id))) refuse('门店类型不存在')
   const form = Object.fromEntries(FORM_FIELDS.map(field => [field, fields[field] ?? '']))
   state.merchants.applications[String(user.uid)] = {

@@ -6,6 +6,7 @@ import type { FieldMap } from '../signature'
 import type { AfterSaleBook } from './afterSale'
 import type { Books } from './books'
 import type { BusinessBook } from './business'
+import type { AgentBook } from './agents'
 import type { OrderRecord, Roles } from './orders'
 import type { ReceivingSeed, ReceivingState } from './receiving'
 import type { InviteBook } from './team'
@@ -20,6 +21,7 @@ import type { PickupPointBook } from './pickupPoints'
 import type { RiderBook } from './riders'
 import { loadPickupPoints } from './pickupPoints'
 import { loadRiders } from './riders'
+import type { SupplierDeskBook } from './supplierDesk'
 import type { MicroshopState } from './microshop'
 import type { YuncangState } from './yuncang'
 import type { YcTeamBook } from './yuncangTeam'
@@ -30,6 +32,8 @@ import type { MerchantBook } from './merchants'
 import { loadMerchants } from './merchants'
 import type { SupplierProductBook } from './supplierProducts'
 import { loadSupplierProducts } from './supplierProducts'
+import type { CustomerBook } from './customers'
+import { loadCustomers } from './customers'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
@@ -773,12 +777,18 @@ export interface State extends Books {
   invite: InviteBook
   /** The errand settings, buy-for-me categories and tariff. */
   errands: ErrandBook
+  /** The supplier workbench's earlier order counts and the shop information the shop pages do not show. */
+  supplierDesk: SupplierDeskBook
   /** Salesperson applications, the merchants brought in and the revenue entries of salespersons and service centres. */
   business: BusinessBook
   /** The merchant application's form, the applications and the merchants' figures. */
   merchants: MerchantBook
   /** What the supplier's product editor keeps beside the storefront's products, and the specification templates. */
   supplierProducts: SupplierProductBook
+  /** The store's customer pool, its follow-ups and the visitors it recorded. */
+  customers: CustomerBook
+  /** Area-agent applications, figures and rental partners. */
+  agents: AgentBook
   /** Payments to merchants by payee code: today's samples, the points deduction and the pay methods. */
   merchantPay: MerchantPayBook
 }
@@ -844,9 +854,12 @@ export function loadState(dir: string = DATA_DIR): State {
     errands: readJson<ErrandBook>(dir, 'errands.json'),
     riders: loadRiders(readJson(dir, 'riders.json')),
     invite: readJson<InviteBook>(dir, 'invite.json'),
+    supplierDesk: readJson<SupplierDeskBook>(dir, 'supplier_desk.json'),
     business: readJson<BusinessBook>(dir, 'business.json'),
     merchants: loadMerchants(readJson(dir, 'merchants.json')),
     supplierProducts: loadSupplierProducts(readJson(dir, 'supplier_products.json'), start),
+    customers: loadCustomers(readJson(dir, 'oa.json'), start),
+    agents: readJson<AgentBook>(dir, 'agents.json'),
     merchantPay: readJson<MerchantPayBook>(dir, 'merchant_pay.json'),
   }
 }

@@ -28,3 +28,9 @@ export function plainAmount(value: unknown): string {
   const amount = Number(value)
   return Number.isFinite(amount) ? String(amount) : '0'
 }
+
+/** An amount with the given number of decimals, as the kit's price format writes it; 0 for one that is not a number. */
+export function priceText(value: unknown, decimals: number): string {
+  const amount = Number(value)
+  return (Number.isFinite(amount) ? amount : 0).toFixed(decimals)
+}

@@ -1,0 +1,150 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, openAs, runClockUntil, sampleUser, standIn, test } from './support'
+
+const staff = sampleUser('staff')
+const shown = (page: Page) => page.locator('[data-page]:visible').last()
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request)
+})
+
+/** The pool's asks so far: how many counts and lists, the last list's fields, and whether the last counts came before it. */
+async function lastPoolAsk(request: APIRequestContext) {
+  const counts = await standIn.requests(request, '/mobile/oa/mycustom_index')
+  const lists = await standIn.requests(request, '/mobile/oa/mycustom')
+  const list = lists[lists.length - 1]
+  return { list: list.fields, counts: counts.length, lists: lists.length, countsFirst: counts[counts.length - 1].at <= list.at }
+}
+
+test('the pool counts its tabs, asks again by the labels chosen, and ends a claim on 我的跟进', async ({ page, request }) => {
+  await openAs(page, staff, '#/pages/shareholder/mycustom/mycustom')
+  const pool = shown(page)
+  for (const name of ['公海(3)', '我的标记(2)', '我的跟进(1)', '已成交客户(1)']) await expect(pool.getByRole('tab', { name })).toBeVisible()
+  await expect(pool.getByRole('tab', { name: '公海(3)', selected: true })).toBeVisible()
+  await expect(pool.locator('.mycustom-item')).toHaveCount(3)
+
+  await pool.getByRole('button', { name: '标签' }).click()
+  const labels = page.locator('.label-popup')
+  await page.clock.runFor(400)
+  await labels.getByRole('button', { name: '餐饮' }).click()
+  await labels.getByRole('button', { name: '高' }).click()
+  const before = await lastPoolAsk(request)
+  await labels.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await lastPoolAsk(request)).lists).toBe(before.lists + 1)
+  const filtered = await lastPoolAsk(request)
+  expect(filtered).toMatchObject({ counts: before.counts + 1, countsFirst: true })
+  expect(filtered.list).toMatchObject({ types: '0', clue: '高@餐饮@', order_by: '' })
+  expect(filtered.list).not.toHaveProperty('is_record')
+  await runClockUntil(page, timeout => expect(labels).toBeHidden(timeout))
+  await expect(pool.getByText('暂无客户')).toBeVisible()
+  await expect(pool.locator('.mycustom__tools').getByRole('button', { name: '高' })).toBeVisible()
+
+  // the close mark drops the choice without asking again
+  await pool.locator('.mycustom__tools').getByRole('button', { name: '高' }).click()
+  await page.clock.runFor(400)
+  await labels.getByLabel('关闭').click()
+  await runClockUntil(page, timeout => expect(labels).toBeHidden(timeout))
+  await expect(pool.getByRole('button', { name: '标签' })).toBeVisible()
+  expect((await lastPoolAsk(request)).lists).toBe(filtered.lists)
+
+  await pool.getByRole('tab', { name: '公海(3)' }).click()
+  const row = pool.locator('.mycustom-item').filter({ hasText: '王师傅' })
+  await row.getByRole('button', { name: '领用' }).click()
+  await expect(page.getByText('领取成功')).toBeVisible()
+  await runClockUntil(page, timeout => expect(pool.getByRole('tab', { name: '我的跟进(2)', selected: true })).toBeVisible(timeout))
+  await expect(pool.getByRole('tab', { name: '公海(2)' })).toBeVisible()
+  expect(await lastPoolAsk(request)).toMatchObject({ list: { types: '1', clue: '' }, countsFirst: true })
+  await expect(pool.locator('.mycustom-item').filter({ hasText: '王师傅' }).getByRole('button', { name: '释放' })).toBeVisible()
+})
+
+test('a follow-up needs labels, one of each category, and goes back once saved', async ({ page, request }) => {
+  await openAs(page, staff, '#/pages/shareholder/custominfo/custominfo?id=1')
+  await expect(shown(page).getByText('当前跟进人：陈经理')).toBeVisible()
+  await shown(page).getByRole('button', { name: '跟进' }).click()
+  const form = shown(page)
+  await expect(form.getByText('林小满')).toBeVisible()
+  await expect(form.locator('.record__labels')).toHaveText('高回头客餐饮')
+
+  const editor = page.locator('.label-editor')
+  await form.getByRole('button', { name: '编辑' }).click()
+  await page.clock.runFor(400)
+  for (let left = 3; left > 0; left -= 1) await editor.locator('.van-tag__close').first().click()
+  await expect(editor.getByText('暂无标签')).toBeVisible()
+  await editor.getByRole('button', { name: '确定' }).click()
+  await runClockUntil(page, timeout => expect(editor).toBeHidden(timeout))
+  await expect(form.getByText('首次跟进请先设置客户标签')).toBeVisible()
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请先设置客户标签')).toBeVisible()
+
+  await form.getByRole('button', { name: '编辑' }).click()
+  await page.clock.runFor(400)
+  await editor.getByRole('button', { name: '高' }).click()
+  await editor.getByRole('button', { name: '中' }).click()
+  await expect(page.getByText('每个标签类别仅限选一个')).toBeVisible()
+  await editor.getByRole('button', { name: '零售' }).click()
+  await editor.getByRole('button', { name: '确定' }).click()
+  await runClockUntil(page, timeout => expect(editor).toBeHidden(timeout))
+  await expect(form.locator('.record__labels')).toHaveText('高零售')
+
+  await form.getByPlaceholder('请填写跟进内容').fill('电话回访，约好周六到店')
+  await page.clock.runFor(600)
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  const [saved] = await standIn.requests(request, '/mobile/oa/staff_record')
+  expect(saved.fields).toMatchObject({ record: '电话回访，约好周六到店', uid: '1', quick_label: '高@零售' })
+  await expect(shown(page)).toHaveAttribute('data-page', '/pages/oa/record/record')
+  await runClockUntil(page, timeout => expect(shown(page)).toHaveAttribute('data-page', '/pages/shareholder/custominfo/custominfo', timeout))
+})
+
+test('a new customer is checked, added and shown on 我的跟进; a known phone shows its customer', async ({ page }) => {
+  await openAs(page, staff, '#/pages/shareholder/mycustom/mycustom')
+  await shown(page).getByLabel('添加客户').click()
+  const form = shown(page)
+  await expect(form).toHaveAttribute('data-page', '/pages/shareholder/addcustom/addcustom')
+  // the page host takes no taps while the new page comes in
+  await page.clock.runFor(500)
+  await form.getByPlaceholder('请填写客户姓名').fill('Tom')
+  await form.getByPlaceholder('请填写客户手机号').fill('13912345678')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请输入正确格式的姓名')).toBeVisible()
+  await runClockUntil(page, timeout => expect(page.getByText('请输入正确格式的姓名')).toBeHidden(timeout), 500)
+
+  await form.getByPlaceholder('请填写客户姓名').fill('张三')
+  await form.getByPlaceholder('请选择客户来源').click()
+  await runClockUntil(page, timeout => expect(page.getByRole('button', { name: '确认' })).toBeInViewport(timeout))
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(form.getByPlaceholder('请选择客户来源')).toHaveValue('门店到访')
+  await page.clock.runFor(600)
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('添加成功')).toBeVisible()
+  await runClockUntil(page, timeout => expect(shown(page).getByRole('tab', { name: '我的跟进(2)', selected: true })).toBeVisible(timeout))
+  await expect(shown(page).locator('.mycustom-item').filter({ hasText: '张三' })).toBeVisible()
+  await expect(page).toHaveURL(/mycustom\?current=1$/)
+  await expect(page.locator('[data-page="/pages/shareholder/addcustom/addcustom"]')).toHaveCount(0)
+
+  await shown(page).getByLabel('添加客户').click()
+  const again = shown(page)
+  await expect(again).toHaveAttribute('data-page', '/pages/shareholder/addcustom/addcustom')
+  await page.clock.runFor(500)
+  await again.getByPlaceholder('请填写客户姓名').fill('林小满')
+  await again.getByPlaceholder('请填写客户手机号').fill('13800000001')
+  await again.getByPlaceholder('请选择客户来源').click()
+  await runClockUntil(page, timeout => expect(page.getByRole('button', { name: '确认' })).toBeInViewport(timeout))
+  await page.getByRole('button', { name: '确认' }).click()
+  await page.clock.runFor(600)
+  await again.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('该用户已入库')).toBeVisible()
+  const known = again.locator('.mycustom-item')
+  await expect(known.getByText('当前跟进人：陈经理')).toBeVisible()
+  await expect(known.getByRole('button', { name: '释放' })).toBeVisible()
+})
+
+test('smart capture tells each visitor\'s stay and never claims a held one', async ({ page, request }) => {
+  await openAs(page, staff, '#/pages/shareholder/intellectcustom/intellectcustom')
+  const rows = shown(page).locator('.intellect-item')
+  await expect(rows.locator('.intellect-item__stay')).toHaveText(['平均停留时间：1h2min5s', '平均停留时间：2h0s', '平均停留时间：59s'])
+  await expect(rows.nth(2).getByText('0', { exact: true })).toBeVisible()
+  await rows.first().getByLabel('领取').click()
+  await expect(page.getByText('该用户已被领用')).toBeVisible()
+  expect(await standIn.requests(request, '/mobile/oa/receive_mycustom')).toEqual([])
+})

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test'
+import { expect, ownPhones, test } from './support'
+
+// a road across several pages, waited through as a user waits
+test.describe.configure({ timeout: 90000 })
+
+const phoneOf = ownPhones()
+const shown = (page: Page) => page.locator('[data-page]:visible').last()
+
+test('staff finds a customer in the pool, claims him, follows him up with labels and releases him; his other phone sees the claim and the follow-up', async ({ browser }) => {
+  const phone = await phoneOf(browser, 'staff', '#/pages/shareholder/mycustom/mycustom?current=0')
+  const pool = shown(phone)
+  await expect(pool.getByRole('tab', { name: '公海(3)', selected: true })).toBeVisible()
+  await pool.getByPlaceholder('搜索顾客昵称/姓名/手机号').fill('王师傅')
+  await pool.getByPlaceholder('搜索顾客昵称/姓名/手机号').press('Enter')
+  const rows = pool.locator('.mycustom-item')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.getByText('自来客')).toBeVisible()
+  await rows.getByRole('button', { name: '领用' }).click()
+  await expect(phone.getByText('领取成功')).toBeVisible()
+  await expect(pool.getByRole('tab', { name: '我的跟进(2)', selected: true })).toBeVisible()
+  await expect(rows).toHaveCount(1)
+  await expect(rows.getByRole('button', { name: '释放' })).toBeVisible()
+
+  await rows.getByText('王师傅').click()
+  const detail = shown(phone)
+  await expect(detail).toHaveAttribute('data-page', '/pages/shareholder/custominfo/custominfo')
+  await expect(detail.getByText('当前跟进人：陈经理')).toBeVisible()
+  await expect(detail.getByText('客户暂无购买意向')).toBeVisible()
+  await detail.getByRole('button', { name: '跟进' }).click()
+  const form = shown(phone)
+  await expect(form.locator('.record__labels')).toHaveText('低')
+  await form.getByRole('button', { name: '编辑' }).click()
+  const editor = phone.locator('.label-editor')
+  await editor.getByRole('button', { name: '餐饮' }).click()
+  await editor.getByRole('button', { name: '确定' }).click()
+  await expect(editor).toBeHidden()
+  await expect(form.locator('.record__labels')).toHaveText('低餐饮')
+  await form.getByPlaceholder('请填写跟进内容').fill('到店品尝新品，想订周末包间')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(phone.getByText('提交成功')).toBeVisible()
+  await expect(shown(phone)).toHaveAttribute('data-page', '/pages/shareholder/custominfo/custominfo')
+
+  // the staff member's other phone reads the same pool
+  const other = await phoneOf(browser, 'staff', '#/pages/shareholder/custominfo/custominfo?id=3')
+  const seen = shown(other)
+  await expect(seen.locator('.custominfo__entry').first()).toContainText('到店品尝新品，想订周末包间')
+  await expect(seen.locator('.custominfo__labels')).toHaveText('低餐饮')
+  await expect(seen.getByText('当前跟进人：陈经理')).toBeVisible()
+  await other.evaluate(() => { location.hash = '#/pages/shareholder/intellectcustom/intellectcustom' })
+  const visitor = shown(other).locator('.intellect-item').filter({ hasText: 'rider' })
+  await visitor.getByLabel('领取').click()
+  await expect(other.getByText('该用户已被领用')).toBeVisible()
+
+  await phone.goBack()
+  const back = shown(phone)
+  await expect(back).toHaveAttribute('data-page', '/pages/shareholder/mycustom/mycustom')
+  await back.locator('.mycustom-item').getByRole('button', { name: '释放' }).click()
+  await phone.getByRole('dialog').filter({ hasText: '是否确认释放该客户？' }).getByRole('button', { name: '确认' }).click()
+  await expect(phone.getByText('释放成功')).toBeVisible()
+  await expect(back.getByRole('tab', { name: '我的跟进(1)', selected: true })).toBeVisible()
+  await expect(back.getByRole('tab', { name: '公海(3)' })).toBeVisible()
+})

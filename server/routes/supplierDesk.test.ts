@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createServer } from '../app'
+import { call, sampleUser } from '../test-helpers'
+
+const u1 = sampleUser('u1')
+const u2 = sampleUser('u2')
+const supplier = sampleUser('supplier')
+
+interface Application { config: Record<string, { value: number }>, protocol: { id?: number, title?: string }, content: Record<string, unknown> }
+const findApply = (app: ReturnType<typeof createServer>, user: typeof u1) => call<Application>(app, '/mobile/supplier/find_apply', { user })
+
+describe('the supplier application', () => {
+  it('switches every field on, names its agreement, and takes a form without store types, pictures "@"-joined', async () => {
+    const app = createServer()
+    const first = (await findApply(app, u1)).result
+    expect(Object.keys(first.config).filter(key => first.config[key].value === 1)).toHaveLength(11)
+    expect(first.protocol).toMatchObject({ id: 8, title: '商户入驻协议' })
+    const agreement = await call<{ title: string }>(app, '/mobile/power/contact', { fields: { id: '8' } })
+    expect(agreement.result).toMatchObject({ title: '商户入驻协议' })
+
+    const sent = { title: '小满商行', name: '林小满', card: '3301', supplier_company_tel: '138', cardpositive: '/a', cardnegative: '/b', license: '/c', image: '/a.png@/b.png', is_check: '1', id: '999' }
+    expect(await call(app, '/mobile/supplier/apply', { user: u1, fields: sent })).toEqual({ code: 200, result: '提交成功' })
+    expect((await findApply(app, u1)).result.content).toMatchObject({ id: 201, is_check: '0', title: '小满商行', image: [{ piclink: '/a.png' }, { piclink: '/b.png' }] })
+  })
+
+  it('gives u2 his rejected application with the reason, and takes it again under its id', async () => {
+    const app = createServer()
+    expect((await findApply(app, u2)).result.content).toMatchObject({ id: 301, is_check: '2', shop_remark: '营业执照照片不清晰', image: [{ piclink: '/static/img/products/p1.webp' }, { piclink: '/static/img/products/p102.webp' }] })
+    const { content } = (await findApply(app, u2)).result
+    const fields = Object.fromEntries(Object.entries(content).filter(([, value]) => typeof value !== 'object').map(([key, value]) => [key, String(value)]))
+    expect((await call(app, '/mobile/supplier/apply', { user: u2, fields: { ...fields, image: '' } })).code).toBe(200)
+    expect((await findApply(app, u2)).result.content).toMatchObject({ id: 301, is_check: '0', shop_remark: '', image: [] })
+  })
+})
+
+describe('the supplier workbench and shop information', () => {
+  it('counts the orders of his shop waiting in each state, one of them above 99', async () => {
+    const { result } = await call<Record<string, number>>(createServer(), '/mobile/supplier/member', { user: supplier })
+    expect(result.my_order_num_2).toBeGreaterThan(99)
+    expect([result.my_order_num_1, result.my_order_num_3, result.my_order_num_4].every(Number.isInteger)).toBe(true)
+  })
+
+  it('keeps the listed shop fields, which the shop page shows, and nothing else', async () => {
+    const app = createServer()
+    const info = (await call<Record<string, unknown>>(app, '/mobile/supplier/edit_info', { user: supplier })).result
+    expect(info).toMatchObject({ id: 7, shop_title: '小满生活馆', shop_cate: '5@6', shop_chain_style: '0', is_voice: '1', shop_notice: '满99包邮' })
+    const fields = { ...Object.fromEntries(Object.entries(info).map(([key, value]) => [key, String(value)])), shop_title: '小满生活馆·新店', shop_cate: '21@22', shop_chain_style: '1', collect_number: '1', id: '8' }
+    expect(await call(app, '/mobile/supplier/saveedit_info', { user: supplier, fields })).toEqual({ code: 200, result: '保存成功' })
+    const shop = (await call<Record<string, unknown>>(app, '/mobile/supplier/details', { fields: { id: '7' } })).result
+    expect(shop).toMatchObject({ id: 7, shop_title: '小满生活馆·新店', shop_chain_style: '1', collect_number: 1280 })
+    expect((await call<Record<string, unknown>>(app, '/mobile/supplier/edit_info', { user: supplier })).result).toMatchObject({ shop_cate: '21@22' })
+    expect((await call(app, '/mobile/supplier/edit_info', { user: u1 })).code).toBe(400)
+  })
+
+  it('refuses a nameless shop with a message in the result', async () => {
+    expect(await call(createServer(), '/mobile/supplier/saveedit_info', { user: supplier, fields: { shop_title: ' ' } })).toEqual({ code: 400, result: '请输入商家名称' })
+  })
+})

@@ -1,0 +1,59 @@
+import type { FieldMap } from '../signature'
+import type { OrderRecord } from './orders'
+import type { Shop, State, User } from './store'
+import { shopsOf } from './orders'
+import { refuse } from './refuse'
+
+type OrderCount = 'my_order_num_1' | 'my_order_num_2' | 'my_order_num_3' | 'my_order_num_4'
+
+export interface SupplierDeskBook {
+  /** The workbench's order counts from before the sample orders, by uid. */
+  ordersBefore: Record<string, Record<OrderCount, number>>
+  /** Shop information that the shop pages do not show, by shop id. */
+  shopInfo: Record<string, Record<string, unknown>>
+}
+
+const isSupplier = (user: User) => Number(user.is_supplier) === 1
+
+/** The signed-in supplier and his shop; anyone else is refused. */
+function supplierShop(state: State, user: User): Shop {
+  const shop = state.shops.find(item => item.id === shopsOf(state, user)[0])
+  if (!isSupplier(user) || !shop) refuse('没有权限')
+  return shop
+}
+
+const ORDER_COUNTS: Record<OrderCount, (order: OrderRecord) => boolean> = {
+  my_order_num_1: order => order.status === '已支付',
+  my_order_num_2: order => order.status === '已发货',
+  my_order_num_3: order => order.is_return === 1 || order.product.some(line => Number(line.status) > 0),
+  my_order_num_4: order => order.is_lifting === 1 && !['已完成', '已取消'].includes(order.status),
+}
+
+/** The orders of his shop waiting in each state, for the workbench's badges. */
+export function supplierOrderCounts(state: State, user: User): Record<OrderCount, number> {
+  const shop = supplierShop(state, user)
+  const before = state.supplierDesk.ordersBefore[String(user.uid)]
+  const own = state.orders.filter(order => Number(order.sid) === shop.id)
+  return Object.fromEntries(Object.entries(ORDER_COUNTS).map(([key, counted]) =>
+    [key, (before?.[key as OrderCount] ?? 0) + own.filter(counted).length])) as Record<OrderCount, number>
+}
+
+/** What the supplier keeps of his shop; the shop page reads the same record. */
+const SHOP_FIELDS = ['shop_logo', 'shop_title', 'shop_cate', 'shop_province', 'shop_city', 'shop_area', 'shop_town', 'shop_address', 'shop_tel', 'shop_chain_style', 'shop_wechat'] as const
+
+export function shopInformation(state: State, user: User) {
+  const shop = supplierShop(state, user)
+  const record: Record<string, unknown> = { id: shop.id, ...structuredClone(state.supplierDesk.shopInfo[String(shop.id)] ?? {}) }
+  for (const field of SHOP_FIELDS) record[field] = String(shop[field] ?? record[field] ?? '')
+  return { ...record, is_voice: String(user.is_voice ?? 0) }
+}
+
+/** Writes the listed fields only; the rest of the record the page sends back is the server's own. */
+export function saveShopInformation(state: State, user: User, fields: FieldMap): void {
+  const shop = supplierShop(state, user)
+  if (!(fields.shop_title ?? '').trim()) refuse('请输入商家名称')
+  for (const field of SHOP_FIELDS) {
+    if (fields[field] !== undefined) shop[field] = fields[field]
+  }
+  if (fields.is_voice === '0' || fields.is_voice === '1') user.is_voice = Number(fields.is_voice) as User['is_voice']
+}
