@@ -5,11 +5,14 @@ import { expect, ownPhones, test } from './support'
 test.describe.configure({ timeout: 90000 })
 
 const phoneOf = ownPhones()
+const WORKBENCH = '#/pages/supplier/platform/platform'
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const press = (page: Page, key: string) => page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${key}$`) }).tap()
 
 test('the supplier allows a buyer\'s return from his request list, and the buyer is asked for the parcel', async ({ browser }) => {
-  const supplier = await phoneOf(browser, 'supplier', '#/pages/supplier/orderreturn/orderreturn')
+  const supplier = await phoneOf(browser, 'supplier', WORKBENCH)
+  await shown(supplier).getByRole('button', { name: /审核退货/ }).click()
+  await expect(supplier).toHaveURL(/#\/pages\/supplier\/orderreturn\/orderreturn$/)
   await shown(supplier).getByRole('tab', { name: '售后申请' }).click()
   const request = shown(supplier).locator('[data-request="5203"]')
   await expect(request.locator('.return-card__label')).toHaveText('待审核')
@@ -38,7 +41,9 @@ test('the supplier allows a buyer\'s return from his request list, and the buyer
 })
 
 test('a payer scans the supplier\'s payee code with an amount, pays it with points off, and the supplier sees it among today\'s takings', async ({ browser }) => {
-  const supplier = await phoneOf(browser, 'supplier', '#/pages/supplier/receipt/receipt')
+  const supplier = await phoneOf(browser, 'supplier', WORKBENCH)
+  await shown(supplier).getByRole('button', { name: '收款码' }).click()
+  await expect(supplier).toHaveURL(/#\/pages\/supplier\/receipt\/receipt$/)
   await expect(shown(supplier).locator('.receipt__row')).toHaveCount(2)
   await shown(supplier).getByRole('button', { name: '设置金额' }).click()
   await shown(supplier).getByLabel('收款金额').fill('25')
