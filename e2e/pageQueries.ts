@@ -122,6 +122,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // the service centre u1 runs, as its "邀请" opens its goods (agents.json)
   '/pages/made/servercenter/rentshops': 'routeKey=servercenter&sid=1',
   '/pages/made/servercenter/myrental': 'routeKey=servercenter',
+  // the supplier's request whose parcel is on its way back, and the payee code of his shop with an amount (order_returns.json, suppliers.json)
+  '/pages/supplier/returndetails/returndetails': 'id=5205',
+  '/pages/supplier/returnmail/returnmail': 'id=5205',
+  '/pages/supplier/transaction/transaction': 'id=7&money=25',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -167,6 +171,11 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   '/pages/oa/dailylists/dailylists': 'staff',
   '/pages/oa/reimburse/reimburse': 'staff',
   '/pages/oa/reimburselists/reimburselists': 'staff',
+  // the supplier's return requests and payee code: the server answers the seller only
+  '/pages/supplier/orderreturn/orderreturn': 'supplier',
+  '/pages/supplier/returndetails/returndetails': 'supplier',
+  '/pages/supplier/returnmail/returnmail': 'supplier',
+  '/pages/supplier/receipt/receipt': 'supplier',
 }
 
 /**
@@ -229,6 +238,12 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/oa/dailylists/dailylists',
   '/pages/oa/reimburse/reimburse',
   '/pages/oa/reimburselists/reimburselists',
+  // the supplier's return requests, his payee code and the payer's page: the server asks a visitor to log in
+  '/pages/supplier/orderreturn/orderreturn',
+  '/pages/supplier/returndetails/returndetails',
+  '/pages/supplier/returnmail/returnmail',
+  '/pages/supplier/receipt/receipt',
+  '/pages/supplier/transaction/transaction',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */

@@ -36,6 +36,7 @@ import { registerOrder } from './order'
 import { registerOrderMail } from './orderMail'
 import { registerOrderReview } from './orderReview'
 import { registerOrderReturn } from './orderReturn'
+import { registerMerchantPay } from './merchantPay'
 import { registerOrders } from './orders'
 import { registerPage } from './page'
 import { registerPay } from './pay'
@@ -102,6 +103,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerOrderMail,
   registerOrderReview,
   registerOrderReturn,
+  registerMerchantPay,
   registerOrders,
   registerPage,
   registerPay,

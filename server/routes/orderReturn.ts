@@ -2,7 +2,7 @@ import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { AfterSaleBook, ReturnLine } from '../shop/afterSale'
 import type { State, User } from '../shop/store'
-import { orderLineOf, sellerOf, shopsOf } from '../shop/orders'
+import { findOrder, orderLineOf, riderDelivered, sellerOf, shopsOf } from '../shop/orders'
 import { credit } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
 
@@ -18,12 +18,46 @@ function served(line: ReturnLine, start: number) {
     const { order } = line.source
     line.order_ar = { ...line.order_ar, status: order.status, mail_oid: String(order.mail_oid ?? '') }
   }
-  const { buyer: _buyer, seller: _seller, times, tmp_name: _proofs, source: _source, ...record } = line
+  const { buyer: _buyer, seller: _seller, times, tmp_name: _proofs, source: _source, history: _history, ...record } = line
   const at = Object.fromEntries(Object.entries(times).map(([name, offset]) => [name, start + offset]))
   return structuredClone({ created_time: 0, return_time: 0, ...record, ...at })
 }
 
 const statusOf = (line: ReturnLine) => Number(line.status)
+
+const ADDRESS_FIELDS = ['mail_name', 'mail_tel', 'mail_province', 'mail_city', 'mail_area', 'mail_town', 'mail_address'] as const
+const ORDER_FIELDS = ['pay', 'remarks', 'sum_mail', 'sum_price', 'integral_dk_money', 'red_money', 'money'] as const
+
+/** The line as its seller reads it: the buyer, the delivery address, the price and the order's money. */
+function sellerServed(state: State, line: ReturnLine) {
+  const record = served(line, bookOf(state).start)
+  const order = line.source?.order ?? findOrder(state, line.order_ar.id)
+  const buyer = state.users.find(user => user.uid === line.buyer)
+  const number = Number(line.number) || 1
+  const price = line.source ? String(line.source.line.price ?? '') : (Number(line.money) / number).toFixed(2)
+  if (!order) return { ...record, avatar: buyer?.avatar ?? '', nickname: buyer?.nickname ?? '', price }
+  const picked = (names: readonly string[]) => Object.fromEntries(names.map(name => [name, order[name] ?? '']))
+  return {
+    ...record,
+    avatar: buyer?.avatar ?? '',
+    nickname: buyer?.nickname ?? '',
+    price,
+    shop_title: String(order.sid_cn ?? ''),
+    order: picked(ADDRESS_FIELDS),
+    order_ar: {
+      ...picked(ORDER_FIELDS),
+      ...record.order_ar,
+      types: order.types,
+      rider_extract_id: riderDelivered(order) ? Number(order.rider_extract_id) || 0 : 0,
+      pay_time: order.times.pay_time === undefined ? 0 : state.start + order.times.pay_time,
+    },
+  }
+}
+
+/** A step of the negotiation, the newest first. */
+function noteStep(book: ReturnBook, line: ReturnLine, instruct: string): void {
+  line.history = [{ instruct, at: nowOffset(book) }, ...(line.history ?? [])]
+}
 
 /** Requests under way: the order list shows the order as in after-sale while one of its lines has one. */
 const OPEN_REQUEST: ReadonlySet<number> = new Set([1, 2, 3, 6])
@@ -84,8 +118,9 @@ function lineOf(state: State, id: string | undefined, owns: (line: ReturnLine) =
 
 const buyerLine = (state: State, user: User, id?: string) => lineOf(state, id, line => line.buyer === user.uid)
 // a line of the order book belongs to the merchant whose shop sold its order
-const sellerLine = (state: State, user: User, id?: string) => lineOf(state, id, line =>
-  line.source ? shopsOf(state, user).includes(Number(line.source.order.sid)) : line.seller === user.uid)
+const sells = (state: State, user: User, line: ReturnLine) =>
+  line.source ? shopsOf(state, user).includes(Number(line.source.order.sid)) : line.seller === user.uid
+const sellerLine = (state: State, user: User, id?: string) => lineOf(state, id, line => sells(state, user, line))
 
 function expect(line: ReturnLine, allowed: (status: number) => boolean): void {
   if (!allowed(statusOf(line))) refuse('售后状态已变更，请刷新')
@@ -117,12 +152,14 @@ function apply(book: ReturnBook, line: ReturnLine, fields: FieldMap): void {
   line.oid = `TK${String(line.order_ar.oid)}${String(book.next++).padStart(2, '0')}`
   setStatus(line, kind === '2' ? 6 : 1)
   line.times = { created_time: nowOffset(book), return_time: nowOffset(book) }
+  noteStep(book, line, kind === '2' ? '买家发起了仅退款申请，等待商家审核' : '买家发起了退货申请，等待商家审核')
 }
 
 function withdraw(book: ReturnBook, line: ReturnLine): void {
   expect(line, status => status > 0 && status !== 4)
   setStatus(line, 0)
   line.times = { ...line.times, created_time: nowOffset(book) }
+  noteStep(book, line, '买家撤销了申请')
 }
 
 /** The return parcel: a known courier (the lease's own list, else the platform's) and its waybill. */
@@ -141,6 +178,7 @@ function sendParcel(book: ReturnBook, line: ReturnLine, fields: FieldMap, chain:
   line.return_oid = fields.return_oid
   setStatus(line, 3)
   line.times = { ...line.times, created_time: nowOffset(book) }
+  noteStep(book, line, `买家已寄出退货，${line.return_mail} ${line.return_oid}`)
 }
 
 const ADDRESS = ['return_name', 'return_tel', 'return_address'] as const
@@ -175,6 +213,8 @@ function decide(state: State, book: ReturnBook, line: ReturnLine, fields: FieldM
   else if (chosen === '4' && (current === 3 || current === 6)) complete()
   else refuse('请选择正确的审核状态')
   line.times = { ...line.times, created_time: nowOffset(book) }
+  const DECIDED: Record<number, string> = { 0: `商家驳回了申请：${line.admin_remark}`, 2: '商家同意退货，请买家寄回商品', 4: `退款成功，${line.order_ar.return_order}元已退回买家余额` }
+  noteStep(book, line, DECIDED[statusOf(line)] ?? '')
 }
 
 /** Refunds and returns of order lines: the buyer's request and parcel, the merchant's decision. */
@@ -191,7 +231,39 @@ export const registerOrderReturn: RegisterRoutes = ({ app, state, ok, requireUse
 
   app.post('/mobile/supplier/application', async (request) => {
     const line = sellerLine(state, requireUser(request), fieldsOf(request).id)
-    return ok(served(line, bookOf(state).start))
+    return ok(sellerServed(state, line))
+  })
+
+  app.post('/mobile/supplier/reback_lists', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const oid = fields.oid ?? ''
+    // a line without a request is no request; a rejected one keeps its number
+    const rows = bookOf(state).lines
+      .filter(line => sells(state, user, line) && (statusOf(line) > 0 || !!line.oid))
+      .filter(line => !fields.status || statusOf(line) === Number(fields.status))
+      .filter(line => !oid || String(line.order_ar.oid).includes(oid) || String(line.oid).includes(oid))
+      .sort((a, b) => (b.times.created_time ?? 0) - (a.times.created_time ?? 0) || b.id - a.id)
+    const at = Math.max(1, Number(fields.page) || 1)
+    const size = Math.max(1, Number(fields.page_size) || 10)
+    return ok({ data: rows.slice((at - 1) * size, at * size).map(line => sellerServed(state, line)) })
+  })
+
+  // either side of a request follows its steps and the returned parcel
+  const partyLine = (request: Parameters<typeof requireUser>[0]) => {
+    const user = requireUser(request)
+    return lineOf(state, fieldsOf(request).id, line => line.buyer === user.uid || sells(state, user, line))
+  }
+
+  app.post('/mobile/order_return/return_history', async (request) => {
+    const { start } = bookOf(state)
+    return ok((partyLine(request).history ?? []).map(step => ({ instruct: step.instruct, created_time: start + step.at })))
+  })
+
+  app.post('/mobile/order/mail_return', async (request) => {
+    const line = partyLine(request)
+    const tracked = bookOf(state).tracking[String(line.id)]
+    return ok({ mail: tracked ? structuredClone(tracked) : { Success: false }, mail_courier: line.return_mail, return_address: line.return_address })
   })
 
   const buyerAction = (path: string, act: (book: ReturnBook, line: ReturnLine, fields: FieldMap) => string) => {

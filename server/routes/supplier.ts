@@ -8,6 +8,9 @@ const copy = <T>(value: T): T => structuredClone(value)
 
 const findShop = (state: State, id: unknown) => state.shops.find(shop => String(shop.id) === String(id ?? ''))
 
+// a payee code names the merchant by his user id: the shop he runs
+const merchantShop = (state: State, id: unknown) => findShop(state, state.roles.merchants[String(id ?? '')]?.[0])
+
 /** A shop as its pages read it: without the category the lists file it under. */
 function shopRecord({ top_cate: _filed, ...shop }: Shop) {
   return copy(shop)
@@ -39,7 +42,8 @@ export const registerSupplier: RegisterRoutes = ({ app, state, ok, fail, require
   })
 
   app.post('/mobile/supplier/details', async (request) => {
-    const shop = findShop(state, fieldsOf(request).id)
+    const { id } = fieldsOf(request)
+    const shop = findShop(state, id) ?? merchantShop(state, id)
     if (!shop) return fail('店铺不存在', 500)
     const user = sessionUser(request)
     const followed = !!user && isFavouriteShop(state, user.uid, shop.id)

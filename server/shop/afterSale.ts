@@ -18,6 +18,8 @@ export interface ReturnLine {
   pic: Array<{ piclink: string }>
   tmp_name: string[]
   times: Record<string, number>
+  /** The steps of the negotiation, `at` seconds from the book's start. */
+  history?: Array<{ instruct: string, at: number }>
   /** A line of the order list's samples, whose order and line state the request follows. */
   source?: { order: OrderRecord, line: OrderLine }
   [field: string]: unknown
@@ -29,18 +31,20 @@ export interface AfterSaleBook {
   lines: ReturnLine[]
   /** The reasons offered on the order book's lines. */
   orderLines: { reason: string[] }
+  /** The couriers' tracking records of returned parcels, by request id. */
+  tracking: Record<string, Record<string, unknown>>
   /** The store's clock, which the requests' times count from. */
   start: number
   next: number
 }
 
 /** The book of the seed, each sample request tied to the line of the order book it is about. */
-export function loadAfterSale(read: Pick<AfterSaleBook, 'couriers' | 'lines' | 'orderLines'>, start: number, orders: readonly OrderRecord[]): AfterSaleBook {
+export function loadAfterSale(read: Pick<AfterSaleBook, 'couriers' | 'lines' | 'orderLines'> & Partial<Pick<AfterSaleBook, 'tracking'>>, start: number, orders: readonly OrderRecord[]): AfterSaleBook {
   for (const request of read.lines) {
     const order = orders.find(candidate => candidate.id === request.order_ar.id)
     const line = order?.product.find(candidate => candidate.id === request.id)
     if (order && line) request.source = { order, line }
   }
-  return { ...read, start, next: 1 }
+  return { tracking: {}, ...read, start, next: 1 }
 }
 

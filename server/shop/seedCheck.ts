@@ -129,6 +129,8 @@ const REFERENCES: readonly Reference[] = [
   { file: 'order_returns', path: 'lines[].buyer', kind: 'user' },
   { file: 'order_returns', path: 'lines[].seller', kind: 'user' },
   { file: 'order_returns', path: 'lines[].order_ar.id', kind: 'order' },
+  { file: 'merchant_pay', path: 'received[].seller', kind: 'user' },
+  { file: 'merchant_pay', path: 'received[].payer', kind: 'user' },
   { file: 'order_mail', path: 'parcels.#', kind: 'order' },
   { file: 'order_reviews', path: 'rewards.#', kind: 'order line' },
   { file: 'pay', path: 'passwords.#', kind: 'user' },

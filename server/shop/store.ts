@@ -12,6 +12,7 @@ import type { ReceivingSeed, ReceivingState } from './receiving'
 import type { InviteBook } from './team'
 import type { Wallet } from './wallet'
 import { loadAfterSale } from './afterSale'
+import type { MerchantPayBook } from './merchantPay'
 import { loadBooks } from './books'
 import { loadReceiving, withServiceOrders } from './receiving'
 import type { MasterPagesState } from './masterPages'
@@ -788,6 +789,8 @@ export interface State extends Books {
   customers: CustomerBook
   /** Area-agent applications, figures and rental partners. */
   agents: AgentBook
+  /** Payments to merchants by payee code: today's samples, the points deduction and the pay methods. */
+  merchantPay: MerchantPayBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -857,6 +860,7 @@ export function loadState(dir: string = DATA_DIR): State {
     supplierProducts: loadSupplierProducts(readJson(dir, 'supplier_products.json'), start),
     customers: loadCustomers(readJson(dir, 'oa.json'), start),
     agents: readJson<AgentBook>(dir, 'agents.json'),
+    merchantPay: readJson<MerchantPayBook>(dir, 'merchant_pay.json'),
   }
 }
 

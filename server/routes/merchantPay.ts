@@ -1,0 +1,16 @@
+import type { RegisterRoutes } from './context'
+import { payeeShop, payMerchant, pricing, receivedToday } from '../shop/merchantPay'
+
+/** The payee code's two sides: what the merchant received today, and the payer's pricing and payment order. */
+export const registerMerchantPay: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
+  app.post('/mobile/supplier/order_record', async request => ok(receivedToday(state, requireUser(request))))
+
+  app.post('/mobile/supplier/pay_info', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    payeeShop(state, fields.id)
+    return ok(pricing(state, user, fields.money))
+  })
+
+  app.post('/mobile/supplier/pay', async request => ok(String(payMerchant(state, requireUser(request), fieldsOf(request)))))
+}

@@ -1,0 +1,81 @@
+import type { OrderRecord } from './orders'
+import type { Shop, State, User } from './store'
+import { orderToPay } from './payments'
+import { shopsOf } from './orders'
+import { refuse } from './refuse'
+
+/** The order kind of a payment made to a merchant through his payee code. */
+export const MERCHANT_PAY = 63
+
+/** A payment a merchant received earlier today, `minutes` before the store's start. */
+export interface ReceivedSample {
+  seller: number
+  payer: number
+  money: number
+  minutes: number
+}
+
+export interface MerchantPayBook {
+  received: ReceivedSample[]
+  /** From `from` yuan on, `per` yuan of the amount take 1 yuan off, paid with `points` points. */
+  deduction: { from: number, per: number, points: number }
+  /** Ids of the pay methods a payment to a merchant offers. */
+  pay: number[]
+}
+
+const startOfToday = (now: number) => {
+  const day = new Date(now * 1000)
+  day.setHours(0, 0, 0, 0)
+  return Math.floor(day.getTime() / 1000)
+}
+
+const payerRow = (state: State, uid: number, money: number, pay_time: number) => {
+  const payer = state.users.find(user => user.uid === uid)
+  return { avatar: payer?.avatar ?? '', nickname: payer?.nickname ?? '', username: payer?.username ?? '', money, pay_time }
+}
+
+/** Today's payments to the merchant's shops, the newest first: the samples and those paid since. */
+export function receivedToday(state: State, user: User) {
+  const now = Math.floor(Date.now() / 1000)
+  const today = startOfToday(now)
+  const shops = shopsOf(state, user)
+  const samples = state.merchantPay.received.filter(sample => sample.seller === user.uid)
+    .map(sample => payerRow(state, sample.payer, sample.money, Math.max(today, state.start - sample.minutes * 60)))
+  const paid = state.orders.filter(order => order.types === MERCHANT_PAY && order.is_pay === 1 && shops.includes(order.sid))
+    .map(order => payerRow(state, order.uid, Number(order.money), state.start + (order.times.pay_time ?? 0)))
+    .filter(row => row.pay_time >= today)
+  return [...samples, ...paid].sort((a, b) => b.pay_time - a.pay_time)
+}
+
+export const payeeShop = (state: State, id: unknown): Shop =>
+  state.shops.find(shop => String(shop.id) === String(id ?? '')) ?? refuse('店铺不存在')
+
+/** The points deduction the payer may take on an amount: whole yuan, as far as his points reach. */
+export function pricing(state: State, user: User, money: unknown) {
+  const amount = Number(money)
+  const { from, per, points } = state.merchantPay.deduction
+  if (!(amount >= from)) return { integral_dk_money: 0, integral_dk_per: 0 }
+  const held = Number(state.wallets[String(user.uid)]?.integral ?? 0)
+  const off = Math.min(Math.floor(amount / per), Math.floor(held / points))
+  return { integral_dk_money: off, integral_dk_per: off * points }
+}
+
+const AMOUNT = /^\d+(?:\.\d{1,2})?$/
+
+/** A payment order to the shop: the amount less the points deduction when the payer takes it. */
+export function payMerchant(state: State, user: User, fields: { money?: string, id?: string, is_integral?: string }): OrderRecord['id'] {
+  const money = fields.money ?? ''
+  if (!AMOUNT.test(money) || !(Number(money) > 0)) refuse('请填写金额')
+  const shop = payeeShop(state, fields.id)
+  const deduction = fields.is_integral === '1' ? pricing(state, user, money) : { integral_dk_money: 0, integral_dk_per: 0 }
+  const due = Math.round((Number(money) - deduction.integral_dk_money) * 100) / 100
+  const payable = orderToPay(state, user, {
+    types: MERCHANT_PAY,
+    sid: shop.id,
+    money: due,
+    lines: [{ pid: 0, title: `付款给${shop.shop_title}`, piclink: String(shop.shop_logo ?? ''), price: Number(money), number: 1 }],
+    sum_price: Number(money).toFixed(2),
+    ...deduction,
+  }, state.merchantPay.pay)
+  return payable.id
+}
