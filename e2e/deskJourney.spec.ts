@@ -41,7 +41,12 @@ test('a staff member sells tea to member u1 at the desk, takes the payment offli
   const checkout = shown(page)
   await expect(checkout.getByText('林小满')).toBeVisible()
   await expect(checkout.getByText('实付款：')).toContainText('￥13.00')
-  await checkout.getByRole('radio', { name: '线下转账' }).click()
+  const offline = checkout.getByRole('radio', { name: '线下转账' })
+  // a tap while the sheet still settles may land beside the row: the shopper sees it and taps again
+  await expect(async () => {
+    await offline.click()
+    await expect(offline).toBeChecked({ timeout: 500 })
+  }).toPass()
   await checkout.getByRole('button', { name: '立即支付' }).click()
   await page.getByRole('dialog').filter({ hasText: '是否确认下单？' }).getByRole('button', { name: '确认' }).click()
   await page.getByRole('dialog').filter({ hasText: '是否立即前往支付' }).getByRole('button', { name: '立即支付' }).click()

@@ -78,7 +78,8 @@ test('asks for the required fields in their order, and a pending application is 
 
   await standIn.script(request, '/mobile/receiving/find_apply', { code: 200, result: { name: '赵六', tel: '13600000009', cardid: '3301', province: '浙江省', city: '杭州市', add: '杭州西湖-1号', cardid1: '', cardid2: '', avatar: '', is_check: '0' } })
   await page.reload()
-  await page.clock.runFor(4100)
+  // the start again brings the launch advertisement back: waited out before the taps
+  await waitOutAdvertisement(page)
   await expect(shown(page).getByRole('button', { name: '审核中' })).toBeDisabled()
   await expect(shown(page).getByRole('textbox', { name: '常驻地址详细' })).toHaveValue('1号')
   // the locked row's input takes no taps: tap the row beside it

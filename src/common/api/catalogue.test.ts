@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { PAGES } from '@/common/router/pages'
+import { PAGE_TITLES } from '@/common/router/pageTitles'
 import { catalogueSpecs } from './catalogue'
 import { tables } from './tables'
 
@@ -95,6 +96,6 @@ describe('page registry', () => {
   it('names four routes, marks five natively rendered pages and one with the system title bar', () => {
     expect(PAGES.filter(page => page.name).map(page => page.name).sort()).toEqual(['pages_index', 'shop_shopcard2', 'shop_shoplist', 'user_userinfo'])
     expect(PAGES.filter(page => page.native)).toHaveLength(5)
-    expect(PAGES.filter(page => page.window?.systemTitleBar).map(page => [page.path, page.title])).toEqual([['/pages/sub/text/text', '测试']])
+    expect(PAGES.filter(page => page.window?.systemTitleBar).map(page => [page.path, PAGE_TITLES[page.path]])).toEqual([['/pages/sub/text/text', '测试']])
   })
 })

@@ -17,6 +17,14 @@ vi.mock('./pages', () => ({
   ],
 }))
 
+vi.mock('./pageTitles', () => ({ PAGE_TITLES: { '/pages/x/x/x': '页X', '/pages/a/a/a': '页A' } }))
+// the first screen is over when the test says so
+const firstScreenOver = vi.hoisted(() => ({ runs: [] as Array<() => void> }))
+vi.mock('@/platform/paint', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/platform/paint')>()),
+  afterFirstScreen: (run: () => void) => void firstScreenOver.runs.push(run),
+}))
+
 let wrapper: VueWrapper | undefined
 
 /** Page components as the build hands them over: loaders by file name. */
@@ -98,6 +106,27 @@ describe('page host', { timeout: 20000 }, () => {
     gotoBack(5)
     await vi.waitFor(() => expect(wrapper!.findAll('[data-page]').map(layer => layer.attributes('data-page'))).toEqual(['/pages/home/index/index']))
     expect(events).toContain('a unload')
+  })
+
+  it('titles the page on top once the titles come after the first screen, and never over a title of its own', async () => {
+    firstScreenOver.runs.length = 0
+    const { push } = await startHost(recordingPages)
+    expect(document.title).toBe('Tovira')
+    for (const run of firstScreenOver.runs) run()
+    await vi.waitFor(() => expect(document.title).toBe('页X'))
+    await push('/pages/a/a/a')
+    await vi.waitFor(() => expect(document.title).toBe('页A'))
+    await push('/pages/b/b/b')
+    await vi.waitFor(() => expect(document.title).toBe('Tovira'))
+
+    // a page that titles itself before the titles are in keeps its own
+    wrapper!.unmount()
+    firstScreenOver.runs.length = 0
+    await startHost(recordingPages)
+    document.title = '自己的'
+    for (const run of firstScreenOver.runs) run()
+    await flushPromises()
+    expect(document.title).toBe('自己的')
   })
 
   it('ends the hooks of a component inside a page when the component goes, not when its page does', async () => {

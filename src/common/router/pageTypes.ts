@@ -13,7 +13,6 @@ export interface WindowSettings {
 export interface PageRecord {
   /** With a leading "/". */
   path: string
-  title?: string
   /** true: the route needs login; false and absent alike: it does not. */
   login?: boolean
   /** The position in the tab bar of a tab page. */

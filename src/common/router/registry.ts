@@ -11,6 +11,25 @@ export function pageRecord(path: string): PageRecord | undefined {
   return byPath.get(path === '/' ? HOME_PATH : path)
 }
 
+let titles: Readonly<Record<string, string>> | undefined
+let titlesLoading: Promise<void> | undefined
+
+/** Loads the pages' document titles (once; a failed load is tried again on the next call). */
+export function loadPageTitles(): Promise<void> {
+  titlesLoading ??= import('./pageTitles').then((module) => {
+    titles = module.PAGE_TITLES
+  }, () => {
+    titlesLoading = undefined
+  })
+  return titlesLoading
+}
+
+/** The page's document title; none until the titles have loaded, and for a page without one. */
+export const pageTitle = (path: string): string | undefined => titles?.[path === '/' ? HOME_PATH : path]
+
+/** Whether the titles have loaded. */
+export const pageTitlesLoaded = (): boolean => titles !== undefined
+
 /** The tab bar's items, in order. */
 export const TAB_ITEMS = [
   { path: HOME_PATH, text: '首页', icon: 'footer_icon1' },
