@@ -143,6 +143,13 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the supplier's own products: the server refuses users without a shop
   '/pages/supplier/editlist/editlist': 'supplier',
   '/pages/supplier/editproduct/editproduct': 'supplier',
+  // the shareholder desk answers store staff and shareholders only (shareholder_desk.json)
+  '/pages/shareholder/shareholder/shareholder': 'staff',
+  '/pages/shareholder/reportform/reportform': 'staff',
+  '/pages/shareholder/myguest/myguest': 'staff',
+  '/pages/shareholder/mywallet/mywallet': 'staff',
+  '/pages/shareholder/walletdetails/walletdetails': 'staff',
+  '/pages/shareholder/equitycoupon/equitycoupon': 'staff',
 }
 
 /**
@@ -184,6 +191,14 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // the supplier's product pages: the server asks a visitor to log in
   '/pages/supplier/editlist/editlist',
   '/pages/supplier/editproduct/editproduct',
+  // the shareholder desk and the shareholder application: the server asks a visitor to log in
+  '/pages/shareholder/shareholder/shareholder',
+  '/pages/shareholder/reportform/reportform',
+  '/pages/shareholder/myguest/myguest',
+  '/pages/shareholder/mywallet/mywallet',
+  '/pages/shareholder/walletdetails/walletdetails',
+  '/pages/shareholder/equitycoupon/equitycoupon',
+  '/pages/shareholder/apply/apply',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */

@@ -44,6 +44,7 @@ test('the staff wallet offers no later month, opens 考勤奖惩 for the chosen 
   await wallet.getByRole('button', { name: /\d{4}年\d{2}月/ }).click()
   const picker = page.locator('.van-picker')
   await expect(picker).toBeVisible()
+  await page.clock.runFor(400)
   const months = picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item')
   await expect(months.last()).toHaveText(`${String(now.getMonth() + 1).padStart(2, '0')}月`)
   await picker.getByRole('button', { name: '取消' }).click()
@@ -66,11 +67,18 @@ test('the staff wallet offers no later month, opens 考勤奖惩 for the chosen 
 test('an application picks a store, checks its fields and replaces itself with the deposit\'s cashier', async ({ page, request }) => {
   await openAs(page, sampleUser('u1'), '#/pages/shareholder/apply/apply')
   const apply = shown(page)
-  await apply.getByRole('button', { name: '选择店铺' }).click()
   const stores = page.locator('.applyitem__stores')
-  await expect(stores.getByText('请选择店铺')).toBeVisible()
+  const openStores = async () => {
+    await apply.getByRole('button', { name: '选择店铺' }).click()
+    await expect(stores.getByText('请选择店铺')).toBeVisible()
+    await page.clock.runFor(400)
+  }
+  await openStores()
   await stores.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请选择您要绑定的店铺')).toBeVisible()
+  await page.clock.runFor(2000)
+  await expect(apply.getByText('股东招募')).toBeVisible()
+  await openStores()
   await stores.getByRole('radio', { name: '小满生活馆 西湖店' }).click()
   await stores.getByRole('button', { name: '确定' }).click()
   await page.clock.runFor(400)
@@ -79,6 +87,7 @@ test('an application picks a store, checks its fields and replaces itself with t
 
   await apply.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('请输入您的真实姓名')).toBeVisible()
+  await page.clock.runFor(2000)
   await apply.getByPlaceholder('请输入您的真实姓名').fill('林小满')
   await apply.getByPlaceholder('请输入您的联系方式').fill('13800000001')
   await apply.getByPlaceholder('请输入您的身份证号').fill('330106199001011234')
@@ -113,7 +122,9 @@ test('a coupon given to u1 says 转赠成功 and the list is asked again 1500 ms
   const row = list.locator('.equity-item').filter({ hasText: '纯棉圆领短袖T恤专享券' })
   await expect(row).toContainText('自营券')
   await expect(row).toContainText('￥20满100可用')
-  await expect(list.locator('.equity-item').filter({ hasText: '小满生活馆无门槛券' })).toContainText('商家券￥10满0可用')
+  const merchant = list.locator('.equity-item').filter({ hasText: '小满生活馆无门槛券' })
+  await expect(merchant).toContainText('商家券')
+  await expect(merchant).toContainText('￥10满0可用')
   await expect(row).toContainText('剩余：5张已送出：2张')
   await page.screenshot({ path: 'test-results/shareholder-equity.png' })
 
@@ -154,14 +165,18 @@ test('the sales report asks each period with the shown bounds, and ranks across 
   expect(asked[1]).toMatchObject({ time_type: '2', time_end: expect.stringMatching(/^\d+$/), time_begin: expect.stringMatching(/^\d+$/) })
 
   const rows = report.locator('.report__row:not(.report__row--head)')
-  await expect(rows).toHaveCount(10)
   await expect(rows.nth(0).locator('.report__medal')).toBeVisible()
+  await expect(rows.nth(2).locator('.report__medal')).toBeVisible()
   await expect(rows.nth(3).locator('.report__rank')).toHaveText('4')
   await page.screenshot({ path: 'test-results/shareholder-report.png' })
-  await rows.last().scrollIntoViewIfNeeded()
-  await expect(rows).toHaveCount(20)
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(25, { timeout: 500 })
+  }).toPass()
+  // the second page's ranks go on from the first page's count
   await expect(rows.nth(10).locator('.report__rank')).toHaveText('11')
-  expect((await fieldsOf(request, '/mobile/shareholder/phb')).map(fields => fields.page)).toEqual(['1', '2'])
+  await expect(rows.nth(24)).toContainText('1,500')
+  expect((await fieldsOf(request, '/mobile/shareholder/phb')).map(fields => fields.page)).toEqual(['1', '2', '3'])
 })
 
 test('the customers page names the community and lists each direct customer with the team size', async ({ page }) => {
