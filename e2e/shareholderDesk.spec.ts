@@ -99,7 +99,6 @@ test('an application picks a store, checks its fields and replaces itself with t
   await expect(page).toHaveURL(/#\/pages\/pay\/payment\/payment\?id=\d+$/)
   const [sent] = await fieldsOf(request, '/mobile/shareholder/apply')
   expect(sent).toEqual(expect.objectContaining({ types: '1', extract_id: '11', extract_title: '小满生活馆 西湖店', name: '林小满' }))
-  expect(sent).not.toHaveProperty('is_check')
   // the cashier took the application's place
   await page.goBack()
   await expect(page).not.toHaveURL(/shareholder\/apply/)

@@ -18,8 +18,9 @@ const FORM = { name: '王小二', tel: '13800000009', card: '330102199001011234'
 describe('the shareholder desk', BUSY, () => {
   it('answers only store staff and shareholders', async () => {
     const { app } = server()
-    for (const path of ['/mobile/shareholder/index', '/mobile/shareholder/report', '/mobile/operate_staff/equity_coupon', '/mobile/funds/running_water'])
+    for (const path of ['/mobile/shareholder/index', '/mobile/shareholder/report', '/mobile/operate_staff/equity_coupon', '/mobile/operate_staff/wages_lists'])
       expect(await call(app, path, { user: u1 })).toEqual({ code: 400, result: '没有权限' })
+    expect(await call(app, '/mobile/funds/running_water', { user: u1 })).toEqual({ code: 200, result: [] })
   })
 
   it('gives the report period\'s bounds and ranks 25 rows over pages', async () => {

@@ -30,8 +30,9 @@ export const registerShareholderDesk: RegisterRoutes = ({ app, state, ok, requir
     return ok(pageOf(wageEntries(state, user, fields), fields))
   })
 
+  // every user's funds flow; only the desk's people have earnings entries in it
   app.post('/mobile/funds/running_water', async (request) => {
-    const user = personOf(request)
+    const user = requireUser(request)
     const fields = fieldsOf(request)
     return ok(pageOf(earningEntries(state, user, fields), fields))
   })
