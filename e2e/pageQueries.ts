@@ -176,6 +176,13 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   '/pages/supplier/returndetails/returndetails': 'supplier',
   '/pages/supplier/returnmail/returnmail': 'supplier',
   '/pages/supplier/receipt/receipt': 'supplier',
+  // the shareholder desk answers store staff and shareholders only (shareholder_desk.json)
+  '/pages/shareholder/shareholder/shareholder': 'staff',
+  '/pages/shareholder/reportform/reportform': 'staff',
+  '/pages/shareholder/myguest/myguest': 'staff',
+  '/pages/shareholder/mywallet/mywallet': 'staff',
+  '/pages/shareholder/walletdetails/walletdetails': 'staff',
+  '/pages/shareholder/equitycoupon/equitycoupon': 'staff',
 }
 
 /**
@@ -244,6 +251,14 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/supplier/returnmail/returnmail',
   '/pages/supplier/receipt/receipt',
   '/pages/supplier/transaction/transaction',
+  // the shareholder desk and the shareholder application: the server asks a visitor to log in
+  '/pages/shareholder/shareholder/shareholder',
+  '/pages/shareholder/reportform/reportform',
+  '/pages/shareholder/myguest/myguest',
+  '/pages/shareholder/mywallet/mywallet',
+  '/pages/shareholder/walletdetails/walletdetails',
+  '/pages/shareholder/equitycoupon/equitycoupon',
+  '/pages/shareholder/apply/apply',
 ])
 
 /** Pages that draw nothing but their own empty block: the walk checks that block is there. */

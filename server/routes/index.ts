@@ -52,6 +52,7 @@ import { registerRoleOrders } from './roleOrders'
 import { registerSnapshot } from './snapshot'
 import { registerRewards } from './rewards'
 import { registerShareholder } from './shareholder'
+import { registerShareholderDesk } from './shareholderDesk'
 import { registerSupplier } from './supplier'
 import { registerSupplierProducts } from './supplierProducts'
 import { registerTeam } from './team'
@@ -118,6 +119,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerRoleOrders,
   registerRewards,
   registerShareholder,
+  registerShareholderDesk,
   registerSnapshot,
   registerSupplier,
   registerSupplierProducts,

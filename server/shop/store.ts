@@ -34,6 +34,8 @@ import type { SupplierProductBook } from './supplierProducts'
 import { loadSupplierProducts } from './supplierProducts'
 import type { CustomerBook } from './customers'
 import { loadCustomers } from './customers'
+import type { ShareholderDeskBook } from './shareholderDesk'
+import { loadShareholderDesk } from './shareholderDesk'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
@@ -791,6 +793,8 @@ export interface State extends Books {
   agents: AgentBook
   /** Payments to merchants by payee code: today's samples, the points deduction and the pay methods. */
   merchantPay: MerchantPayBook
+  /** The shareholder desk's figures, report, wallets, applications and equity coupons. */
+  shareholderDesk: ShareholderDeskBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -861,6 +865,7 @@ export function loadState(dir: string = DATA_DIR): State {
     customers: loadCustomers(readJson(dir, 'oa.json'), start),
     agents: readJson<AgentBook>(dir, 'agents.json'),
     merchantPay: readJson<MerchantPayBook>(dir, 'merchant_pay.json'),
+    shareholderDesk: loadShareholderDesk(readJson(dir, 'shareholder_desk.json')),
   }
 }
 

@@ -1,0 +1,243 @@
+import type { FieldMap } from '../signature'
+import type { Coupon } from './coupons'
+import type { State, User } from './store'
+import { handCoupon } from './coupons'
+import { refuse } from './refuse'
+
+/** One entry behind a wallet figure; `months_ago` and `day`/`clock` place it in time, `iden` names its figure. */
+export interface EarningSample {
+  id: number
+  iden: string
+  months_ago: number
+  day: number
+  /** "HH:mm" */
+  clock: string
+  /** 1 income, 2 expense. */
+  types: number
+  money: number
+  cate_cn: string
+  balance: number
+  oid: string
+  style: string
+  remark: string
+  ly_nickname: string
+}
+
+export interface ShareholderApplication {
+  id: number
+  uid: number
+  name: string
+  tel: string
+  card: string
+  card_pic1: string
+  card_pic2: string
+  types: number
+  extract_id: number
+  extract_title: string
+  /** 0 under review, 1 approved, 2 rejected with `remark`. */
+  is_check: number
+  remark: string
+}
+
+export interface EquityCoupon {
+  id: number
+  number: number
+  send: number
+  red: Coupon & { cdn_sid: number, money: number, lifetime?: number }
+}
+
+/** The shareholder desk: workbench figures, the report, ranking, customers, wallets, the application and equity coupons. */
+export interface ShareholderDeskBook {
+  /** Workbench figures by uid. */
+  figures: Record<string, Record<string, unknown>>
+  /** Report figures by period (1 this month, 2 the last 90 days, 3 this year). */
+  reports: Record<string, { yeji: number, shouru: number, ptyeji: number }>
+  ranking: Array<Record<string, unknown>>
+  /** Direct customers by uid: the members with the size of their own team. */
+  customers: Record<string, { today_wdzk: number, yesterday_wdzk: number, members: Array<{ uid: number, znumber?: number, days_ago: number }> }>
+  /** Staff wage entries and base wage by uid. */
+  wages: Record<string, { base_salary: number, entries: EarningSample[] }>
+  /** Shareholder earnings entries by uid. */
+  earnings: Record<string, EarningSample[]>
+  apply: { piclink: string, moeny_d: number, moeny_q: number, stores: number[], applications: Record<string, ShareholderApplication> }
+  /** Coupons to give away, by holder uid. */
+  equity: Record<string, EquityCoupon[]>
+  nextApplicationId: number
+}
+
+export const loadShareholderDesk = (read: Omit<ShareholderDeskBook, 'nextApplicationId'>): ShareholderDeskBook => ({ ...read, nextApplicationId: 301 })
+
+const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
+const yuan = (amount: number) => amount / 100
+const seconds = (date: Date) => Math.floor(date.getTime() / 1000)
+
+/** Store staff and shareholders only. */
+export function requireDeskPerson(user: User): User {
+  if (user.is_operate_staff !== 1 && !(user.is_shareholder > 0)) refuse('没有权限')
+  return user
+}
+
+export function shareholderIndex(state: State, user: User) {
+  return { now: seconds(new Date()), ...structuredClone(state.shareholderDesk.figures[String(user.uid)] ?? {}) }
+}
+
+/** The period's bounds: `time_end` its first day, `time_begin` now (the server's field names). */
+export function salesReport(state: State, timeType: unknown) {
+  const kind = ['1', '2', '3'].includes(String(timeType)) ? String(timeType) : '1'
+  const now = new Date()
+  const from = kind === '1' ? new Date(now.getFullYear(), now.getMonth(), 1) : kind === '2' ? new Date(now.getTime() - 90 * 86400 * 1000) : new Date(now.getFullYear(), 0, 1)
+  return { ...state.shareholderDesk.reports[kind], time_end: seconds(from), time_begin: seconds(now) }
+}
+
+export function directCustomers(state: State, user: User) {
+  const book = state.shareholderDesk.customers[String(user.uid)]
+  if (!book) return { wdzk: 0, today_wdzk: 0, yesterday_wdzk: 0, data: [] }
+  const data = book.members.map((member) => {
+    const record = state.users.find(candidate => candidate.uid === member.uid)
+    return {
+      avatar: record?.avatar ?? '',
+      nickname: record?.nickname ?? '',
+      username: record?.username ?? '',
+      rating_cn: record?.rating_cn ?? '普通会员',
+      created_time: state.start - member.days_ago * 86400,
+      ...(member.znumber === undefined ? {} : { znumber: member.znumber }),
+    }
+  })
+  return { wdzk: data.length, today_wdzk: book.today_wdzk, yesterday_wdzk: book.yesterday_wdzk, data }
+}
+
+/** The moment of a sample entry, never later than now. */
+function momentOf(sample: EarningSample, now = new Date()): number {
+  const month = new Date(now.getFullYear(), now.getMonth() - sample.months_ago, 1)
+  const lastDay = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate()
+  const [hours, minutes] = sample.clock.split(':').map(Number)
+  const at = new Date(month.getFullYear(), month.getMonth(), Math.min(sample.day, lastDay), hours, minutes)
+  return Math.min(seconds(at), seconds(now))
+}
+
+const sameMonth = (at: number, time: number) => {
+  const a = new Date(at * 1000)
+  const b = new Date(time * 1000)
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth()
+}
+
+const monthOf = (time: unknown) => (Number(time) > 0 ? Number(time) : seconds(new Date()))
+
+/** Income minus expense of the entries, in cents. */
+const net = (entries: EarningSample[]) => entries.reduce((sum, entry) => sum + (entry.types === 1 ? 1 : -1) * cents(entry.money), 0)
+
+function figuresOf(entries: EarningSample[], time: unknown, kinds: Record<string, string>, baseCents: number) {
+  const chosen = monthOf(time)
+  const inMonth = (at: number) => entries.filter(entry => sameMonth(momentOf(entry), at))
+  const now = new Date()
+  const lastMonth = seconds(new Date(now.getFullYear(), now.getMonth() - 1, 15))
+  const months = new Set(entries.map(entry => entry.months_ago)).size
+  const shown = Object.fromEntries(Object.entries(kinds).map(([field, iden]) => [field, yuan(net(inMonth(chosen).filter(entry => entry.iden === iden)))]))
+  return {
+    ...shown,
+    ljxz: yuan(net(entries) + baseCents * months),
+    bygz: yuan(net(inMonth(seconds(now))) + baseCents),
+    sygz: yuan(net(inMonth(lastMonth)) + (months > 1 ? baseCents : 0)),
+  }
+}
+
+const STAFF_KINDS = { kqjc: 'wages_income_4', sxtc: 'wages_income_2', syjl: 'wages_income_1', scjj: 'wages_income_3', zgsy: 'wages_income_5' }
+const SHAREHOLDER_KINDS = { sxtc: 'gdsy_reward_1', syjl: 'gdsy_reward', scjj: 'gdsy_reward_2', nzfh: 'gdfh_reward' }
+
+export function staffWages(state: State, user: User, time: unknown) {
+  const book = state.shareholderDesk.wages[String(user.uid)] ?? { base_salary: 0, entries: [] }
+  return { base_salary: book.base_salary, ...figuresOf(book.entries, time, STAFF_KINDS, cents(book.base_salary)) }
+}
+
+export function shareholderWallet(state: State, user: User, time: unknown) {
+  return figuresOf(state.shareholderDesk.earnings[String(user.uid)] ?? [], time, SHAREHOLDER_KINDS, 0)
+}
+
+function entryRows(entries: EarningSample[], fields: FieldMap, kind: string | undefined) {
+  return entries
+    .filter(entry => !kind || entry.iden === kind)
+    .filter(entry => !fields.time || sameMonth(momentOf(entry), Number(fields.time)))
+    .map(entry => ({ ...entry, created_time: momentOf(entry) }))
+    .sort((a, b) => b.created_time - a.created_time)
+    .map(({ iden: _iden, months_ago: _months, day: _day, clock: _clock, ...row }) => row)
+}
+
+/** The wage entries of one kind (`iden`), in the month `time` when given. */
+export const wageEntries = (state: State, user: User, fields: FieldMap) =>
+  entryRows(state.shareholderDesk.wages[String(user.uid)]?.entries ?? [], fields, fields.iden)
+
+/** The earnings entries of one kind (`style`), in the month `time` when given. */
+export const earningEntries = (state: State, user: User, fields: FieldMap) =>
+  entryRows(state.shareholderDesk.earnings[String(user.uid)] ?? [], fields, fields.style)
+
+export function applyIndex(state: State, user: User) {
+  const { piclink, moeny_d, moeny_q, stores, applications } = state.shareholderDesk.apply
+  const extract = stores
+    .map(id => state.pickupPoints.points.find(point => point.id === id))
+    .filter(point => !!point)
+    .map(({ id, title, piclink, province, city, area, town, add }) => ({ id, title, piclink, province, city, area, town, add }))
+  const apply = applications[String(user.uid)]
+  return { piclink, moeny_d, moeny_q, extract, ...(apply ? { apply: structuredClone(apply) } : {}) }
+}
+
+const REQUIRED: Array<[keyof ShareholderApplication, string]> = [
+  ['types', '请选择您的股东权益类型'],
+  ['name', '请输入您的真实姓名'],
+  ['tel', '请输入您的联系方式'],
+  ['card', '请输入您的身份证号'],
+  ['card_pic1', '请上传带头像的身份证一面'],
+  ['card_pic2', '请上传带国徽的身份证一面'],
+]
+
+/**
+ * Files the application (again, after a rejection). A kind with a deposit answers the id of the
+ * deposit's payment; without one, the application is simply filed.
+ */
+export function saveApplication(state: State, user: User, fields: FieldMap): number | string {
+  const book = state.shareholderDesk.apply
+  const filed = book.applications[String(user.uid)]
+  if (filed && filed.is_check !== 2) refuse(filed.is_check === 1 ? '您已是股东' : '申请审核中，请耐心等待')
+  if (filed && String(fields.id ?? '') !== String(filed.id)) refuse('申请记录不存在')
+  for (const [field, message] of REQUIRED) {
+    if (!String(fields[field] ?? '').trim()) refuse(message)
+  }
+  const types = Number(fields.types)
+  if (types !== 1 && types !== 2) refuse('请选择您的股东权益类型')
+  const store = state.pickupPoints.points.find(point => book.stores.includes(point.id) && String(point.id) === String(fields.extract_id ?? ''))
+  if (types === 1 && !store) refuse('请选择您要绑定的店铺')
+  const record: ShareholderApplication = {
+    id: filed?.id ?? state.shareholderDesk.nextApplicationId++,
+    uid: user.uid,
+    name: fields.name!,
+    tel: fields.tel!,
+    card: fields.card!,
+    card_pic1: fields.card_pic1!,
+    card_pic2: fields.card_pic2!,
+    types,
+    extract_id: store?.id ?? 0,
+    extract_title: store?.title ?? '',
+    is_check: 0,
+    remark: '',
+  }
+  book.applications[String(user.uid)] = record
+  const deposit = cents(types === 1 ? book.moeny_d : book.moeny_q)
+  if (deposit <= 0) return '提交成功'
+  const id = state.pay.nextId++
+  state.pay.payables.push({ kind: 'recharge', id, uid: user.uid, money: yuan(deposit), time: 1800, is_pay: 0, pay: [...state.funds.recharge.pay] })
+  return id
+}
+
+export const equityCoupons = (state: State, user: User) => structuredClone(state.shareholderDesk.equity[String(user.uid)] ?? [])
+
+/** Gives one coupon of the holder's entry to the member named by account or phone. */
+export function sendEquityCoupon(state: State, user: User, fields: FieldMap): void {
+  const entry = (state.shareholderDesk.equity[String(user.uid)] ?? []).find(candidate => String(candidate.id) === String(fields.id ?? '')) ?? refuse('优惠券不存在')
+  const name = String(fields.username ?? '').trim()
+  const receiver = name ? state.users.find(candidate => candidate.username === name || candidate.tel === name) : undefined
+  if (!receiver) refuse('用户不存在')
+  if (receiver.uid === user.uid) refuse('不能赠送给自己')
+  if (entry.number <= 0) refuse('优惠券已送完')
+  entry.number -= 1
+  entry.send += 1
+  handCoupon(state, receiver.uid, entry.red)
+}
