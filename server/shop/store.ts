@@ -29,6 +29,8 @@ import type { MerchantBook } from './merchants'
 import { loadMerchants } from './merchants'
 import type { SupplierProductBook } from './supplierProducts'
 import { loadSupplierProducts } from './supplierProducts'
+import type { ContractBook } from './contracts'
+import { loadContracts } from './contracts'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
@@ -778,6 +780,8 @@ export interface State extends Books {
   merchants: MerchantBook
   /** What the supplier's product editor keeps beside the storefront's products, and the specification templates. */
   supplierProducts: SupplierProductBook
+  /** The sales contracts, their templates and the phones proven for signing. */
+  contracts: ContractBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -844,6 +848,7 @@ export function loadState(dir: string = DATA_DIR): State {
     business: readJson<BusinessBook>(dir, 'business.json'),
     merchants: loadMerchants(readJson(dir, 'merchants.json')),
     supplierProducts: loadSupplierProducts(readJson(dir, 'supplier_products.json'), start),
+    contracts: loadContracts(readJson(dir, 'oa.json')),
   }
 }
 
