@@ -317,3 +317,8 @@ export function fakePagingList() {
   }
 }
 
+
+/** A signer who always signs the same picture; `abandon` makes him give up instead. */
+export function fakeSignaturePad(abandon = false) {
+  return { getSyncSignature: vi.fn(async () => (abandon ? '' : 'data:image/png;base64,c2lnbmVk')) }
+}

@@ -24,6 +24,7 @@ import type { KeyboardService } from './keyboard'
 import type { ScannerService } from './scanner'
 import type { ScriptsService } from './scripts'
 import type { ShareService } from './share'
+import type { SignaturePadService } from './signaturePad'
 import type { StorageService } from './storage'
 import type { SystemService } from './system'
 import type { TabBarService } from './tabBar'
@@ -90,6 +91,7 @@ export interface Platform {
   keyboard: KeyboardService
   livePlayer: LivePlayerService
   livePusher: LivePusherService
+  signaturePad: SignaturePadService
 }
 
 // announcements and video uploads are rare: their layers load when first used
@@ -163,6 +165,7 @@ function createWebPlatform(): Platform {
     keyboard: createWebKeyboard(),
     livePlayer: lazyLivePlayer(() => import('./livePlayerWeb').then(({ createWebLivePlayer }) => createWebLivePlayer())),
     livePusher: { open: (...args) => import('./livePusher').then(({ webLivePusher }) => webLivePusher.open(...args)) },
+    signaturePad: { getSyncSignature: () => import('./signaturePad').then(({ createWebSignaturePad }) => createWebSignaturePad().getSyncSignature()) },
   }
 }
 
@@ -208,6 +211,7 @@ export type {
   ScannerService,
   ScriptsService,
   ShareService,
+  SignaturePadService,
   StorageService,
   SystemService,
   TabBarService,
