@@ -116,6 +116,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/made/saleapply/my_sale': 'routeKey=saleapply',
   // the supplier's T-shirt with its two colours and sizes (products.json, supplier_products.json)
   '/pages/supplier/editproduct/editproduct': 'id=101',
+  // a signed contract paid in its first phase, and one with its signed pages stored (oa.json)
+  '/pages/oa/contractinfo/contractinfo': 'id=74',
+  '/pages/oa/contract/contract': 'id=72',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -143,6 +146,11 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   // the supplier's own products: the server refuses users without a shop
   '/pages/supplier/editlist/editlist': 'supplier',
   '/pages/supplier/editproduct/editproduct': 'supplier',
+  // the store's contracts answer its staff (oa.json)
+  '/pages/oa/contractlist/contractlist': 'staff',
+  '/pages/oa/contractsave/contractsave': 'staff',
+  '/pages/oa/contractinfo/contractinfo': 'staff',
+  '/pages/oa/contract/contract': 'staff',
 }
 
 /**
@@ -150,6 +158,11 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
  * they load the user at once and the server sends a visitor to log in.
  */
 export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
+  // the contract pages, which the server answers for the store's staff and the contract's customer
+  '/pages/oa/contractlist/contractlist',
+  '/pages/oa/contractsave/contractsave',
+  '/pages/oa/contractinfo/contractinfo',
+  '/pages/oa/contract/contract',
   // a visitor is sent to log in by the page itself
   '/pages/sub/receiving/receiving_permanent',
   // the store desk's pages, which the server answers for its staff only

@@ -165,7 +165,7 @@ function createWebPlatform(): Platform {
     keyboard: createWebKeyboard(),
     livePlayer: lazyLivePlayer(() => import('./livePlayerWeb').then(({ createWebLivePlayer }) => createWebLivePlayer())),
     livePusher: { open: (...args) => import('./livePusher').then(({ webLivePusher }) => webLivePusher.open(...args)) },
-    signaturePad: { getSyncSignature: () => import('./signaturePad').then(({ createWebSignaturePad }) => createWebSignaturePad().getSyncSignature()) },
+    signaturePad: smallService(services => services.signaturePad()),
   }
 }
 
