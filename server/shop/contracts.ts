@@ -85,7 +85,7 @@ export function loadContracts(read: Pick<ContractBook, 'templates' | 'contracts'
 
 const PHASE_COUNT: Readonly<Record<string, number>> = { 一期: 1, 二期: 2, 三期: 3, 四期: 4 }
 const PHASES = ['phase_1', 'phase_2', 'phase_3', 'phase_4'] as const
-const CORE_FIELDS = ['contract_id', 'contract_tit', 'term', 'deliver_time', 'uid', 'username', 'u_tel', 'name', 'company_name', 'company_tel', 'company_address', 'pay_types', 'remark'] as const
+const CORE_FIELDS = ['contract_id', 'contract_tit', 'term', 'deliver_time', 'uid', 'name', 'company_name', 'company_tel', 'company_address', 'pay_types', 'remark'] as const
 
 const money = (cents: number) => fromUnits('money', cents).toFixed(2)
 const now = () => Math.floor(Date.now() / 1000)
@@ -166,8 +166,8 @@ function formValues(state: State, fields: FieldMap) {
   const template = templateOf(state, fields.contract_id) ?? refuse('请选择合同模板')
   const member = state.users.find(user => String(user.uid) === String(fields.uid ?? '')) ?? refuse('请输入客户所绑定的账号')
   const amounts = phaseCents(fields)
-  const phases = Object.fromEntries(PHASES.map((phase, at) => [phase, at < amounts.length ? money(amounts[at]) : '']))
-  const core = Object.fromEntries(CORE_FIELDS.map(name => [name, fields[name] ?? '']))
+  const phases = Object.fromEntries(PHASES.map((phase, at) => [phase, at < amounts.length ? money(amounts[at]) : ''])) as Record<typeof PHASES[number], string>
+  const core = Object.fromEntries(CORE_FIELDS.map(name => [name, fields[name] ?? ''])) as Record<typeof CORE_FIELDS[number], string>
   return {
     ...core,
     contract_id: template.id,
@@ -185,8 +185,7 @@ function formValues(state: State, fields: FieldMap) {
 export function saveContract(state: State, user: User, fields: FieldMap): void {
   if (!fields.id) {
     const product = parsedLines(fields.json_str)
-    const { username: _name, u_tel: _tel, ...values } = formValues(state, fields)
-    state.contracts.contracts.push({ ...values, id: state.contracts.nextId++, staff_id: user.uid, product, is_check: 0, oid: 0, deal_time: 0, piclink: '', ago: state.start - now(), footprint: [] })
+    state.contracts.contracts.push({ ...formValues(state, fields), id: state.contracts.nextId++, staff_id: user.uid, product, is_check: 0, oid: 0, deal_time: 0, piclink: '', ago: state.start - now(), footprint: [] })
     return
   }
   const contract = findContract(state, fields.id)
@@ -196,8 +195,7 @@ export function saveContract(state: State, user: User, fields: FieldMap): void {
     return
   }
   if (contract.staff_id !== user.uid) refuse('没有权限')
-  const { username: _name, u_tel: _tel, ...values } = formValues(state, fields)
-  Object.assign(contract, values)
+  Object.assign(contract, formValues(state, fields))
 }
 
 const absolute = (state: State, offset: number) => (offset ? state.start + offset : 0)
