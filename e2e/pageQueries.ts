@@ -126,6 +126,9 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/supplier/returndetails/returndetails': 'id=5205',
   '/pages/supplier/returnmail/returnmail': 'id=5205',
   '/pages/supplier/transaction/transaction': 'id=7&money=25',
+  // a signed contract paid in its first phase, and one with its signed pages stored (oa.json)
+  '/pages/oa/contractinfo/contractinfo': 'id=74',
+  '/pages/oa/contract/contract': 'id=72',
 }
 
 /** Pages that only another sample user than u1 may open (users.json). */
@@ -183,6 +186,11 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   '/pages/shareholder/mywallet/mywallet': 'staff',
   '/pages/shareholder/walletdetails/walletdetails': 'staff',
   '/pages/shareholder/equitycoupon/equitycoupon': 'staff',
+  // the store's contracts answer its staff (oa.json)
+  '/pages/oa/contractlist/contractlist': 'staff',
+  '/pages/oa/contractsave/contractsave': 'staff',
+  '/pages/oa/contractinfo/contractinfo': 'staff',
+  '/pages/oa/contract/contract': 'staff',
 }
 
 /**
@@ -193,6 +201,11 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   // the supplier's own figures and shop record: the server asks a visitor to log in
   '/pages/supplier/platform/platform',
   '/pages/supplier/editinfo/editinfo',
+  // the contract pages, which the server answers for the store's staff and the contract's customer
+  '/pages/oa/contractlist/contractlist',
+  '/pages/oa/contractsave/contractsave',
+  '/pages/oa/contractinfo/contractinfo',
+  '/pages/oa/contract/contract',
   // a visitor is sent to log in by the page itself
   '/pages/sub/receiving/receiving_permanent',
   // the store desk's pages, which the server answers for its staff only

@@ -3,6 +3,7 @@ import type { State, User } from '../shop/store'
 import { randomBytes } from 'node:crypto'
 import { openPassword } from '../crypto'
 import { balanceOf } from '../shop/wallet'
+import { proveTel } from '../shop/contracts'
 
 /** The SMS code every number receives on this server (there is no SMS gateway). */
 export const DEV_SMS_CODE = '123456'
@@ -94,7 +95,7 @@ function outsideAccount(state: State, id: string, fields: Partial<Account>): Acc
   return account
 }
 
-export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
+export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser, sessionUser, fieldsOf }) => {
   app.post('/mobile/ucenter/user_all', async (request) => {
     const user = requireUser(request)
     // the balance and points as the wallet holds them now
@@ -132,6 +133,16 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
   }
 
   app.post('/mobile/power/sendcode', async request => sendCode(fieldsOf(request).tel ?? ''))
+
+  // the contract signing's pop-up has four cells: the first four digits of the code sent
+  app.post('/mobile/power/validate_code', async (request) => {
+    const { unicode, code = '', tel = '' } = fieldsOf(request)
+    const ticket = unicode ? extrasOf(state).tickets.get(unicode) : undefined
+    if (!ticket || ticket.tel !== tel || code.length !== 4 || !ticket.code.startsWith(code)) return fail('验证码错误')
+    const user = sessionUser(request)
+    if (user) proveTel(state, user, tel)
+    return ok('验证成功')
+  })
 
   /** Why the account may not take this number, or undefined. */
   const heldElsewhere = (account: User, tel: string) => {

@@ -36,6 +36,8 @@ import type { CustomerBook } from './customers'
 import { loadCustomers } from './customers'
 import type { ShareholderDeskBook } from './shareholderDesk'
 import { loadShareholderDesk } from './shareholderDesk'
+import type { ContractBook } from './contracts'
+import { loadContracts } from './contracts'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
@@ -795,6 +797,8 @@ export interface State extends Books {
   merchantPay: MerchantPayBook
   /** The shareholder desk's figures, report, wallets, applications and equity coupons. */
   shareholderDesk: ShareholderDeskBook
+  /** The sales contracts, their templates and the phones proven for signing. */
+  contracts: ContractBook
 }
 
 /** A fresh store from the seed; nothing is shared between calls. */
@@ -866,6 +870,7 @@ export function loadState(dir: string = DATA_DIR): State {
     agents: readJson<AgentBook>(dir, 'agents.json'),
     merchantPay: readJson<MerchantPayBook>(dir, 'merchant_pay.json'),
     shareholderDesk: loadShareholderDesk(readJson(dir, 'shareholder_desk.json')),
+    contracts: loadContracts(readJson(dir, 'oa.json')),
   }
 }
 

@@ -326,3 +326,8 @@ export function fakeWifi(info: Partial<WifiInfo> = {}) {
     getInfo: vi.fn<WifiService['getInfo']>(async () => ({ status: WIFI_READ, ssid: 'Tovira-门店', bssid: '3c:46:d8:12:7a:90', ...info })),
   } satisfies WifiService
 }
+
+/** A signer who always signs the same picture; `abandon` makes him give up instead. */
+export function fakeSignaturePad(abandon = false) {
+  return { getSyncSignature: vi.fn(async () => (abandon ? '' : 'data:image/png;base64,c2lnbmVk')) }
+}

@@ -24,6 +24,7 @@ import type { KeyboardService } from './keyboard'
 import type { ScannerService } from './scanner'
 import type { ScriptsService } from './scripts'
 import type { ShareService } from './share'
+import type { SignaturePadService } from './signaturePad'
 import type { StorageService } from './storage'
 import type { SystemService } from './system'
 import type { TabBarService } from './tabBar'
@@ -92,6 +93,7 @@ export interface Platform {
   livePlayer: LivePlayerService
   livePusher: LivePusherService
   wifi: WifiService
+  signaturePad: SignaturePadService
 }
 
 // announcements and video uploads are rare: their layers load when first used
@@ -166,6 +168,7 @@ function createWebPlatform(): Platform {
     livePlayer: lazyLivePlayer(() => import('./livePlayerWeb').then(({ createWebLivePlayer }) => createWebLivePlayer())),
     livePusher: { open: (...args) => import('./livePusher').then(({ webLivePusher }) => webLivePusher.open(...args)) },
     wifi: smallService(services => services.createWebWifi()),
+    signaturePad: smallService(services => services.signaturePad()),
   }
 }
 
@@ -211,6 +214,7 @@ export type {
   ScannerService,
   ScriptsService,
   ShareService,
+  SignaturePadService,
   StorageService,
   SystemService,
   TabBarService,

@@ -10,6 +10,8 @@ export { createWebOneClick } from './oneClick'
 export { createWebPermissions } from './permissions'
 export { createWebPhone } from './phone'
 export { createWebShare } from './share'
+// named as its key in the platform, which keeps the first screen's script as small as it was
+export { createWebSignaturePad as signaturePad } from './signaturePad'
 export { createWebWechat } from './wechat'
 export { createWebWifi } from './wifi'
 export { networkType } from './network'
