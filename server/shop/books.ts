@@ -9,6 +9,7 @@ import type { LessonBook } from './lessons'
 import type { NoticeBook, NoticeSample } from './notices'
 import type { OfflineActivityBook, OfflineActivitySample } from './offlineActivities'
 import type { PersonnelBook } from './personnel'
+import type { MarketingBook } from './marketing'
 import type { PromotionSample, Promotions } from './promotions'
 import type { ReviewRewards } from './reviews'
 import type { TrendsBook, TrendsSample } from './trends'
@@ -26,6 +27,7 @@ import { loadTrends } from './trends'
 import { loadSnapshots } from './snapshots'
 import type { ReadingBook } from './articles'
 import { loadReading } from './articles'
+import { loadMarketing } from './marketing'
 
 /** An information category with its children in `z`. */
 export interface InfoCategory {
@@ -185,6 +187,8 @@ export interface Books {
   personnel: PersonnelBook
   /** The custom forms and their submissions. */
   forms: FormBook
+  /** The marketing circle, the supervisors' staff and the business cards. */
+  marketing: MarketingBook
 }
 
 /** The books of a fresh seed; `start` is the store's clock, which relative sample times count from. */
@@ -218,5 +222,6 @@ export function loadBooks(seed: Seed, start: number): Books {
     college: part<CollegeBook>(seed, 'college'),
     personnel: part<PersonnelBook>(seed, 'personnel'),
     forms: loadForms(part<FormSample>(seed, 'forms')),
+    marketing: loadMarketing(part<Parameters<typeof loadMarketing>[0]>(seed, 'marketing'), start),
   }
 }
