@@ -65,8 +65,8 @@ export const registerShareholder: RegisterRoutes = ({ app, state, ok, requireUse
 
   app.post('/mobile/operate_staff/staff_lists', async request => ok(staffPage(state, staffOf(request), fieldsOf(request))))
 
+  // a shared card opens for anyone
   app.post('/mobile/operate_staff/business_card', async (request) => {
-    requireUser(request)
     const { products, ...contacts } = businessCard(state, fieldsOf(request).id)
     const product = products.map(id => findProduct(state, id)).filter(one => one !== undefined).map(card)
     return ok({ ...contacts, product })
