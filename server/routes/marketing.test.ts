@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
+import { recommendProducts } from '../shop/marketing'
 import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
 
@@ -41,5 +42,15 @@ describe('the marketing circle, the staff list and the business card', BUSY, () 
     expect(card.result).toMatchObject({ id: Number(id), footprint_num: visits })
     expect((card.result.footprint as Rows).length).toBe(visits)
     expect((card.result.product as Rows).map(row => row.id)).toEqual(products)
+  })
+
+  it('adds recommended products to the owner\'s card once each', async () => {
+    const state = loadState()
+    const app = createServer({ state })
+    const owner = state.users.find(user => user.username === 'staff')!
+    recommendProducts(state, owner, [202, 101])
+    const card = await call<Record<string, unknown>>(app, '/mobile/operate_staff/business_card', { fields: { id: '5' } })
+    expect((card.result.product as Rows).map(row => row.id)).toEqual([101, 201, 202])
+    expect(() => recommendProducts(state, owner, [99999])).toThrow()
   })
 })

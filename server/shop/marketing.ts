@@ -123,3 +123,13 @@ export function businessCard(state: State, id: unknown) {
     products: [...products],
   }
 }
+
+/** Adds products to the owner's recommendations, each once; a user without a card gets an empty one. */
+export function recommendProducts(state: State, user: User, pids: readonly number[]): void {
+  const key = String(user.uid)
+  const card = state.marketing.cards[key] ??= { name: user.nickname ?? user.username, position: '', tel: user.tel ?? '', email: '', business_add: '', wx_num: '', piclink: '', work_time: '', visitors: [], products: [] }
+  for (const pid of pids) {
+    if (!state.products.some(product => product.id === pid)) refuse('商品不存在')
+    if (!card.products.includes(pid)) card.products.push(pid)
+  }
+}
