@@ -103,6 +103,10 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/shareholder/saveorder/saveorder': 'types=1&uid=1&money=100',
   // the desk's product picking for u1 (desk.json)
   '/pages/shareholder/addshop/addshop': 'uid=1&isGudong=0',
+  // staff's business card with visitors and recommendations (marketing.json)
+  '/pages/shareholder/businesscard/businesscard': 'id=5',
+  // the publish form for the T-shirt (products.json)
+  '/pages/shareholder/sourceadd/sourceadd': 'pid=101',
   // the field form with every kind and an agreement, and its records (forms.json)
   '/pages/sub/form/form': 'id=5',
   '/pages/sub/form/formlist': 'id=5',
@@ -139,6 +143,8 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   '/pages/sub/receiving/receiving_center': 'rider',
   // the keeper of the pickup point, and the rider (roles.json)
   '/pages/sub/mention/mention_writeoff': 'staff',
+  // the supervisor of the staff list (desk.json, marketing.json)
+  '/pages/shareholder/staffmanage/staffmanage': 'staff',
   // the store desk answers its staff only (desk.json)
   '/pages/shareholder/staff/staff': 'staff',
   '/pages/shareholder/addshop/addshop': 'staff',
@@ -212,6 +218,7 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/shareholder/staff/staff',
   '/pages/shareholder/addshop/addshop',
   '/pages/shareholder/saveorder/saveorder',
+  '/pages/shareholder/staffmanage/staffmanage',
   '/pages/pay/fundtransfer/fundtransfer',
   '/pages/order/mention/mention_order',
   '/pages/order/errand_order/errand_order',

@@ -9,6 +9,7 @@ import { createAccount } from './user'
 import { approveList, attendanceIndex, attendanceInfo, attendanceList, dailyList, listedUid, punch, reimburseList, saveApprove, saveDaily, saveReimburse } from '../shop/office'
 import { contractForm, contractPages, deleteContract, listContracts, saveContract, signContract } from '../shop/contracts'
 import { requireStaff } from '../shop/desk'
+import { materialPage, publishMaterial } from '../shop/marketing'
 
 export const registerOa: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
   const staffOf = (request: Parameters<typeof requireUser>[0]) => requireStaff(requireUser(request))
@@ -161,4 +162,7 @@ export const registerOa: RegisterRoutes = ({ app, state, ok, requireUser, fields
   app.post('/mobile/oa/contract_edit', async request => ok(contractPages(state, requireUser(request), fieldsOf(request).id)))
 
   app.post('/mobile/oa/contract_saveedit', async request => ok(signContract(state, requireUser(request), fieldsOf(request))))
+  app.post('/mobile/oa/material_lists', async request => ok(materialPage(state, fieldsOf(request))))
+
+  app.post('/mobile/oa/material', async request => ok(publishMaterial(state, requireUser(request), fieldsOf(request)).id))
 }

@@ -1,7 +1,8 @@
 import type { RegisterRoutes } from './context'
 import { amountConfirmation, deskFigures, deskProducts, isOperatorLine, memberByTel, recentPurchases, registerByTel, requireStaff, saveAmountOrder, saveRecharge } from '../shop/desk'
 import { refuse } from '../shop/refuse'
-import { listProducts } from './product'
+import { businessCard, staffPage } from '../shop/marketing'
+import { card, findProduct, listProducts } from './product'
 
 /** The store desk: figures, member lookup, the desk's products and the top-up and amount sale. */
 export const registerShareholder: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
@@ -61,4 +62,13 @@ export const registerShareholder: RegisterRoutes = ({ app, state, ok, requireUse
   app.post('/mobile/operate_staff/recharge_add', async request => ok(saveRecharge(state, staffOf(request), fieldsOf(request)).id))
 
   app.post('/mobile/operate_staff/save_order', async request => ok(saveAmountOrder(state, staffOf(request), fieldsOf(request)).id))
+
+  app.post('/mobile/operate_staff/staff_lists', async request => ok(staffPage(state, staffOf(request), fieldsOf(request))))
+
+  // a shared card opens for anyone
+  app.post('/mobile/operate_staff/business_card', async (request) => {
+    const { products, ...contacts } = businessCard(state, fieldsOf(request).id)
+    const product = products.map(id => findProduct(state, id)).filter(one => one !== undefined).map(card)
+    return ok({ ...contacts, product })
+  })
 }

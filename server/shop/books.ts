@@ -9,6 +9,7 @@ import type { LessonBook } from './lessons'
 import type { NoticeBook, NoticeSample } from './notices'
 import type { OfflineActivityBook, OfflineActivitySample } from './offlineActivities'
 import type { PersonnelBook } from './personnel'
+import type { MarketingBook } from './marketing'
 import type { PromotionSample, Promotions } from './promotions'
 import type { ReviewRewards } from './reviews'
 import type { TrendsBook, TrendsSample } from './trends'
@@ -28,6 +29,7 @@ import type { ReadingBook } from './articles'
 import { loadReading } from './articles'
 import type { OfficeBook, OfficeSample } from './office'
 import { loadOffice } from './office'
+import { loadMarketing } from './marketing'
 
 /** An information category with its children in `z`. */
 export interface InfoCategory {
@@ -189,6 +191,8 @@ export interface Books {
   forms: FormBook
   /** The store's Wi-Fi, its staff's clock-ins, attendance requests, daily reports and expense claims. */
   office: OfficeBook
+  /** The marketing circle, the supervisors' staff and the business cards. */
+  marketing: MarketingBook
 }
 
 /** The books of a fresh seed; `start` is the store's clock, which relative sample times count from. */
@@ -223,5 +227,6 @@ export function loadBooks(seed: Seed, start: number): Books {
     personnel: part<PersonnelBook>(seed, 'personnel'),
     forms: loadForms(part<FormSample>(seed, 'forms')),
     office: loadOffice(part<OfficeSample>(seed, 'oa'), start),
+    marketing: loadMarketing(part<Parameters<typeof loadMarketing>[0]>(seed, 'marketing'), start),
   }
 }
