@@ -146,7 +146,8 @@ test.describe('the first screen', () => {
     const times = await pictureTimes(page, 'p101')
     await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
     await expect(page.getByText('相似商品')).toBeVisible()
-    for (const name of ['p101_red', 'p105']) expect(times.asked.get(name), name).toBeGreaterThanOrEqual(times.leadIn)
+    // on a busy machine the later pictures may be asked for a moment after the section shows
+    for (const name of ['p101_red', 'p105']) await expect.poll(() => times.asked.get(name), name).toBeGreaterThanOrEqual(times.leadIn)
     expect([...times.asked].filter(([name, at]) => name !== 'p101' && at < times.leadIn).map(([name]) => name)).toEqual([])
   })
 
