@@ -49,6 +49,8 @@ const REFERENCES: readonly Reference[] = [
   { file: 'desk', path: 'staff.#', kind: 'user' },
   { file: 'desk', path: 'stock[]', kind: 'product' },
   { file: 'desk', path: 'codes.*.pid', kind: 'product' },
+  { file: 'stock', path: 'requests[].operator_uid', kind: 'user' },
+  { file: 'stock', path: 'requests[].items[].pid', kind: 'product' },
   { file: 'microshop', path: 'goods[].pid', kind: 'product' },
   { file: 'microshop', path: 'shops.#', kind: 'user' },
   { file: 'microshop', path: 'listings[].uid', kind: 'user' },
