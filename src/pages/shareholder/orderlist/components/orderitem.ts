@@ -1,4 +1,3 @@
-import { groupedWhole } from '@/common/tools/price'
 import { toCents } from '@/pages/shop/components/shopInfo/shopInfo'
 
 /** One line of a desk order. */
@@ -79,14 +78,17 @@ export function paidCents(item: StaffOrderInfo): number {
 /** What may still be refunded of a contract order, in cents. */
 export const refundableCents = (item: StaffOrderInfo) => Math.max(0, paidCents(item) - toCents(item.return_order))
 
+// kept here rather than taken from the shared price helpers, which live in the first screen's script
+const grouped = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+
 /** Cents with two decimals and "," between groups of three digits. */
 export function groupedMoney(cents: number): string {
   const [whole, decimals] = (Math.max(0, cents) / 100).toFixed(2).split('.')
-  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`
+  return `${grouped(whole)}.${decimals}`
 }
 
 /** A money value shown whole, to the nearest unit, grouped. */
-export const wholeMoney = (value: unknown) => groupedWhole(toCents(value))
+export const wholeMoney = (value: unknown) => grouped(String(Math.round(toCents(value) / 100)))
 
 /** How a typed refund amount is refused, or undefined when it may go. */
 export function refundRefusal(typed: string, refundable: number): string | undefined {
