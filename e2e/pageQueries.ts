@@ -149,6 +149,10 @@ export const PAGE_USERS: Readonly<Record<string, string>> = {
   '/pages/shareholder/staff/staff': 'staff',
   '/pages/shareholder/addshop/addshop': 'staff',
   '/pages/shareholder/saveorder/saveorder': 'staff',
+  // the cashier orders, the store stock and its requests answer the store's staff only (orders.json, stock.json)
+  '/pages/shareholder/orderlist/orderlist': 'staff',
+  '/pages/shareholder/replenish/replenish': 'staff',
+  '/pages/shareholder/replenishlists/replenishlists': 'staff',
   '/pages/sub/rider_center/rider_center': 'rider',
   // the master's own pages: his record and figures answer him only (receiving.json, master_pages.json)
   '/pages/sub/receiving/receiving_permanent': 'rider',
@@ -219,6 +223,9 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/shareholder/addshop/addshop',
   '/pages/shareholder/saveorder/saveorder',
   '/pages/shareholder/staffmanage/staffmanage',
+  '/pages/shareholder/orderlist/orderlist',
+  '/pages/shareholder/replenish/replenish',
+  '/pages/shareholder/replenishlists/replenishlists',
   '/pages/pay/fundtransfer/fundtransfer',
   '/pages/order/mention/mention_order',
   '/pages/order/errand_order/errand_order',

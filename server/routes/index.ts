@@ -11,6 +11,7 @@ import { registerCollege } from './college'
 import { registerConfig } from './config'
 import { registerCoupon } from './coupon'
 import { registerDelivery } from './delivery'
+import { registerDeskStock } from './deskStock'
 import { registerDz } from './dz'
 import { registerErrand } from './errand'
 import { registerExtract } from './extract'
@@ -79,6 +80,7 @@ export const domainRoutes: RegisterRoutes[] = [
   registerConfig,
   registerCoupon,
   registerDelivery,
+  registerDeskStock,
   registerDz,
   registerErrand,
   registerExtract,

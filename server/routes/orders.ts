@@ -2,7 +2,9 @@ import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { OrderRecord } from '../shop/orders'
 import type { State, User } from '../shop/store'
-import { moveOrder, orderPage, ownOrderById, ownOrderByOid, servedOrder, shopsOf } from '../shop/orders'
+import { requireStaff } from '../shop/desk'
+import { cancelDeskOrder, isDeskOrder } from '../shop/deskOrders'
+import { findOrder, moveOrder, orderPage, ownOrderById, ownOrderByOid, servedOrder, shopsOf } from '../shop/orders'
 import { confirmPayment, paidSummary } from '../shop/payments'
 import { refuse } from '../shop/refuse'
 
@@ -75,9 +77,14 @@ export const registerOrders: RegisterRoutes = ({ app, state, ok, fail, requireUs
     })
   }
 
-  action('/mobile/order/close_order', 'id', (order) => {
-    moveOrder(state, order, 'cancel', 'buyer')
-    return '取消成功'
+  app.post('/mobile/order/close_order', async (request) => {
+    const user = requireUser(request)
+    const { id } = fieldsOf(request)
+    const order = findOrder(state, id)
+    // the store's staff also call off the unpaid orders taken at their desk
+    if (order && order.uid !== user.uid && isDeskOrder(order)) cancelDeskOrder(state, requireStaff(user), id)
+    else moveOrder(state, ownOrderById(state, user, id), 'cancel', 'buyer')
+    return ok('取消成功')
   })
 
   action('/mobile/order/confirm', 'id', (order) => {

@@ -4,8 +4,8 @@
  * for their reviews, which the order list shows as "待评价".
  */
 
-/** Who acts on an order: its buyer, the seller whose shop sold it, its rider, its pickup point, its home-service master. */
-export type OrderActor = 'buyer' | 'seller' | 'rider' | 'pickup' | 'master'
+/** Who acts on an order: its buyer, the seller whose shop sold it, its rider, its pickup point, its home-service master, the store desk that took it. */
+export type OrderActor = 'buyer' | 'seller' | 'rider' | 'pickup' | 'master' | 'desk'
 
 export type OrderAction =
   | 'pay'
@@ -57,7 +57,7 @@ export const ORDER_MOVES: readonly Move[] = [
   // a contract's phases are paid one after another, the last one makes it paid in full
   { action: 'pay', from: PHASES, to: order => PHASES[PHASES.indexOf(order.status) + 1] ?? '已支付', by: ['buyer'] },
   { action: 'payBalance', from: ['已付定金'], to: '已支付', by: ['buyer'] },
-  { action: 'cancel', from: ['未支付'], to: '已取消', by: ['buyer'] },
+  { action: 'cancel', from: ['未支付'], to: '已取消', by: ['buyer', 'desk'] },
   // an errand no rider has taken yet may still be called off
   { action: 'cancel', from: ['待领单'], to: '已取消', by: ['buyer'], when: isErrand },
   { action: 'refundDeposit', from: ['已付定金'], to: '已取消', by: ['buyer'], when: order => order.types === 6 },
@@ -79,7 +79,9 @@ export const ORDER_MOVES: readonly Move[] = [
   // the customer or the master withdraws the request, or the master has made the visit
   { action: 'endAfterSale', from: ['售后中'], to: '已完成', by: ['buyer', 'master'] },
   { action: 'cancelService', from: ['已支付', '已接单', '服务中'], to: '已取消', by: ['buyer', 'master'], when: order => order.types === HOME_SERVICE || order.types === ADD_TIME },
-  { action: 'writeOff', from: ['已支付', '已发货', '用户自提'], to: '已完成', by: ['pickup'], when: order => order.is_lifting === 1 },
+  { action: 'writeOff', from: ['已支付', '已发货', '用户自提'], to: '已完成', by: ['pickup', 'desk'], when: order => order.is_lifting === 1 },
+  // a store booking is written off at the desk when the buyer comes in
+  { action: 'writeOff', from: ['已支付'], to: '已完成', by: ['desk'], when: order => order.types === 14 },
 ]
 
 /** The status an action takes the order to, or why it may not: 'role' for the wrong actor, 'status' for the wrong state. */

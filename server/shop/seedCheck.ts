@@ -54,6 +54,8 @@ const REFERENCES: readonly Reference[] = [
   { file: 'oa', path: 'contracts[].oid', kind: 'order', when: contract => Number(contract.oid) > 0 },
   { file: 'oa', path: 'contracts[].product[].id', kind: 'product' },
   { file: 'oa', path: 'contracts[].footprint[].uid', kind: 'user' },
+  { file: 'stock', path: 'requests[].operator_uid', kind: 'user' },
+  { file: 'stock', path: 'requests[].items[].pid', kind: 'product' },
   { file: 'microshop', path: 'goods[].pid', kind: 'product' },
   { file: 'microshop', path: 'shops.#', kind: 'user' },
   { file: 'microshop', path: 'listings[].uid', kind: 'user' },

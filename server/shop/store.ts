@@ -1,4 +1,5 @@
 import type { DeskSeed } from './desk'
+import type { StockBook } from './stock'
 import { fileURLToPath } from 'node:url'
 import type { ErrandBook } from './errands'
 import type { RelayMessage } from '../../src/platform/relayProtocol.ts'
@@ -38,6 +39,7 @@ import type { ShareholderDeskBook } from './shareholderDesk'
 import { loadShareholderDesk } from './shareholderDesk'
 import type { ContractBook } from './contracts'
 import { loadContracts } from './contracts'
+import { loadStock } from './stock'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
@@ -732,6 +734,8 @@ export interface State extends Books {
   carts: CartLine[]
   /** The store desk's figures, stock, codes and offers. */
   desk: DeskSeed
+  /** The store's stock requests, the desk's collection ways and the business cards' products. */
+  stock: StockBook
   products: Product[]
   yuncang: YuncangState
   /** Team orders between members, and the team, market and certificate figures. */
@@ -829,6 +833,7 @@ export function loadState(dir: string = DATA_DIR): State {
     baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
     carts: readJson<CartLine[]>(dir, 'carts.json'),
     desk: readJson<DeskSeed>(dir, 'desk.json'),
+    stock: loadStock(readJson(dir, 'stock.json'), start),
     products: [...readJson<Product[]>(dir, 'products.json'), ...yuncangProducts(readJson<YuncangState>(dir, 'yuncang.json').goods)],
     yuncang: loadYuncang(readJson(dir, 'yuncang.json')),
     ycTeam: loadYcTeam(readJson(dir, 'yuncang_team.json'), start),

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test'
+import { expect, openAs, runClockUntil, sampleUser, standIn, test } from './support'
+
+test.describe.configure({ timeout: 90000 })
+test.use({ viewport: { width: 375, height: 812 } })
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request)
+})
+
+const shown = (page: Page) => page.locator('[data-page]:visible').last()
+const card = (page: Page, id: number) => shown(page).locator(`.staff-order[data-order="${id}"]`)
+
+test('a paid pickup order is written off with the buyer\'s six digits, and the list is asked again 500 ms later', async ({ page, request }) => {
+  await openAs(page, sampleUser('staff'), '#/pages/shareholder/orderlist/orderlist')
+  const pickup = card(page, 3801)
+  await expect(pickup).toContainText('自提订单')
+  await page.screenshot({ path: 'test-results/cashier-orders.png' })
+  await pickup.getByRole('button', { name: '自提核销' }).click()
+  await expect(page.getByText('取件码')).toBeVisible()
+  await page.clock.runFor(400)
+  for (const digit of '123456') await page.locator('.van-number-keyboard').getByRole('button', { name: digit, exact: true }).tap()
+  await page.clock.runFor(400)
+  const dialog = page.getByRole('dialog').filter({ hasText: '是否确认核销？' })
+  const asked = (await standIn.requests(request, '/mobile/operate_staff/staff_order')).length
+  await dialog.getByRole('button', { name: '立即核销' }).click()
+  await expect(page.getByText('核销成功')).toBeVisible()
+  expect((await standIn.requests(request, '/mobile/operate_staff/lifting_confirm')).map(sent => sent.fields)).toEqual([expect.objectContaining({ id: '3801', write_code: '123456' })])
+  await page.clock.runFor(400)
+  expect((await standIn.requests(request, '/mobile/operate_staff/staff_order')).length).toBe(asked)
+  await page.clock.runFor(200)
+  await expect.poll(async () => (await standIn.requests(request, '/mobile/operate_staff/staff_order')).length).toBe(asked + 1)
+  await expect(pickup.getByRole('button', { name: '自提核销' })).toHaveCount(0)
+  await expect(pickup).toContainText('已完成')
+})
+
+test('the contract order refunds at most what was paid and hands in the next phase\'s proof', async ({ page, request }) => {
+  await openAs(page, sampleUser('staff'), '#/pages/shareholder/orderlist/orderlist')
+  const contract = card(page, 3806)
+  await expect(contract).toContainText('实付款￥300.00')
+  await contract.getByRole('button', { name: '申请退单' }).click()
+  const refund = page.locator('.van-popup').filter({ hasText: '申请退款' })
+  await page.clock.runFor(400)
+  await expect(refund.getByText('250.00元')).toBeVisible()
+  await expect(refund.getByPlaceholder('请填写退款金额')).toHaveValue('250.00')
+  await refund.getByPlaceholder('请填写退款金额').fill('250.01')
+  await refund.getByRole('button', { name: '提交申请' }).click()
+  await expect(page.getByText('退款金额大于可退款金额')).toBeVisible()
+  await refund.locator('.van-popup__close-icon').click()
+  await page.clock.runFor(400)
+
+  await contract.getByRole('button', { name: '支付审核' }).click()
+  const proof = page.locator('.van-popup').filter({ hasText: '支付审核' })
+  await page.clock.runFor(400)
+  await expect(proof.getByText(/^已支付\(银行转账\) \[/)).toBeVisible()
+  await proof.getByText('请选择付款方式').click()
+  await page.clock.runFor(400)
+  const picker = page.locator('.van-picker')
+  await picker.getByText('银行转账').click()
+  await page.clock.runFor(400)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await page.clock.runFor(400)
+  await expect(proof.getByText('银行转账', { exact: true })).toBeVisible()
+  await proof.getByRole('button', { name: '提交三期款审核' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  expect((await standIn.requests(request, '/mobile/operate_staff/contract_check')).map(sent => sent.fields))
+    .toEqual([expect.objectContaining({ contract_phase: '三期款', contract_pay: '银行转账', id: '3806' })])
+  await runClockUntil(page, timeout => expect(proof).toBeHidden(timeout))
+})
+
+test.describe('the tab set', () => {
+  test('with the switch on six tabs show, and "待取货" sends 用户自提', async ({ page, request }) => {
+    await openAs(page, sampleUser('staff'), '#/pages/shareholder/orderlist/orderlist')
+    const tabs = shown(page).getByRole('tab')
+    await expect(tabs).toHaveText(['全部', '待付款', '待送货', '待取货', '退货中', '已完成'])
+    await shown(page).getByRole('tab', { name: '待取货' }).click()
+    await expect(card(page, 3802)).toHaveCount(0)
+    await expect(card(page, 3801)).toBeVisible()
+    const sent = await standIn.requests(request, '/mobile/operate_staff/staff_order')
+    expect(sent.at(-1)?.fields).toMatchObject({ status: '用户自提' })
+    expect(sent[0].fields).toMatchObject({ status: '' })
+    expect(sent[0].fields).not.toHaveProperty('tel')
+  })
+
+  test('with the switch off four tabs show', async ({ page, request }) => {
+    await standIn.script(request, '/mobile/config/find_iden', { code: 200, result: '0' })
+    await openAs(page, sampleUser('staff'), '#/pages/shareholder/orderlist/orderlist')
+    await expect(shown(page).getByRole('tab')).toHaveText(['全部', '待付款', '退货中', '已完成'])
+  })
+})

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createServer } from '../app'
+import { loadState } from '../shop/store'
+import { call, sampleUser } from '../test-helpers'
+
+const u1 = sampleUser('u1')
+const staff = sampleUser('staff')
+// each test starts a stand-in of its own, which on a busy machine takes longer than a test's default 5 s
+const BUSY = { timeout: 30000 }
+
+function server() {
+  const state = loadState()
+  return { app: createServer({ state }), state }
+}
+
+type Row = Record<string, unknown> & { id: number, status: string, product: Array<{ id: number, status: number }> }
+
+const LINE = { id: 202, title: '桂花乌龙茶包 12袋', price: 13, stock: 80, sku_iden: '', sku_id: 0, sku_cn: '', number: 2, is_check: true, piclink: '/static/img/products/p202.webp' }
+
+describe('the desk orders', BUSY, () => {
+  it('lists the desk orders by tab and phone, with the buyer in "name(phone)"', async () => {
+    const { app } = server()
+    const ids = async (fields: Record<string, string>) =>
+      (await call<Row[]>(app, '/mobile/operate_staff/staff_order', { user: staff, fields: { page: '1', page_size: '20', ...fields } })).result.map(row => row.id)
+    expect(await ids({ status: '' })).toEqual([3801, 3802, 3803, 3804, 3805, 3806])
+    expect(await ids({ status: '用户自提' })).toEqual([3801])
+    expect(await ids({ status: '待送货' })).toEqual([3802])
+    expect(await ids({ status: '退货中' })).toEqual([3804])
+    expect(await ids({ status: '', tel: '13800000001' })).toEqual([3801, 3802, 3803, 3804, 3806])
+    const rows = (await call<Row[]>(app, '/mobile/operate_staff/staff_order', { user: staff, fields: { status: '已完成' } })).result
+    expect(rows[0]).toMatchObject({ id: 3805, uid: 0 })
+    const first = (await call<Row[]>(app, '/mobile/operate_staff/staff_order', { user: staff, fields: { status: '未支付' } })).result[0]
+    expect(first).toMatchObject({ uid: 1, uid_cn: 'u1(13800000001)', uid_nick: '林小满' })
+    expect(await call(app, '/mobile/operate_staff/staff_order', { user: u1 })).toEqual({ code: 400, result: '没有权限' })
+  })
+
+  it('writes off a pickup with its code only, and the buyer sees it completed', async () => {
+    const { app } = server()
+    const write = (code: string) => call(app, '/mobile/operate_staff/lifting_confirm', { user: staff, fields: { id: '3801', write_code: code } })
+    expect((await write('000000')).code).toBe(400)
+    expect(await write('123456')).toEqual({ code: 200, result: '核销成功' })
+    expect((await write('123456')).code).toBe(400)
+    expect((await call<Row>(app, '/mobile/order/detail', { user: u1, fields: { id: '3801' } })).result.status).toBe('已完成')
+    expect((await call(app, '/mobile/operate_staff/lifting_confirm', { user: staff, fields: { id: '3804', write_code: '654321' } })).code).toBe(200)
+  })
+
+  it('cancels an unpaid desk order for the staff, not another buyer\'s order', async () => {
+    const { app } = server()
+    expect(await call(app, '/mobile/order/close_order', { user: staff, fields: { id: '3803' } })).toEqual({ code: 200, result: '取消成功' })
+    expect((await call<Row>(app, '/mobile/order/detail', { user: u1, fields: { id: '3803' } })).result.status).toBe('已取消')
+    expect((await call(app, '/mobile/order/close_order', { user: staff, fields: { id: '1024' } })).code).toBe(400)
+  })
+
+  it.each([
+    ['the whole order', { id: '3801' }, 200],
+    ['a mixed order as a whole', { id: '3802' }, 400],
+    ['one line', { id: '3812', is_one: '1', oid: '3802' }, 200],
+    ['a refunded line', { id: '3813', is_one: '1', oid: '3802' }, 400],
+    ['all that may be refunded of the contract', { id: '3806', money: '250.00' }, 200],
+    ['a cent more than that', { id: '3806', money: '250.01' }, 400],
+  ])('asks the refund of %s', async (_, fields, code) => {
+    const { app } = server()
+    expect((await call(app, '/mobile/operate_staff/order_return', { user: staff, fields })).code).toBe(code)
+  })
+
+  it('takes the proof of the next contract phase once, with a known way', async () => {
+    const { app, state } = server()
+    const prove = (phase: string, way: string) => call(app, '/mobile/operate_staff/contract_check', { user: staff, fields: { id: '3806', contract_phase: phase, contract_pay: way } })
+    expect((await prove('二期款', '现金')).code).toBe(400)
+    expect((await prove('三期款', '支票')).code).toBe(400)
+    expect(await prove('三期款', '银行转账')).toEqual({ code: 200, result: '提交成功' })
+    expect(await prove('三期款', '现金')).toEqual({ code: 400, result: '三期款审核中' })
+    expect(state.orders.find(order => order.id === 3806)?.contract_pay3).toBe('银行转账')
+    expect((await call(app, '/mobile/oa/collection_lists', { user: staff })).result).toEqual([{ id: 1, title: '现金' }, { id: 2, title: '银行转账' }])
+  })
+})
+
+describe('the stock requests', BUSY, () => {
+  it('files a restock from json_str, lists it with its items, and lets it be withdrawn', async () => {
+    const { app, state } = server()
+    const filed = await call<number>(app, '/mobile/operate_staff/stock_apply', { user: staff, fields: { json_str: JSON.stringify([LINE]) } })
+    expect(filed.code).toBe(200)
+    const pending = (await call<Row[]>(app, '/mobile/operate_staff/stock_apply_lists', { user: staff, fields: { page: '1', page_size: '10', is_check: '0' } })).result
+    expect(pending[0]).toMatchObject({ id: filed.result, types: 0, is_check: 0, number: 2, operator_name: '陈经理' })
+    const items = (await call<Row[]>(app, '/mobile/operate_staff/stock_apply_lists', { user: staff, fields: { page: '1', page_size: '2', p_id: String(filed.result) } })).result
+    expect(items).toEqual([expect.objectContaining({ stock: 2, sku_cn: '', product: expect.objectContaining({ title: '桂花乌龙茶包 12袋' }) })])
+    expect((await call(app, '/mobile/operate_staff/stock_apply_del', { user: staff, fields: { id: String(filed.result) } })).code).toBe(200)
+    expect(state.stock.requests.some(request => request.id === filed.result)).toBe(false)
+    expect((await call(app, '/mobile/operate_staff/stock_apply_del', { user: staff, fields: { id: '4102' } })).code).toBe(400)
+  })
+
+  it.each([
+    ['no JSON', 'not json'],
+    ['an empty list', '[]'],
+    ['an unknown product', JSON.stringify([{ ...LINE, id: 99999 }])],
+    ['a broken quantity', JSON.stringify([{ ...LINE, number: 1.5 }])],
+  ])('refuses a json_str with %s', async (_, text) => {
+    const { app } = server()
+    for (const path of ['/mobile/operate_staff/stock_apply', '/mobile/shareholder/refund_apply', '/mobile/operate_staff/business_pro'])
+      expect((await call(app, path, { user: staff, fields: { json_str: text } })).code).toBe(400)
+  })
+
+  it('moves requests as the store ships a return and receives a restock', async () => {
+    const { app, state } = server()
+    const statusOf = (id: number) => state.stock.requests.find(request => request.id === id)?.is_check
+    expect((await call(app, '/mobile/operate_staff/stock_apply_add', { user: staff, fields: { id: '4103' } })).code).toBe(400)
+    expect((await call(app, '/mobile/operate_staff/refund_apply_save', { user: staff, fields: { id: '4103' } })).code).toBe(200)
+    expect((await call(app, '/mobile/operate_staff/stock_apply_add', { user: staff, fields: { id: '4102' } })).code).toBe(200)
+    expect([statusOf(4103), statusOf(4102)]).toEqual([3, 4])
+    const search = (await call<Row[]>(app, '/mobile/operate_staff/stock_apply_lists', { user: staff, fields: { is_check: '', oid: 'TH' } })).result
+    expect(search.map(row => row.id)).toEqual([4103])
+  })
+})

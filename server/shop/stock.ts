@@ -1,0 +1,186 @@
+import type { FieldMap } from '../signature'
+import type { State, User } from './store'
+import { refuse } from './refuse'
+
+/** One product line of a stock request: the product, its specification text and the pieces. */
+export interface StockItem {
+  pid: number
+  sku_id?: number
+  sku_cn: string
+  stock: number
+}
+
+/** A restock (`types` 0) or return (`types` 1) request of the store, with its review status `is_check`. */
+export interface StockRequest {
+  id: number
+  oid: string
+  types: number
+  is_check: number
+  operator_uid: number
+  remark: string
+  created_time: number
+  items: StockItem[]
+}
+
+interface StockSeed {
+  collection: Array<{ id: number, title: string }>
+  requests: Array<Omit<StockRequest, 'created_time'> & { created_offset: number }>
+  nextId: number
+}
+
+/** The store's stock requests, the collection ways of the desk and the business cards' recommended products. */
+export interface StockBook {
+  collection: StockSeed['collection']
+  requests: StockRequest[]
+  nextId: number
+  /** The lines each user last recommended on his business card, by uid. */
+  cardProducts: Record<string, RequestLine[]>
+}
+
+export function loadStock(seed: StockSeed, start: number): StockBook {
+  return {
+    collection: seed.collection,
+    requests: seed.requests.map(({ created_offset, ...request }) => ({ ...request, created_time: start + created_offset })),
+    nextId: seed.nextId,
+    cardProducts: {},
+  }
+}
+
+/** One chosen line as the stock page writes it into `json_str`. */
+export interface RequestLine {
+  id: number
+  title: string
+  price: number
+  stock: number
+  sku_iden: string
+  sku_id: number
+  sku_cn: string
+  number: number
+  is_check: boolean
+  piclink: string
+}
+
+const isWhole = (value: unknown) => Number.isInteger(Number(value)) && String(value).trim() !== ''
+
+/** The lines of a `json_str`; anything but a list of lines of known products with whole quantities is refused. */
+export function parseLines(state: State, text: string | undefined): RequestLine[] {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text ?? '')
+  }
+  catch {
+    refuse('商品信息有误')
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) refuse('请先添加商品')
+  return parsed.map((line: unknown) => {
+    if (!line || typeof line !== 'object') refuse('商品信息有误')
+    const record = line as Record<string, unknown>
+    const product = state.products.find(candidate => String(candidate.id) === String(record.id))
+    if (!product || !isWhole(record.number) || Number(record.number) < 1) refuse('商品信息有误')
+    return {
+      id: product.id,
+      title: String(record.title ?? product.title),
+      price: Number(record.price) || 0,
+      stock: Number(record.stock) || 0,
+      sku_iden: String(record.sku_iden ?? ''),
+      sku_id: Number(record.sku_id) || 0,
+      sku_cn: String(record.sku_cn ?? ''),
+      number: Number(record.number),
+      is_check: record.is_check === true,
+      piclink: String(record.piclink ?? product.piclink),
+    }
+  })
+}
+
+function requestNumber(types: number, id: number, at = new Date()): string {
+  const day = `${at.getFullYear()}${String(at.getMonth() + 1).padStart(2, '0')}${String(at.getDate()).padStart(2, '0')}`
+  return `${types === 1 ? 'TH' : 'BH'}${day}${String(id).padStart(4, '0')}`
+}
+
+/** Files a restock (0) or return (1) request of the chosen lines; a return cannot take more than the store holds. */
+export function fileRequest(state: State, user: User, types: 0 | 1, fields: FieldMap): StockRequest {
+  const lines = parseLines(state, fields.json_str)
+  if (types === 1) {
+    for (const line of lines) {
+      if (!state.desk.stock.includes(line.id)) refuse('门店无此商品库存')
+      const product = state.products.find(candidate => candidate.id === line.id)!
+      const row = product.sku_json.find(candidate => String(candidate.id) === String(line.sku_id) || (line.sku_iden !== '' && candidate.iden === line.sku_iden))
+      if (Number(row ? row.stock : product.stock) < line.number) refuse('退货数量大于库存')
+    }
+  }
+  const id = state.stock.nextId++
+  const request: StockRequest = {
+    id,
+    oid: requestNumber(types, id),
+    types,
+    is_check: 0,
+    operator_uid: user.uid,
+    remark: '',
+    created_time: Math.floor(Date.now() / 1000),
+    items: lines.map(line => ({ pid: line.id, sku_id: line.sku_id, sku_cn: line.sku_cn, stock: line.number })),
+  }
+  state.stock.requests.unshift(request)
+  return request
+}
+
+/** Keeps the lines as the user's business-card recommendations. */
+export function setCardProducts(state: State, user: User, fields: FieldMap): void {
+  state.stock.cardProducts[String(user.uid)] = parseLines(state, fields.json_str)
+}
+
+const operatorName = (state: State, uid: number) => {
+  const user = state.users.find(candidate => candidate.uid === uid)
+  return String(state.desk.staff[String(uid)]?.name ?? user?.nickname ?? user?.username ?? '')
+}
+
+const pageOf = <T>(rows: readonly T[], fields: FieldMap) => {
+  const page = Math.max(1, Number(fields.page) || 1)
+  const size = Math.max(1, Number(fields.page_size) || 10)
+  return rows.slice((page - 1) * size, page * size)
+}
+
+/** A page of the store's requests, or with `p_id` a page of one request's items. */
+export function requestPage(state: State, fields: FieldMap) {
+  if (fields.p_id) {
+    const request = findRequest(state, fields.p_id)
+    return pageOf(request.items.map((item, at) => {
+      const product = state.products.find(candidate => candidate.id === item.pid)
+      return { id: request.id * 100 + at + 1, sku_cn: item.sku_cn, stock: item.stock, product: product ? { id: product.id, title: product.title, piclink: product.piclink, price: product.price } : null }
+    }), fields)
+  }
+  const status = fields.is_check ?? ''
+  const rows = state.stock.requests
+    .filter(request => status === '' || String(request.is_check) === status)
+    .filter(request => !fields.oid || request.oid.includes(fields.oid))
+    .map(({ items, operator_uid, ...request }) => ({
+      ...request,
+      number: items.reduce((sum, item) => sum + item.stock, 0),
+      operator_name: operatorName(state, operator_uid),
+    }))
+  return pageOf(rows, fields)
+}
+
+function findRequest(state: State, id: string | undefined): StockRequest {
+  return state.stock.requests.find(request => String(request.id) === String(id ?? '')) ?? refuse('申请不存在')
+}
+
+/** Withdraws a request still waiting for review. */
+export function withdrawRequest(state: State, id: string | undefined): void {
+  const request = findRequest(state, id)
+  if (request.is_check !== 0) refuse('申请已审核，无法撤销')
+  state.stock.requests = state.stock.requests.filter(candidate => candidate !== request)
+}
+
+/** The store has sent an approved return back to head office. */
+export function shipReturn(state: State, id: string | undefined): void {
+  const request = findRequest(state, id)
+  if (request.types !== 1 || request.is_check !== 1) refuse('申请状态已变更，请刷新')
+  request.is_check = 3
+}
+
+/** The store has received a restock that head office shipped. */
+export function receiveRestock(state: State, id: string | undefined): void {
+  const request = findRequest(state, id)
+  if (request.types !== 0 || request.is_check !== 3) refuse('申请状态已变更，请刷新')
+  request.is_check = 4
+}
