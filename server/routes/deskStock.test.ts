@@ -101,6 +101,13 @@ describe('the stock requests', BUSY, () => {
       expect((await call(app, path, { user: staff, fields: { json_str: text } })).code).toBe(400)
   })
 
+  it('puts the products chosen for the business card on the card its visitors open', async () => {
+    const { app } = server()
+    expect((await call(app, '/mobile/operate_staff/business_pro', { user: staff, fields: { json_str: JSON.stringify([LINE]) } })).code).toBe(200)
+    const card = await call<{ product: Array<{ id: number }> }>(app, '/mobile/operate_staff/business_card', { fields: { id: String(staff.uid) } })
+    expect(card.result.product.map(row => row.id)).toContain(202)
+  })
+
   it('moves requests as the store ships a return and receives a restock', async () => {
     const { app, state } = server()
     const statusOf = (id: number) => state.stock.requests.find(request => request.id === id)?.is_check

@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { State, User } from './store'
 import { refuse } from './refuse'
+import { recommendProducts } from './marketing'
 
 /** One product line of a stock request: the product, its specification text and the pieces. */
 export interface StockItem {
@@ -34,7 +35,6 @@ export interface StockBook {
   requests: StockRequest[]
   nextId: number
   /** The lines each user last recommended on his business card, by uid. */
-  cardProducts: Record<string, RequestLine[]>
 }
 
 export function loadStock(seed: StockSeed, start: number): StockBook {
@@ -42,7 +42,6 @@ export function loadStock(seed: StockSeed, start: number): StockBook {
     collection: seed.collection,
     requests: seed.requests.map(({ created_offset, ...request }) => ({ ...request, created_time: start + created_offset })),
     nextId: seed.nextId,
-    cardProducts: {},
   }
 }
 
@@ -123,9 +122,9 @@ export function fileRequest(state: State, user: User, types: 0 | 1, fields: Fiel
   return request
 }
 
-/** Keeps the lines as the user's business-card recommendations. */
+/** Adds the lines' products to the user's business-card recommendations, which his card shows. */
 export function setCardProducts(state: State, user: User, fields: FieldMap): void {
-  state.stock.cardProducts[String(user.uid)] = parseLines(state, fields.json_str)
+  recommendProducts(state, user, parseLines(state, fields.json_str).map(line => line.id))
 }
 
 const operatorName = (state: State, uid: number) => {
