@@ -41,12 +41,9 @@ test('a staff member sells tea to member u1 at the desk, takes the payment offli
   const checkout = shown(page)
   await expect(checkout.getByText('林小满')).toBeVisible()
   await expect(checkout.getByText('实付款：')).toContainText('￥13.00')
-  const offline = checkout.getByRole('radio', { name: '线下转账' })
-  // a tap while the sheet still settles may land beside the row: the shopper sees it and taps again
-  await expect(async () => {
-    await offline.click()
-    await expect(offline).toBeChecked({ timeout: 500 })
-  }).toPass()
+  // the row is tapped, as a cashier taps the method's name
+  await checkout.locator('.paylists__row', { hasText: '线下转账' }).locator('.paylists__title').click()
+  await expect(checkout.getByRole('radio', { name: '线下转账' })).toBeChecked()
   await checkout.getByRole('button', { name: '立即支付' }).click()
   await page.getByRole('dialog').filter({ hasText: '是否确认下单？' }).getByRole('button', { name: '确认' }).click()
   await page.getByRole('dialog').filter({ hasText: '是否立即前往支付' }).getByRole('button', { name: '立即支付' }).click()
