@@ -105,7 +105,8 @@ test.describe('the master\'s task centre', () => {
 
     await page.getByRole('button', { name: '报警' }).click()
     await expect(page.getByText('报警信息已提交平台，请保持电话畅通')).toBeVisible()
-    expect(await page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled)).toEqual(['tel:110'])
+    // the dialler comes with the phone's small services, which may load after the answer shows
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled)).toEqual(['tel:110'])
     expect(await fieldsOf(request, '/mobile/receiving/call_police')).toEqual([{}])
   })
 
