@@ -16,7 +16,7 @@ import {
   skuTemplates,
 } from '../shop/supplierProducts'
 
-/** The supplier's products: the list with its tabs and batch changes, the editor and the specification templates. */
+/** The supplier's products: the list with its tabs and batch changes, the editor and the option templates. */
 export const registerSupplierProducts: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
   const as = (request: Parameters<typeof requireUser>[0]) => ({ user: requireUser(request), fields: fieldsOf(request) })
 

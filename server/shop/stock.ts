@@ -3,7 +3,7 @@ import type { State, User } from './store'
 import { refuse } from './refuse'
 import { recommendProducts } from './marketing'
 
-/** One product line of a stock request: the product, its specification text and the pieces. */
+/** One product line of a stock request: the product, its option text and the pieces. */
 export interface StockItem {
   pid: number
   sku_id?: number

@@ -791,7 +791,7 @@ export interface State extends Books {
   business: BusinessBook
   /** The merchant application's form, the applications and the merchants' figures. */
   merchants: MerchantBook
-  /** What the supplier's product editor keeps beside the storefront's products, and the specification templates. */
+  /** What the supplier's product editor keeps beside the storefront's products, and the option templates. */
   supplierProducts: SupplierProductBook
   /** The store's customer pool, its follow-ups and the visitors it recorded. */
   customers: CustomerBook

@@ -3,7 +3,7 @@ import type { Product, ProductCate, State, User } from './store'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
 
-/** A node of the supplier's specification templates: template, attribute, value. */
+/** A node of the supplier's option templates: template, attribute, value. */
 export interface SkuNode {
   id: number
   title: string
@@ -33,7 +33,7 @@ export interface SupplierGoods {
   created_time?: number
   /** The detail as the editor stored it, where it differs from the storefront's. */
   content?: string
-  /** Cost of each specification row, by its `iden`. */
+  /** Cost of each option row, by its `iden`. */
   costs?: Record<string, string>
 }
 

@@ -14,7 +14,7 @@ export const chosenPieces = (list: readonly LineEntry[]) => list.reduce((sum, li
 /** The chosen list's amount in cents: unit price in cents times the pieces. */
 export const chosenCents = (list: readonly LineEntry[]) => list.reduce((sum, line) => sum + toCents(line.price) * (Number(line.number) || 0), 0)
 
-/** Pieces chosen of one product, every specification together. */
+/** Pieces chosen of one product, every option together. */
 export const chosenOfProduct = (list: readonly LineEntry[], id: unknown) => chosenPieces(list.filter(line => String(line.id) === String(id)))
 
 /** The stock page's modes: -2 the store's stock, -1 return, 0 restock, 1 contract products, 2 business-card products. */

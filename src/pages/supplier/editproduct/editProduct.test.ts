@@ -35,7 +35,7 @@ describe('the save request', () => {
     expect(request).not.toHaveProperty('pic2')
   })
 
-  it('sends the pictures, the parameters and the rows of several specifications, with a loaded record\'s own fields', () => {
+  it('sends the pictures, the parameters and the rows of several options, with a loaded record\'s own fields', () => {
     const form = {
       ...newForm(), id: 101, sku: 'x', cate_father: [1, 5], sku_id: '10', extra: 'kept',
       image_arr: [{ id: '7', piclink: '/old.webp' }, { id: '0', piclink: '/new.webp' }], pic2: ['/a', '/b', '/c'],
@@ -52,7 +52,7 @@ describe('the save request', () => {
 })
 
 describe('loading a product for editing', () => {
-  it('takes its pictures, detail, parameters, categories and specification', () => {
+  it('takes its pictures, detail, parameters, categories and option', () => {
     const record = {
       id: 202, sku_id: 10, cate_father: [2, 21], piclink: [{ id: 1, piclink: '/p.webp' }], content: '<p>a</p><p>b</p><img src="/d.webp">',
       pro_params: '[{"title":"产地","desc":"杭州"}]', sku_json: [{ iden: '12:31', price: '5' }], attr: '[{"id":31}]',
@@ -64,13 +64,13 @@ describe('loading a product for editing', () => {
 
   it.each([
     ['parameters and ticks that do not parse', { pro_params: '{bad', attr: 'nope', sku_id: 10 }, [], []],
-    ['a single specification', { pro_params: '', attr: '[{"id":1}]', sku_id: 0 }, [], []],
+    ['a single option', { pro_params: '', attr: '[{"id":1}]', sku_id: 0 }, [], []],
   ])('counts %s as empty', (_case, record, params, attr) => {
     const loaded = loadedProduct(record, TREE, [])
     expect([loaded.params, loaded.attr]).toEqual([params, attr])
   })
 
-  it('keeps the loaded template title when the template list lacks it, and names a single specification', () => {
+  it('keeps the loaded template title when the template list lacks it, and names a single option', () => {
     expect(loadedProduct({ sku_id: 99, sku_cn: '旧规格' }, TREE, []).form.sku_cn).toBe('旧规格')
     expect(loadedProduct({ sku_id: 0 }, TREE, []).form.sku_cn).toBe('单规格')
     expect(jsonRecords('[1, {"a": 1}]')).toEqual([{ a: 1 }])

@@ -134,7 +134,7 @@ export function loadedProduct(record: Record<string, unknown>, tree: readonly Ca
   }
 }
 
-/** The save request: the form without its picture lists, with the pictures, parameters and specification in the server's form. */
+/** The save request: the form without its picture lists, with the pictures, parameters and option in the server's form. */
 export function saveRequest(form: ProductForm, extra: { params: ProParam[], rows: SkuRow[], attr: SkuNode[] }): Record<string, string | number> {
   const { image_arr, pic2, sku: _sku, cate_father, ...rest } = deepCopy(form)
   const multi = Number(form.sku_id) > 0

@@ -11,7 +11,7 @@ import { cateColumns, cateTree, chosenCate } from '../components/cates'
 import { SINGLE_SKU, templateOf, totalStock } from '../components/product_sku/skuRows'
 import { loadedProduct, newForm, saveRequest } from './editProduct'
 
-/** What the page hands to the specification editor after loading a product. */
+/** What the page hands to the option editor after loading a product. */
 export interface SkuHandOver {
   sendSkuList: (template?: SkuNode) => void
   sendSkuInfo: (rows?: SkuRow[]) => void

@@ -1,4 +1,4 @@
-/** A node of the specification templates: a template, an attribute or a value. */
+/** A node of the option templates: a template, an attribute or a value. */
 export interface SkuNode {
   id: number | string
   title: string
@@ -12,7 +12,7 @@ export interface SkuNode {
   [field: string]: unknown
 }
 
-/** One specification row: position keys "0", "1" … with the value titles, then the row's own fields. */
+/** One option row: position keys "0", "1" … with the value titles, then the row's own fields. */
 export interface SkuRow {
   iden: string
   price: string
@@ -23,7 +23,7 @@ export interface SkuRow {
   [field: string]: unknown
 }
 
-/** The entry that stands for a single specification at the head of the template list. */
+/** The entry that stands for a single option at the head of the template list. */
 export const SINGLE_SKU: SkuNode = { id: '0', title: '单规格' }
 
 export const isOwn = (node: SkuNode | undefined) => Number(node?.sid) > 0

@@ -32,7 +32,7 @@ export interface SkuEvents {
 }
 
 /**
- * The specification editor: the chosen template, its upkeep, the ticks and the rows they make.
+ * The option editor: the chosen template, its upkeep, the ticks and the rows they make.
  * Template, ticks and rows stay from one opening to the next; the form is copied afresh each time.
  */
 export function useProductSku(templates: Readonly<Ref<SkuNode[]>>, pid: Readonly<Ref<string | undefined>>, events: SkuEvents) {
