@@ -5,7 +5,8 @@ import type { LeadPicture } from './useLeadPicture'
 import { LEAD_WAIT_MS, leadReady, provideLeadPicture, useLeadPicture } from './useLeadPicture'
 
 beforeEach(() => {
-  vi.useFakeTimers()
+  // the pictures that follow the lead wait for the frame that draws it
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -28,8 +29,29 @@ describe('the lead picture', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect([inner.ready.value, waited.mock.calls.length]).toEqual([false, 0])
     lead.done()
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(20)
     expect([inner.ready.value, waited.mock.calls.length]).toEqual([true, 1])
+  })
+
+  it('with several side by side, waits for each of them, each counted once', async () => {
+    const { lead, inner } = page()
+    const [left, right] = [lead.claim(), lead.claim()]
+    left()
+    left()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(inner.ready.value).toBe(false)
+    right()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(inner.ready.value).toBe(true)
+  })
+
+  it('lets the others come only after the frame that draws it', async () => {
+    const { lead, inner } = page()
+    lead.done()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(inner.ready.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(20)
+    expect(inner.ready.value).toBe(true)
   })
 
   it('is waited for no longer than a while', async () => {
@@ -43,7 +65,7 @@ describe('the lead picture', () => {
   it('keeps nothing waiting outside a page that owns one', async () => {
     const Alone = defineComponent({ setup: () => { const lead = useLeadPicture(); return () => h('i', String(lead.ready.value)) } })
     expect(mount(Alone).text()).toBe('true')
-    await expect(leadReady({ ready: ref(true), done: () => {} })).resolves.toBeUndefined()
+    await expect(leadReady({ ready: ref(true), done: () => {}, claim: () => () => {} })).resolves.toBeUndefined()
   })
 
   it('stops its clock with its page', async () => {

@@ -1,6 +1,6 @@
 import type { InjectionKey, Ref } from 'vue'
 import { inject, onScopeDispose, provide, ref, watch } from 'vue'
-import { holdFirstScreen } from '@/platform/paint'
+import { afterDrawn, holdFirstScreen } from '@/platform/paint'
 
 /** The longest the other pictures of a first screen wait for the lead picture. */
 export const LEAD_WAIT_MS = 1500
@@ -12,22 +12,48 @@ export const LEAD_WAIT_MS = 1500
 export interface LeadPicture {
   /** True once the lead picture has loaded or failed, the page has none, or it has been waited for long enough. */
   ready: Ref<boolean>
-  /** The lead picture is in (or failed), or the page turned out to have none. */
-  done: () => void
+  /** The lead picture is in (its load event) or failed, or the page turned out to have none. */
+  done: (loaded?: Event) => void
+  /**
+   * One of several lead pictures drawn side by side (a waterfall's first row, whose cells are much the
+   * same size): the page is ready once each that claimed has called its own `done`.
+   */
+  claim: () => (loaded?: Event) => void
 }
 
 const LEAD: InjectionKey<LeadPicture> = Symbol('lead picture')
 
-/** Makes the calling page the owner of a lead picture for everything drawn inside it. */
+/**
+ * Makes the calling page the owner of a lead picture for everything drawn inside it. The others follow
+ * once it is on the screen, not only in: a picture asked for between its loading and its drawing would
+ * share the line with the largest paint still to come.
+ */
 export function provideLeadPicture(wait = LEAD_WAIT_MS): LeadPicture {
   const ready = ref(false)
-  const done = () => {
+  let ending = false
+  const now = () => {
     clearTimeout(timer)
     ready.value = true
   }
-  const timer = setTimeout(done, wait)
-  onScopeDispose(done)
-  const lead = { ready, done }
+  const done = (loaded?: Event) => {
+    if (ending) return
+    ending = true
+    afterDrawn(loaded, now)
+  }
+  const timer = setTimeout(now, wait)
+  onScopeDispose(now)
+  let claimed = 0
+  const claim = () => {
+    claimed += 1
+    let settled = false
+    return (loaded?: Event) => {
+      if (settled) return
+      settled = true
+      claimed -= 1
+      if (claimed === 0) done(loaded)
+    }
+  }
+  const lead = { ready, done, claim }
   provide(LEAD, lead)
   // the start-up's later work waits for it too
   holdFirstScreen(leadReady(lead))
@@ -35,7 +61,7 @@ export function provideLeadPicture(wait = LEAD_WAIT_MS): LeadPicture {
 }
 
 /** The lead picture of the page the component stands in; outside such a page nothing waits. */
-export const useLeadPicture = (): LeadPicture => inject(LEAD, () => ({ ready: ref(true), done: () => {} }), true)
+export const useLeadPicture = (): LeadPicture => inject(LEAD, () => ({ ready: ref(true), done: () => {}, claim: () => () => {} }), true)
 
 /** Resolves once the lead picture is ready. */
 export const leadReady = ({ ready }: LeadPicture): Promise<void> => until(ready)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { afterFirstPaint } from './paint'
+import { afterDrawn, afterFirstPaint } from './paint'
 
 describe('after the first paint', () => {
   function observing(supported: string[]) {
@@ -33,5 +33,75 @@ describe('after the first paint', () => {
     afterFirstPaint(run, observing([]).Observer)
     afterFirstPaint(run, undefined)
     expect(run).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('after a picture is drawn', () => {
+  function drawing() {
+    let callback: PerformanceObserverCallback | undefined
+    const disconnect = vi.fn()
+    const Observer = class {
+      static supportedEntryTypes = ['element']
+      disconnect = disconnect
+      constructor(made: PerformanceObserverCallback) {
+        callback = made
+      }
+
+      observe = vi.fn()
+    }
+    const drawn = (...elements: Element[]) => callback?.({ getEntries: () => elements.map(element => ({ element })) } as unknown as PerformanceObserverEntryList, {} as PerformanceObserver)
+    return { Observer, drawn, disconnect }
+  }
+  const loadOf = (picture: Element) => {
+    const event = new Event('load')
+    picture.dispatchEvent(event)
+    return event
+  }
+  const marked = () => document.createElement('img')
+
+  it('waits for the browser to report that picture, not another, and runs once', () => {
+    vi.useFakeTimers()
+    const picture = marked()
+    picture.setAttribute('elementtiming', 'lead')
+    const { Observer, drawn, disconnect } = drawing()
+    const run = vi.fn()
+    afterDrawn(loadOf(picture), run, Observer)
+    drawn(document.createElement('img'))
+    expect(run).not.toHaveBeenCalled()
+    drawn(picture)
+    drawn(picture)
+    vi.advanceTimersByTime(1000)
+    expect(run).toHaveBeenCalledTimes(1)
+    expect(disconnect).toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
+  it('gives up waiting after a while', () => {
+    vi.useFakeTimers()
+    const picture = marked()
+    picture.setAttribute('elementtiming', 'lead')
+    const run = vi.fn()
+    afterDrawn(loadOf(picture), run, drawing().Observer, 500)
+    vi.advanceTimersByTime(499)
+    expect(run).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(run).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['a picture that failed', (picture: Element) => { const event = new Event('error'); picture.dispatchEvent(event); return event }, true],
+    ['a picture without the mark', loadOf, false],
+    ['no picture at all', () => undefined, true],
+  ])('waits only for the next frame for %s', (_name, eventOf, mark) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    const picture = marked()
+    if (mark) picture.setAttribute('elementtiming', 'lead')
+    const run = vi.fn()
+    afterDrawn(eventOf(picture), run, drawing().Observer)
+    expect(run).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(20)
+    expect(run).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
   })
 })

@@ -21,6 +21,29 @@ export function afterNextPaint(run: () => void): void {
 }
 
 /**
+ * Runs once the picture whose load event `loaded` is has been drawn: when the browser reports its
+ * drawing (a picture marked `elementtiming`), else after the next frame; at the latest after `timeout`
+ * ms. A request sent between a picture's loading and its drawing shares the line with a paint still to come.
+ */
+export function afterDrawn(loaded: Event | undefined, run: () => void, Observer: PaintObserver | undefined = globalThis.PerformanceObserver, timeout = 500): void {
+  const picture = loaded?.type === 'load' ? loaded.target : undefined
+  if (!(picture instanceof Element) || !picture.hasAttribute('elementtiming') || !Observer?.supportedEntryTypes?.includes('element')) return afterNextPaint(run)
+  let ran = false
+  const once = () => {
+    if (ran) return
+    ran = true
+    observer.disconnect()
+    clearTimeout(timer)
+    run()
+  }
+  const observer = new Observer((list) => {
+    if (list.getEntries().some(entry => (entry as unknown as { element?: Element | null }).element === picture)) once()
+  })
+  observer.observe({ type: 'element', buffered: true })
+  const timer = setTimeout(once, timeout)
+}
+
+/**
  * Runs once the browser has a moment with nothing else to do (at the latest after `timeout` ms), after
  * the next frame: for work that measures the page, which costs least once the rest is laid out.
  */
@@ -41,7 +64,7 @@ export function holdFirstScreen(until: Promise<unknown>): void {
 
 /**
  * Runs start-up work that nothing on the first screen needs (messaging, the map of the pages, the
- * advertisement's page) once the first page has drawn and its largest picture is in, so that on a slow
+ * advertisement's page) once the first page has drawn, with its largest picture, so that on a slow
  * line it does not share the line with that picture.
  */
 export function afterFirstScreen(run: () => void): void {
