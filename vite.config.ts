@@ -10,6 +10,7 @@ import { chunkContents } from './build/chunkContents.ts'
 import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
 import { preconnectImageStore } from './build/preconnect.ts'
 import { startPreload } from './build/startPreload.ts'
+import { earlyStart } from './build/earlyStart.ts'
 import { SHAREABLE_PATHS } from './src/common/router/guard.ts'
 import { HOME_PATH, LOGIN_PATH } from './src/common/router/registry.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
@@ -38,6 +39,8 @@ const config = {
     Components({ resolvers: [VantResolver()], dts: false, globs: ['src/components/*/index.vue'] }),
     // what each chunk holds, for the size budgets
     chunkContents(fileURLToPath(new URL('.', import.meta.url))),
+    // the first page's first request, and the pictures its reply names, go out before the app's files have come
+    earlyStart(fileURLToPath(new URL('./src/app/earlyStart/run.ts', import.meta.url))),
     // what the first page needs is fetched beside the entry, not after it
     // (at home and at the pages that shared links open, their own files too)
     startPreload({

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, standIn, test } from './support'
+import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -179,4 +179,32 @@ test.describe('the first screen', () => {
     expect(drawn).toBeGreaterThan(0)
     expect(similar).toBeGreaterThanOrEqual(drawn!)
   })
+
+  for (const [name, hash, path, picture, user] of [
+    ['home', '', '/mobile/theme/edit', /\/theme\/header_bg\.webp$/, undefined],
+    ['a product', '#/pages/shop/shopdetail/shopdetail?id=101', '/mobile/product/info', /\/products\/p101\.webp$/, undefined],
+    ['a category list', '#/pages/shop/shoplist/shoplist?cate_id=3', '/mobile/product/lists', /\/products\/p101\.webp$/, undefined],
+    ['the cart', '#/pages/user/shopcard/shopcard2', '/mobile/cart/lists', /\/products\/p\d+\.webp$/, 'u1'],
+  ] as const) {
+    test(`a start at ${name} sends its first request and asks for its lead picture while the app's files load, and the page asks neither again`, async ({ page }) => {
+      if (user) await seedLifeData(page, loggedIn(sampleUser(user)))
+      let release: () => void = () => {}
+      const held = new Promise<void>(resolve => (release = resolve))
+      await page.route(ENTRY, async (route) => {
+        await held
+        await route.continue()
+      })
+      const asked: string[] = []
+      page.on('request', request => asked.push(new URL(request.url()).pathname))
+      const opened = page.goto(`/${hash}`)
+      // all of it while the entry is held
+      await expect.poll(() => asked.filter(file => file === path).length).toBe(1)
+      await expect.poll(() => asked.some(file => picture.test(file))).toBe(true)
+      release()
+      await opened
+      await expect(page.locator('img[elementtiming="lead"]').first()).toBeVisible()
+      expect(asked.filter(file => file === path)).toHaveLength(1)
+      expect(await page.locator('img[elementtiming="lead"]').first().evaluate(image => (image as HTMLImageElement).complete)).toBe(true)
+    })
+  }
 })

@@ -2,6 +2,8 @@
  * The build configuration: fixed for a build, read-only at run time.
  * Deployment values come from VITE_* settings; see the README for their defaults.
  */
+import { SERVER_BASE_URL, SIGN_DELIMITER } from './server'
+
 const env = import.meta.env
 // a full address, so that the picture helper takes it as it is (a bare path would get the server's prefix)
 const imageStore = (env.VITE_IMAGE_STORE || globalThis.location?.origin || '').replace(/\/+$/, '')
@@ -47,7 +49,7 @@ export interface ConfigInfo {
 }
 
 export const configInfo: ConfigInfo = Object.freeze({
-  production: Object.freeze({ baseUrl: (env.VITE_BASE_URL ?? '').replace(/\/+$/, '') }),
+  production: Object.freeze({ baseUrl: SERVER_BASE_URL }),
   version: '1.1.1',
   tabbarList: Object.freeze([
     '/pages/home/index/index',
@@ -74,7 +76,7 @@ export const configInfo: ConfigInfo = Object.freeze({
   tencentMaPKey: env.VITE_TENCENT_MAP_KEY ?? '',
   geocoderOrigin: (env.VITE_GEOCODER_ORIGIN ?? 'https://apis.map.qq.com').replace(/\/+$/, ''),
   imageStore,
-  signDelimiter: env.VITE_SIGN_DELIMITER || '|',
+  signDelimiter: SIGN_DELIMITER,
   rsaPublicKey: env.VITE_RSA_PUBLIC_KEY ?? '',
 })
 

@@ -2,6 +2,7 @@ import type { KyInstance } from 'ky'
 import type { Fields, Reply } from './types'
 import type { RequestContext } from './prepare'
 import type { ReplyEffects } from './reply'
+import { requestKey, takeEarlyReply } from './early'
 
 export interface HttpSetup {
   /** The login state and choices of the moment a request is sent. */
@@ -57,7 +58,11 @@ const relative = (path: string) => path.replace(/^\//, '')
 
 async function send<T>(method: 'post' | 'get', path: string, fields: Fields | undefined, query?: Fields): Promise<Reply<T>> {
   const searchParams = query ? toSearch(query) : undefined
+  // the first page's first request may have gone out with index.html, before the app's files came
+  const early = method === 'post' ? takeEarlyReply(requestKey(path, fields, requireSetup().context())) : undefined
   const { signed, handleReply } = await loadClients()
+  const earlyBody = await early
+  if (earlyBody !== undefined) return handleReply<T>(earlyBody, requireSetup().effects)
   const response = await signed(relative(path), {
     method,
     searchParams,

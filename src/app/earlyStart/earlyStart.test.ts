@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest'
+import { EARLY_REPLY, EARLY_REPLY_MS, requestKey, takeEarlyReply } from '@/common/request/early'
+import { prepareRequest } from '@/common/request/prepare'
+import { senderOf, startEarly } from './earlyStart'
+
+const NOW = Date.UTC(2026, 11, 29, 2, 0, 0)
+const U1 = { uid: 7, user_key: 'key-7', nickname: '小满' }
+
+/** A phone at `hash` whose persisted record is `record`, with the server answering `reply`. */
+function phone(hash: string, record: unknown, reply: unknown = { code: 200, result: {} }) {
+  const head = document.createElement('head')
+  const fetch = vi.fn(async () => new Response(JSON.stringify(reply), { status: 200 }))
+  const win: Record<string, unknown> & Parameters<typeof startEarly>[0] = {
+    location: { hash, origin: 'https://shop.example' },
+    localStorage: { getItem: () => (record === undefined ? null : JSON.stringify(record)) },
+    document: { createElement: (name: string) => document.createElement(name), head } as unknown as Document,
+    fetch: fetch as unknown as typeof globalThis.fetch,
+  }
+  return { win, fetch, head, preloads: () => [...head.querySelectorAll('link')].map(link => [link.rel, link.as, link.getAttribute('fetchpriority'), link.getAttribute('href')]) }
+}
+
+const sentForm = (fetch: ReturnType<typeof phone>['fetch']) => {
+  const [, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
+  return Object.fromEntries(new URLSearchParams(init.body as URLSearchParams))
+}
+
+describe('the start page\'s first request', () => {
+  it.each([
+    ['home', '', '/mobile/theme/edit', { iden: 'home' }],
+    ['a product', '#/pages/shop/shopdetail/shopdetail?id=101&mid=9', '/mobile/product/info', { id: '101', mid: '9' }],
+    ['a category list', '#/pages/shop/shoplist/shoplist?cate_id=3&order_sn=x', '/mobile/product/lists', { cate_id: '3', page: 1, page_size: 10, show_types: 1 }],
+  ])('goes out at once for %s, signed as the app signs it', async (_name, hash, path, fields) => {
+    const { win, fetch } = phone(hash, { isLogin: true, userInfo: U1, selectStoreInfo: { id: 4 } })
+    startEarly(win, NOW)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    const [address, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
+    expect(address).toBe(`https://shop.example${path}`)
+    const sender = { userInfo: U1, selectStoreInfo: { id: 4 }, selectReceivingInfo: {} }
+    const expected = prepareRequest(path, fields, { ...sender, delimiter: '|', now: NOW })
+    expect(sentForm(fetch)).toEqual(Object.fromEntries(Object.entries(expected.body).map(([name, value]) => [name, String(value)])))
+    expect(init.headers).toMatchObject(expected.headers)
+    expect((win[EARLY_REPLY] as { key: string }).key).toBe(requestKey(path, fields, sender))
+  })
+
+  it.each([
+    ['a page it does not know', '#/pages/user/wallet/wallet'],
+    ['a product named by a code\'s scene', '#/pages/shop/shopdetail/shopdetail?scene=abc'],
+    ['the cart of a visitor', '#/pages/user/shopcard/shopcard2'],
+  ])('stays home for %s', (_name, hash) => {
+    const { win, fetch } = phone(hash, {})
+    startEarly(win, NOW)
+    expect(fetch).not.toHaveBeenCalled()
+    expect(win[EARLY_REPLY]).toBeUndefined()
+  })
+
+  it('asks for the lead pictures the reply names, with high priority', async () => {
+    const rows = ['p1.webp', 'img/p2.webp', '', 'http://cdn.example/p4.webp', 'p5.webp'].map(piclink => ({ piclink }))
+    const { win, preloads } = phone('#/pages/shop/shoplist/shoplist?cate_id=3', undefined, { code: 200, result: { data: rows } })
+    startEarly(win, NOW)
+    await (win[EARLY_REPLY] as { body: Promise<unknown> }).body
+    await Promise.resolve()
+    expect(preloads()).toEqual([
+      ['preload', 'image', 'high', '/api/p1.webp'],
+      ['preload', 'image', 'high', 'img/p2.webp'],
+      ['preload', 'image', 'high', 'http://cdn.example/p4.webp'],
+    ])
+  })
+
+  it('asks for no picture when the server refuses', async () => {
+    const { win, preloads } = phone('', undefined, { code: 400, result: { background: 'bg.webp' } })
+    startEarly(win, NOW)
+    expect(await (win[EARLY_REPLY] as { body: Promise<unknown> }).body).toEqual({ code: 400, result: { background: 'bg.webp' } })
+    expect(preloads()).toEqual([])
+  })
+
+  it('leaves no reply for a request that failed, so that the app sends its own', async () => {
+    const { win, fetch } = phone('', undefined)
+    fetch.mockRejectedValueOnce(new TypeError('offline'))
+    startEarly(win, NOW)
+    await expect((win[EARLY_REPLY] as { body: Promise<unknown> }).body).resolves.toBeUndefined()
+  })
+})
+
+describe('who the start script says is asking', () => {
+  it.each([
+    ['a logged-in user', { isLogin: true, userInfo: U1 }, U1, true],
+    ['a record without a user id', { isLogin: true, userInfo: { nickname: 'x' } }, {}, false],
+    ['an unreadable record', 'text', {}, false],
+  ])('reads %s as the app does at start', (_name, record, userInfo, loggedIn) => {
+    expect(senderOf(record)).toMatchObject({ userInfo, loggedIn })
+  })
+})
+
+describe('the app taking the early reply', () => {
+  const sender = { userInfo: U1, selectStoreInfo: {}, selectReceivingInfo: {} }
+  const key = requestKey('/mobile/theme/edit', { iden: 'home' }, sender)
+
+  it('takes it once, for the same request by the same user only', () => {
+    const body = Promise.resolve({ code: 200 })
+    const holder: Record<string, unknown> = { [EARLY_REPLY]: { key, at: NOW, body } }
+    expect(takeEarlyReply(requestKey('/mobile/theme/edit', { iden: 'home' }, { ...sender, userInfo: { uid: 8 } }), NOW, holder)).toBeUndefined()
+    expect(takeEarlyReply(requestKey('/mobile/theme/edit', { iden: 'shop' }, sender), NOW, holder)).toBeUndefined()
+    expect(takeEarlyReply(key, NOW + 10, holder)).toBe(body)
+    expect(takeEarlyReply(key, NOW + 20, holder)).toBeUndefined()
+  })
+
+  it('lets a reply that waited too long go', () => {
+    const holder: Record<string, unknown> = { [EARLY_REPLY]: { key, at: NOW, body: Promise.resolve({}) } }
+    expect(takeEarlyReply(key, NOW + EARLY_REPLY_MS + 1, holder)).toBeUndefined()
+  })
+})

@@ -1,0 +1,130 @@
+import type { EarlyReply } from '@/common/request/early'
+import type { RequestContext } from '@/common/request/prepare'
+import type { Fields } from '@/common/request/types'
+import type { Query } from '@/common/router/query'
+import { isRecord, recordOf, recordsOf } from '@/common/api/shape'
+import { EARLY_REPLY, requestKey } from '@/common/request/early'
+import { prepareRequest } from '@/common/request/prepare'
+import { decodeQuery, splitTarget } from '@/common/router/query'
+import { pictureAddress } from '@/common/tools/pictureAddress'
+import { productListFields } from '@/pages/shop/components/product_sort/productSort'
+import { SERVER_BASE_URL, SIGN_DELIMITER } from '@/config/server'
+import { counts, LIFE_DATA } from '@/store/keys'
+import { isUserRecord } from '@/store/types'
+
+// The start script of index.html sends the first page's first request while the app's files are
+// still on their way, signed as the app signs it, and asks for the largest pictures its reply names:
+// on a slow line the two round trips to that picture then run beside the files instead of after them.
+// The app takes the reply for the same request (`takeEarlyReply`); any other request goes out itself.
+
+type Sender = Omit<RequestContext, 'delimiter' | 'now'>
+
+/** A start page's first request, and the pictures its reply names that lead the page's first screen. */
+export interface StartRequest {
+  path: string
+  fields: Fields
+  /** The lead pictures' addresses as the server names them. */
+  pictures: (result: unknown) => unknown[]
+}
+
+const piclink = (value: unknown): unknown => recordOf<{ piclink: unknown }>(value).piclink
+
+/** The rows of a paged list: the result itself, or its `data`. */
+const rowsOf = (result: unknown) => recordsOf(isRecord(result) ? result.data : result)
+
+/** The first request of the page a start opens, where it is known; the fields are those the page sends. */
+export function startRequest(path: string, query: Query, sender: Sender & { loggedIn: boolean }): StartRequest | undefined {
+  switch (path) {
+    case '':
+    case '/':
+    case '/pages/home/index/index':
+      // the header's picture leads home
+      return { path: '/mobile/theme/edit', fields: { iden: 'home' }, pictures: result => [recordOf<{ background: unknown }>(result).background] }
+    case '/pages/shop/shopdetail/shopdetail': {
+      // a code's scene names the product by a lookup of its own
+      if (!query.id || query.scene) return undefined
+      return {
+        path: '/mobile/product/info',
+        fields: query.mid ? { id: query.id, mid: query.mid } : { id: query.id },
+        pictures: result => [piclink(recordsOf(recordOf<{ img_json: unknown }>(result).img_json)[0])],
+      }
+    }
+    case '/pages/shop/shoplist/shoplist':
+      // the waterfall's first two rows, two products in each
+      return { path: '/mobile/product/lists', fields: productListFields(query, 1, { page: 1, page_size: 10, show_types: 1 }), pictures: result => rowsOf(result).slice(0, 4).map(piclink) }
+    case '/pages/user/shopcard/shopcard2':
+      if (!sender.loggedIn) return undefined
+      return {
+        path: '/mobile/cart/lists',
+        fields: {},
+        pictures: result => [piclink(recordOf<{ pro: unknown }>(recordsOf(recordOf<{ data: unknown }>(recordsOf(result)[0]).data)[0]).pro)],
+      }
+    default:
+      return undefined
+  }
+}
+
+/** Who the app will say sends its requests, read from the persisted record as the app reads it at start. */
+export function senderOf(record: unknown): Sender & { loggedIn: boolean, mobileWeb: string } {
+  const life = recordOf<Record<string, unknown>>(record)
+  const restored = (key: string) => (counts(life[key]) ? recordOf<Record<string, unknown>>(life[key]) : {})
+  const user = life.userInfo
+  const shop = recordOf<{ wx_mobile_web: unknown }>(recordOf<{ shop: unknown }>(life.baseConfig).shop)
+  return {
+    userInfo: counts(user) && isUserRecord(user) ? user : {},
+    selectStoreInfo: restored('selectStoreInfo'),
+    selectReceivingInfo: restored('selectReceivingInfo'),
+    loggedIn: counts(life.isLogin) && isUserRecord(user),
+    mobileWeb: typeof shop.wx_mobile_web === 'string' ? shop.wx_mobile_web : '',
+  }
+}
+
+export interface StartWindow {
+  location: Pick<Location, 'hash' | 'origin'>
+  localStorage: Pick<Storage, 'getItem'>
+  document: Pick<Document, 'createElement' | 'head'>
+  fetch: typeof fetch
+}
+
+function readRecord(storage: StartWindow['localStorage']): unknown {
+  try {
+    return JSON.parse(storage.getItem(LIFE_DATA) ?? 'null')
+  }
+  catch {
+    return null
+  }
+}
+
+/** Sends the start page's first request and asks for its lead pictures; leaves the reply for the app. */
+export function startEarly(win: StartWindow & Record<string, unknown>, now = Date.now()): void {
+  const { path, query } = splitTarget(win.location.hash.replace(/^#/, ''))
+  const sender = senderOf(readRecord(win.localStorage))
+  const request = startRequest(path, decodeQuery(query), sender)
+  if (!request) return
+  const prepared = prepareRequest(request.path, request.fields, { ...sender, delimiter: SIGN_DELIMITER, now })
+  const form = new URLSearchParams()
+  for (const [name, value] of Object.entries(prepared.body)) form.append(name, String(value))
+  const body = win.fetch(`${SERVER_BASE_URL || win.location.origin}${request.path}`, {
+    method: 'POST',
+    headers: { ...prepared.headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form,
+  })
+    .then(response => (response.ok ? response.json() : undefined))
+    .catch(() => undefined)
+  const early: EarlyReply = { key: requestKey(request.path, request.fields, sender), at: now, body }
+  win[EARLY_REPLY] = early
+  void body.then((reply) => {
+    const result = recordOf<{ code: unknown, result: unknown }>(reply)
+    if (String(result.code) !== '200') return
+    for (const named of request.pictures(result.result)) {
+      const address = typeof named === 'string' ? pictureAddress(named, () => sender.mobileWeb, () => '') : ''
+      if (!address) continue
+      const link = win.document.createElement('link')
+      link.rel = 'preload'
+      link.as = 'image'
+      link.setAttribute('fetchpriority', 'high')
+      link.href = address
+      win.document.head.appendChild(link)
+    }
+  })
+}

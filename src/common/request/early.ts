@@ -1,0 +1,33 @@
+import type { Fields } from './types'
+import type { RequestContext } from './prepare'
+
+/** Where the start script of index.html leaves its reply to the first page's first request. */
+export const EARLY_REPLY = '__earlyReply'
+
+/** How long a reply fetched at the start stands for the request: afterwards the same request goes out afresh. */
+export const EARLY_REPLY_MS = 10000
+
+export interface EarlyReply {
+  /** The request it answers (`requestKey`). */
+  key: string
+  /** `Date.now()` when it was asked for. */
+  at: number
+  /** The reply's body, or undefined when none came (the request then goes out itself). */
+  body: Promise<unknown>
+}
+
+type Sender = Omit<RequestContext, 'delimiter' | 'now'>
+
+/** One request, as far as its reply goes: the path, the fields and who asks, with the chosen store and region. */
+export function requestKey(path: string, fields: Fields | undefined, sender: Sender): string {
+  const pairs = Object.keys(fields ?? {}).sort().map(name => [name, String(fields?.[name] ?? '')])
+  return JSON.stringify([path, pairs, String(sender.userInfo.uid), String(sender.userInfo.user_key), String(sender.selectStoreInfo.id), String(sender.selectReceivingInfo.id)])
+}
+
+/** The start script's reply to this request, if it asked the same and not long ago; it is taken once. */
+export function takeEarlyReply(key: string, now = Date.now(), holder: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): Promise<unknown> | undefined {
+  const early = holder[EARLY_REPLY] as EarlyReply | undefined
+  if (!early || early.key !== key) return undefined
+  delete holder[EARLY_REPLY]
+  return now - early.at <= EARLY_REPLY_MS ? early.body : undefined
+}
