@@ -15,6 +15,13 @@ import { SHAREABLE_PATHS } from './src/common/router/guard.ts'
 import { HOME_PATH, LOGIN_PATH } from './src/common/router/registry.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 
+// the icons that the start pages' first screens draw (home, the product list, a product, the cart, login),
+// and the kit's own marks beside them: the icon font's small first part
+const FIRST_SCREEN_ICONS = [
+  'arrow', 'arrow-down', 'arrow-left', 'arrow-up', 'back-top', 'chat-o', 'fire-o', 'label-o', 'like-o', 'location-o', 'scan', 'search',
+  'service-o', 'share-o', 'shop-o', 'shopping-cart-o', 'star', 'success', 'user-o', 'wap-home', 'wap-home-o', 'cross', 'clear', 'fail', 'passed',
+]
+
 const serverPort = Number(process.env.SERVER_PORT ?? 3100)
 const serverTarget = `http://127.0.0.1:${serverPort}`
 
@@ -59,7 +66,10 @@ const config = {
     postcss: {
       plugins: [
         rpxUnits(),
-        vantIconFont(fileURLToPath(new URL('./src/static/fonts/vant-icon.woff2', import.meta.url)), '@/static/fonts/vant-icon.woff2'),
+        vantIconFont(
+          { path: fileURLToPath(new URL('./src/static/fonts/vant-icon.woff2', import.meta.url)), url: '@/static/fonts/vant-icon.woff2' },
+          { icons: FIRST_SCREEN_ICONS, more: { path: fileURLToPath(new URL('./src/static/fonts/vant-icon-more.woff2', import.meta.url)), url: '@/static/fonts/vant-icon-more.woff2' } },
+        ),
       ],
     },
   },

@@ -5,14 +5,14 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { vantIconFont } from '../../build/vantIconFont.ts'
 
-// built as the app is built: the same plug-ins, the kit imported per control, its icon font served locally
+// built as the app is built: the same plug-ins, the kit imported per control, its icon font served locally (whole)
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   css: {
     postcss: {
-      plugins: [vantIconFont(fileURLToPath(new URL('../../src/static/fonts/vant-icon.woff2', import.meta.url)), '@/static/fonts/vant-icon.woff2')],
+      plugins: [vantIconFont({ path: fileURLToPath(new URL('../../src/static/fonts/vant-icon-whole.woff2', import.meta.url)), url: '@/static/fonts/vant-icon-whole.woff2' })],
     },
   },
   resolve: {
