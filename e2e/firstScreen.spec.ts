@@ -180,11 +180,12 @@ test.describe('the first screen', () => {
     expect(similar).toBeGreaterThanOrEqual(drawn!)
   })
 
-  for (const [name, hash, path, picture, user] of [
-    ['home', '', '/mobile/theme/edit', /\/theme\/header_bg\.webp$/, undefined],
-    ['a product', '#/pages/shop/shopdetail/shopdetail?id=101', '/mobile/product/info', /\/products\/p101\.webp$/, undefined],
-    ['a category list', '#/pages/shop/shoplist/shoplist?cate_id=3', '/mobile/product/lists', /\/products\/p101\.webp$/, undefined],
-    ['the cart', '#/pages/user/shopcard/shopcard2', '/mobile/cart/lists', /\/products\/p\d+\.webp$/, 'u1'],
+  for (const [name, hash, path, picture, shown, user] of [
+    ['home', '', '/mobile/theme/edit', /\/theme\/header_bg\.webp$/, '.theme-top__background', undefined],
+    ['a product', '#/pages/shop/shopdetail/shopdetail?id=101', '/mobile/product/info', /\/products\/p101\.webp$/, '.swiper__media', undefined],
+    ['a category list', '#/pages/shop/shoplist/shoplist?cate_id=3', '/mobile/product/lists', /\/products\/p101\.webp$/, '.water-cell__image', undefined],
+    ['the cart', '#/pages/user/shopcard/shopcard2', '/mobile/cart/lists', /\/products\/p\d+\.webp$/, '.cart-shop__picture', 'u1'],
+    ['login', '#/pages/sub/login/login', '/mobile/power/find_by_cate', /\/login_app_weixin\.png$/, '.wechat-entry__logo', undefined],
   ] as const) {
     test(`a start at ${name} sends its first request and asks for its lead picture while the app's files load, and the page asks neither again`, async ({ page }) => {
       if (user) await seedLifeData(page, loggedIn(sampleUser(user)))
@@ -202,9 +203,10 @@ test.describe('the first screen', () => {
       await expect.poll(() => asked.some(file => picture.test(file))).toBe(true)
       release()
       await opened
-      await expect(page.locator('img[elementtiming="lead"]').first()).toBeVisible()
+      const lead = page.locator(shown).first()
+      await expect(lead).toBeVisible()
       expect(asked.filter(file => file === path)).toHaveLength(1)
-      expect(await page.locator('img[elementtiming="lead"]').first().evaluate(image => (image as HTMLImageElement).complete)).toBe(true)
+      expect(await lead.evaluate(image => (image as HTMLImageElement).complete)).toBe(true)
     })
   }
 })

@@ -2,11 +2,9 @@
  * The build configuration: fixed for a build, read-only at run time.
  * Deployment values come from VITE_* settings; see the README for their defaults.
  */
-import { SERVER_BASE_URL, SIGN_DELIMITER } from './server'
+import { IMAGE_STORE as imageStore, SERVER_BASE_URL, SIGN_DELIMITER } from './server'
 
 const env = import.meta.env
-// a full address, so that the picture helper takes it as it is (a bare path would get the server's prefix)
-const imageStore = (env.VITE_IMAGE_STORE || globalThis.location?.origin || '').replace(/\/+$/, '')
 
 /** Which implementation messaging talks to: the messaging cloud, or the stand-in server's relay. */
 export type MessagingAdapter = 'cloud' | 'relay'

@@ -29,6 +29,7 @@ describe('the start page\'s first request', () => {
     ['home', '', '/mobile/theme/edit', { iden: 'home' }],
     ['a product', '#/pages/shop/shopdetail/shopdetail?id=101&mid=9', '/mobile/product/info', { id: '101', mid: '9' }],
     ['a category list', '#/pages/shop/shoplist/shoplist?cate_id=3&order_sn=x', '/mobile/product/lists', { cate_id: '3', page: 1, page_size: 10, show_types: 1 }],
+    ['login', '#/pages/sub/login/login?redirect=x', '/mobile/power/find_by_cate', { cate: 'vue_login_bg' }],
   ])('goes out at once for %s, signed as the app signs it', async (_name, hash, path, fields) => {
     const { win, fetch } = phone(hash, { isLogin: true, userInfo: U1, selectStoreInfo: { id: 4 } })
     startEarly(win, NOW)

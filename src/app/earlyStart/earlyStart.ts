@@ -8,6 +8,7 @@ import { prepareRequest } from '@/common/request/prepare'
 import { decodeQuery, splitTarget } from '@/common/router/query'
 import { pictureAddress } from '@/common/tools/pictureAddress'
 import { productListFields } from '@/pages/shop/components/product_sort/productSort'
+import { isOn, loginPicture } from '@/pages/sub/login/components/types'
 import { SERVER_BASE_URL, SIGN_DELIMITER } from '@/config/server'
 import { counts, LIFE_DATA } from '@/store/keys'
 import { isUserRecord } from '@/store/types'
@@ -58,6 +59,13 @@ export function startRequest(path: string, query: Query, sender: Sender & { logg
         path: '/mobile/cart/lists',
         fields: {},
         pictures: result => [piclink(recordOf<{ pro: unknown }>(recordsOf(recordOf<{ data: unknown }>(recordsOf(result)[0]).data)[0]).pro)],
+      }
+    case '/pages/sub/login/login':
+      // the login's largest picture is the WeChat entry's logo, where that login is offered
+      return {
+        path: '/mobile/power/find_by_cate',
+        fields: { cate: 'vue_login_bg' },
+        pictures: result => (isOn(recordOf<{ is_app_wx_login: unknown }>(result).is_app_wx_login) ? [loginPicture('login_app_weixin.png')] : []),
       }
     default:
       return undefined

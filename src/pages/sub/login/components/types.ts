@@ -1,4 +1,3 @@
-import { configInfo } from '@/config'
 
 /** A server switch: on when it is 1, as a number or as text. */
 export type Switch = number | string | undefined
@@ -36,6 +35,4 @@ export function agreementsOf(info: LoginConfig | undefined): Agreement[] {
 
 export const protocolPath = (agreement: Agreement) => `/pages/news/protocol/protocol?id=${agreement.id}`
 
-/** A picture of the image store's login folder. */
-export const loginPicture = (name: string) => `${configInfo.imageStore}/static/uni/login/${name}`
-export const userPicture = (name: string) => `${configInfo.imageStore}/static/uni/user/${name}`
+export { loginPicture, userPicture } from './pictures'
