@@ -48,4 +48,14 @@ describe('the icon font', () => {
     expect(css).not.toContain('unicode-range')
     expect(statSync(whole.path).size).toBeGreaterThan(20000)
   })
+
+  it('leaves its files untouched when the font is the same, so that the dev server does not reload the CSS again', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'icon-font-'))
+    const whole = { path: join(dir, 'whole.woff2'), url: '@/whole.woff2' }
+    await postcss([vantIconFont(whole)]).process(KIT_CSS, { from: undefined })
+    const written = statSync(whole.path).mtimeMs
+    await new Promise(resolve => setTimeout(resolve, 20))
+    await postcss([vantIconFont(whole)]).process(KIT_CSS, { from: undefined })
+    expect(statSync(whole.path).mtimeMs).toBe(written)
+  })
 })

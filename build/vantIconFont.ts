@@ -1,5 +1,5 @@
 import type { AtRule, Plugin, Root } from 'postcss'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import subsetFont from 'subset-font'
 
@@ -74,8 +74,7 @@ export function vantIconFont(first: FontFile, split?: FontSplit): Plugin {
         // each part's face is a copy of the kit's, taken before any is changed
         const faces = parts.map((_, at) => (at === 0 ? rule : rule.clone()))
         for (const [at, part] of parts.entries()) {
-          mkdirSync(dirname(part.file.path), { recursive: true })
-          writeFileSync(part.file.path, part.font)
+          writeIfChanged(part.file.path, part.font)
           faces[at].walkDecls('src', (declaration) => {
             declaration.value = `url('${part.file.url}') format('woff2')`
           })
@@ -85,6 +84,13 @@ export function vantIconFont(first: FontFile, split?: FontSplit): Plugin {
       }
     },
   }
+}
+
+/** Writes the file only when it changes: the dev server reloads the kit's CSS on every change of a file it names. */
+function writeIfChanged(path: string, content: Buffer) {
+  if (existsSync(path) && readFileSync(path).equals(content)) return
+  mkdirSync(dirname(path), { recursive: true })
+  writeFileSync(path, content)
 }
 
 async function splitFont(font: Buffer, characters: Map<string, string>, split: FontSplit, first: FontFile) {
