@@ -155,6 +155,7 @@ for (const [id, action, refusal] of [['75', '签字', '合同审核中'], ['73',
     await openAs(page, sampleUser('staff'), `#/pages/oa/contract/contract?id=${id}`)
     await runClockUntil(page, timeout => expect(shown(page).locator('.e-contract__swipe').getByRole('img')).toHaveCount(1, timeout), 500)
     await shown(page).getByRole('button', { name: action }).click()
-    await expect(page.getByText(refusal)).toBeVisible()
+    // the toast's own text: the bar reads "电子合同" beside the button once the page's title has come
+    await expect(page.getByText(refusal, { exact: true })).toBeVisible()
   })
 }
