@@ -36,6 +36,8 @@ export default defineConfig(({ command, mode }) => {
   return config
 })
 
+const TABLE = (name: string) => `src/common/api/${name}.ts`
+
 const config = {
   base: './',
   // checkouts that share one node_modules keep their pre-bundled dependencies apart
@@ -51,13 +53,20 @@ const config = {
     // what the first page needs is fetched beside the entry, not after it
     // (at home and at the pages that shared links open, their own files too)
     startPreload({
-      always: ['src/common/api/remote.ts'],
+      // the clients, and the table every start calls for the shop's settings
+      always: ['src/common/api/remote.ts', 'src/common/api/getConfig.ts'],
       homePath: HOME_PATH,
       // and the product list and the cart, which are opened again as often as they are reloaded, and login,
       // where a start lands whose login has expired
       startPages: [HOME_PATH, ...SHAREABLE_PATHS, '/pages/shop/shoplist/shoplist', '/pages/user/shopcard/shopcard2', LOGIN_PATH],
-      // the parts of the home page's first screen, which it asks for as it opens
-      opensWith: { [HOME_PATH]: [...['themeTop', 'themeMenu', 'themeBanner'].map(part => `src/components/common/theme/${part}.vue`), 'src/components/common/theme/themeSteps.ts'] },
+      // the parts of the home page's first screen, which it asks for as it opens, and the table of each
+      // start page's first request
+      opensWith: {
+        [HOME_PATH]: [...['themeTop', 'themeMenu', 'themeBanner'].map(part => `src/components/common/theme/${part}.vue`), 'src/components/common/theme/themeSteps.ts', TABLE('getPage')],
+        '/pages/shop/shoplist/shoplist': [TABLE('getProduct')],
+        '/pages/shop/shopdetail/shopdetail': [TABLE('getProduct')],
+        '/pages/user/shopcard/shopcard2': [TABLE('getProduct')],
+      },
       pageMap: 'src/app/pageFiles.ts',
     }),
     preconnectImageStore(),

@@ -1,6 +1,6 @@
 import type { BoundTable } from './table'
 import type { tables as TableData } from './tables'
-import type { Fields, Operation, Reply } from './types'
+import type { Fields, Operation, OperationEntry, Reply } from './types'
 import { plainGet } from '@/common/request'
 import { callOperation } from './table'
 import { specOf } from './spec'
@@ -15,13 +15,26 @@ const TABLE_NAMES: readonly TableName[] = [
   'getStore', 'getYc', 'getMention', 'getMaterial', 'getErrand', 'getCityinfo', 'getTrends', 'getLottery', 'getTour',
 ]
 
-// the tables' paths load with the first call, outside the first screen's script, in one chunk with the clients
-let loading: Promise<Tables> | undefined
-const loadTables = () => (loading ??= import('./remote').then(module => module.tables))
+// each table's paths load with its first call, in a chunk of their own: a page fetches the few
+// tables it calls, not the paths of the whole app
+const TABLE_FILES = import.meta.glob<Record<string, Record<string, OperationEntry>>>(['./get*.ts', '!./*.test.ts'])
+const loading = new Map<TableName, Promise<Record<string, OperationEntry | undefined>>>()
+
+function loadTable(table: TableName): Promise<Record<string, OperationEntry | undefined>> {
+  let pending = loading.get(table)
+  if (!pending) {
+    const file = TABLE_FILES[`./${table}.ts`]
+    pending = file ? file().then(module => module[table] ?? {}) : Promise.resolve({})
+    // a failed load is tried again by the next call
+    pending.catch(() => loading.delete(table))
+    loading.set(table, pending)
+  }
+  return pending
+}
 
 function operation(table: TableName, name: string): Operation {
-  return <T>(fields?: Fields): Promise<Reply<T>> => loadTables().then((data) => {
-    const entry = (data[table] as Record<string, Parameters<typeof specOf>[0] | undefined>)[name]
+  return <T>(fields?: Fields): Promise<Reply<T>> => loadTable(table).then((entries) => {
+    const entry = entries[name]
     if (!entry) throw new Error(`no operation ${table}.${name}`)
     return callOperation<T>(specOf(entry), fields)
   })
