@@ -65,7 +65,8 @@ const config = {
         [HOME_PATH]: [...['themeTop', 'themeMenu', 'themeBanner'].map(part => `src/components/common/theme/${part}.vue`), 'src/components/common/theme/themeSteps.ts', TABLE('getPage')],
         '/pages/shop/shoplist/shoplist': [TABLE('getProduct')],
         '/pages/shop/shopdetail/shopdetail': [TABLE('getProduct')],
-        '/pages/user/shopcard/shopcard2': [TABLE('getProduct')],
+        // and the recommendations, which stand in a short cart's first screen
+        '/pages/user/shopcard/shopcard2': [TABLE('getProduct'), 'src/pages/shop/components/shopdetail_recommend/shopdetail_recommend.vue'],
       },
       pageMap: 'src/app/pageFiles.ts',
     }),

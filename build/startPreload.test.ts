@@ -9,12 +9,14 @@ const FILES = {
   // the second is not built yet
   startPages: ['/pages/home/index/index', '/pages/live/reply/reply', '/pages/shop/shopdetail/shopdetail'],
   // the home page's header, loaded as the page opens; the not yet built page's part is not asked for
-  opensWith: { '/pages/home/index/index': ['src/theme/top.vue'], '/pages/live/reply/reply': ['src/missing.vue'] },
+  // and a product's recommendations, which share a chunk with another page
+  opensWith: { '/pages/home/index/index': ['src/theme/top.vue'], '/pages/live/reply/reply': ['src/missing.vue'], '/pages/shop/shopdetail/shopdetail': ['src/parts/recommend.vue'] },
   pageMap: 'src/app/pageFiles.ts',
 }
 
-function chunk(fileName: string, source: string | null, imports: string[] = [], css: string[] = [], isEntry = false) {
-  return { type: 'chunk', fileName, facadeModuleId: source && `/app/${source}`, imports, isEntry, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }
+function chunk(fileName: string, source: string | null, imports: string[] = [], css: string[] = [], isEntry = false, shared: string[] = []) {
+  const moduleIds = [...(source ? [source] : []), ...shared].map(file => `/app/${file}`)
+  return { type: 'chunk', fileName, facadeModuleId: source && `/app/${source}`, moduleIds, imports, isEntry, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }
 }
 
 // the entry with its runtime, the home page with a chunk of its own and one it shares with the entry
@@ -27,6 +29,7 @@ const bundle = Object.fromEntries([
   chunk('assets/loading-L.js', null, [], ['assets/loading-L.css']),
   chunk('assets/top-P.js', 'src/theme/top.vue', ['assets/loading-L.js', 'assets/swipe-S.js'], ['assets/top-P.css']),
   chunk('assets/swipe-S.js', null),
+  chunk('assets/recommend-Q.js', null, [], [], false, ['src/parts/recommend.vue', 'src/parts/water.vue']),
   chunk('assets/remote-C.js', FILES.always[0], ['assets/runtime-R.js', 'assets/helper-P.js']),
   chunk('assets/helper-P.js', null),
   chunk('assets/pageFiles-M.js', FILES.pageMap, ['assets/index-E.js']),
@@ -43,7 +46,7 @@ describe('what a start fetches beside the entry', () => {
           './assets/index-H.js', './assets/ThemeHost-T.js', './assets/ThemeHost-T.css', './assets/loading-L.js', './assets/loading-L.css',
           './assets/top-P.js', './assets/top-P.css', './assets/swipe-S.js',
         ],
-        '/pages/shop/shopdetail/shopdetail': ['./assets/shopdetail-D.js', './assets/shopdetail-D.css', './assets/loading-L.js', './assets/loading-L.css'],
+        '/pages/shop/shopdetail/shopdetail': ['./assets/shopdetail-D.js', './assets/shopdetail-D.css', './assets/loading-L.js', './assets/loading-L.css', './assets/recommend-Q.js'],
       },
       map: ['./assets/pageFiles-M.js'],
     })
@@ -91,6 +94,7 @@ describe('what a start fetches beside the entry', () => {
       'stylesheet ./assets/shopdetail-D.css',
       'modulepreload ./assets/loading-L.js',
       'stylesheet ./assets/loading-L.css',
+      'modulepreload ./assets/recommend-Q.js',
     ])
     expect(scope[START_FILE]).toEqual(['/pages/shop/shopdetail/shopdetail', 'https://shop.test/app/assets/shopdetail-D.js'])
   })

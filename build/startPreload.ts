@@ -32,9 +32,12 @@ export interface StartLists {
 
 const chunks = (bundle: OutputBundle) => Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
 
-/** The chunk built from a source file (a path from the project root). */
+const isSource = (source: string) => (id: string | null | undefined) => !!id?.replace(/\\/g, '/').endsWith(`/${source}`)
+
+/** The chunk built from a source file (a path from the project root), or else the shared chunk that holds it. */
 function chunkOf(bundle: OutputBundle, source: string): OutputChunk | undefined {
-  return chunks(bundle).find(chunk => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${source}`))
+  const own = isSource(source)
+  return chunks(bundle).find(chunk => own(chunk.facadeModuleId)) ?? chunks(bundle).find(chunk => chunk.moduleIds.some(own))
 }
 
 function requireChunk(bundle: OutputBundle, source: string): OutputChunk {

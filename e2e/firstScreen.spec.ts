@@ -53,6 +53,19 @@ async function lateAndWatched(page: Page, path: RegExp, ms: number) {
 
 const movedBy = (page: Page) => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0))
 
+/** Holds the app's entry back until `release`; `asked` gathers the paths the page asks for. */
+async function withEntryHeld(page: Page) {
+  let release: () => void = () => {}
+  const held = new Promise<void>(resolve => (release = resolve))
+  await page.route(ENTRY, async (route) => {
+    await held
+    await route.continue()
+  })
+  const asked: string[] = []
+  page.on('request', request => asked.push(new URL(request.url()).pathname))
+  return { asked, release }
+}
+
 test.describe('the first screen', () => {
   test('at home, the home page\'s files, the parts of its first screen and the catalogue come beside the entry, not after it', async ({ page }) => {
     const beside = await askedBesideTheEntry(page, '', [/^remote-/, /^ThemeHost-.*\.js$/, /^ThemeHost-.*\.css$/, /^themeTop-.*\.js$/, /^themeMenu-.*\.js$/, /^themeBanner-.*\.js$/])
@@ -180,6 +193,25 @@ test.describe('the first screen', () => {
     expect(similar).toBeGreaterThanOrEqual(drawn!)
   })
 
+  test('a start at a short cart asks for the recommendations beside its rows, and their first row leads with the rows\' picture', async ({ page }) => {
+    await seedLifeData(page, loggedIn(sampleUser('u1')))
+    const { asked, release } = await withEntryHeld(page)
+    const opened = page.goto('/#/pages/user/shopcard/shopcard2')
+    // the recommendations and two of their pictures while the entry is held
+    await expect.poll(() => asked.filter(file => file === '/mobile/news/product').length).toBe(1)
+    await expect.poll(() => asked.filter(file => /\/products\/p10\d\.webp$/.test(file)).length).toBe(2)
+    release()
+    await opened
+    const first = page.locator('.recommend [data-column] > .water-cell:first-child .water-cell__image')
+    await expect(first).toHaveCount(2)
+    for (const image of await first.all()) {
+      await expect(image).toHaveAttribute('fetchpriority', 'high')
+      await expect(image).not.toHaveAttribute('loading', 'lazy')
+      await expect.poll(() => image.evaluate(picture => (picture as HTMLImageElement).complete)).toBe(true)
+    }
+    expect(asked.filter(file => file === '/mobile/news/product')).toHaveLength(1)
+  })
+
   for (const [name, hash, path, picture, shown, user] of [
     ['home', '', '/mobile/theme/edit', /\/theme\/header_bg\.webp$/, '.theme-top__background', undefined],
     ['a product', '#/pages/shop/shopdetail/shopdetail?id=101', '/mobile/product/info', /\/products\/p101\.webp$/, '.swiper__media', undefined],
@@ -189,14 +221,7 @@ test.describe('the first screen', () => {
   ] as const) {
     test(`a start at ${name} sends its first request and asks for its lead picture while the app's files load, and the page asks neither again`, async ({ page }) => {
       if (user) await seedLifeData(page, loggedIn(sampleUser(user)))
-      let release: () => void = () => {}
-      const held = new Promise<void>(resolve => (release = resolve))
-      await page.route(ENTRY, async (route) => {
-        await held
-        await route.continue()
-      })
-      const asked: string[] = []
-      page.on('request', request => asked.push(new URL(request.url()).pathname))
+      const { asked, release } = await withEntryHeld(page)
       const opened = page.goto(`/${hash}`)
       // all of it while the entry is held
       await expect.poll(() => asked.filter(file => file === path).length).toBe(1)

@@ -97,8 +97,8 @@ test('changes a row\'s SKU starting from the row\'s own choice and quantity', as
 })
 
 test('draws the rows without waiting for the recommendations or the options panel', async ({ page }) => {
-  // the files of what stands below the rows and of the panel never come
-  await page.route(/\/assets\/shopdetail_(recommend|sku_panel)-/, () => {})
+  // the code of what stands below the rows and of the panel never comes
+  await page.route(/\/assets\/shopdetail_(recommend|sku_panel)-[^/]*\.js$/, () => {})
   await page.goto('/#/pages/user/shopcard/shopcard2')
   await expect(row(page, 502)).toContainText('￥12.99')
   await expect(page.getByRole('button', { name: '提交订单' })).toBeVisible()

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import type { Reply } from '@/common/api'
 import { ref, shallowRef } from 'vue'
-import { isRecord, isSuccess, recordsOf } from '@/common/api'
+import { isSuccess, rowsOf } from '@/common/api'
 
 export interface PagedListOptions<Row = unknown> {
   /** Asks the server for one page; `page` counts from 1. */
@@ -43,11 +43,6 @@ export interface PagedList<Row> {
   refresh: (options?: { quiet?: boolean }) => Promise<void>
   /** Asks again for every page shown so far (after an action changed a row somewhere in them), quietly. */
   refreshLoaded: () => Promise<void>
-}
-
-/** The rows of a page: the result itself, or the `data` of a paged record; what is no record is no row. */
-export function rowsOf<Row>(result: unknown): Row[] {
-  return recordsOf(isRecord(result) ? result.data : result) as Row[]
 }
 
 /** One paged list: page numbers, appending, the end of the list and failures that keep what is shown. */

@@ -105,3 +105,23 @@ describe('after a picture is drawn', () => {
     vi.useRealTimers()
   })
 })
+
+describe('the start-up\'s later work', () => {
+  it('waits for every hold of the first screen, those made while it waits among them', async () => {
+    vi.resetModules()
+    const { afterFirstScreen, holdFirstScreen } = await import('./paint')
+    const settle = () => new Promise(resolve => setTimeout(resolve))
+    let first = () => {}
+    let second = () => {}
+    holdFirstScreen(new Promise<void>((resolve) => { first = resolve }))
+    const run = vi.fn()
+    afterFirstScreen(run)
+    holdFirstScreen(new Promise<void>((resolve) => { second = resolve }))
+    first()
+    await settle()
+    expect(run).not.toHaveBeenCalled()
+    second()
+    await settle()
+    expect(run).toHaveBeenCalledTimes(1)
+  })
+})

@@ -62,11 +62,19 @@ export function holdFirstScreen(until: Promise<unknown>): void {
   held = Promise.all([held, until])
 }
 
+/** Resolves once every hold is in, those made while it waits among them. */
+async function holdsIn(): Promise<void> {
+  for (let seen = held; ; seen = held) {
+    await seen
+    if (seen === held) return
+  }
+}
+
 /**
  * Runs start-up work that nothing on the first screen needs (messaging, the map of the pages, the
  * advertisement's page) once the first page has drawn, with its largest picture, so that on a slow
  * line it does not share the line with that picture.
  */
 export function afterFirstScreen(run: () => void): void {
-  afterFirstPaint(() => void held.then(run))
+  afterFirstPaint(() => void holdsIn().then(run))
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { EarlyReply } from '@/common/request/early'
 import { EARLY_REPLY, EARLY_REPLY_MS, requestKey, takeEarlyReply } from '@/common/request/early'
 import { prepareRequest } from '@/common/request/prepare'
 import { senderOf, startEarly } from './earlyStart'
@@ -6,10 +7,11 @@ import { senderOf, startEarly } from './earlyStart'
 const NOW = Date.UTC(2026, 11, 29, 2, 0, 0)
 const U1 = { uid: 7, user_key: 'key-7', nickname: '小满' }
 
-/** A phone at `hash` whose persisted record is `record`, with the server answering `reply`. */
+/** A phone at `hash` whose persisted record is `record`, with the server answering `reply` (by path, where a function). */
 function phone(hash: string, record: unknown, reply: unknown = { code: 200, result: {} }) {
   const head = document.createElement('head')
-  const fetch = vi.fn(async () => new Response(JSON.stringify(reply), { status: 200 }))
+  const answer = (address: string) => (typeof reply === 'function' ? (reply as (path: string) => unknown)(new URL(address).pathname) : reply)
+  const fetch = vi.fn(async (address: string) => new Response(JSON.stringify(answer(address)), { status: 200 }))
   const win: Record<string, unknown> & Parameters<typeof startEarly>[0] = {
     location: { hash, origin: 'https://shop.example' },
     localStorage: { getItem: () => (record === undefined ? null : JSON.stringify(record)) },
@@ -19,9 +21,17 @@ function phone(hash: string, record: unknown, reply: unknown = { code: 200, resu
   return { win, fetch, head, preloads: () => [...head.querySelectorAll('link')].map(link => [link.rel, link.as, link.getAttribute('fetchpriority'), link.getAttribute('href')]) }
 }
 
-const sentForm = (fetch: ReturnType<typeof phone>['fetch']) => {
-  const [, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
+const sentForm = (fetch: ReturnType<typeof phone>['fetch'], call = 0) => {
+  const [, init] = fetch.mock.calls[call] as unknown as [string, RequestInit]
   return Object.fromEntries(new URLSearchParams(init.body as URLSearchParams))
+}
+
+const held = (win: Record<string, unknown>) => win[EARLY_REPLY] as EarlyReply[]
+
+/** Once the replies are in and the pictures they name have been asked for. */
+async function settled(win: Record<string, unknown>) {
+  await Promise.all(held(win).map(({ body }) => body))
+  await new Promise(resolve => setTimeout(resolve))
 }
 
 describe('the start page\'s first request', () => {
@@ -40,7 +50,7 @@ describe('the start page\'s first request', () => {
     const expected = prepareRequest(path, fields, { ...sender, delimiter: '|', now: NOW })
     expect(sentForm(fetch)).toEqual(Object.fromEntries(Object.entries(expected.body).map(([name, value]) => [name, String(value)])))
     expect(init.headers).toMatchObject(expected.headers)
-    expect((win[EARLY_REPLY] as { key: string }).key).toBe(requestKey(path, fields, sender))
+    expect(held(win).map(({ key }) => key)).toEqual([requestKey(path, fields, sender)])
   })
 
   it.each([
@@ -58,8 +68,7 @@ describe('the start page\'s first request', () => {
     const rows = ['p1.webp', 'img/p2.webp', '', 'http://cdn.example/p4.webp', 'p5.webp'].map(piclink => ({ piclink }))
     const { win, preloads } = phone('#/pages/shop/shoplist/shoplist?cate_id=3', undefined, { code: 200, result: { data: rows } })
     startEarly(win, NOW)
-    await (win[EARLY_REPLY] as { body: Promise<unknown> }).body
-    await Promise.resolve()
+    await settled(win)
     expect(preloads()).toEqual([
       ['preload', 'image', 'high', '/api/p1.webp'],
       ['preload', 'image', 'high', 'img/p2.webp'],
@@ -70,7 +79,8 @@ describe('the start page\'s first request', () => {
   it('asks for no picture when the server refuses', async () => {
     const { win, preloads } = phone('', undefined, { code: 400, result: { background: 'bg.webp' } })
     startEarly(win, NOW)
-    expect(await (win[EARLY_REPLY] as { body: Promise<unknown> }).body).toEqual({ code: 400, result: { background: 'bg.webp' } })
+    await settled(win)
+    expect(await held(win)[0].body).toEqual({ code: 400, result: { background: 'bg.webp' } })
     expect(preloads()).toEqual([])
   })
 
@@ -78,7 +88,34 @@ describe('the start page\'s first request', () => {
     const { win, fetch } = phone('', undefined)
     fetch.mockRejectedValueOnce(new TypeError('offline'))
     startEarly(win, NOW)
-    await expect((win[EARLY_REPLY] as { body: Promise<unknown> }).body).resolves.toBeUndefined()
+    await expect(held(win)[0].body).resolves.toBeUndefined()
+  })
+
+  describe('at the cart', () => {
+    const cartOf = (rows: number) => [{ info: { sid: 1 }, data: Array.from({ length: rows }, (_, at) => ({ id: at + 1, pro: { piclink: `c${at + 1}.webp` } })) }]
+    const recommended = { product: ['r1.webp', 'r2.webp', 'r3.webp'].map(piclink => ({ piclink })) }
+    const server = (cart: unknown, cartCode = 200) => (path: string) => (path === '/mobile/cart/lists' ? { code: cartCode, result: cart } : { code: 200, result: recommended })
+    const record = { isLogin: true, userInfo: U1 }
+
+    it('asks for the rows and the recommendations at once, each signed as the app signs it', async () => {
+      const { win, fetch } = phone('#/pages/user/shopcard/shopcard2', record, server(cartOf(1)))
+      startEarly(win, NOW)
+      expect(fetch.mock.calls.map(([address]) => address)).toEqual(['https://shop.example/mobile/cart/lists', 'https://shop.example/mobile/news/product'])
+      const sender = { userInfo: U1, selectStoreInfo: {}, selectReceivingInfo: {} }
+      expect(sentForm(fetch, 1).sign).toBe(String(prepareRequest('/mobile/news/product', {}, { ...sender, delimiter: '|', now: NOW }).body.sign))
+      expect(held(win).map(({ key }) => key)).toEqual([requestKey('/mobile/cart/lists', {}, sender), requestKey('/mobile/news/product', undefined, sender)])
+    })
+
+    it.each([
+      ['a short cart: the first row\'s picture and the recommendations\' first row', cartOf(3), 200, ['/api/c1.webp', '/api/r1.webp', '/api/r2.webp']],
+      ['a longer cart, whose rows fill the first screen: its first row\'s only', cartOf(4), 200, ['/api/c1.webp']],
+      ['a cart the server refused: none', cartOf(1), 400, []],
+    ])('asks for the pictures of %s', async (_name, cart, code, pictures) => {
+      const { win, preloads } = phone('#/pages/user/shopcard/shopcard2', record, server(cart, code))
+      startEarly(win, NOW)
+      await settled(win)
+      expect(preloads().map(([, , , href]) => href)).toEqual(pictures)
+    })
   })
 })
 
@@ -98,15 +135,25 @@ describe('the app taking the early reply', () => {
 
   it('takes it once, for the same request by the same user only', () => {
     const body = Promise.resolve({ code: 200 })
-    const holder: Record<string, unknown> = { [EARLY_REPLY]: { key, at: NOW, body } }
-    expect(takeEarlyReply(requestKey('/mobile/theme/edit', { iden: 'home' }, { ...sender, userInfo: { uid: 8 } }), NOW, holder)).toBeUndefined()
-    expect(takeEarlyReply(requestKey('/mobile/theme/edit', { iden: 'shop' }, sender), NOW, holder)).toBeUndefined()
-    expect(takeEarlyReply(key, NOW + 10, holder)).toBe(body)
-    expect(takeEarlyReply(key, NOW + 20, holder)).toBeUndefined()
+    const other = requestKey('/mobile/news/product', {}, sender)
+    const otherBody = Promise.resolve({ code: 200, result: {} })
+    const holder: Record<string, unknown> = { [EARLY_REPLY]: [{ key, at: NOW, body }, { key: other, at: NOW, body: otherBody }] }
+    expect(takeEarlyReply(() => requestKey('/mobile/theme/edit', { iden: 'home' }, { ...sender, userInfo: { uid: 8 } }), NOW, holder)).toBeUndefined()
+    expect(takeEarlyReply(() => requestKey('/mobile/theme/edit', { iden: 'shop' }, sender), NOW, holder)).toBeUndefined()
+    expect(takeEarlyReply(() => key, NOW + 10, holder)).toBe(body)
+    expect(takeEarlyReply(() => key, NOW + 20, holder)).toBeUndefined()
+    expect(takeEarlyReply(() => other, NOW + 30, holder)).toBe(otherBody)
   })
 
   it('lets a reply that waited too long go', () => {
-    const holder: Record<string, unknown> = { [EARLY_REPLY]: { key, at: NOW, body: Promise.resolve({}) } }
-    expect(takeEarlyReply(key, NOW + EARLY_REPLY_MS + 1, holder)).toBeUndefined()
+    const holder: Record<string, unknown> = { [EARLY_REPLY]: [{ key, at: NOW, body: Promise.resolve({}) }] }
+    expect(takeEarlyReply(() => key, NOW + EARLY_REPLY_MS + 1, holder)).toBeUndefined()
+  })
+
+  it('works out no key once every reply is taken', () => {
+    const key = vi.fn(() => 'any')
+    expect(takeEarlyReply(key, NOW, { [EARLY_REPLY]: [] })).toBeUndefined()
+    expect(takeEarlyReply(key, NOW, {})).toBeUndefined()
+    expect(key).not.toHaveBeenCalled()
   })
 })

@@ -2,13 +2,14 @@ import type { EarlyReply } from '@/common/request/early'
 import type { RequestContext } from '@/common/request/prepare'
 import type { Fields } from '@/common/request/types'
 import type { Query } from '@/common/router/query'
-import { isRecord, recordOf, recordsOf } from '@/common/api/shape'
+import { recordOf, recordsOf, rowsOf } from '@/common/api/shape'
 import { EARLY_REPLY, requestKey } from '@/common/request/early'
 import { prepareRequest } from '@/common/request/prepare'
 import { decodeQuery, splitTarget } from '@/common/router/query'
 import { pictureAddress } from '@/common/tools/pictureAddress'
 import { productListFields } from '@/pages/shop/components/product_sort/productSort'
 import { isOn, loginPicture } from '@/pages/sub/login/components/types'
+import { cartRowCount, recommendationsLead } from '@/pages/user/shopcard/firstScreen'
 import { SERVER_BASE_URL, SIGN_DELIMITER } from '@/config/server'
 import { counts, LIFE_DATA } from '@/store/keys'
 import { isUserRecord } from '@/store/types'
@@ -20,55 +21,59 @@ import { isUserRecord } from '@/store/types'
 
 type Sender = Omit<RequestContext, 'delimiter' | 'now'>
 
-/** A start page's first request, and the pictures its reply names that lead the page's first screen. */
+/** One of a start page's first requests, and the pictures its reply names that lead the page's first screen. */
 export interface StartRequest {
   path: string
   fields: Fields
-  /** The lead pictures' addresses as the server names them. */
-  pictures: (result: unknown) => unknown[]
+  /**
+   * The lead pictures' addresses as the server names them, from the reply's result and the results of
+   * the start's earlier requests (undefined where one was refused or failed).
+   */
+  pictures: (result: unknown, before: readonly unknown[]) => unknown[]
 }
 
 const piclink = (value: unknown): unknown => recordOf<{ piclink: unknown }>(value).piclink
 
-/** The rows of a paged list: the result itself, or its `data`. */
-const rowsOf = (result: unknown) => recordsOf(isRecord(result) ? result.data : result)
-
-/** The first request of the page a start opens, where it is known; the fields are those the page sends. */
-export function startRequest(path: string, query: Query, sender: Sender & { loggedIn: boolean }): StartRequest | undefined {
+/** The first requests of the page a start opens, where they are known; the fields are those the page sends. */
+export function startRequests(path: string, query: Query, sender: Sender & { loggedIn: boolean }): StartRequest[] {
   switch (path) {
     case '':
     case '/':
     case '/pages/home/index/index':
       // the header's picture leads home
-      return { path: '/mobile/theme/edit', fields: { iden: 'home' }, pictures: result => [recordOf<{ background: unknown }>(result).background] }
+      return [{ path: '/mobile/theme/edit', fields: { iden: 'home' }, pictures: result => [recordOf<{ background: unknown }>(result).background] }]
     case '/pages/shop/shopdetail/shopdetail': {
       // a code's scene names the product by a lookup of its own
-      if (!query.id || query.scene) return undefined
-      return {
+      if (!query.id || query.scene) return []
+      return [{
         path: '/mobile/product/info',
         fields: query.mid ? { id: query.id, mid: query.mid } : { id: query.id },
         pictures: result => [piclink(recordsOf(recordOf<{ img_json: unknown }>(result).img_json)[0])],
-      }
+      }]
     }
     case '/pages/shop/shoplist/shoplist':
       // the waterfall's first two rows, two products in each
-      return { path: '/mobile/product/lists', fields: productListFields(query, 1, { page: 1, page_size: 10, show_types: 1 }), pictures: result => rowsOf(result).slice(0, 4).map(piclink) }
+      return [{ path: '/mobile/product/lists', fields: productListFields(query, 1, { page: 1, page_size: 10, show_types: 1 }), pictures: result => rowsOf(result).slice(0, 4).map(piclink) }]
     case '/pages/user/shopcard/shopcard2':
-      if (!sender.loggedIn) return undefined
-      return {
-        path: '/mobile/cart/lists',
-        fields: {},
-        pictures: result => [piclink(recordOf<{ pro: unknown }>(recordsOf(recordOf<{ data: unknown }>(recordsOf(result)[0]).data)[0]).pro)],
-      }
+      if (!sender.loggedIn) return []
+      return [
+        { path: '/mobile/cart/lists', fields: {}, pictures: result => [piclink(recordOf<{ pro: unknown }>(rowsOf(recordsOf(result)[0])[0]).pro)] },
+        // the recommendations below a short cart's rows: the first row of their waterfall leads with the cart's
+        {
+          path: '/mobile/news/product',
+          fields: {},
+          pictures: (result, [cart]) => (cart !== undefined && recommendationsLead(cartRowCount(cart)) ? recordsOf(recordOf<{ product: unknown }>(result).product).slice(0, 2).map(piclink) : []),
+        },
+      ]
     case '/pages/sub/login/login':
       // the login's largest picture is the WeChat entry's logo, where that login is offered
-      return {
+      return [{
         path: '/mobile/power/find_by_cate',
         fields: { cate: 'vue_login_bg' },
         pictures: result => (isOn(recordOf<{ is_app_wx_login: unknown }>(result).is_app_wx_login) ? [loginPicture('login_app_weixin.png')] : []),
-      }
+      }]
     default:
-      return undefined
+      return []
   }
 }
 
@@ -103,36 +108,46 @@ function readRecord(storage: StartWindow['localStorage']): unknown {
   }
 }
 
-/** Sends the start page's first request and asks for its lead pictures; leaves the reply for the app. */
+/** Sends the start page's first requests and asks for their lead pictures; leaves the replies for the app. */
 export function startEarly(win: StartWindow & Record<string, unknown>, now = Date.now()): void {
   const { path, query } = splitTarget(win.location.hash.replace(/^#/, ''))
   const sender = senderOf(readRecord(win.localStorage))
-  const request = startRequest(path, decodeQuery(query), sender)
-  if (!request) return
+  const requests = startRequests(path, decodeQuery(query), sender)
+  if (!requests.length) return
+  const held: EarlyReply[] = requests.map(request => ({ key: requestKey(request.path, request.fields, sender), at: now, body: send(win, request, sender, now) }))
+  win[EARLY_REPLY] = held
+  // the server's result of each, undefined where it refused or failed
+  const results = held.map(({ body }) => body.then((reply) => {
+    const { code, result } = recordOf<{ code: unknown, result: unknown }>(reply)
+    return String(code) === '200' ? result ?? null : undefined
+  }))
+  requests.forEach((request, at) => void Promise.all(results.slice(0, at + 1)).then((known) => {
+    const result = known[at]
+    if (result === undefined) return
+    for (const named of request.pictures(result, known.slice(0, at))) preload(win, named, sender.mobileWeb)
+  }))
+}
+
+function send(win: StartWindow, request: StartRequest, sender: Sender, now: number): Promise<unknown> {
   const prepared = prepareRequest(request.path, request.fields, { ...sender, delimiter: SIGN_DELIMITER, now })
   const form = new URLSearchParams()
   for (const [name, value] of Object.entries(prepared.body)) form.append(name, String(value))
-  const body = win.fetch(`${SERVER_BASE_URL || win.location.origin}${request.path}`, {
+  return win.fetch(`${SERVER_BASE_URL || win.location.origin}${request.path}`, {
     method: 'POST',
     headers: { ...prepared.headers, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: form,
   })
     .then(response => (response.ok ? response.json() : undefined))
     .catch(() => undefined)
-  const early: EarlyReply = { key: requestKey(request.path, request.fields, sender), at: now, body }
-  win[EARLY_REPLY] = early
-  void body.then((reply) => {
-    const result = recordOf<{ code: unknown, result: unknown }>(reply)
-    if (String(result.code) !== '200') return
-    for (const named of request.pictures(result.result)) {
-      const address = typeof named === 'string' ? pictureAddress(named, () => sender.mobileWeb, () => '') : ''
-      if (!address) continue
-      const link = win.document.createElement('link')
-      link.rel = 'preload'
-      link.as = 'image'
-      link.setAttribute('fetchpriority', 'high')
-      link.href = address
-      win.document.head.appendChild(link)
-    }
-  })
+}
+
+function preload(win: StartWindow, named: unknown, mobileWeb: string): void {
+  const address = typeof named === 'string' ? pictureAddress(named, () => mobileWeb, () => '') : ''
+  if (!address) return
+  const link = win.document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.setAttribute('fetchpriority', 'high')
+  link.href = address
+  win.document.head.appendChild(link)
 }

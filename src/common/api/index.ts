@@ -77,6 +77,6 @@ export function catalogueCall<T>(table: string, name: string, fields?: Fields): 
   return operation<T>(fields)
 }
 
-export { isRecord, recordOf, recordsOf } from './shape'
+export { isRecord, recordOf, recordsOf, rowsOf } from './shape'
 export { isSuccess } from './types'
 export type { Envelope, Fields, Reply } from './types'

@@ -14,6 +14,11 @@ export function recordsOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((item): item is T => isRecord(item)) : []
 }
 
+/** The rows of a page: the result itself, or the `data` of a paged record; what is no record is no row. */
+export function rowsOf<Row>(result: unknown): Row[] {
+  return recordsOf(isRecord(result) ? result.data : result) as Row[]
+}
+
 /** The value as a record; anything else gives an empty one. */
 export function recordOf<T extends object>(value: unknown): Partial<T> {
   return isRecord(value) ? (value as Partial<T>) : {}

@@ -1,7 +1,7 @@
 import type { Fields } from './types'
 import type { RequestContext } from './prepare'
 
-/** Where the start script of index.html leaves its reply to the first page's first request. */
+/** Where the start script of index.html leaves its replies to the first page's first requests (a list). */
 export const EARLY_REPLY = '__earlyReply'
 
 /** How long a reply fetched at the start stands for the request: afterwards the same request goes out afresh. */
@@ -24,10 +24,16 @@ export function requestKey(path: string, fields: Fields | undefined, sender: Sen
   return JSON.stringify([path, pairs, String(sender.userInfo.uid), String(sender.userInfo.user_key), String(sender.selectStoreInfo.id), String(sender.selectReceivingInfo.id)])
 }
 
-/** The start script's reply to this request, if it asked the same and not long ago; it is taken once. */
-export function takeEarlyReply(key: string, now = Date.now(), holder: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): Promise<unknown> | undefined {
-  const early = holder[EARLY_REPLY] as EarlyReply | undefined
-  if (!early || early.key !== key) return undefined
-  delete holder[EARLY_REPLY]
+/**
+ * The start script's reply to this request, if it asked the same and not long ago; each is taken once.
+ * The request's key is worked out only while a reply is still held.
+ */
+export function takeEarlyReply(key: () => string, now = Date.now(), holder: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): Promise<unknown> | undefined {
+  const held = holder[EARLY_REPLY] as EarlyReply[] | undefined
+  if (!held?.length) return undefined
+  const wanted = key()
+  const at = held.findIndex(early => early.key === wanted)
+  if (at < 0) return undefined
+  const [early] = held.splice(at, 1)
   return now - early.at <= EARLY_REPLY_MS ? early.body : undefined
 }

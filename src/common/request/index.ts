@@ -59,7 +59,7 @@ const relative = (path: string) => path.replace(/^\//, '')
 async function send<T>(method: 'post' | 'get', path: string, fields: Fields | undefined, query?: Fields): Promise<Reply<T>> {
   const searchParams = query ? toSearch(query) : undefined
   // the first page's first request may have gone out with index.html, before the app's files came
-  const early = method === 'post' ? takeEarlyReply(requestKey(path, fields, requireSetup().context())) : undefined
+  const early = method === 'post' ? takeEarlyReply(() => requestKey(path, fields, requireSetup().context())) : undefined
   const { signed, handleReply } = await loadClients()
   const earlyBody = await early
   if (earlyBody !== undefined) return handleReply<T>(earlyBody, requireSetup().effects)

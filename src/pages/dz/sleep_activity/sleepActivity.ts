@@ -1,6 +1,6 @@
 import type { Fields } from '@/common/api'
 import type { PositionInfo } from '@/store/types'
-import { rowsOf } from '@/composables/usePagedList'
+import { rowsOf } from '@/common/api'
 
 /** The kind of the trial-sleep products. */
 export const SLEEP_TYPES = 63

@@ -1,8 +1,8 @@
 import type { LiveVideoInfo } from '../components/index_video_water/homeVideo'
 import type { Reply } from '@/common/api'
 import { ref, shallowRef } from 'vue'
-import { api, isSuccess } from '@/common/api'
-import { rowsOf, usePagedList } from '@/composables/usePagedList'
+import { api, isSuccess, rowsOf } from '@/common/api'
+import { usePagedList } from '@/composables/usePagedList'
 import { withImage } from '../components/index_video_water/homeVideo'
 
 /** What the page needs of its waterfall. */

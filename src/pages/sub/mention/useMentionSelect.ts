@@ -1,8 +1,8 @@
 import type { PickupPoint } from './mentionSelect'
 import { ref } from 'vue'
-import { api, isSuccess } from '@/common/api'
+import { api, isSuccess, rowsOf } from '@/common/api'
 import { getNowPosition, toast } from '@/common/tools'
-import { rowsOf, usePagedList } from '@/composables/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { useRootStore } from '@/store'
 import { isCollected, listFields, NEARBY, sortedPage, withSelected } from './mentionSelect'
 
