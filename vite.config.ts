@@ -8,6 +8,7 @@ import { defineConfig, loadEnv } from 'vite'
 import { rpxUnits } from './build/rpx.ts'
 import { chunkContents } from './build/chunkContents.ts'
 import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
+import { preloadFonts } from './build/fontPreload.ts'
 import { preconnectImageStore } from './build/preconnect.ts'
 import { startPreload } from './build/startPreload.ts'
 import { earlyStart } from './build/earlyStart.ts'
@@ -71,6 +72,8 @@ const config = {
       pageMap: 'src/app/pageFiles.ts',
     }),
     preconnectImageStore(),
+    // the icons of the first screens
+    preloadFonts(['/fonts/vant-icon.woff2']),
   ],
   css: {
     postcss: {
@@ -115,6 +118,8 @@ const config = {
     manifest: true,
     // the phones' web views read module preloads themselves; a browser without them only fetches a little later
     modulePreload: { polyfill: false },
+    // a font inlined in a style sheet holds up the first paint with it: fonts stay files of their own
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
   },
   test: {
     environment: 'happy-dom',
