@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5'
+import { md5 } from '@/common/request/md5'
 
 type Signable = Record<string, string | number | boolean>
 
@@ -49,5 +49,5 @@ export interface SignedFields {
 export function requestSignature(data: Signable, signed: SignedFields, delimiter: string): string {
   const copy: Signable = { ...data, ...signed }
   if (copy.sign !== undefined && copy.sign !== '') delete copy.sign
-  return SparkMD5.hash(wellFormed(signText(copy, delimiter)))
+  return md5(wellFormed(signText(copy, delimiter)))
 }

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5'
+import { md5 } from '@/common/request/md5'
 import { configInfo } from '@/config'
 
 /** A signed stream address holds this long after it is built. */
@@ -24,7 +24,7 @@ const fromConfig = (): StreamSettings => ({
  * the digest taken over path-expiry-rand-uid-key.
  */
 export function authKey(path: string, expiry: number, key: string): string {
-  return `${expiry}-0-0-${SparkMD5.hash(`${path}-${expiry}-0-0-${key}`)}`
+  return `${expiry}-0-0-${md5(`${path}-${expiry}-0-0-${key}`)}`
 }
 
 const expiryAt = (nowMs: number) => Math.floor(nowMs / 1000) + STREAM_VALID_S

@@ -29,6 +29,8 @@ async function open(query: Record<string, string>, result: unknown) {
   const entry = createEntry({ path: '/pages/pay/payment/payment', query, fullPath: '' }, Payment, 0)
   wrapper = mount(Payment, { global: { plugins: [createPinia()], provide: { [PAGE_ENTRY]: entry, [PAY_DEPS]: server.deps } } })
   for (const load of entry.hooks.load) load(query)
+  // the table of paths and the clients load on their first use
+  await vi.dynamicImportSettled()
   await flushPromises()
   return { wrapper, requests, server }
 }
