@@ -65,12 +65,15 @@ describe('the start page\'s first request', () => {
   })
 
   it('asks for the lead pictures the reply names, with high priority', async () => {
-    const rows = ['http://cdn.example/p1.webp', '', 'p3.webp'].map(piclink => ({ piclink }))
+    const rows = ['p1.webp', 'img/p2.webp', '', 'http://cdn.example/p4.webp', 'p5.webp'].map(piclink => ({ piclink }))
     const { win, preloads } = phone('#/pages/shop/shoplist/shoplist?cate_id=3', undefined, { code: 200, result: { data: rows } })
     startEarly(win, NOW)
     await settled(win)
-    // the first row's two, one of them without a picture
-    expect(preloads()).toEqual([['preload', 'image', 'high', 'http://cdn.example/p1.webp']])
+    expect(preloads()).toEqual([
+      ['preload', 'image', 'high', '/api/p1.webp'],
+      ['preload', 'image', 'high', 'img/p2.webp'],
+      ['preload', 'image', 'high', 'http://cdn.example/p4.webp'],
+    ])
   })
 
   it('asks for no picture when the server refuses', async () => {

@@ -52,8 +52,8 @@ export function startRequests(path: string, query: Query, sender: Sender & { log
       }]
     }
     case '/pages/shop/shoplist/shoplist':
-      // the waterfall's first row, two products
-      return [{ path: '/mobile/product/lists', fields: productListFields(query, 1, { page: 1, page_size: 10, show_types: 1 }), pictures: result => rowsOf(result).slice(0, 2).map(piclink) }]
+      // the waterfall's first two rows, two products in each
+      return [{ path: '/mobile/product/lists', fields: productListFields(query, 1, { page: 1, page_size: 10, show_types: 1 }), pictures: result => rowsOf(result).slice(0, 4).map(piclink) }]
     case '/pages/user/shopcard/shopcard2':
       if (!sender.loggedIn) return []
       return [
