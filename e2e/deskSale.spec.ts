@@ -72,7 +72,8 @@ test('picking 101 with both values adds it to the operator cart only, and the ch
   // the staff member's own cart still holds its three rows
   await page.goto('/#/pages/user/shopcard/shopcard2')
   await expect(shown(page).getByRole('button', { name: '手工黄油曲奇 200g' })).toHaveCount(2)
-  await expect(shown(page).getByText('纯棉圆领短袖T恤')).toHaveCount(0)
+  // (the recommendations below may well show it)
+  await expect(shown(page).locator('.cart-shop').getByText('纯棉圆领短袖T恤')).toHaveCount(0)
 })
 
 test('the cart checkout takes the coupon and the points off, saves once and ends on the payment status', async ({ page, request }) => {

@@ -210,6 +210,12 @@ test.describe('the first screen', () => {
       await expect.poll(() => image.evaluate(picture => (picture as HTMLImageElement).complete)).toBe(true)
     }
     expect(asked.filter(file => file === '/mobile/news/product')).toHaveLength(1)
+    // the rows' other pictures follow once the lead pictures, the recommendations' among them, are in
+    await expect(page.locator('.cart-shop img[src*="p301"]')).toBeVisible()
+    const timing = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('resource')
+      .filter(entry => /\/p\d+\.webp$/.test(entry.name))
+      .map(entry => [entry.name.split('/').pop()!.replace('.webp', ''), { start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd }])))
+    for (const follower of ['p202', 'p301']) for (const lead of ['p201', 'p101', 'p102']) expect(timing[follower].start, `${follower} after ${lead}`).toBeGreaterThanOrEqual(timing[lead].end)
   })
 
   for (const [name, hash, path, picture, shown, user] of [
