@@ -123,6 +123,7 @@ test('a visitor sees the band and the rows, and a product opens with the owner; 
   await shown(page).getByText('纯棉圆领短袖T恤').first().click()
   await expect(page.locator('[data-page="/pages/shop/shopdetail/shopdetail"]:visible')).toBeVisible()
   expect(page.url()).toMatch(/shopdetail\?id=101&mid=1$/)
+  await expect.poll(async () => (await standIn.requests(request, '/mobile/product/info')).length).toBe(1)
   const [asked] = await standIn.requests(request, '/mobile/product/info')
   expect(asked.fields).toMatchObject({ id: '101', mid: '1' })
 

@@ -13,7 +13,8 @@ test('the balance of the user centre opens the wallet on its kind; an entry\'s d
   await page.getByRole('button', { name: /余额/ }).click()
   await expect(page).toHaveURL(/#\/pages\/pay\/cashflow\/cashflow\?iden=money$/)
   await expect(page.getByText('我的钱包')).toBeVisible()
-  await expect(flowRows(page)).toHaveCount(10)
+  // the month's first page of ten (the list may go on to the next while the page is laid out)
+  await expect(flowRows(page).nth(9)).toBeVisible()
 
   const [flow] = await standIn.requests(request, '/mobile/funds/running_water_new')
   expect(flow.signatureValid).toBe(true)
