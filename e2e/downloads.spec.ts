@@ -32,6 +32,7 @@ test('reading a shared article records the visit and beats every 5000 ms until t
   await open(page, '#/pages/made/newslist/newsdetail?id=55&tshare=u2')
   await expect(page.getByRole('heading', { name: '门店开业物料包（海报与展架）' })).toBeVisible()
   await expect.poll(async () => (await standIn.requests(request, '/mobile/browse_records/index')).length).toBe(1)
+  await expect.poll(async () => (await standIn.requests(request, '/mobile/footprint/saveadd')).length).toBe(1)
 
   const [footprint] = await standIn.requests(request, '/mobile/footprint/saveadd')
   expect(footprint.fields).toMatchObject({ pid: '55', types: '资讯', title: '门店开业物料包（海报与展架）' })
