@@ -195,6 +195,18 @@ test.describe('the first screen', () => {
 
   test('a start at a short cart asks for the recommendations beside its rows, and their first row leads with the rows\' picture', async ({ page }) => {
     await seedLifeData(page, loggedIn(sampleUser('u1')))
+    // the frame in which each is first on the screen
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {}
+      let frame = 0
+      const look = () => {
+        frame += 1
+        for (const [name, selector] of [['rows', '.cart-shop'], ['recommendations', '.recommend .water-cell']]) if (!(name in seen) && document.querySelector(selector)) seen[name] = frame
+        if (Object.keys(seen).length < 2) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+      Object.assign(window, { seenAt: seen })
+    })
     const { asked, release } = await withEntryHeld(page)
     const opened = page.goto('/#/pages/user/shopcard/shopcard2')
     // the recommendations and two of their pictures while the entry is held
@@ -210,6 +222,9 @@ test.describe('the first screen', () => {
       await expect.poll(() => image.evaluate(picture => (picture as HTMLImageElement).complete)).toBe(true)
     }
     expect(asked.filter(file => file === '/mobile/news/product')).toHaveLength(1)
+    // their reply was in: they are drawn with the rows, not a frame after
+    const seenAt = await page.evaluate(() => (window as unknown as { seenAt: Record<string, number> }).seenAt)
+    expect(seenAt.recommendations).toBe(seenAt.rows)
     // the rows' other pictures follow once the lead pictures, the recommendations' among them, are in
     await expect(page.locator('.cart-shop img[src*="p301"]')).toBeVisible()
     const timing = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('resource')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { afterDrawn, afterFirstPaint } from './paint'
+import { afterDrawn, afterFirstPaint, beforeNextTask } from './paint'
 
 describe('after the first paint', () => {
   function observing(supported: string[]) {
@@ -123,5 +123,18 @@ describe('the start-up\'s later work', () => {
     second()
     await settle()
     expect(run).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('what comes before the next task', () => {
+  // a reply already in reaches its caller through several promise steps, all of them in this task
+  const steps = <T>(value: T) => Promise.resolve(value).then(v => v).then(v => Promise.resolve(v))
+
+  it.each([
+    ['a value whose steps are all left', () => steps(['p1']), ['p1']],
+    ['a request still on its way', () => new Promise(resolve => setTimeout(resolve, 5, ['p1'])), undefined],
+    ['a failure', () => steps(0).then(() => Promise.reject(new Error('offline'))), undefined],
+  ])('gives %s', async (_name, promise, expected) => {
+    await expect(beforeNextTask(promise())).resolves.toEqual(expected)
   })
 })

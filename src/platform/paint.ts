@@ -21,6 +21,15 @@ export function afterNextPaint(run: () => void): void {
 }
 
 /**
+ * The value of `promise` if it comes before the next task (its reply already in, only promise steps
+ * left), else undefined then, as where it fails: what is drawn with it never waits for a request still
+ * on its way.
+ */
+export function beforeNextTask<T>(promise: Promise<T>): Promise<T | undefined> {
+  return Promise.race([promise.catch(() => undefined), new Promise<undefined>(resolve => setTimeout(resolve, 0))])
+}
+
+/**
  * Runs once the picture whose load event `loaded` is has been drawn: when the browser reports its
  * drawing (a picture marked `elementtiming`), else after the next frame; at the latest after `timeout`
  * ms. A request sent between a picture's loading and its drawing shares the line with a paint still to come.

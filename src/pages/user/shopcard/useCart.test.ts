@@ -73,3 +73,18 @@ it.each([
   expect(cart.selectedIds.value).toBe('')
   expect(cart.total.value).toBe(0)
 })
+
+it('draws the first list once what shares its screen is in, and the later ones at once', async () => {
+  let release = () => {}
+  const firstDraw = vi.fn(() => new Promise<void>((resolve) => { release = resolve }))
+  const cart = scope.run(() => useCart({ firstDraw }))!
+  const loading = cart.getList()
+  await vi.advanceTimersByTimeAsync(0)
+  expect(firstDraw).toHaveBeenCalledWith(LIST)
+  expect([cart.listed.value, cart.cardList.value]).toEqual([false, []])
+  release()
+  await loading
+  expect([cart.listed.value, cart.cardList.value]).toEqual([true, LIST])
+  await cart.getList()
+  expect(firstDraw).toHaveBeenCalledTimes(1)
+})

@@ -13,8 +13,13 @@ import { buildCarForm, cartGroups, idStr, isAllOf, selectEverything, toggleRow, 
 
 const SELECT_ALL_MS = 500
 
+export interface CartOptions {
+  /** What the first list waits for before it is drawn, given the server's result: what shares its first screen. */
+  firstDraw?: (result: unknown) => Promise<unknown> | undefined
+}
+
 /** The cart page: the list, its selection, the quantity and delete calls, checkout. */
-export function useCart() {
+export function useCart(options: CartOptions = {}) {
   const store = useRootStore()
   const { later, clear } = useTimers()
   const cardList = ref<CartGroup[]>([])
@@ -32,6 +37,7 @@ export function useCart() {
 
   async function getList() {
     const reply = await api.getProduct.getCardList<unknown>().catch(() => undefined)
+    if (!listed.value && isSuccess(reply)) await options.firstDraw?.(reply.result)
     listed.value = true
     if (!isSuccess(reply)) return
     cardList.value = cartGroups(reply.result)
