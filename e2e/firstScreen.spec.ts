@@ -76,6 +76,8 @@ test.describe('the first screen', () => {
   test('at a product that a shared link opens, its own files come beside the entry, and the map of the pages only once it has drawn', async ({ page }) => {
     const beside = await askedBesideTheEntry(page, '#/pages/shop/shopdetail/shopdetail?id=101', [/^remote-/, /^shopdetail-.*\.js$/, /^shopdetail-.*\.css$/])
     expect(beside.some(file => /^(ThemeHost|pageFiles)-/.test(file))).toBe(false)
+    // nor what stands off its first screen: the coupons' sheet with its popup, and the shop
+    expect(beside.filter(file => /^(popup|CouponSheet|couponInfo|shopdetail_supplier)-/.test(file))).toEqual([])
     await expect(page.locator('[data-page="/pages/shop/shopdetail/shopdetail"]')).toBeVisible()
     await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some(entry => /\/pageFiles-/.test(entry.name)))).toBe(true)
   })
@@ -193,7 +195,7 @@ test.describe('the first screen', () => {
     expect(similar).toBeGreaterThanOrEqual(drawn!)
   })
 
-  test('a start at a short cart asks for the recommendations beside its rows, and their first row leads with the rows\' picture', async ({ page }) => {
+  test('a start at a short cart asks for the recommendations beside its rows, draws them with the rows, and their first row leads with the rows\' picture', async ({ page }) => {
     await seedLifeData(page, loggedIn(sampleUser('u1')))
     // the frame in which each is first on the screen
     await page.addInitScript(() => {

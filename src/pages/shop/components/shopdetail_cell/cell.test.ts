@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cellRows, couponClaim, couponScope, couponStr, exchangePayment, offerLines } from './cell'
+import { exchangePayment } from '@/pages/user/coupon/couponInfo'
+import { cellRows, couponClaim, couponScope, couponStr, offerLines } from './cell'
 
 const offers = [{ id: 1, money: 5, cdn_xfm: 50 }, { id: 2, money: 10, cdn_xfm: 100 }]
 

@@ -1,6 +1,5 @@
 import type { CouponInfo } from '@/pages/user/coupon/couponInfo'
 import type { ShopInfo } from '../shopInfo/shopInfo'
-import { exchangePayment } from '@/pages/user/coupon/couponInfo'
 
 /** A coupon offer of a product. */
 export type CouponOffer = CouponInfo
@@ -60,5 +59,3 @@ export function couponClaim(offer: CouponOffer): { operation: 'receiveCoupon' | 
   if (kind === 2) return { operation: 'moneyExchangeCoupon', success: '兑换成功', paid: true }
   return { operation: 'receiveCoupon', success: '领取成功', paid: false }
 }
-
-export { exchangePayment }
