@@ -79,6 +79,13 @@ test.describe('the first screen', () => {
     // nor what stands off its first screen: the coupons' sheet with its popup, and the shop
     expect(beside.filter(file => /^(popup|CouponSheet|couponInfo|shopdetail_supplier)-/.test(file))).toEqual([])
     await expect(page.locator('[data-page="/pages/shop/shopdetail/shopdetail"]')).toBeVisible()
+    // the product offers coupons: their sheet's file comes after its first picture, before any tap
+    const timing = () => page.evaluate(() => Object.fromEntries(performance.getEntriesByType('resource')
+      .filter(entry => /\/(CouponSheet-[^/]*\.js|p101\.webp)$/.test(entry.name))
+      .map(entry => [entry.name.includes('CouponSheet') ? 'sheet' : 'picture', { start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd }])))
+    await expect.poll(async () => Object.keys(await timing()).sort()).toEqual(['picture', 'sheet'])
+    const { picture, sheet } = await timing()
+    expect(sheet.start).toBeGreaterThanOrEqual(picture.end)
     await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some(entry => /\/pageFiles-/.test(entry.name)))).toBe(true)
   })
 
