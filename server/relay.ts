@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import type { RelayFrame, RelayMessage, RelayOp } from '../src/platform/relayProtocol.ts'
-import type { RelayState, State, User } from './shop/store'
+import type { RelayState, State, User } from './shop/types'
 import { timingSafeEqual } from 'node:crypto'
 import fastifyWebsocket from '@fastify/websocket'
 import { RELAY_PATH } from '../src/platform/relayProtocol.ts'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { BaseConfig, GeocoderSample, User } from './shop/store'
+import type { BaseConfig, GeocoderSample, User } from './shop/types'
 import { createServer } from './app'
 import { loadState } from './shop/store'
 import { requestSignature } from './signature'

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { Envelope } from './envelope'
 import type { FieldMap } from './signature'
-import type { State, User } from './shop/store'
+import type { State, User } from './shop/types'
 import type { AppHeaders } from './request'
 import { EnvelopeError, fail, LOGIN_FAILED_TEXT } from './envelope'
 import { appHeadersOf, fieldsOf } from './request'

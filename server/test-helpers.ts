@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { Envelope } from './envelope'
-import type { User } from './shop/store'
+import type { User } from './shop/types'
 import { requestSignature } from './signature'
 import { loadState } from './shop/store'
 

@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { User } from '../shop/store'
+import type { User } from '../shop/types'
 import { idCardAllowed } from '../../src/common/tools/password.ts'
 import { BANK_OPTIONS } from '../../src/pages/setting/components/account_form/banks.ts'
 import { isStoredPicture } from './user'

@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { Product, State, User } from '../shop/store'
+import type { Product, State, User } from '../shop/types'
 import { bargainTimes, cutBargain, findBargain, openBargain, remindersOf, secondsTo, toggleReminder } from '../shop/promotions'
 import { refuse } from '../shop/refuse'
 import { card, findProduct } from './product'

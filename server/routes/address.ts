@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { AddressRecord, State } from '../shop/store'
+import type { AddressRecord, State } from '../shop/types'
 
 const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)
 

@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { ChatArchiveRow, State, User } from '../shop/store'
+import type { ChatArchiveRow, State, User } from '../shop/types'
 import { relayOf } from '../relay'
 
 const PAGE_SIZE = 15

@@ -1,5 +1,5 @@
 import type { FieldMap } from '../signature'
-import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, Payable, State, User } from '../shop/store'
+import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, Payable, State, User } from '../shop/types'
 import type { OrderRecord } from '../shop/orders'
 import { addOrder, nextOrderId } from '../shop/orders'
 import { methodsOf } from './pay'

@@ -1,5 +1,5 @@
 import type { CityinfoComment, CityinfoPost, ListOrder } from '../shop/cityinfo'
-import type { State, User } from '../shop/store'
+import type { State, User } from '../shop/types'
 import type { RegisterRoutes } from './context'
 import {
   addAppointment,

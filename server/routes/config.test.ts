@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import type { VodUploadAddress, VodUploadAuth } from '../../src/platform/vodProtocol'
-import type { State } from '../shop/store'
+import type { State } from '../shop/types'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { VodUploadAddress, VodUploadAuth } from '../../src/platform/vodProtocol.ts'
-import type { State } from '../shop/store'
+import type { State } from '../shop/types'
 import type { RegisterRoutes } from './context'
 import { randomBytes } from 'node:crypto'
 

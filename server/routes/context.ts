@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { fail, ok } from '../envelope'
 import type { FieldMap } from '../signature'
-import type { State, User } from '../shop/store'
+import type { State, User } from '../shop/types'
 
 /** What a domain's routes are given. */
 export interface RouteContext {

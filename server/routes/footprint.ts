@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { State } from '../shop/store'
+import type { State } from '../shop/types'
 import { savedFootprints } from './productVisit'
 
 /** The record kind each footprint kind lists. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { FlowSample } from '../shop/store'
+import type { FlowSample } from '../shop/types'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'

@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { FlowSample, MoveRecord, State, User } from '../shop/store'
+import type { FlowSample, MoveRecord, State, User } from '../shop/types'
 import { credit, debit, fundBalances } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
 

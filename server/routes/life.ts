@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { LifeOffer, LifeRecord, Payable, State, User } from '../shop/store'
+import type { LifeOffer, LifeRecord, Payable, State, User } from '../shop/types'
 import { nowSeconds } from './funds'
 import { findPayable } from '../shop/payments'
 import { cashierRecord } from './pay'

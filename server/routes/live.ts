@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { LiveApplication, LiveRoom, Product, State } from '../shop/store'
+import type { LiveApplication, LiveRoom, Product, State } from '../shop/types'
 import type { RegisterRoutes, RouteContext } from './context'
 import type { LiveSampleFile } from '../liveSamples'
 import { liveSample } from '../liveSamples'

@@ -1,4 +1,4 @@
-import type { State, User } from '../shop/store'
+import type { State, User } from '../shop/types'
 import type { RegisterRoutes } from './context'
 import { pageOf } from './liveVideo'
 

@@ -1,4 +1,4 @@
-import type { Product, State, User } from '../shop/store'
+import type { Product, State, User } from '../shop/types'
 import type { RegisterRoutes } from './context'
 
 /** One page of rows: `page` from 1, `page_size` from 1 to 50 (10 when not given). */

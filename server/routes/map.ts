@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { MapPlaceSample } from '../shop/store'
+import type { MapPlaceSample } from '../shop/types'
 
 /** The places of a city, named by name or code; "全国" is everywhere. */
 function inCity(place: MapPlaceSample, city: string): boolean {

@@ -1,5 +1,5 @@
 import type { FieldMap } from '../signature'
-import type { State } from '../shop/store'
+import type { State } from '../shop/types'
 import type { RegisterRoutes } from './context'
 import type { FastifyRequest } from 'fastify'
 import { addFollowUp, asStaff, claimCustomer, customerDetail, enterCustomer, findCustomer, followUps, poolCounts, poolRows, releaseCustomer, toggleMark, togglePin } from '../shop/customers'

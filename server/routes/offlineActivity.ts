@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { OfflineActivity, Participant } from '../shop/offlineActivities'
-import type { User } from '../shop/store'
+import type { User } from '../shop/types'
 import { checkDate, findActivity, signUp, signUpPrice } from '../shop/offlineActivities'
 import { orderToPay } from '../shop/payments'
 import { refuse } from '../shop/refuse'

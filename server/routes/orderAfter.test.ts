@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import type { OrderRecord } from '../shop/orders'
-import type { State } from '../shop/store'
+import type { State } from '../shop/types'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'

@@ -1,7 +1,7 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { AfterSaleBook, ReturnLine } from '../shop/afterSale'
-import type { State, User } from '../shop/store'
+import type { State, User } from '../shop/types'
 import { findOrder, orderLineOf, riderDelivered, sellerOf, shopsOf } from '../shop/orders'
 import { credit } from '../shop/wallet'
 import { refuse } from '../shop/refuse'

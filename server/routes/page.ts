@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { State, TurntableActivity, User } from '../shop/store'
+import type { State, TurntableActivity, User } from '../shop/types'
 import { lessonLayout } from '../shop/lessons'
 import { credit } from '../shop/wallet'
 

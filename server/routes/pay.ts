@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto'
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { Payable, PayableKind, PayMethod, PayState, ScanCharge, State, User } from '../shop/store'
+import type { Payable, PayableKind, PayMethod, PayState, ScanCharge, State, User } from '../shop/types'
 import { openPassword } from '../crypto'
 import { findPayable, payFromBalance, settlePayable } from '../shop/payments'
 import { checkRechargePreset, recordRecharge } from './funds'

@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { CartLine, Product, ProductCate, State, User } from '../shop/store'
+import type { CartLine, Product, ProductCate, State, User } from '../shop/types'
 import { isFavouriteProduct, toggleFavouriteProduct } from '../shop/favourites'
 import { closedDays } from './stayDays'
 import { refuse } from '../shop/refuse'

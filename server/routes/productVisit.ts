@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { State } from '../shop/store'
+import type { State } from '../shop/types'
 import { articleVisit, beatArticleVisit, openArticleVisit } from '../shop/articles'
 import { asStaff, visitorRows } from '../shop/customers'
 import { pageOf } from './liveVideo'

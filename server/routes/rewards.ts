@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { State } from '../shop/store'
+import type { State } from '../shop/types'
 import { balanceOf, credit, debit } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
 import { deskCates } from '../shop/desk'

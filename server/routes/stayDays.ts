@@ -1,5 +1,5 @@
-import type { DayPriceRule } from '../shop/books'
-import type { Product } from '../shop/store'
+import type { DayPriceRule } from '../shop/types'
+import type { Product } from '../shop/types'
 
 const DAY = 86400
 const UTC8 = 8 * 3600

@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { Shop, State } from '../shop/store'
+import type { Shop, State } from '../shop/types'
 import { isFavouriteShop } from './collect'
 import { applicationView, merchantFigures, saveMerchantApplication } from '../shop/merchants'
 import { saveShopInformation, shopInformation, supplierOrderCounts } from '../shop/supplierDesk'

@@ -1,4 +1,4 @@
-import type { Dated } from '../shop/books'
+import type { Dated } from '../shop/types'
 import type { RegisterRoutes } from './context'
 import { directReferrals, teamSummary } from '../shop/team'
 

@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { Product } from '../shop/store'
+import type { Product } from '../shop/types'
 import { isFavouriteProduct } from '../shop/favourites'
 import { card } from './product'
 import { closedDays, dayPrices } from './stayDays'

@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { FundBalance, MoveRecord, State, User } from '../shop/store'
+import type { FundBalance, MoveRecord, State, User } from '../shop/types'
 import type { FlowNote } from '../shop/wallet'
 import { findUser } from '../shop/store'
 import { balanceOf, credit, debit, kindTitle } from '../shop/wallet'

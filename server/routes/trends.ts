@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { User } from '../shop/store'
+import type { User } from '../shop/types'
 import { addPost, comment, deleteComment, deletePost, editPost, feedPosts, findPost, follow, followsOf, like, messagesOf, postRecord, postsOf, unfollow, unlike } from '../shop/trends'
 import { pageOf } from './liveVideo'
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import type { State, User } from '../shop/store'
+import type { State, User } from '../shop/types'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { passwordEncrypt } from '../../src/common/crypto/passwordEncrypt'
 import { createServer } from '../app'

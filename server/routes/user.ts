@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { State, User } from '../shop/store'
+import type { State, User } from '../shop/types'
 import { randomBytes } from 'node:crypto'
 import { openPassword } from '../crypto'
 import { balanceOf } from '../shop/wallet'

@@ -1,4 +1,13 @@
 import type { OrderLine, OrderRecord } from './orders'
+import type { Seed } from './seed'
+import { part } from './seed'
+import type { State } from './types'
+
+declare module './types' {
+  interface State {
+    afterSale: AfterSaleBook
+  }
+}
 
 export interface Courier { title: string, title_en: string }
 export interface CodedReason { name: string, code: string, needVoucher: boolean }
@@ -48,3 +57,4 @@ export function loadAfterSale(read: Pick<AfterSaleBook, 'couriers' | 'lines' | '
   return { tracking: {}, ...read, start, next: 1 }
 }
 
+export const afterSaleFromSeed = (seed: Seed, start: number, orders: readonly OrderRecord[]): Pick<State, 'afterSale'> => ({ afterSale: loadAfterSale(part<Parameters<typeof loadAfterSale>[0]>(seed, 'order_returns'), start, orders) })

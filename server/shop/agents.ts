@@ -1,7 +1,16 @@
 import type { FieldMap } from '../signature'
-import type { Product, State, User } from './store'
+import type { Product, State, User } from './types'
 import { broughtMerchants } from './business'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** Area-agent applications, figures and rental partners. */
+    agents: AgentBook
+  }
+}
 
 /** An area-agent application as the form sends it; `is_check` "0" pending, "1" approved, "2" rejected. */
 export type AgentApplication = Record<string, string>
@@ -137,3 +146,5 @@ export function agentCardGoods(state: State, sid: string): Product[] | undefined
   if (!agent || agentFigures(state, agent).is_agent === 0) return undefined
   return state.products.filter(product => Number(product.is_card) === 1 && Number(product.is_hhr_card) === 1)
 }
+
+export const agentsFromSeed = (seed: Seed): Pick<State, 'agents'> => ({ agents: part<AgentBook>(seed, 'agents') })

@@ -1,5 +1,14 @@
-import type { Article } from './books'
-import type { State, User } from './store'
+import type { Article } from './types'
+import type { State, User } from './types'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The articles' likes, comments and timed visits. */
+    reading: ReadingBook
+  }
+}
 
 /** A reader's comment on an article; `days_ago` dates a sample comment before the store's start. */
 export interface ArticleComment {
@@ -128,3 +137,5 @@ export function beatArticleVisit(visit: ArticleVisit, now: number): 0 | 1 {
   visit.last = now
   return visit.beats >= MAX_BEATS ? 0 : 1
 }
+
+export const readingFromSeed = (seed: Seed, start: number): Pick<State, 'reading'> => ({ reading: loadReading(part<Parameters<typeof loadReading>[0]>(seed, 'theme_feeds'), start) })

@@ -1,5 +1,14 @@
 import type { FieldMap } from '../signature'
-import type { Product, State, User } from './store'
+import type { Product, State, User } from './types'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** Salesperson applications, the merchants brought in and the revenue entries of salespersons and service centres. */
+    business: BusinessBook
+  }
+}
 
 /** A salesperson application as the form sends it; `is_check` and `is_pay` are texts ("0", "1", "2" or empty). */
 export type BusinessApplication = Record<string, string>
@@ -119,3 +128,5 @@ export function revenueEntries(state: State, user: User, book: RevenueEntry['boo
     .sort((a, b) => a.ago - b.ago)
     .map(({ book: _book, owner: _owner, ago, ...entry }) => ({ ...entry, created_time: state.start - ago }))
 }
+
+export const businessFromSeed = (seed: Seed): Pick<State, 'business'> => ({ business: part<BusinessBook>(seed, 'business') })

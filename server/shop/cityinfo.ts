@@ -1,7 +1,16 @@
-import type { InfoCategory } from './books'
-import type { State, User } from './store'
+import type { InfoCategory } from './types'
+import type { State, User } from './types'
 import { refuse } from './refuse'
 import { debit } from './wallet'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The classified posts with their comments, reservations and likes. */
+    cityinfo: CityinfoBook
+  }
+}
 
 /** One server-defined field of a sub-category; `types` 1 to 8. */
 export interface InfoField {
@@ -269,3 +278,5 @@ export function leftOnMine<T extends CityinfoComment>(state: State, user: User, 
     .sort((a, b) => b.created_time - a.created_time || b.id - a.id)
     .map(row => ({ row, post: mine.get(row.post)! }))
 }
+
+export const cityinfoFromSeed = (seed: Seed, start: number): Pick<State, 'cityinfo'> => ({ cityinfo: loadCityinfo(part<CityinfoSample>(seed, 'class_posts'), start) })

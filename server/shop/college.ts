@@ -1,6 +1,15 @@
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { favouritesOf, markFavourite } from './favourites'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The business school's courses, questions and exams, and the material library. */
+    college: CollegeBook
+  }
+}
 
 /** A business-school course; what a user sees of it (his best score, his mark) is added per user. */
 export interface Course {
@@ -190,3 +199,5 @@ export function likeMaterial(state: State, user: User, material: Material, on: b
   if (mine.includes(material.id) === on) refuse(on ? '已点赞' : '尚未点赞')
   state.college.materialLikes[user.uid] = on ? [...mine, material.id] : mine.filter(id => id !== material.id)
 }
+
+export const collegeFromSeed = (seed: Seed): Pick<State, 'college'> => ({ college: part<CollegeBook>(seed, 'college') })

@@ -1,8 +1,17 @@
 import type { FieldMap } from '../signature'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { addOrder, findOrder } from './orders'
 import { refuse } from './refuse'
 import { fromUnits, toUnits } from './wallet'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The sales contracts, their templates and the phones proven for signing. */
+    contracts: ContractBook
+  }
+}
 
 /** A line of a contract's purchase list, as the stock page chose it. */
 export interface ContractLine {
@@ -270,3 +279,5 @@ export function signContract(state: State, user: User, fields: FieldMap): number
   state.contracts.proven[String(user.uid)] = phones.filter(phone => phone !== contract.company_tel)
   return order.id
 }
+
+export const contractsFromSeed = (seed: Seed): Pick<State, 'contracts'> => ({ contracts: loadContracts(part<Parameters<typeof loadContracts>[0]>(seed, 'oa')) })

@@ -1,5 +1,13 @@
-import type { State } from './store'
+import type { State } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    coupons: CouponBook
+  }
+}
 
 export type Coupon = Record<string, unknown> & { id: number }
 export interface OwnedGroup { sid: number, red: Coupon[] }
@@ -67,3 +75,5 @@ export function handCoupon(state: State, uid: number, source: Coupon): void {
     send_id: 0,
   })
 }
+
+export const couponsFromSeed = (seed: Seed): Pick<State, 'coupons'> => ({ coupons: loadCoupons(part<Omit<CouponBook, 'nextId'>>(seed, 'coupons')) })

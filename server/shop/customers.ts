@@ -1,6 +1,15 @@
 /** The store's customer pool: who holds which member, their labels and follow-ups, and the browsing the store recorded. */
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The store's customer pool, its follow-ups and the visitors it recorded. */
+    customers: CustomerBook
+  }
+}
 
 export interface LabelCategory {
   title: string
@@ -298,3 +307,5 @@ export function enterCustomer(state: State, me: number, fields: { nickname?: str
   customer.operator = me
   return customer.uid
 }
+
+export const customersFromSeed = (seed: Seed, start: number): Pick<State, 'customers'> => ({ customers: loadCustomers(part<CustomerSeed>(seed, 'oa'), start) })

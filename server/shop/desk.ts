@@ -1,8 +1,17 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord } from './orders'
-import type { CartLine, Payable, Product, State, User } from './store'
+import type { CartLine, Payable, Product, State, User } from './types'
 import { addOrder } from './orders'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The store desk's figures, stock, codes and offers. */
+    desk: DeskSeed
+  }
+}
 
 /** The store desk's samples: staff figures by uid, the desk stock, the scannable codes, pay methods and coupons. */
 export interface DeskSeed {
@@ -219,3 +228,5 @@ export function deskCates(state: State) {
   const pids = new Set(state.desk.stock)
   return state.productCates.filter(cate => holds(cate, pids)).map(({ z: _z, ...cate }) => structuredClone(cate))
 }
+
+export const deskFromSeed = (seed: Seed): Pick<State, 'desk'> => ({ desk: part<DeskSeed>(seed, 'desk') })

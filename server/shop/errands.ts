@@ -1,9 +1,18 @@
 import type { OrderRecord } from './orders'
-import type { AddressRecord, State, User } from './store'
+import type { AddressRecord, State, User } from './types'
 import { moveOrder } from './orders'
 import { orderToPay } from './payments'
 import { refuse } from './refuse'
 import { credit } from './wallet'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The errand settings, buy-for-me categories and tariff. */
+    errands: ErrandBook
+  }
+}
 
 /** The errand settings, the buy-for-me categories and the tariff the prices are made from. */
 export interface ErrandBook {
@@ -94,3 +103,5 @@ export function cancelErrand(state: State, order: OrderRecord, reason: string): 
   order.cancel_remark = reason
   if (paid) credit(state, order.uid, 'money', order.money, { style: '跑腿退款', remark: '跑腿订单取消退款', case: '1', cate_cn: '跑腿退款' })
 }
+
+export const errandsFromSeed = (seed: Seed): Pick<State, 'errands'> => ({ errands: part<ErrandBook>(seed, 'errands') })

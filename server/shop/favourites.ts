@@ -1,4 +1,12 @@
-import type { State } from './store'
+import type { State } from './types'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    favourites: Favourites
+  }
+}
 
 export type FavouriteRow = Record<string, unknown>
 export type FavouriteKind = 'news' | 'shops' | 'college' | 'materials'
@@ -46,3 +54,5 @@ export function markFavourite(state: State, kind: FavouriteKind, uid: number, ke
   rows.unshift({ [key]: Number(id) || id, ...make(), created_time: Math.floor(Date.now() / 1000) })
   return 'added'
 }
+
+export const favouritesFromSeed = (seed: Seed): Pick<State, 'favourites'> => ({ favourites: part<Favourites>(seed, 'collects') })

@@ -1,6 +1,14 @@
 import type { FieldMap } from '../signature'
-import type { State } from './store'
+import type { State } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    feedback: FeedbackBook
+  }
+}
 
 export interface FeedbackRow {
   types: string
@@ -45,3 +53,5 @@ export function sendFeedback(state: State, uid: number, fields: FieldMap): void 
 /** The user's feedback, newest first. */
 export const feedbackOf = (state: State, uid: number): FeedbackRow[] =>
   [...(state.feedback.records[uid] ?? [])].sort((a, b) => b.created_time - a.created_time)
+
+export const feedbackFromSeed = (seed: Seed, start: number): Pick<State, 'feedback'> => ({ feedback: loadFeedback(part<FeedbackSample>(seed, 'feedback'), start) })

@@ -1,7 +1,16 @@
 import type { FieldMap } from '../signature'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { addOrder, nowOffset } from './orders'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The custom forms and their submissions. */
+    forms: FormBook
+  }
+}
 
 /** A custom form as the server defines it; `order` makes each submission an unpaid order of the submitter's. */
 export interface CustomForm {
@@ -72,3 +81,5 @@ export function formRecords(state: State, user: User | undefined, id: unknown) {
     .reverse()
     .map(record => ({ created_time: state.start + record.at, ...record.values }))
 }
+
+export const formsFromSeed = (seed: Seed): Pick<State, 'forms'> => ({ forms: loadForms(part<FormSample>(seed, 'forms')) })

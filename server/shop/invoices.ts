@@ -1,7 +1,15 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord } from './orders'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    invoices: InvoiceBook
+  }
+}
 
 export interface InvoiceRecord { id: number, uid: number, money: string, status: number, at: number, [field: string]: unknown }
 
@@ -77,3 +85,5 @@ export function requestInvoice(state: State, user: User, fields: FieldMap): void
     at: Math.floor(Date.now() / 1000) - state.start,
   })
 }
+
+export const invoicesFromSeed = (seed: Seed): Pick<State, 'invoices'> => ({ invoices: part<InvoiceBook>(seed, 'invoices') })

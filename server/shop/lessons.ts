@@ -1,6 +1,15 @@
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { orderToPay } from './payments'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The paid courses with their stages, the users' marks and the course home's layout. */
+    lessons: LessonBook
+  }
+}
 
 /** A course as the seed holds it; what a user sees of it is added per user. */
 export interface Lesson {
@@ -104,3 +113,5 @@ export function lessonLayout(state: State, iden: string): Record<string, unknown
   const pro = (product.pro ?? []).map(id => lessonCard(findLesson(state, id)))
   return { ...layout, info: { ...info, product: { ...product, pro } } }
 }
+
+export const lessonsFromSeed = (seed: Seed): Pick<State, 'lessons'> => ({ lessons: part<LessonBook>(seed, 'lessons') })

@@ -1,5 +1,14 @@
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The marketing circle, the supervisors' staff and the business cards. */
+    marketing: MarketingBook
+  }
+}
 
 /** What the circle shows of a product, as it stood when the material was published. */
 export interface MaterialProduct {
@@ -133,3 +142,5 @@ export function recommendProducts(state: State, user: User, pids: readonly numbe
     if (!card.products.includes(pid)) card.products.push(pid)
   }
 }
+
+export const marketingFromSeed = (seed: Seed, start: number): Pick<State, 'marketing'> => ({ marketing: loadMarketing(part<Parameters<typeof loadMarketing>[0]>(seed, 'marketing'), start) })

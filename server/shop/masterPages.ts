@@ -1,8 +1,17 @@
 import type { FieldMap } from '../signature'
 import type { Master } from './receiving'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { findMaster } from './receiving'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The masters' ranking, month figures and the technician applications. */
+    masterPages: MasterPagesState
+  }
+}
 
 /** A row of a month's ranking: a master of the platform, or (`master`) one of this shop's masters. */
 export interface RankingRow {
@@ -128,3 +137,5 @@ export function apply(state: State, user: User, fields: FieldMap): void {
     check_remark: '',
   }
 }
+
+export const masterPagesFromSeed = (seed: Seed): Pick<State, 'masterPages'> => ({ masterPages: loadMasterPages(part<MasterPagesState>(seed, 'master_pages')) })

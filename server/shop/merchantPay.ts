@@ -1,8 +1,17 @@
 import type { OrderRecord } from './orders'
-import type { Shop, State, User } from './store'
+import type { Shop, State, User } from './types'
 import { orderToPay } from './payments'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** Payments to merchants by payee code: today's samples, the points deduction and the pay methods. */
+    merchantPay: MerchantPayBook
+  }
+}
 
 /** The order kind of a payment made to a merchant through his payee code. */
 export const MERCHANT_PAY = 63
@@ -79,3 +88,5 @@ export function payMerchant(state: State, user: User, fields: { money?: string, 
   }, state.merchantPay.pay)
   return payable.id
 }
+
+export const merchantPayFromSeed = (seed: Seed): Pick<State, 'merchantPay'> => ({ merchantPay: part<MerchantPayBook>(seed, 'merchant_pay') })

@@ -1,8 +1,17 @@
 import type { FieldMap } from '../signature'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { EnvelopeError } from '../envelope'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The merchant application's form, the applications and the merchants' figures. */
+    merchants: MerchantBook
+  }
+}
 
 /** One switch of the application form: the field shows when `value` is 1. */
 export interface ApplySwitch {
@@ -107,3 +116,5 @@ export function merchantFigures(state: State, user: User) {
     order_quantity: state.orders.filter(order => own(order.sid) && order.types !== 64).length,
   }
 }
+
+export const merchantsFromSeed = (seed: Seed): Pick<State, 'merchants'> => ({ merchants: loadMerchants(part<Parameters<typeof loadMerchants>[0]>(seed, 'merchants')) })

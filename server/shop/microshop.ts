@@ -1,6 +1,15 @@
-import type { Product, State, User } from './store'
+import type { Product, State, User } from './types'
 import { refuse } from './refuse'
 import { fromUnits, toUnits } from './wallet'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** Members' micro-shops: settings, listable goods and listings. */
+    microshop: MicroshopState
+  }
+}
 
 /** A member's micro-shop settings, as its settings page edits them and its public page shows them. */
 export interface MicroshopSettings {
@@ -158,3 +167,5 @@ export function unlistGoods(state: State, user: User, pid: string | undefined): 
   const listing = listingOf(state, user, pid ?? '') ?? refuse('商品未上架')
   state.microshop.listings = state.microshop.listings.filter(one => one !== listing)
 }
+
+export const microshopFromSeed = (seed: Seed): Pick<State, 'microshop'> => ({ microshop: part<MicroshopState>(seed, 'microshop') })

@@ -1,4 +1,12 @@
-import type { State } from './store'
+import type { State } from './types'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    notices: NoticeBook
+  }
+}
 
 export interface Letter {
   id: number
@@ -39,3 +47,5 @@ export const unreadOf = (state: State, uid: number, types: number | string): num
 export function readLetters(state: State, uid: number, types: string): void {
   delete (state.notices.unread[uid] ?? {})[types]
 }
+
+export const noticesFromSeed = (seed: Seed, start: number): Pick<State, 'notices'> => ({ notices: loadNotices(part<NoticeSample>(seed, 'notices'), start) })

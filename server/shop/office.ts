@@ -1,6 +1,15 @@
 import type { FieldMap } from '../signature'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The store's Wi-Fi, its staff's clock-ins, attendance requests, daily reports and expense claims. */
+    office: OfficeBook
+  }
+}
 
 const DAY = 86400
 
@@ -362,3 +371,5 @@ export function reimburseList(state: State, uid: number, fields: FieldMap) {
   const rows = state.office.reimburses.filter(row => row.uid === uid)
   return inMonth(newestFirst(rows), fields.time, row => row.created_time).map(named(state)).map(({ cents, ...row }) => ({ ...row, money: cents / 100 }))
 }
+
+export const officeFromSeed = (seed: Seed, start: number): Pick<State, 'office'> => ({ office: loadOffice(part<OfficeSample>(seed, 'oa'), start) })

@@ -1,5 +1,13 @@
-import type { State } from './store'
+import type { State } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    offlineActivities: OfflineActivityBook
+  }
+}
 
 interface ActivityFields {
   id: number
@@ -74,3 +82,5 @@ export function signUp(state: State, uid: number, activity: OfflineActivity, dat
   for (const friend of friends) activity.signups.push({ uid, nickname: friend.name, select_date: date })
   return state.offlineActivities.nextOrderId++
 }
+
+export const offlineActivitiesFromSeed = (seed: Seed, start: number): Pick<State, 'offlineActivities'> => ({ offlineActivities: loadOfflineActivities(part<OfflineActivitySample>(seed, 'activities'), start) })

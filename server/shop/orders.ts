@@ -1,7 +1,19 @@
 import type { OrderAction, OrderActor } from './orderFlow'
-import type { State, User } from './store'
+import type { PayStatusSample, State, User } from './types'
 import { nextStatus } from './orderFlow'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** Orders of every kind, of every buyer. */
+    orders: OrderRecord[]
+    roles: Roles
+    /** What a payment's status adds to the amount paid: the points, coupons and service contact it offers. */
+    payStatus: PayStatusSample
+  }
+}
 
 /** Times kept as seconds from the store's start, turned into Unix seconds when served. */
 export type Offsets = Record<string, number>
@@ -276,4 +288,9 @@ export function addOrder(state: State, user: User, { id: wanted, types, sid, mon
   }
   state.orders.push(order)
   return order
+}
+
+export function ordersFromSeed(seed: Seed): Pick<State, 'orders' | 'roles' | 'payStatus'> {
+  const read = part<{ orders: OrderRecord[], payStatus: PayStatusSample }>(seed, 'orders')
+  return { orders: read.orders, payStatus: read.payStatus, roles: part<Roles>(seed, 'roles') }
 }

@@ -1,5 +1,15 @@
-/** The talent directory and the customer-service adviser of the contact card. */
+import type { Seed } from './seed'
+import { part } from './seed'
+import type { State } from './types'
 
+declare module './types' {
+  interface State {
+    /** The talent directory and the adviser of the contact card. */
+    personnel: PersonnelBook
+  }
+}
+
+/** The talent directory and the customer-service adviser of the contact card. */
 export interface Talent {
   id: number
   name: string
@@ -34,3 +44,5 @@ export function talentProfile(book: PersonnelBook, id: unknown): Record<string, 
   const tj_list = tj.map(one => book.talents.find(candidate => candidate.id === one)).filter(one => one !== undefined).map(card)
   return { ...profile, tj_list }
 }
+
+export const personnelFromSeed = (seed: Seed): Pick<State, 'personnel'> => ({ personnel: part<PersonnelBook>(seed, 'personnel') })

@@ -1,6 +1,15 @@
 import type { FieldMap } from '../signature'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The pickup points the picker lists, the users' choices and favourites, and the applications. */
+    pickupPoints: PickupPointBook
+  }
+}
 
 /** A listed pickup point: where buyers collect their orders. */
 export interface PickupPoint {
@@ -121,3 +130,5 @@ export function editPoint(state: State, user: User, fields: FieldMap): void {
   if (application.is_check === 0) refuse('申请审核中')
   Object.assign(application, form, { is_check: 0, remark: '' })
 }
+
+export const pickupPointsFromSeed = (seed: Seed): Pick<State, 'pickupPoints'> => ({ pickupPoints: loadPickupPoints(part<Parameters<typeof loadPickupPoints>[0]>(seed, 'pickup_points')) })

@@ -1,5 +1,14 @@
-import type { Product, State } from './store'
+import type { Product, State } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** Bargains, group buying and the flash-sale slots with their reminders. */
+    promotions: Promotions
+  }
+}
 
 /** One user's bargain on one product; times are milliseconds since the epoch. */
 export interface Bargain {
@@ -126,3 +135,5 @@ export function toggleReminder(state: State, slotId: string, uid: number): boole
   state.promotions.reminders[slotId] = on ? [...reminded, uid] : reminded.filter(candidate => candidate !== uid)
   return on
 }
+
+export const promotionsFromSeed = (seed: Seed, start: number): Pick<State, 'promotions'> => ({ promotions: loadPromotions(part<PromotionSample>(seed, 'activity'), start) })

@@ -1,9 +1,18 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord } from './orders'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { addOrder, findOrder, moveOrder, nowOffset, servedOrder } from './orders'
 import { refuse } from './refuse'
 import { credit } from './wallet'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The home-service masters and what their work leaves behind. */
+    receiving: ReceivingState
+  }
+}
 
 /** A home-service master: the profile the customers see and the work fields of his task centre. */
 export interface Master {
@@ -458,4 +467,11 @@ export function createClockOrder(state: State, user: User, fields: FieldMap): nu
     is_sale_service: 0,
   })
   return order.id
+}
+
+export function receivingFromSeed(seed: Seed, orders: OrderRecord[]): Pick<State, 'receiving'> {
+  const read = part<ReceivingSeed>(seed, 'receiving')
+  // the service orders are orders too: they join the one order book
+  orders.splice(0, orders.length, ...withServiceOrders(orders, read))
+  return { receiving: loadReceiving(read) }
 }

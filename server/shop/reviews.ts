@@ -1,5 +1,13 @@
-import type { State } from './store'
+import type { State } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    reviewRewards: ReviewRewards
+  }
+}
 
 /** The coupons a line's first review wins, by line id. */
 export type ReviewRewards = Record<string, Array<Record<string, unknown>>>
@@ -18,3 +26,5 @@ export function reviewLine(state: State, order: { status: string }, line: { id: 
   line.is_review = 1
   return structuredClone(state.reviewRewards[String(line.id)] ?? [])
 }
+
+export const reviewRewardsFromSeed = (seed: Seed): Pick<State, 'reviewRewards'> => ({ reviewRewards: part<{ rewards: ReviewRewards }>(seed, 'order_reviews').rewards })

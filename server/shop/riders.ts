@@ -1,7 +1,16 @@
 import type { FieldMap } from '../signature'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { refuse } from './refuse'
 import { balanceOf } from './wallet'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The riders' money and counts, and the rider applications. */
+    riders: RiderBook
+  }
+}
 
 /** A rider's money and counts from before the sample orders: deposit, commissions, orders served. */
 export interface RiderFigures {
@@ -73,3 +82,5 @@ export function saveRiderApplication(state: State, user: User, fields: FieldMap)
   const form = Object.fromEntries(APPLY_FIELDS.map(field => [field, fields[field] ?? '']))
   state.riders.applications[String(user.uid)] = { ...form, id: held?.id ?? state.riders.nextApplicationId++, is_check: 0, remark: '' }
 }
+
+export const ridersFromSeed = (seed: Seed): Pick<State, 'riders'> => ({ riders: loadRiders(part<Parameters<typeof loadRiders>[0]>(seed, 'riders')) })

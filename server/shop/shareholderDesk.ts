@@ -1,8 +1,17 @@
 import type { FieldMap } from '../signature'
 import type { Coupon } from './coupons'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { handCoupon } from './coupons'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The shareholder desk's figures, report, wallets, applications and equity coupons. */
+    shareholderDesk: ShareholderDeskBook
+  }
+}
 
 /** One entry behind a wallet figure; `months_ago` and `day`/`clock` place it in time, `iden` names its figure. */
 export interface EarningSample {
@@ -241,3 +250,5 @@ export function sendEquityCoupon(state: State, user: User, fields: FieldMap): vo
   entry.send += 1
   handCoupon(state, receiver.uid, entry.red)
 }
+
+export const shareholderDeskFromSeed = (seed: Seed): Pick<State, 'shareholderDesk'> => ({ shareholderDesk: loadShareholderDesk(part<Parameters<typeof loadShareholderDesk>[0]>(seed, 'shareholder_desk')) })

@@ -1,6 +1,15 @@
 import type { FieldMap } from '../signature'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The snapshot circle: posts with their likes and comments, and what each user may link. */
+    snapshots: SnapshotBook
+  }
+}
 
 /** A like of a snapshot, by whom and when (Unix seconds). */
 export interface SnapshotLike {
@@ -274,3 +283,5 @@ export function boughtProducts(state: State, user: User) {
     .filter(product => product !== undefined)
     .map(({ id, title, sub_title, piclink, price, market_price }) => ({ id, title, sub_title: sub_title ?? '', piclink, price: String(price), market_price: String(market_price ?? '') }))
 }
+
+export const snapshotsFromSeed = (seed: Seed, start: number): Pick<State, 'snapshots'> => ({ snapshots: loadSnapshots(part<SnapshotSample>(seed, 'snapshots'), start) })

@@ -1,7 +1,16 @@
 import type { FieldMap } from '../signature'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { refuse } from './refuse'
 import { recommendProducts } from './marketing'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The store's stock requests, the desk's collection ways and the business cards' products. */
+    stock: StockBook
+  }
+}
 
 /** One product line of a stock request: the product, its option text and the pieces. */
 export interface StockItem {
@@ -183,3 +192,5 @@ export function receiveRestock(state: State, id: string | undefined): void {
   if (request.types !== 0 || request.is_check !== 3) refuse('申请状态已变更，请刷新')
   request.is_check = 4
 }
+
+export const stockFromSeed = (seed: Seed, start: number): Pick<State, 'stock'> => ({ stock: loadStock(part<StockSeed>(seed, 'stock'), start) })

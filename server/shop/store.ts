@@ -1,892 +1,161 @@
-import type { DeskSeed } from './desk'
-import type { StockBook } from './stock'
 import { fileURLToPath } from 'node:url'
-import type { ErrandBook } from './errands'
-import type { RelayMessage } from '../../src/platform/relayProtocol.ts'
-import type { FieldMap } from '../signature'
-import type { AfterSaleBook } from './afterSale'
-import type { Books } from './books'
-import type { BusinessBook } from './business'
-import type { AgentBook } from './agents'
-import type { OrderRecord, Roles } from './orders'
-import type { ReceivingSeed, ReceivingState } from './receiving'
-import type { InviteBook } from './team'
-import type { Wallet } from './wallet'
-import { loadAfterSale } from './afterSale'
-import type { MerchantPayBook } from './merchantPay'
-import { loadBooks } from './books'
-import { loadReceiving, withServiceOrders } from './receiving'
-import type { MasterPagesState } from './masterPages'
-import { loadMasterPages } from './masterPages'
-import type { PickupPointBook } from './pickupPoints'
-import type { RiderBook } from './riders'
-import { loadPickupPoints } from './pickupPoints'
-import { loadRiders } from './riders'
-import type { SupplierDeskBook } from './supplierDesk'
-import type { MicroshopState } from './microshop'
+import type { AccountStatus, AddressRecord, AppDownload, BaseConfig, CartLine, CheckoutState, FundsState, GeocoderSample, LifeState, LiveState, LiveVideoState, MapPlaceSample, PayState, Product, ProductCate, ProductGroup, Region, RewardsState, Shop, State, TurntableState, User } from './types'
+import type { Seed } from './seed'
 import type { YuncangState } from './yuncang'
-import type { YcTeamBook } from './yuncangTeam'
-import { loadYuncang, yuncangProducts } from './yuncang'
-import { loadYcTeam } from './yuncangTeam'
+import { afterSaleFromSeed } from './afterSale'
+import { agentsFromSeed } from './agents'
+import { readingFromSeed } from './articles'
+import { businessFromSeed } from './business'
+import { cityinfoFromSeed } from './cityinfo'
+import { collegeFromSeed } from './college'
+import { contractsFromSeed } from './contracts'
+import { couponsFromSeed } from './coupons'
+import { customersFromSeed } from './customers'
+import { deskFromSeed } from './desk'
+import { errandsFromSeed } from './errands'
+import { favouritesFromSeed } from './favourites'
+import { feedbackFromSeed } from './feedback'
+import { formsFromSeed } from './forms'
+import { invoicesFromSeed } from './invoices'
+import { lessonsFromSeed } from './lessons'
+import { marketingFromSeed } from './marketing'
+import { masterPagesFromSeed } from './masterPages'
+import { merchantPayFromSeed } from './merchantPay'
+import { merchantsFromSeed } from './merchants'
+import { microshopFromSeed } from './microshop'
+import { noticesFromSeed } from './notices'
+import { officeFromSeed } from './office'
+import { offlineActivitiesFromSeed } from './offlineActivities'
+import { ordersFromSeed } from './orders'
+import { personnelFromSeed } from './personnel'
+import { pickupPointsFromSeed } from './pickupPoints'
+import { promotionsFromSeed } from './promotions'
+import { receivingFromSeed } from './receiving'
+import { reviewRewardsFromSeed } from './reviews'
+import { ridersFromSeed } from './riders'
+import { shareholderDeskFromSeed } from './shareholderDesk'
+import { snapshotsFromSeed } from './snapshots'
+import { stockFromSeed } from './stock'
+import { supplierDeskFromSeed } from './supplierDesk'
+import { supplierProductsFromSeed } from './supplierProducts'
+import { teamFromSeed } from './team'
+import { trendsFromSeed } from './trends'
+import { walletsFromSeed } from './wallet'
+import { yuncangFromSeed, yuncangProducts } from './yuncang'
+import { ycTeamFromSeed } from './yuncangTeam'
 import { freshSeed, part } from './seed'
-import type { MerchantBook } from './merchants'
-import { loadMerchants } from './merchants'
-import type { SupplierProductBook } from './supplierProducts'
-import { loadSupplierProducts } from './supplierProducts'
-import type { CustomerBook } from './customers'
-import { loadCustomers } from './customers'
-import type { ShareholderDeskBook } from './shareholderDesk'
-import { loadShareholderDesk } from './shareholderDesk'
-import type { ContractBook } from './contracts'
-import { loadContracts } from './contracts'
-import { loadStock } from './stock'
+
+export type * from './types'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
-
-type Flag = 0 | 1
-
-export interface User {
-  uid: number
-  user_key: string
-  username: string
-  tel: string
-  /** The referrer's uid; 0 when there is none. */
-  tid: number
-  nickname: string
-  avatar: string
-  sex: number
-  im: string
-  im_sig: string
-  is_view: Flag
-  is_rider: Flag
-  /** A rider's duty: 1 on duty. */
-  is_rider_work?: Flag
-  is_receiving: Flag
-  is_supplier: Flag
-  is_voice: Flag
-  is_shareholder: Flag
-  is_operate_staff: Flag
-  /** Unix seconds; 0 or absent: not set. */
-  birthday?: number
-  /** Identity-card number, written by the real-name check. */
-  card?: string
-  /** The user's layout flags as a JSON text (`m_tx.data.tx`: may withdraw). */
-  flag?: string
-  /** Name of the member level. */
-  rating_cn?: string
-}
-
-/** What the settings page tells of an account beside the user record. */
-export interface AccountStatus {
-  is_have_address: boolean
-  is_have_bank: boolean
-}
-
-/** Where the app is downloaded for each system. */
-export interface AppDownload {
-  iphoneapp: string
-  droidapp: string
-  /** Unix seconds. */
-  update_time: number
-}
-
-export interface BaseConfig {
-  shop: Record<string, string | number> & { wx_mobile_web: string }
-  plugin: Record<string, { is_open: Flag }>
-  sms: Record<string, Flag>
-}
-
-/** A cart row; `sku_iden` names the SKU row, empty for a product without options. */
-export interface CartLine {
-  id: number
-  uid: number
-  pid: number
-  sku_iden: string
-  number: number
-  group_id?: number
-  created_time: number
-  /** A sample row for the order confirmation pages: the cart page leaves it out. */
-  checkout?: boolean
-  /** A row of the cloud-warehouse restock cart, kept apart from the shop cart. */
-  yuncang?: boolean
-  /** A row of a store operator's desk cart, kept apart from his own cart. */
-  operate?: boolean
-}
-
-/** A product as "/mobile/product/info" gives it; the lists show the same records. */
-export interface Product {
-  id: number
-  title: string
-  piclink: string
-  price: number | string
-  types: number
-  sid: number
-  cate_id: number
-  stock: number | string
-  /** 1: among the recommended goods. */
-  recommend?: number
-  attr: Array<{ title: string, info: Array<{ parent_id: number, sku_id: number, sku_title: string, piclink?: string }> }>
-  sku_json: Array<{ id: number | string, iden: string, price: number | string, stock: number | string }>
-  coupon: Array<{ id: number, money: number, pay_types: number, [field: string]: unknown }>
-  shop: { shop_title?: string }
-  [field: string]: unknown
-}
-
-/** A product category; `z` holds its children. */
-export interface ProductCate {
-  id: number
-  title: string
-  piclink: string
-  z?: ProductCate[]
-}
-
-/** The open groups of a group-buying product. */
-export interface ProductGroup {
-  group_price: number
-  number: number
-  data: Array<Record<string, unknown>>
-}
-
-export interface PositionReport {
-  kind: 'rider' | 'receiving'
-  uid: number
-  fields: FieldMap
-  /** Milliseconds since the epoch. */
-  at: number
-}
-
-export interface GeocoderSample {
-  address: string
-  address_component: Record<string, string>
-  formatted_addresses: { recommend: string }
-  ad_info?: Record<string, string>
-}
-
-/** What the payment status shows beside the amount: the points to claim, the coupons, the draw and the service contact. */
-export interface PayStatusSample {
-  packet_xf: Array<Record<string, unknown> & { id: number }>
-  send_score: number
-  pay: string
-  [field: string]: unknown
-}
-
-/** A pay method as the cashier lists it. */
-export interface PayMethod {
-  id: number
-  iden: string
-  title: string
-  piclink: string
-  /** 2: the app checks first that a pay password exists; 1: asks for it; 0: none. */
-  supplier_need_secret: 0 | 1 | 2
-  username?: string
-  app_id?: string
-  app_secret?: string
-}
-
-/** What a payable record stands for; each kind has its own pay operation. */
-export type PayableKind = 'order' | 'combined' | 'instalment' | 'life' | 'staffRecharge' | 'recharge'
-
-/** A saved, payable record: an order, a combined payment (by `oid`), an instalment … */
-export interface Payable {
-  kind: PayableKind
-  id: number
-  /** The payment number of a combined payment. */
-  oid?: string
-  uid: number
-  money: number
-  /** Seconds left to pay. */
-  time: number
-  /** 0 unpaid, 1 paid, less than 0 not payable (`info` says why). */
-  is_pay: number
-  info?: string
-  /** Order kind: 20 coupon purchase, 55 errand. */
-  types?: number
-  /** The orders it pays, when it pays more than the one of its id (a cart of several shops). */
-  orders?: number[]
-  /** A provider's payment was started for it: the provider confirms it at the next status ask. */
-  started?: boolean
-  /** Ids of the pay methods offered. */
-  pay: number[]
-  /** A combined payment of a service order's extra charges. */
-  table?: string
-  did?: number
-  /** Address of the offline voucher waiting for review. */
-  voucher?: string
-  /** The title of the method that paid it, and when (Unix seconds). */
-  paid_with?: string
-  paid_at?: number
-}
-
-/** A scanned payment code being charged. */
-export interface ScanCharge {
-  oid: string
-  provider: 'wechat' | 'alipay'
-  payable: number
-  /** Status queries answered so far. */
-  step: number
-  status: 'waiting' | 'paid' | 'refused' | 'cancelled'
-}
-
-export interface PayState {
-  /** Pay passwords by uid. */
-  passwords: Record<string, string>
-  methods: PayMethod[]
-  payables: Payable[]
-  /** What the providers answer to the status queries of a waiting charge, one entry per query. */
-  progress: { wechat: string[], alipay: string[] }
-  charges: ScanCharge[]
-  nextId: number
-}
-
-/**
- * A funds-flow entry. A sample's time lies `month` months before the current one, on `day`
- * (at most today) at `clock`; an entry made since has its moment in `at` (Unix seconds).
- */
-export interface FlowSample {
-  id: number
-  at?: number
-  month: number
-  day: number
-  /** "HH:mm" */
-  clock: string
-  cate: string
-  /** 1 income, 2 expense. */
-  types: number
-  money: number
-  balance: number
-  style: string
-  remark: string
-  /** 1 mall shopping, 2 offline spending, 3 withdrawal, 4 top-up, 5 refund; empty: none of these. */
-  case: string
-  cate_cn: string
-  oid: string
-  order?: { id: number, piclink: string, title: string }
-}
-
-/** A fund kind with the amount a user may withdraw of it. */
-export interface FundBalance {
-  iden: string
-  title: string
-  money: number
-}
-
-export interface WithdrawalRecord {
-  uid: number
-  status: string
-  money: number
-  real_money: number
-  pay: string
-  oid: string
-  created_time: number
-}
-
-/** A top-up; one made at the store desk (`operate` 1) belongs to the operator and names the member. */
-export interface RechargeRecord {
-  id: number
-  uid: number
-  operate?: number
-  status: string
-  money: number
-  oid: string
-  created_time: number
-  cate?: string
-  nickname?: string
-  username?: string
-  avatar?: string
-  tel?: string
-  pay?: string
-  user_money?: number
-}
-
-/** A transfer or exchange record. */
-export interface MoveRecord {
-  uid: number
-  title: string
-  money: number
-  oid: string
-  status: string
-  created_time: number
-}
-
-export interface RechargePreset {
-  id: number
-  price: string
-  send: number
-  types: string
-  coupon: Array<Record<string, unknown>>
-}
-
-/** The wallet: summary, flow, withdrawals, top-ups, transfers and exchanges. */
-export interface FundsState {
-  summary: { iden: Array<{ iden: string, title: string }>, is_withdraw: number | string, is_recharge: number | string, weight: string }
-  /** Flow entries by uid. */
-  flow: Record<string, FlowSample[]>
-  withdraw: { ye_fee: number, gys_fee: number, ye_help: string, button_text: string, wages_tx_types: string }
-  /** Titles of the fund kinds that the summary does not list. */
-  titles: Record<string, string>
-  withdrawals: WithdrawalRecord[]
-  /** `pay`: ids of the pay methods offered for top-ups. */
-  recharge: { recharge_money: RechargePreset[], pay: number[], protocol: { id: number | string, title: string } }
-  recharges: RechargeRecord[]
-  transfers: MoveRecord[]
-  exchanges: MoveRecord[]
-  /** The kinds a transfer may send (amounts from `balances`) and its fee in per cent. */
-  transfer: { fee: number, coin: string[] }
-  /** The kinds an exchange may take from and put into. */
-  exchange: { coin: string[], coin1: string[] }
-  nextId: number
-}
-
-/** A top-up offer of the recharge centre. */
-export interface LifeOffer {
-  money: string
-  /** Face value of phone credit and fuel cards; empty on an offer that names it in `p`. */
-  inprice?: string
-  /** Face value text of a data offer, and the value sent for it. */
-  p?: string
-  v?: string
-  /** Data offer id. */
-  id?: number
-  /** Fuel-card offer id. */
-  card_id?: number
-}
-
-/** A phone, data or fuel-card top-up; one made here names its payable, whose state it shows. */
-export interface LifeRecord {
-  uid: number
-  payable?: number
-  created_time: number
-  types: string
-  tel: string
-  money: number
-  game_money: number
-  oid: string
-  is_pay: number
-  pay: string
-  pay_time: number
-  reason: string
-}
-
-export interface LifeState {
-  /** By kind name ("话费", "流量", "油卡"); data offers are given for a mobile number only. */
-  offers: Record<string, { ar: LifeOffer[], help: string }>
-  /** Ids of the pay methods offered for a top-up. */
-  pay: number[]
-  records: LifeRecord[]
-}
-
-/** What the message relay keeps of a run: every message, the unread counts and the room members. */
-export interface RelayState {
-  messages: RelayMessage[]
-  /** Unread counts by user id, then by conversation id. */
-  unread: Record<string, Record<string, number>>
-  /** Members of each group by group id. */
-  groups: Record<string, string[]>
-  nextId: number
-}
-
-/** A video-on-demand upload that the server has authorised. */
-export interface VodUpload {
-  uid: number
-  /** Where the file is stored, below the upload folder. */
-  object: string
-  /** The secret of the current authorisation, and when it ends (Unix seconds). */
-  token: string
-  expires: number
-  stored: boolean
-}
-
-export interface TurntableActivity {
-  hd_id: number
-  /** "指定抽奖" (chosen draws) or "支付后" (one per paid order). */
-  con: string
-  hd_title: string
-  hd_readme: string
-  /** Draws per user, or per paid order after paying. */
-  times: number
-}
-
-export interface TurntablePrize {
-  /** 0: no prize. */
-  lv: number
-  balance_type: string
-  money: string
-  win_say: string
-}
-
-export interface TurntableState {
-  activities: TurntableActivity[]
-  /** Handed out in turn, the server's choice. */
-  prizes: TurntablePrize[]
-  /** Draws made, by "uid:activity:order". */
-  draws: Record<string, number>
-}
-
-/** A delivery address as the server keeps it; `uid` never leaves the server. */
-export interface AddressRecord {
-  id: number
-  uid: number
-  name: string
-  tel: string
-  province: string
-  city: string
-  area: string
-  town: string
-  /** Street part and house number joined by "-". */
-  address: string
-  address2?: string
-  latitude: number | string
-  longitude: number | string
-  /** 1: the user's default address. */
-  is_show: Flag
-}
-
-/** A pickup store of the checkout samples. */
-export interface CheckoutStore {
-  id: number
-  title: string
-  /** Metres from the buyer, as the samples give it. */
-  distance: number
-  latitude: number
-  longitude: number
-  [field: string]: unknown
-}
-
-/** A technician of the checkout samples; `hours` and `taken` make the half hours of today and tomorrow. */
-export interface CheckoutTechnician {
-  id: number
-  name: string
-  travel_price: number
-  /** Per day, the first and the last hour served; empty: not that day. */
-  hours: number[][]
-  /** Per day, the seconds after midnight of the half hours already booked. */
-  taken: number[][]
-  [field: string]: unknown
-}
-
-/** What a product adds to its confirmation; the stores and technicians by id. */
-export interface CheckoutOffer {
-  red?: Array<{ id: number, money: number | string, is_cat: number, [field: string]: unknown }>
-  integral?: { integral_dk_per: number, integral_dk_money: number }
-  sum_mail?: number
-  offer?: number
-  /** Pre-sale: the deposit per piece. */
-  deposit?: number
-  delivery_date?: number
-  is_lifting?: number
-  is_send_liftings?: number
-  is_virtual?: number
-  lifting?: number[]
-  rider_extract_id?: number
-  receiving_is_appoint?: number
-  receiving_people?: number[]
-  /** Home services reach only addresses within this circle. */
-  service_area?: { latitude: number, longitude: number, radius_km: number }
-  /** Rental: the rent per month and the deposit, in yuan. */
-  rent_month_price?: number
-  rent_yj?: number
-  /** The id its saved orders get, in place of the next one. */
-  order_id?: number
-}
-
-/** The checkout samples: offers by product id, the stores, the rider stations and the next order id. */
-export interface CheckoutState {
-  nextOrderId: number
-  /** Ids of the pay methods offered at checkout and for the orders saved there. */
-  pay: number[]
-  riderStores: Array<{ id: number, title: string, latitude: number, longitude: number, radius_km: number }>
-  stores: CheckoutStore[]
-  technicians: CheckoutTechnician[]
-  offers: Record<string, CheckoutOffer>
-}
-
-/** One administrative region; the provinces have `pid` 0. */
-export interface Region {
-  id: number
-  pid: number
-  title: string
-  pinyin: string
-  lat: number
-  lng: number
-}
-
-/** A place that the stand-in map's place search finds. */
-export interface MapPlaceSample {
-  name: string
-  address: string
-  province: string
-  city: string
-  citycode: string
-  district: string
-  township: string
-  street: string
-  /** Longitude, latitude. */
-  location: [number, number]
-}
-
-/** A customer-service account of the messaging service; it has no app login. */
-export interface ImService {
-  im: string
-  nickname: string
-  avatar: string
-}
-
-/** A stored copy of a sent chat message, as the archive lists it. */
-export interface ChatArchiveRow {
-  id: number
-  /** 0: one-to-one. */
-  is_c2c: number
-  uid_im: string
-  tid_im: string
-  types: number
-  content: string
-  /** Unix seconds. */
-  created_time: number
-  nickname: string
-  username: string
-  avatar: string
-}
-
-/** A live room as the stand-in keeps it; times relative to now are turned into Unix seconds when asked. */
-export interface LiveRoom {
-  uid: number
-  id: number
-  /** The room's messaging group. */
-  im: string
-  cover: string
-  title: string
-  nickname: string
-  username: string
-  live_title: string
-  like_number: number
-  virtual_playback: number
-  beishu: number
-  /** A show announced this many seconds from now; 0: none. */
-  teaser_in: number
-  /** A show the anchor announced for this moment (Unix seconds); takes the place of `teaser_in`. */
-  teaser_at?: number
-  /** Live now, for this many seconds so far; absent: `open_time` and `last_time` of the last show. */
-  open_ago?: number
-  open_time?: number
-  last_time?: number
-  attention: number
-  playback: number
-  reward: number | string
-  /** The home's extras: messaging id for chats, self-introduction, likes received. */
-  im2?: string
-  grjj?: string
-  my_like?: number
-  avatar?: string
-  /** The anchor's level name. */
-  rating_cn?: string
-}
-
-/** A short video the owner sent that has not passed review: only its owner's home lists it. */
-export interface PendingVideo {
-  id: number
-  uid: number
-  uri: string
-  title1: string
-  cover1: string
-  like_number: number
-  is_check: number
-  [field: string]: unknown
-}
-
-/** A comment on a short video; `ago` seconds before now. */
-export interface LiveComment {
-  id: number
-  uid: number
-  vid: number
-  content: string
-  ago: number
-}
-
-export interface LiveGift {
-  id: number
-  title: string
-  piclink: string
-  price: number | string
-}
-
-export interface LiveState {
-  /** Anchors whose stream the stand-in serves (its sample). */
-  streams: string[]
-  rooms: LiveRoom[]
-  /** What the statistics add to a room, by anchor uid. */
-  stats: Record<string, { title: string, nowplayback: number, attention: number, now_reward: number }>
-  gifts: LiveGift[]
-  /** The products each anchor shows (product ids), by anchor uid. */
-  products: Record<string, number[]>
-  /** The pinned product of each anchor, by anchor uid. */
-  tops: Record<string, number>
-  /** The anchors each viewer follows, by viewer uid. */
-  follows: Record<string, number[]>
-  orders: Array<{ uid: number, sid: number, gift: number, number: number, money: number }>
-  /** What the application page shows beside the form: the banner and the fee. */
-  apply: { live_banner: string, live_money: number }
-  /** Stored anchor applications, by uid. */
-  applications: Record<string, LiveApplication>
-  /** The fee order an application becomes. */
-  applyOrder: number
-  pendingVideos: PendingVideo[]
-  comments: LiveComment[]
-}
-
-/** An anchor application as the server keeps it. */
-export interface LiveApplication {
-  name: string
-  tel: string
-  card: string
-  province: string
-  city: string
-  area: string
-  town: string
-  card_face: string
-  card_bg: string
-  is_pay: number
-  /** The fee order it became. */
-  order?: number
-}
-
-/** A merchant as "/mobile/supplier/details" gives it, with the top category its lists file it under. */
-export interface Shop {
-  id: number
-  shop_title: string
-  top_cate: number
-  [field: string]: unknown
-}
-
-/** The live home's lists and the short-video feed, as the stand-in keeps them. */
-export interface LiveVideoState {
-  /** The older page layouts ("/mobile/page/index"), by `iden`. */
-  layouts: Record<string, Record<string, unknown>>
-  /** The hot list of each tab, by `collect` ("0" featured, "1" following). */
-  featured: Record<string, Array<Record<string, unknown>>>
-  /** The paged list of each tab, by `collect`. */
-  feeds: Record<string, Array<Record<string, unknown>>>
-  /** The featured short videos; the product and form are named by id. */
-  shortVideos: Array<{ id: number, uid: number, product_id?: number, form_id?: number, [field: string]: unknown }>
-}
-
-/** Sign-in, draws, member levels and services, as rewards.json holds them, with what users have done since. */
-export interface RewardsState {
-  signin: {
-    days: Array<{ jf: number, is_sign: number }>
-    type: { label: string, value: string }
-    remark: { is_remark: number, is_sign_remind: number }
-    tasks: Array<Record<string, unknown>>
-    goods: Array<Record<string, unknown>>
-  }
-  /** Each draw's `plan` lists the prize ids its tries win in turn, 0 for a try that wins nothing. */
-  draws: Array<{ id: number, money: number | string, pro: Array<{ id: number, [field: string]: unknown }>, plan: number[], [field: string]: unknown }>
-  /** `ago`: seconds before the state was loaded. */
-  records: Array<{ uid: number, status: number, ago?: number, created_time?: number, [field: string]: unknown }>
-  levels: Array<{ pro: Array<{ id: number, price: number | string, [field: string]: unknown }>, [field: string]: unknown }>
-  vip_page: Record<string, unknown>
-  service_cates: Array<Record<string, unknown>>
-  /** Uids signed in today. */
-  signed: number[]
-  /** Tries made of each draw, by draw id. */
-  tries: Record<string, number>
-}
-
-export interface State extends Books {
-  /** The moment the store was loaded (Unix seconds): the samples' relative times count from it. */
-  start: number
-  users: User[]
-  /** Every user's funds by uid: money kinds in cents, points and ingots whole. */
-  wallets: Record<string, Wallet>
-  /** The advertisements whose ingots each user has collected, by uid. */
-  adClaims: Record<string, number[]>
-  /** What the user centre shows beside the account (layout, roles, figures, tools), by user name. */
-  centre: Record<string, Record<string, unknown>>
-  /** The id the next new cart row gets. */
-  nextCartId: number
-  /** Footprints left by visits since start, and the heartbeats answered so far by browse record. */
-  visits: { footprints: Array<{ uid: number, fields: FieldMap, at: number }>, beats: Map<string, number> }
-  /** Issued SMS tickets by token, and the accounts of outside logins by their outside id. */
-  logins: { tickets: Map<string, { tel: string, code: string }>, outsideIds: Map<string, number> }
-  /** Orders of every kind, of every buyer. */
-  orders: OrderRecord[]
-  roles: Roles
-  /** The home-service masters and what their work leaves behind. */
-  receiving: ReceivingState
-  /** The masters' ranking, month figures and the technician applications. */
-  masterPages: MasterPagesState
-  afterSale: AfterSaleBook
-  /** What a payment's status adds to the amount paid: the points, coupons and service contact it offers. */
-  payStatus: PayStatusSample
-  /** Status asks so far, by payment id: the first of each is still unpaid, as a provider's answer lags. */
-  payAsked: Record<string, number>
-  /** The rewards of each payment claimed so far, by payment id. */
-  payClaims: Record<string, { score: boolean, coupons: number[], wheel: boolean }>
-  live: LiveState
-  liveVideos: LiveVideoState
-  imServices: ImService[]
-  /** The customer-service centre's accounts, in the order it lists them. */
-  serviceList: Array<{ im: string, nick_name: string }>
-  /** The chat archive, the oldest first. */
-  chatArchive: ChatArchiveRow[]
-  /** Keyword auto-replies of the service accounts, and their welcome text. */
-  chatReplies: { welcome: string, keywords: Record<string, string>, fallback: string }
-  baseConfig: BaseConfig
-  carts: CartLine[]
-  /** The store desk's figures, stock, codes and offers. */
-  desk: DeskSeed
-  /** The store's stock requests, the desk's collection ways and the business cards' products. */
-  stock: StockBook
-  products: Product[]
-  yuncang: YuncangState
-  /** Team orders between members, and the team, market and certificate figures. */
-  ycTeam: YcTeamBook
-  /** Members' micro-shops: settings, listable goods and listings. */
-  microshop: MicroshopState
-  /** The category tree, top categories first. */
-  productCates: ProductCate[]
-  /** Slides of the top categories, by category id. */
-  productCateSlides: Record<string, Array<{ piclink: string, links: string }>>
-  /** Each user's search history, newest first, by uid. */
-  searchRecords: Record<string, string[]>
-  /** Single configuration values by their key ("/mobile/config/find_iden"). */
-  configIdens: Record<string, string>
-  /** By product id. */
-  productGroups: Record<string, ProductGroup>
-  /** By product id. */
-  productReviews: Record<string, Array<{ piclink: unknown[], [field: string]: unknown }>>
-  positions: PositionReport[]
-  /** New order ids not yet announced, by supplier uid. */
-  supplierVoice: Record<string, number[]>
-  geocoder: GeocoderSample
-  pay: PayState
-  funds: FundsState
-  life: LifeState
-  /** Users who have given their pay password to the member code, and the count of codes issued. */
-  paymentCode: { unlocked: Record<string, boolean>, issued: number }
-  relay: RelayState
-  vod: { uploads: Record<string, VodUpload>, nextId: number }
-  turntable: TurntableState
-  /** Shares of office material reported, by uid. */
-  forwards: Record<string, number>
-  /** By uid; a user not listed has neither address nor bank account. */
-  accountStatus: Record<string, AccountStatus>
-  appDownload: AppDownload
-  addresses: AddressRecord[]
-  checkout: CheckoutState
-  regions: Region[]
-  mapPlaces: MapPlaceSample[]
-  shops: Shop[]
-  rewards: RewardsState
-  /** The pickup points the picker lists, the users' choices and favourites, and the applications. */
-  pickupPoints: PickupPointBook
-  /** The riders' money and counts, and the rider applications. */
-  riders: RiderBook
-  /** What the invitation page shows beside the user's own figures. */
-  invite: InviteBook
-  /** The errand settings, buy-for-me categories and tariff. */
-  errands: ErrandBook
-  /** The supplier workbench's earlier order counts and the shop information the shop pages do not show. */
-  supplierDesk: SupplierDeskBook
-  /** Salesperson applications, the merchants brought in and the revenue entries of salespersons and service centres. */
-  business: BusinessBook
-  /** The merchant application's form, the applications and the merchants' figures. */
-  merchants: MerchantBook
-  /** What the supplier's product editor keeps beside the storefront's products, and the option templates. */
-  supplierProducts: SupplierProductBook
-  /** The store's customer pool, its follow-ups and the visitors it recorded. */
-  customers: CustomerBook
-  /** Area-agent applications, figures and rental partners. */
-  agents: AgentBook
-  /** Payments to merchants by payee code: today's samples, the points deduction and the pay methods. */
-  merchantPay: MerchantPayBook
-  /** The shareholder desk's figures, report, wallets, applications and equity coupons. */
-  shareholderDesk: ShareholderDeskBook
-  /** The sales contracts, their templates and the phones proven for signing. */
-  contracts: ContractBook
-}
 
 /** A fresh store from the seed; nothing is shared between calls. */
 export function loadState(dir: string = DATA_DIR): State {
   const seed = freshSeed(dir)
-  const readJson = <T>(_dir: string, name: string): T => part<T>(seed, name.replace(/\.json$/, ''))
-  const users = readJson<User[]>(dir, 'users.json')
   const start = Math.floor(Date.now() / 1000)
+  const orders = ordersFromSeed(seed)
   return {
     start,
-    ...loadBooks(seed, start),
-    users,
-    wallets: readJson<Record<string, Wallet>>(dir, 'wallets.json'),
-    adClaims: {},
-    centre: readJson<State['centre']>(dir, 'user_centre.json'),
-    nextCartId: 9001,
-    visits: { footprints: [], beats: new Map() },
-    logins: { tickets: new Map(), outsideIds: new Map() },
-    ...ordersOf(serviceOrdersJoined(readJson(dir, 'orders.json'), readJson(dir, 'receiving.json')), readJson(dir, 'order_returns.json'), start),
-    roles: readJson<Roles>(dir, 'roles.json'),
-    receiving: loadReceiving(readJson(dir, 'receiving.json')),
-    masterPages: loadMasterPages(readJson(dir, 'master_pages.json')),
-    payAsked: {},
-    payClaims: {},
-    live: { follows: {}, orders: [], ...readJson<Omit<LiveState, 'follows' | 'orders'>>(dir, 'live.json') },
-    liveVideos: readJson<LiveVideoState>(dir, 'live_videos.json'),
-    ...readJson<Pick<State, 'imServices' | 'serviceList' | 'chatArchive' | 'chatReplies'>>(dir, 'chat.json'),
-    baseConfig: readJson<BaseConfig>(dir, 'base_config.json'),
-    carts: readJson<CartLine[]>(dir, 'carts.json'),
-    desk: readJson<DeskSeed>(dir, 'desk.json'),
-    stock: loadStock(readJson(dir, 'stock.json'), start),
-    products: [...readJson<Product[]>(dir, 'products.json'), ...yuncangProducts(readJson<YuncangState>(dir, 'yuncang.json').goods)],
-    yuncang: loadYuncang(readJson(dir, 'yuncang.json')),
-    ycTeam: loadYcTeam(readJson(dir, 'yuncang_team.json'), start),
-    microshop: readJson<MicroshopState>(dir, 'microshop.json'),
-    productCates: readJson<{ cate: ProductCate[] }>(dir, 'product_cates.json').cate,
-    productCateSlides: readJson<State['productCateSlides']>(dir, 'product_cate_slides.json'),
-    searchRecords: readJson<Record<string, string[]>>(dir, 'search_records.json'),
-    configIdens: readJson<Record<string, string>>(dir, 'config_idens.json'),
-    productGroups: readJson<Record<string, ProductGroup>>(dir, 'product_groups.json'),
-    productReviews: readJson<State['productReviews']>(dir, 'product_reviews.json'),
-    positions: [],
-    supplierVoice: readJson<Record<string, number[]>>(dir, 'supplier_voice.json'),
-    geocoder: readJson<GeocoderSample>(dir, 'geocoder.json'),
-    pay: readJson<PayState>(dir, 'pay.json'),
-    funds: readJson<FundsState>(dir, 'funds.json'),
-    life: readJson<LifeState>(dir, 'life.json'),
-    paymentCode: { unlocked: {}, issued: 0 },
-    relay: { messages: [], unread: {}, groups: {}, nextId: 1 },
-    vod: { uploads: {}, nextId: 1 },
-    turntable: readJson<TurntableState>(dir, 'turntable.json'),
-    forwards: {},
-    accountStatus: readJson<Record<string, AccountStatus>>(dir, 'account_status.json'),
-    appDownload: readJson<AppDownload>(dir, 'app_down.json'),
-    addresses: readJson<AddressRecord[]>(dir, 'addresses.json'),
-    checkout: readJson<CheckoutState>(dir, 'checkout.json'),
-    regions: readJson<Region[]>(dir, 'regions.json'),
-    mapPlaces: readJson<MapPlaceSample[]>(dir, 'map_places.json'),
-    shops: readJson<Shop[]>(dir, 'suppliers.json'),
-    rewards: rewardsOf(readJson(dir, 'rewards.json')),
-    pickupPoints: loadPickupPoints(readJson(dir, 'pickup_points.json')),
-    errands: readJson<ErrandBook>(dir, 'errands.json'),
-    riders: loadRiders(readJson(dir, 'riders.json')),
-    invite: readJson<InviteBook>(dir, 'invite.json'),
-    supplierDesk: readJson<SupplierDeskBook>(dir, 'supplier_desk.json'),
-    business: readJson<BusinessBook>(dir, 'business.json'),
-    merchants: loadMerchants(readJson(dir, 'merchants.json')),
-    supplierProducts: loadSupplierProducts(readJson(dir, 'supplier_products.json'), start),
-    customers: loadCustomers(readJson(dir, 'oa.json'), start),
-    agents: readJson<AgentBook>(dir, 'agents.json'),
-    merchantPay: readJson<MerchantPayBook>(dir, 'merchant_pay.json'),
-    shareholderDesk: loadShareholderDesk(readJson(dir, 'shareholder_desk.json')),
-    contracts: loadContracts(readJson(dir, 'oa.json')),
+    ...shopFromSeed(seed),
+    ...walletsFromSeed(seed),
+    ...orders,
+    ...receivingFromSeed(seed, orders.orders),
+    ...afterSaleFromSeed(seed, start, orders.orders),
+    ...masterPagesFromSeed(seed),
+    ...deskFromSeed(seed),
+    ...stockFromSeed(seed, start),
+    ...yuncangFromSeed(seed),
+    ...ycTeamFromSeed(seed, start),
+    ...microshopFromSeed(seed),
+    ...pickupPointsFromSeed(seed),
+    ...ridersFromSeed(seed),
+    ...teamFromSeed(seed),
+    ...errandsFromSeed(seed),
+    ...supplierDeskFromSeed(seed),
+    ...businessFromSeed(seed),
+    ...merchantsFromSeed(seed),
+    ...supplierProductsFromSeed(seed, start),
+    ...customersFromSeed(seed, start),
+    ...agentsFromSeed(seed),
+    ...merchantPayFromSeed(seed),
+    ...shareholderDeskFromSeed(seed),
+    ...contractsFromSeed(seed),
+    ...promotionsFromSeed(seed, start),
+    ...cityinfoFromSeed(seed, start),
+    ...favouritesFromSeed(seed),
+    ...couponsFromSeed(seed),
+    ...feedbackFromSeed(seed, start),
+    ...invoicesFromSeed(seed),
+    ...readingFromSeed(seed, start),
+    ...noticesFromSeed(seed, start),
+    ...offlineActivitiesFromSeed(seed, start),
+    ...reviewRewardsFromSeed(seed),
+    ...trendsFromSeed(seed, start),
+    ...snapshotsFromSeed(seed, start),
+    ...lessonsFromSeed(seed),
+    ...collegeFromSeed(seed),
+    ...personnelFromSeed(seed),
+    ...formsFromSeed(seed),
+    ...officeFromSeed(seed, start),
+    ...marketingFromSeed(seed, start),
   }
 }
 
-/** The order book, and the after-sale requests tied to its lines. */
-function ordersOf(read: { orders: OrderRecord[], payStatus: PayStatusSample }, returns: Parameters<typeof loadAfterSale>[0], start: number): Pick<State, 'orders' | 'payStatus' | 'afterSale'> {
-  return { orders: read.orders, payStatus: read.payStatus, afterSale: loadAfterSale(returns, start, read.orders) }
-}
-
-/** The order book with the home-service orders joined in. */
-function serviceOrdersJoined(read: { orders: OrderRecord[], payStatus: PayStatusSample }, receiving: ReceivingSeed) {
-  return { ...read, orders: withServiceOrders(read.orders, receiving) }
+/** The records that no domain module owns: users, goods, carts, payments, the pages' settings and samples. */
+function shopFromSeed(seed: Seed) {
+  const read = <T>(name: string): T => part<T>(seed, name)
+  return {
+    users: read<User[]>('users'),
+    adClaims: {},
+    centre: read<State['centre']>('user_centre'),
+    nextCartId: 9001,
+    visits: { footprints: [], beats: new Map() },
+    logins: { tickets: new Map(), outsideIds: new Map() },
+    payAsked: {},
+    payClaims: {},
+    live: { follows: {}, orders: [], ...read<Omit<LiveState, 'follows' | 'orders'>>('live') },
+    liveVideos: read<LiveVideoState>('live_videos'),
+    ...read<Pick<State, 'imServices' | 'serviceList' | 'chatArchive' | 'chatReplies'>>('chat'),
+    baseConfig: read<BaseConfig>('base_config'),
+    carts: read<CartLine[]>('carts'),
+    products: [...read<Product[]>('products'), ...yuncangProducts(read<YuncangState>('yuncang').goods)],
+    productCates: read<{ cate: ProductCate[] }>('product_cates').cate,
+    productCateSlides: read<State['productCateSlides']>('product_cate_slides'),
+    searchRecords: read<Record<string, string[]>>('search_records'),
+    configIdens: read<Record<string, string>>('config_idens'),
+    productGroups: read<Record<string, ProductGroup>>('product_groups'),
+    productReviews: read<State['productReviews']>('product_reviews'),
+    positions: [],
+    supplierVoice: read<Record<string, number[]>>('supplier_voice'),
+    geocoder: read<GeocoderSample>('geocoder'),
+    pay: read<PayState>('pay'),
+    funds: read<FundsState>('funds'),
+    life: read<LifeState>('life'),
+    paymentCode: { unlocked: {}, issued: 0 },
+    relay: { messages: [], unread: {}, groups: {}, nextId: 1 },
+    vod: { uploads: {}, nextId: 1 },
+    turntable: read<TurntableState>('turntable'),
+    forwards: {},
+    accountStatus: read<Record<string, AccountStatus>>('account_status'),
+    appDownload: read<AppDownload>('app_down'),
+    addresses: read<AddressRecord[]>('addresses'),
+    checkout: read<CheckoutState>('checkout'),
+    regions: read<Region[]>('regions'),
+    mapPlaces: read<MapPlaceSample[]>('map_places'),
+    shops: read<Shop[]>('suppliers'),
+    rewards: rewardsOf(read('rewards')),
+    infoCategories: read<State['infoCategories']>('class_info'),
+    loginConfig: read<State['loginConfig']>('login_config'),
+    liveConfig: read<State['liveConfig']>('live_config'),
+    footprints: read<State['footprints']>('footprints'),
+    agreements: read<State['agreements']>('agreements'),
+    feeds: read<State['feeds']>('theme_feeds'),
+    parcels: read<{ parcels: State['parcels'] }>('order_mail').parcels,
+    themePages: read<State['themePages']>('theme_pages'),
+    themeProducts: read<State['themeProducts']>('theme_products'),
+    tourSpots: read<State['tourSpots']>('tour_spots'),
+    tourPrices: read<State['tourPrices']>('tour_prices'),
+  }
 }
 
 function rewardsOf(read: Omit<RewardsState, 'signed' | 'tries'>): RewardsState {

@@ -1,8 +1,17 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord } from './orders'
-import type { Shop, State, User } from './store'
+import type { Shop, State, User } from './types'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The supplier workbench's earlier order counts and the shop information the shop pages do not show. */
+    supplierDesk: SupplierDeskBook
+  }
+}
 
 type OrderCount = 'my_order_num_1' | 'my_order_num_2' | 'my_order_num_3' | 'my_order_num_4'
 
@@ -57,3 +66,5 @@ export function saveShopInformation(state: State, user: User, fields: FieldMap):
   }
   if (fields.is_voice === '0' || fields.is_voice === '1') user.is_voice = Number(fields.is_voice) as User['is_voice']
 }
+
+export const supplierDeskFromSeed = (seed: Seed): Pick<State, 'supplierDesk'> => ({ supplierDesk: part<SupplierDeskBook>(seed, 'supplier_desk') })

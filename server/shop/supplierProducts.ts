@@ -1,7 +1,16 @@
 import type { FieldMap } from '../signature'
-import type { Product, ProductCate, State, User } from './store'
+import type { Product, ProductCate, State, User } from './types'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** What the supplier's product editor keeps beside the storefront's products, and the option templates. */
+    supplierProducts: SupplierProductBook
+  }
+}
 
 /** A node of the supplier's option templates: template, attribute, value. */
 export interface SkuNode {
@@ -412,3 +421,5 @@ export function setStock(state: State, user: User, idStr: string | undefined, st
   if (!isCount(stock)) refuse('请输入正确的库存')
   for (const product of products) product.stock = Number(stock)
 }
+
+export const supplierProductsFromSeed = (seed: Seed, start: number): Pick<State, 'supplierProducts'> => ({ supplierProducts: loadSupplierProducts(part<SupplierProductBook>(seed, 'supplier_products'), start) })

@@ -1,5 +1,14 @@
-import type { TeamMember } from './books'
-import type { State, User } from './store'
+import type { State, TeamBook, TeamMember, User } from './types'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    team: TeamBook
+    /** What the invitation page shows beside the user's own figures. */
+    invite: InviteBook
+  }
+}
 
 /** A direct referral as the team and invitation pages list him. */
 export type ReferralRow = Omit<TeamMember, 'ago'> & { created_time: number }
@@ -54,3 +63,5 @@ export function invitation(state: State, user: User): Record<string, unknown> {
     ...(face ? { qr_mdm_bj: face } : {}),
   }
 }
+
+export const teamFromSeed = (seed: Seed): Pick<State, 'team' | 'invite'> => ({ team: part<TeamBook>(seed, 'team'), invite: part<InviteBook>(seed, 'invite') })

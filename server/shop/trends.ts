@@ -1,6 +1,15 @@
 import type { FieldMap } from '../signature'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** The social feed's posts, comments, likes and follows. */
+    trends: TrendsBook
+  }
+}
 
 /** The place fields a post keeps beside its name `add`. */
 const PLACE_FIELDS = ['province', 'city', 'area', 'town', 'longitude', 'latitude'] as const
@@ -270,3 +279,5 @@ export function messagesOf(state: State, user: User, types: unknown) {
   return rows.filter(row => row.uid !== user.uid).sort(newest).map(({ id, did, uid, created_time, content, pid_cn }) =>
     ({ id, did, types: kind, ...person(state, uid), created_time, content, ...(pid_cn ? { pid_cn } : {}) }))
 }
+
+export const trendsFromSeed = (seed: Seed, start: number): Pick<State, 'trends'> => ({ trends: loadTrends(part<TrendsSample>(seed, 'trends'), start) })

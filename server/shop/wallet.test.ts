@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { State } from './store'
+import type { State } from './types'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { EnvelopeError } from '../envelope'
 import { loadState } from './store'

@@ -1,5 +1,14 @@
-import type { FlowSample, State, User } from './store'
+import type { FlowSample, State, User } from './types'
 import { EnvelopeError, fail } from '../envelope'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** Every user's funds by uid: money kinds in cents, points and ingots whole. */
+    wallets: Record<string, Wallet>
+  }
+}
 
 /** The kinds of funds a user holds, by `iden`: money kinds in cents, points ("integral") and ingots ("weight") whole. */
 export type Wallet = Record<string, number>
@@ -79,3 +88,5 @@ export function debit(state: State, uid: number, kind: string, amount: number | 
   wallet[kind] = (wallet[kind] ?? 0) - units
   record(state, uid, kind, -units, note)
 }
+
+export const walletsFromSeed = (seed: Seed): Pick<State, 'wallets'> => ({ wallets: part<Record<string, Wallet>>(seed, 'wallets') })

@@ -1,5 +1,5 @@
 import type { OrderRecord } from './orders'
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { actorsOf, moveOrder, pickupPointsOf } from './orders'
 import { refuse } from './refuse'
 

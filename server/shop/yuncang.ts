@@ -1,5 +1,13 @@
-import type { AddressRecord, Product, State, User } from './store'
+import type { AddressRecord, Product, State, User } from './types'
 import { refuse } from './refuse'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    yuncang: YuncangState
+  }
+}
 
 /** Goods the platform sells to agents for their cloud warehouse. */
 export interface YuncangGoods {
@@ -112,3 +120,5 @@ export function exchange(state: State, user: User, given: Array<{ id: number, nu
   }
   state.yuncang.exchanges.push({ uid: user.uid, given, taken, created_time: Math.floor(Date.now() / 1000) })
 }
+
+export const yuncangFromSeed = (seed: Seed): Pick<State, 'yuncang'> => ({ yuncang: loadYuncang(part<Parameters<typeof loadYuncang>[0]>(seed, 'yuncang')) })

@@ -1,6 +1,15 @@
-import type { State, User } from './store'
+import type { State, User } from './types'
 import { refuse } from './refuse'
 import { directReferrals } from './team'
+import type { Seed } from './seed'
+import { part } from './seed'
+
+declare module './types' {
+  interface State {
+    /** Team orders between members, and the team, market and certificate figures. */
+    ycTeam: YcTeamBook
+  }
+}
 
 /** Status of a team order: 0 waiting for the seller's stock, 1 to pay, 2 paid and waiting for the money, 3 done. */
 export type TeamOrderStatus = 0 | 1 | 2 | 3
@@ -142,3 +151,5 @@ export function marketOf(state: State, user: User) {
       : {}),
   }
 }
+
+export const ycTeamFromSeed = (seed: Seed, start: number): Pick<State, 'ycTeam'> => ({ ycTeam: loadYcTeam(part<YcTeamSeed>(seed, 'yuncang_team'), start) })

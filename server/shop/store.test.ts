@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { Books } from './books'
-import type { State } from './store'
+import type { State } from './types'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer } from '../app'
 import { call, sampleUser } from '../test-helpers'
@@ -20,7 +19,7 @@ afterEach(() => {
 })
 
 describe('the books of the store', () => {
-  it.each<[string, keyof Books, string, (state: State) => Record<string, string>]>([
+  it.each<[string, keyof State, string, (state: State) => Record<string, string>]>([
     ['a bargain started', 'promotions', '/mobile/bargain/info', () => ({ id: '1', pid: '2401' })],
     ['a slot reminder', 'promotions', '/mobile/activity/add_notice', () => ({ id: '2402' })],
     ['a favourite product', 'favourites', '/mobile/collect/product_collect', () => ({ id: '902' })],
