@@ -1,6 +1,6 @@
 /**
  * The build configuration: fixed for a build, read-only at run time.
- * Deployment values come from VITE_* settings; see the README for their defaults.
+ * Deployment values come from VITE_* settings; see DEPLOYING.md for their defaults.
  */
 import { IMAGE_STORE as imageStore, SERVER_BASE_URL, SIGN_DELIMITER } from './server'
 
