@@ -9,6 +9,9 @@ const root = new URL('..', import.meta.url)
 // pages without a module open the "页面不存在" page until they are written
 const WRITTEN = PAGES.filter(record => existsSync(new URL(`src${record.path}.vue`, root)))
 
+// each case starts from a reset, so the walk spreads over every worker instead of holding one
+test.describe.configure({ mode: 'parallel' })
+
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
