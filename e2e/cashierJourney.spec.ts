@@ -1,19 +1,11 @@
-import type { BrowserContext, Page } from '@playwright/test'
-import { expect, openAs, openPhoneAs, runClockUntil, sampleUser, standIn, test } from './support'
+import type { Page } from '@playwright/test'
+import { expect, openAs, ownPhones, runClockUntil, sampleUser, test } from './support'
 
 // a store operator's day at the desk: a pickup handed over, then a restock asked for and followed
 test.describe.configure({ timeout: 120000 })
 test.use({ viewport: { width: 375, height: 812 } })
 
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
+const phone = ownPhones()
 
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 
@@ -30,7 +22,7 @@ test('a staff member hands u1 his pickup, which u1 then sees completed, and asks
   await expect(page.getByText('核销成功')).toBeVisible()
   await runClockUntil(page, timeout => expect(pickup.getByRole('button', { name: '自提核销' })).toHaveCount(0, timeout))
 
-  const buyer = await openPhoneAs(browser, 'u1', '#/pages/order/orderdetail/orderdetail?id=3801', contexts)
+  const buyer = await phone(browser, 'u1', '#/pages/order/orderdetail/orderdetail?id=3801')
   await expect(shown(buyer).getByText('已完成').first()).toBeVisible()
 
   await shown(page).getByRole('button', { name: '返回' }).click()

@@ -1,19 +1,11 @@
-import type { BrowserContext, Page } from '@playwright/test'
-import { expect, openAs, openPhoneAs, runClockUntil, sampleUser, standIn, test } from './support'
+import type { Page } from '@playwright/test'
+import { expect, openAs, ownPhones, runClockUntil, sampleUser, test } from './support'
 
 // a desk sale across the workbench, the picking page, the checkout and the payment sheet
 test.describe.configure({ timeout: 90000 })
 test.use({ viewport: { width: 375, height: 812 } })
 
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
+const phone = ownPhones()
 
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 
@@ -50,7 +42,7 @@ test('a staff member sells tea to member u1 at the desk, takes the payment offli
   await runClockUntil(page, timeout => expect(page).toHaveURL(/paystatus\?id=\d+$/, timeout))
   const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
 
-  const buyer = await openPhoneAs(browser, 'u1', '#/pages/order/orderlist/orderlist', contexts)
+  const buyer = await phone(browser, 'u1', '#/pages/order/orderlist/orderlist')
   const order = shown(buyer).locator(`.order-item[data-order="${id}"]`)
   await expect(order).toContainText('桂花乌龙茶包')
   await expect(order).toContainText('已支付')

@@ -1,19 +1,11 @@
-import type { BrowserContext, Page } from '@playwright/test'
-import { expect, openAs, openInOwnContext, runClockUntil, sampleUser, standIn, test } from './support'
+import type { Page } from '@playwright/test'
+import { expect, openAs, ownContexts, runClockUntil, sampleUser, test } from './support'
 
 // the shareholder's road across the workbench, the wallet and its details, and the equity coupons
 test.describe.configure({ timeout: 90000 })
 test.use({ viewport: { width: 375, height: 812 } })
 
-const contexts: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
-
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close()
-})
+const contextOf = ownContexts()
 
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 
@@ -48,7 +40,7 @@ test('a shareholder reads his dividend behind the month\'s earnings, gives a mer
   await expect(page.getByText('转赠成功')).toBeVisible()
   await runClockUntil(page, timeout => expect(coupon).toContainText('剩余：2张已送出：1张', timeout))
 
-  const member = await openInOwnContext(browser, 'u1', contexts)
+  const member = await contextOf(browser, 'u1')
   await member.goto('/#/pages/user/coupon/coupon')
   await expect(member.getByRole('tab', { name: /未使用/ })).toContainText('4 张')
   await expect(member.locator('.coupon-card', { hasText: '小满生活馆无门槛券' })).toBeVisible()
