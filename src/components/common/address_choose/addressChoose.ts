@@ -1,3 +1,5 @@
+import { recordsOf } from '@/common/api/shape'
+
 /** One administrative region as the server lists it. */
 export interface RegionRecord {
   id: number | string
@@ -51,5 +53,5 @@ export function coordinatesOf(chosen: readonly RegionRecord[]): { lat: number | 
 }
 
 export function asRegionList(value: unknown): RegionRecord[] {
-  return Array.isArray(value) ? value.filter((item): item is RegionRecord => !!item && typeof item === 'object') : []
+  return recordsOf<RegionRecord>(value)
 }

@@ -5,6 +5,7 @@ import { timeFormat } from '@/common/tools/format'
 import { num, same, text } from '@/pages/order/components/order_item/orderInfo'
 import { phoneFormat } from '@/pages/order/components/orderconfirm_address/orderconfirmAddress'
 import { centsText, toCents } from '@/pages/shop/components/shopInfo/shopInfo'
+import { recordsOf } from '@/common/api/shape'
 
 /** Who looks at the order: the buyer, the merchant who sold it, its rider or the pickup point. */
 export type ViewerMode = 'user' | 'supplier' | 'rider' | 'lifting'
@@ -365,9 +366,7 @@ export interface Entrant {
 /** The entrants of a sign-up order. */
 export function entrants(order: OrderInfo): Entrant[] {
   if (!same(order.types, 45)) return []
-  return jsonList(order.friends)
-    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
-    .map(item => ({ name: text(item.name), card: text(item.card), tel: text(item.tel) }))
+  return recordsOf<Record<string, unknown>>(jsonList(order.friends)).map(item => ({ name: text(item.name), card: text(item.card), tel: text(item.tel) }))
 }
 
 export interface ContractPhase {

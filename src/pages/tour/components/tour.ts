@@ -1,5 +1,6 @@
 import type { PriceList } from '@/components/common/u_calendar/calendar'
 import { toCents } from '@/pages/shop/components/shopInfo/shopInfo'
+import { recordsOf } from '@/common/api/shape'
 
 /** One row of a facility card: icon, name and its short tags. */
 export interface Facility {
@@ -13,7 +14,7 @@ export function facilities(text: unknown): Facility[] {
   if (typeof text !== 'string' || !text.trim()) return []
   try {
     const rows: unknown = JSON.parse(text)
-    return Array.isArray(rows) ? rows.filter((row): row is Facility => !!row && typeof row === 'object') : []
+    return recordsOf<Facility>(rows)
   }
   catch {
     return []

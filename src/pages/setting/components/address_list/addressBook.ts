@@ -1,3 +1,5 @@
+import { recordsOf } from '@/common/api/shape'
+
 /** A delivery address as the server lists it. */
 export interface AddressInfo {
   id: number | string
@@ -75,5 +77,5 @@ export function regionLine(record: AddressInfo): string {
 
 /** Address records only: a reply that is no list gives none. */
 export function asAddressList(value: unknown): AddressInfo[] {
-  return Array.isArray(value) ? value.filter((item): item is AddressInfo => !!item && typeof item === 'object') : []
+  return recordsOf<AddressInfo>(value)
 }

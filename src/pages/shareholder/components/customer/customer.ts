@@ -1,6 +1,7 @@
 /** The customer pool's rules: rows, labels, the pool query, durations and the new-customer form. */
 import { getImgUrl } from '@/common/tools'
 import { configInfo } from '@/config'
+import { recordsOf } from '@/common/api/shape'
 
 /** One customer of the pool, as the pool and the new-customer form list it. */
 export interface CustomerRecord {
@@ -44,10 +45,7 @@ export interface LabelCategory {
 
 /** The label categories of a reply; anything that is no category is left out. */
 export function categoriesOf(value: unknown): LabelCategory[] {
-  if (!Array.isArray(value)) return []
-  return value
-    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
-    .map(item => ({
+  return recordsOf<Record<string, unknown>>(value).map(item => ({
       title: String(item.title ?? ''),
       data: (Array.isArray(item.data) ? item.data : [])
         .filter((label): label is Record<string, unknown> => !!label && typeof label === 'object')

@@ -1,6 +1,7 @@
 import type { GroupingInfo, ShopInfo, SkuForm, SkuGroup, SkuValue } from '../shopInfo/shopInfo'
 import { getIntDec } from '@/common/tools/price'
 import { chooseValue, defaultChoice, isPriceRange, saleCount } from '../shopInfo/shopInfo'
+import { recordsOf } from '@/common/api/shape'
 
 export type TitleBlock = 'group' | 'presale' | 'flash' | 'standard' | 'none'
 
@@ -24,9 +25,7 @@ export function argumentsLists(proParams: unknown): Argument[] {
   if (typeof proParams !== 'string' || !proParams.trim()) return []
   try {
     const list: unknown = JSON.parse(proParams)
-    if (!Array.isArray(list)) return []
-    return list.filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
-      .map(item => ({ title: String(item.title ?? ''), desc: String(item.desc ?? '') }))
+    return recordsOf<Record<string, unknown>>(list).map(item => ({ title: String(item.title ?? ''), desc: String(item.desc ?? '') }))
   }
   catch {
     return []
