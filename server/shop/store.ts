@@ -779,7 +779,7 @@ export interface State extends Books {
   rewards: RewardsState
   /** The pickup points the picker lists, the users' choices and favourites, and the applications. */
   pickupPoints: PickupPointBook
-  /** The riders' money and counts, and the rider applications. */
+  /** The rider applications. */
   riders: RiderBook
   /** What the invitation page shows beside the user's own figures. */
   invite: InviteBook
