@@ -161,7 +161,8 @@ test.describe('the rider', () => {
   test('takes an order from the pool, and confirms a delivery with the buyer\'s code', async ({ page, request }) => {
     await openAs(page, sampleUser('rider'), '#/pages/order/riderorder/riderorder')
     await expect(card(page, 3540)).toBeVisible()
-    await expect(page.getByRole('tab')).toHaveText([/^接单中心\s*4$/, /^已领取\s*3$/, /^配送中\s*6$/, /^已完成\s*2$/, /^已取消\s*1$/])
+    // the work in hand whenever taken; none of the samples was completed or cancelled today
+    await expect(page.getByRole('tab')).toHaveText([/^接单中心\s*4$/, /^已领取\s*3$/, /^配送中\s*6$/, /^已完成\s*$/, /^已取消\s*$/])
     expect(await fieldsOf(request, '/mobile/rider/receive_lists')).toEqual([{ page: '1', page_size: '10' }])
     expect(await standIn.requests(request, '/mobile/rider/member')).toHaveLength(1)
 

@@ -45,16 +45,30 @@ describe('new errands', () => {
     const saved = await call<number>(app, '/mobile/run/save', { user: u1, fields: { ...deliver, run_types: '1', run_is_check: '1', run_remarks: ' 不着急' } })
     expect(saved.code).toBe(200)
     const order = state.orders.find(candidate => candidate.id === saved.result)
-    expect(order).toMatchObject({ uid: 1, types: 55, status: '未支付', money: '11.00', run_remarks: ' 不着急', mail_address: '恒鑫大厦-1208室', mail_address2: '宝石山-下一弄18号' })
+    expect(order).toMatchObject({ uid: 1, types: 55, status: '未支付', money: '11.00', run_remarks: ' 不着急' })
     expect(state.pay.payables.at(-1)).toMatchObject({ kind: 'order', id: saved.result, money: 11, types: 55 })
     const list = await call<{ list?: { id: number }[] }>(app, '/mobile/order/lists', { user: u1, fields: { types: '55', status: '待下单' } })
     expect(JSON.stringify(list.result)).toContain(`"id":${saved.result}`)
   })
 
+  // the first place is where the rider picks up, the second where he delivers
+  const PICK_UP = { mail_name: '张晓明', mail_tel: '13800138000', mail_area: '西湖区', mail_address: '宝石山-下一弄18号', mail_latitude: 30.2627, mail_longitude: 120.1467 }
+  const DELIVERY = { mail_name2: '李华', mail_tel2: '13900139000', mail_area2: '滨江区', mail_address2: '恒鑫大厦-1208室', mail_latitude2: 30.1956, mail_longitude2: 120.2107 }
+
+  it.each([['帮我送', '1'], ['帮我取', '2']])('keeps a %s errand\'s places as entered, for its buyer, its rider\'s pool and its detail', async (_, run_types) => {
+    const saved = await call<number>(app, '/mobile/run/save', { user: u1, fields: { ...deliver, run_types } })
+    await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: String(saved.result), pay_id: '2' } })
+    const mine = await call<Record<string, unknown>[]>(app, '/mobile/order/lists', { user: u1, fields: { types: '55', status: '' } })
+    const pool = await call<Record<string, unknown>[]>(app, '/mobile/rider/receive_lists', { user: sampleUser('rider'), fields: {} })
+    const detail = await call<Record<string, unknown>>(app, '/mobile/order/detail', { user: u1, fields: { id: String(saved.result) } })
+    for (const shown of [mine.result.find(order => order.id === saved.result), pool.result.find(order => order.id === saved.result), detail.result])
+      expect(shown).toMatchObject({ run_types: Number(run_types), ...PICK_UP, ...DELIVERY })
+  })
+
   it('keeps a buy-for-me errand with its pictures, and refuses pictures that are not a list of addresses', async () => {
     const fields = { run_types: '3', address_id: '1', run_remarks: '买水果', run_img: '["/uploads/a.jpg"]', run_is_check: '0', run_predict_money: '50', add_money: '', run_time: String(DAY) }
     const saved = await call<number>(app, '/mobile/run/save2', { user: u1, fields })
-    expect(state.orders.find(candidate => candidate.id === saved.result)).toMatchObject({ run_types: 3, run_img: ['/uploads/a.jpg'], money: '6.00' })
+    expect(state.orders.find(candidate => candidate.id === saved.result)).toMatchObject({ run_types: 3, run_img: ['/uploads/a.jpg'], money: '6.00', mail_address: '宝石山-下一弄18号' })
     expect(await call(app, '/mobile/run/save2', { user: u1, fields: { ...fields, run_img: '{"a":1}' } })).toMatchObject({ result: '图片格式不正确' })
   })
 })

@@ -42,8 +42,8 @@ export const registerErrand: RegisterRoutes = ({ app, state, ok, fail, requireUs
     const user = requireUser(request)
     const fields = fieldsOf(request)
     if (!DELIVER_KINDS.includes(fields.run_types ?? '')) refuse('跑腿类型不正确')
-    const from = ownAddress(state, user, fields.address_id) ?? refuse('请选择取货地址')
-    const to = ownAddress(state, user, fields.address_id2) ?? refuse('请选择收货地址')
+    const pickUp = ownAddress(state, user, fields.address_id) ?? refuse('请选择取货地址')
+    const delivery = ownAddress(state, user, fields.address_id2) ?? refuse('请选择收货地址')
     const { run_types, run_class = '', run_weight, run_value = '', add_money = '', run_is_check, run_remarks = '', run_time } = fields
     return ok(addErrand(state, user, {
       run_types: Number(run_types),
@@ -54,14 +54,14 @@ export const registerErrand: RegisterRoutes = ({ app, state, ok, fail, requireUs
       run_is_check: run_is_check === '1' ? 1 : 0,
       run_remarks,
       run_time: number(run_time),
-    }, { to, from }, deliverAsk(fields)))
+    }, { first: pickUp, second: delivery }, deliverAsk(fields)))
   })
 
   app.post('/mobile/run/save2', async (request) => {
     const user = requireUser(request)
     const fields = fieldsOf(request)
     if (fields.run_types !== '3') refuse('跑腿类型不正确')
-    const to = ownAddress(state, user, fields.address_id) ?? refuse('请选择收货地点')
+    const receiving = ownAddress(state, user, fields.address_id) ?? refuse('请选择收货地点')
     let pictures: unknown
     try {
       pictures = JSON.parse(fields.run_img ?? '[]')
@@ -82,7 +82,7 @@ export const registerErrand: RegisterRoutes = ({ app, state, ok, fail, requireUs
       add_money: fields.add_money ?? '',
       run_time: number(fields.run_time),
       ...place,
-    }, { to }, buyAsk(fields)))
+    }, { first: receiving }, buyAsk(fields)))
   })
 
   app.post('/mobile/run/close_order', async (request) => {

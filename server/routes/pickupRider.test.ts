@@ -93,10 +93,11 @@ describe('the pickup points', () => {
 
 describe('the rider', () => {
   it('gives the centre\'s money and counts to the rider only', async () => {
-    expect((await as(rider)('/mobile/rider/member')).result).toMatchObject({ wages: 1286.5, margin: 500, today_money: 36.5, received: expect.any(Number) })
-    expect((await as(rider)('/mobile/rider/member2')).result).toMatchObject({ yesterday_number: 9 })
-    expect((await as(rider)('/mobile/rider/member3')).result).toEqual({ money: 2860.8, month_money: 612.4, yesterday_money: 48.2 })
-    for (const path of ['/mobile/rider/member2', '/mobile/rider/member3', '/mobile/rider/work'])
+    // nothing of his was completed today; 1052 and 3547 earned him 22.00 and 18.00
+    expect((await as(rider)('/mobile/rider/member')).result).toMatchObject({ wages: 1286.5, margin: 500, today_money: 0, received: expect.any(Number) })
+    expect((await as(rider)('/mobile/rider/member2')).result).toMatchObject({ rider_number: 12 })
+    expect((await as(rider)('/mobile/rider/member3')).result).toMatchObject({ money: 40 })
+    for (const path of ['/mobile/rider/member', '/mobile/rider/member2', '/mobile/rider/member3', '/mobile/rider/work'])
       expect((await as(u1)(path, { is_rider_work: '0' })).code).not.toBe(200)
   })
 

@@ -7,7 +7,7 @@ import type { State, User } from '../shop/types'
 import { actorsOf, findOrder, isRider, moveOrder, orderPage, pickupPointsOf, riderDelivered, shopsOf } from '../shop/orders'
 import { confirmDelivery } from './riderOrders'
 import { refuse } from '../shop/refuse'
-import { riderMoney } from '../shop/riders'
+import { riderMoney, riderToday } from '../shop/riders'
 
 type RoleOrder = OrderRecord
 
@@ -132,10 +132,10 @@ export const registerRoleOrders: RegisterRoutes = ({ app, state, ok, requireUser
     return ok({
       ...riderMoney(state, user),
       received: rows.filter(inPool).length,
+      // the work in hand, whenever it was taken
       today_ylq_number: own('已领取'),
       today_psz_number: own('配送中'),
-      today_number: own('已完成'),
-      today_yqx_number: own('已取消'),
+      ...riderToday(state, user),
     })
   })
 

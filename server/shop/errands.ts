@@ -79,8 +79,17 @@ const mailOf = (address: AddressRecord, suffix = '') => Object.fromEntries(
   (['name', 'tel', 'province', 'city', 'area', 'town', 'address', 'latitude', 'longitude'] as const).map(key => [`mail_${key}${suffix}`, address[key]]),
 )
 
+/**
+ * An errand's places: the first (`mail_…`) is where a send or fetch errand picks up and where a
+ * buy-for-me errand brings the goods; the second (`mail_…2`) is where a send or fetch errand delivers.
+ */
+export interface ErrandPlaces {
+  first: AddressRecord
+  second?: AddressRecord
+}
+
 /** A new unpaid errand of the user's, priced by the tariff and waiting to be paid. */
-export function addErrand(state: State, user: User, fields: Record<string, unknown>, ends: { to: AddressRecord, from?: AddressRecord }, ask: PriceAsk): OrderRecord['id'] {
+export function addErrand(state: State, user: User, fields: Record<string, unknown>, places: ErrandPlaces, ask: PriceAsk): OrderRecord['id'] {
   const price = errandPrice(state.errands, ask)
   const payable = orderToPay(state, user, {
     types: ERRAND,
@@ -88,8 +97,8 @@ export function addErrand(state: State, user: User, fields: Record<string, unkno
     money: Number(price.sum_money),
     lines: [],
     ...fields,
-    ...mailOf(ends.to),
-    ...(ends.from ? mailOf(ends.from, '2') : {}),
+    ...mailOf(places.first),
+    ...(places.second ? mailOf(places.second, '2') : {}),
     run_price: price,
   })
   return payable.id

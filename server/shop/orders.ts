@@ -2,6 +2,7 @@ import type { OrderAction, OrderActor } from './orderFlow'
 import type { PayStatusSample, State, User } from './types'
 import { nextStatus } from './orderFlow'
 import { refuse } from './refuse'
+import { payRider } from './riders'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -129,6 +130,7 @@ export function actorsOf(state: State, user: User, order: OrderRecord): OrderAct
 export function moveOrder(state: State, order: OrderRecord, action: OrderAction, actor: OrderActor): void {
   const next = nextStatus(order, action, actor)
   if ('refused' in next) refuse(next.refused === 'role' ? '没有权限' : '订单状态已变更，请刷新')
+  const was = order.status
   order.status = next.to
   const offer = AFTER_SALE_OFFERS[order.status]
   // a line without a request offers the after-sale that its order's status allows
@@ -140,6 +142,7 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
   }
   if (action === 'ship' || action === 'take') order.times.mail_time = at
   if (order.status === '已完成') order.times.complete_time = at
+  if (order.status === '已完成' && was !== '已完成') payRider(state, order)
 }
 
 /** What a line without a request offers on the order list, by its order's status. */

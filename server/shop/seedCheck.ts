@@ -209,7 +209,6 @@ const REFERENCES: readonly Reference[] = [
   { file: 'agents', path: 'figures.#', kind: 'user' },
   { file: 'agents', path: 'partners[].owner', kind: 'user' },
   { file: 'agents', path: 'partners[].uid', kind: 'user' },
-  { file: 'riders', path: 'figures.#', kind: 'user' },
   { file: 'riders', path: 'applications.#', kind: 'user' },
   { file: 'supplier_desk', path: 'ordersBefore.#', kind: 'user' },
   { file: 'supplier_desk', path: 'shopInfo.#', kind: 'shop' },
