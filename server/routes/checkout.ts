@@ -1,6 +1,5 @@
 import type { FieldMap } from '../signature'
-import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, Payable, State, User } from '../shop/types'
-import type { OrderRecord } from '../shop/orders'
+import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, OrderRecord, Payable, State, User } from '../shop/types'
 import { addOrder, nextOrderId } from '../shop/orders'
 import { methodsOf } from './pay'
 import { cartRow, findProduct, ownLine } from './product'

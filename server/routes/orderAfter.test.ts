@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import type { OrderRecord } from '../shop/orders'
-import type { State } from '../shop/types'
+import type { OrderRecord, State } from '../shop/types'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'

@@ -1,7 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { OrderRecord } from '../shop/orders'
-import type { State, User } from '../shop/types'
+import type { OrderRecord, State, User } from '../shop/types'
 import { requireStaff } from '../shop/desk'
 import { cancelDeskOrder, isDeskOrder } from '../shop/deskOrders'
 import { findOrder, moveOrder, orderPage, ownOrderById, ownOrderByOid, servedOrder, shopsOf } from '../shop/orders'

@@ -1,6 +1,5 @@
 import type { RegisterRoutes } from './context'
-import type { OrderRecord } from '../shop/orders'
-import type { State, User } from '../shop/types'
+import type { OrderRecord, State, User } from '../shop/types'
 import { findOrder, moveOrder } from '../shop/orders'
 import { refuse } from '../shop/refuse'
 

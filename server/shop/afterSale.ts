@@ -1,7 +1,6 @@
-import type { OrderLine, OrderRecord } from './orders'
 import type { Seed } from './seed'
 import { part } from './seed'
-import type { State } from './types'
+import type { OrderLine, OrderRecord, State } from './types'
 
 declare module './types' {
   interface State {

@@ -1,6 +1,5 @@
 import type { FieldMap } from '../signature'
-import type { OrderRecord } from './orders'
-import type { CartLine, Payable, Product, State, User } from './types'
+import type { CartLine, OrderRecord, Payable, Product, State, User } from './types'
 import { addOrder } from './orders'
 import { refuse } from './refuse'
 import type { Seed } from './seed'

@@ -1,6 +1,5 @@
 import type { FieldMap } from '../signature'
-import type { OrderRecord } from './orders'
-import type { State, User } from './types'
+import type { OrderRecord, State, User } from './types'
 import { findOrder, moveOrder, servedOrder } from './orders'
 import { refuse } from './refuse'
 

@@ -1,5 +1,4 @@
-import type { OrderRecord } from './orders'
-import type { AddressRecord, State, User } from './types'
+import type { AddressRecord, OrderRecord, State, User } from './types'
 import { moveOrder } from './orders'
 import { orderToPay } from './payments'
 import { refuse } from './refuse'

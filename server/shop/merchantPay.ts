@@ -1,5 +1,4 @@
-import type { OrderRecord } from './orders'
-import type { Shop, State, User } from './types'
+import type { OrderRecord, Shop, State, User } from './types'
 import { orderToPay } from './payments'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'

@@ -1,5 +1,5 @@
-import type { NewOrder, OrderRecord } from './orders'
-import type { Payable, PayableKind, State, User } from './types'
+import type { NewOrder } from './orders'
+import type { OrderRecord, Payable, PayableKind, State, User } from './types'
 import { addOrder, amountDue, findOrder, settleOrder } from './orders'
 import { debit } from './wallet'
 import { refuse } from './refuse'

@@ -1,6 +1,5 @@
 import type { FieldMap } from '../signature'
-import type { OrderRecord } from './orders'
-import type { State, User } from './types'
+import type { OrderRecord, State, User } from './types'
 import { addOrder, findOrder, moveOrder, nowOffset, servedOrder } from './orders'
 import { refuse } from './refuse'
 import { credit } from './wallet'

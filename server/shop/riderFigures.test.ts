@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import type { OrderRecord } from './orders'
-import type { State } from './types'
+import type { OrderRecord, State } from './types'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { call, sampleUser } from '../test-helpers'

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { OrderRecord } from './orders'
-import type { State, User } from './types'
+import type { OrderRecord, State, User } from './types'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { moveOrder } from './orders'
 import { riderCounts, riderEarnings, riderMoney, riderToday } from './riders'

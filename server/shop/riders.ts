@@ -1,6 +1,5 @@
-import type { OrderRecord } from './orders'
 import type { FieldMap } from '../signature'
-import type { State, User } from './types'
+import type { OrderRecord, State, User } from './types'
 import { refuse } from './refuse'
 import { balanceOf, credit } from './wallet'
 import type { Seed } from './seed'

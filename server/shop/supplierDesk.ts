@@ -1,6 +1,5 @@
 import type { FieldMap } from '../signature'
-import type { OrderRecord } from './orders'
-import type { Shop, State, User } from './types'
+import type { OrderRecord, Shop, State, User } from './types'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
 import type { Seed } from './seed'

@@ -762,11 +762,72 @@ export interface TourSpot {
   latitude: number
 }
 
+/** The order book: orders of every kind and who does what around them. */
+
+/** Times kept as seconds from the store's start, turned into Unix seconds when served. */
+export type Offsets = Record<string, number>
+
+export interface Instalment {
+  id: number
+  is_pay: number
+  money: string
+  times: Offsets
+}
+
+export type OrderLine = Record<string, unknown> & { id: number, status: number, is_review: number }
+
+/** An order of any kind, as the order lists give it, plus its buyer (`uid`) and its relative times. */
+export interface OrderRecord {
+  id: number
+  oid: string
+  /** The buyer. */
+  uid: number
+  types: number
+  status: string
+  is_pay: number
+  /** The shop that sold it; 0 is the platform's own. */
+  sid: number
+  money: string
+  product: OrderLine[]
+  times: Offsets
+  is_return?: number
+  is_chain?: number
+  is_lifting?: number
+  /** The pickup point it waits at. */
+  lifting_id?: number
+  rider_uid?: number
+  rider_extract_id?: number
+  /** The home-service master (master id) who took it; absent or 0 while in the pool. */
+  receiving_uid?: number
+  delivery_date?: number
+  down_pay?: string
+  fqzf_ar?: Instalment[]
+  /** The balance of a pre-sale order may be paid: its payment was started. */
+  second_pay?: boolean
+  /** Seconds the cashier gives to pay it; 1800 when not set. */
+  pay_left?: number
+  [field: string]: unknown
+}
+
+/** Who does what around the orders: the shops each merchant runs, the riders, the pickup points and the rider stations. */
+export interface Roles {
+  /** Shop ids by merchant uid. */
+  merchants: Record<string, number[]>
+  riders: number[]
+  pickupPoints: Array<{ id: number, uid: number, title: string }>
+  riderStations: Array<Record<string, unknown>>
+}
+
 /**
  * The whole store. The members below are the shop's own records; each domain module adds the
  * members it owns (`declare module './types'`), beside its loader, so a record's owner is one module.
  */
 export interface State {
+  /** Orders of every kind, of every buyer. */
+  orders: OrderRecord[]
+  roles: Roles
+  /** What a payment's status adds to the amount paid: the points, coupons and service contact it offers. */
+  payStatus: PayStatusSample
   /** The moment the store was loaded (Unix seconds): the samples' relative times count from it. */
   start: number
   users: User[]

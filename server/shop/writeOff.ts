@@ -1,5 +1,4 @@
-import type { OrderRecord } from './orders'
-import type { State, User } from './types'
+import type { OrderRecord, State, User } from './types'
 import { actorsOf, moveOrder, pickupPointsOf } from './orders'
 import { refuse } from './refuse'
 
