@@ -109,13 +109,12 @@ export interface TeamMember extends Dated {
   znumber?: number
 }
 
-/** The sample user's team: its summary, two latest messages, direct referrals and shared-ranking positions. */
+/** The team pages' samples: the shop's team counts, two latest messages, the users' notices and referrals without accounts, and shared-ranking positions. */
 export interface TeamBook {
   summary: Record<string, number>
   system: Dated & { title: string }
   activity: Dated & { title: string }
-  members: TeamMember[]
-  /** What differs for a user, by user name: his figures and notices, his own list of referrals. */
+  /** By user name: his notices, and the direct referrals of his that have no account here. */
   byUser?: Record<string, { summary?: Record<string, unknown>, members?: TeamMember[] }>
   /** The ranking weight of the sample user. */
   platoon: number

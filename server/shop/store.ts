@@ -318,7 +318,8 @@ export interface RechargePreset {
 
 /** The wallet: summary, flow, withdrawals, top-ups, transfers and exchanges. */
 export interface FundsState {
-  summary: { iden: Array<{ iden: string, title: string }>, is_withdraw: number | string, is_recharge: number | string, weight: string }
+  /** The kinds and buttons of the wallet page; the ingots it shows are the user's own. */
+  summary: { iden: Array<{ iden: string, title: string }>, is_withdraw: number | string, is_recharge: number | string }
   /** Flow entries by uid. */
   flow: Record<string, FlowSample[]>
   withdraw: { ye_fee: number, gys_fee: number, ye_help: string, button_text: string, wages_tx_types: string }
