@@ -5,8 +5,8 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
 
-// u1's figures as "/mobile/ucenter/user_all" gives them (user_centre.json)
-const u1 = () => ({ ...sampleUser('u1'), ynumber: 3, znumber: 8, zvip: 3, sum_amount: '128.5' })
+// u1's figures as "/mobile/ucenter/user_all" sums them from his records: three referrals, 周小禾 with a team of four, two of them upgraded, 108.00 of referral rewards
+const u1 = () => ({ ...sampleUser('u1'), ynumber: 3, znumber: 7, zvip: 2, sum_amount: '108.00' })
 const SHARE = '/pages/user/share/share'
 
 async function openShare(page: Page, query = '') {
@@ -41,8 +41,8 @@ test.describe('the invitation page', () => {
     await expect(page.getByText('我的邀请码：u1')).toBeVisible()
     const figure = (label: string) => page.locator('.share__figure', { hasText: label }).locator('b')
     await expect(figure('已邀请好友')).toHaveText('3')
-    await expect(figure('我的团队')).toHaveText('8')
-    await expect(figure('累计奖励')).toHaveText('128.50')
+    await expect(figure('我的团队')).toHaveText('7')
+    await expect(figure('累计奖励')).toHaveText('108.00')
     await expect(page.getByText(/成功邀请\s*3\s*人/)).toBeVisible()
     await expect(page.locator('.invited__row', { hasText: '周小禾' })).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
     await page.screenshot({ path: '/tmp/invite.png', fullPage: true })
@@ -118,9 +118,9 @@ test.describe('my team', () => {
     const team = page.locator('[data-page="/pages/user/team/team"]')
     await expect(team.getByText('我的社区')).toBeVisible()
     const cell = (label: string) => team.locator('.user-team__cell', { hasText: label }).locator('b')
-    await expect(cell('今日新增')).toHaveText('1')
-    await expect(cell('昨日新增')).toHaveText('2')
-    await expect(cell('已升级')).toHaveText('3')
+    await expect(cell('今日新增')).toHaveText('0')
+    await expect(cell('昨日新增')).toHaveText('0')
+    await expect(cell('已升级')).toHaveText('2')
     await expect(cell('未升级')).toHaveText('5')
     await expect(team.locator('.user-team__figure', { hasText: '直推好友' }).locator('b')).toHaveText('3')
     await expect(team.getByText('恭喜 周小禾 升级为VIP会员')).toBeVisible()

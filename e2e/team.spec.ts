@@ -4,8 +4,8 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
 
-// the team figures of u1 as "/mobile/ucenter/user_all" gives them (user_centre.json)
-const u1 = () => ({ ...sampleUser('u1'), ynumber: 3, zsales: 12860.5, hhr_num: 1 })
+// the team figures of u1 as "/mobile/ucenter/user_all" sums them: three referrals, none of whom sells at a desk, and one rental partner
+const u1 = () => ({ ...sampleUser('u1'), ynumber: 3, zsales: '0.00', hhr_num: 1 })
 
 test('the team page shows the figures, the activity message beside a failed system message, and the direct referrals', async ({ page, request }) => {
   await standIn.script(request, '/mobile/plugin_im/one_letter', { code: 500, result: '服务器繁忙' })
@@ -13,7 +13,7 @@ test('the team page shows the figures, the activity message beside a failed syst
   await expect(page.getByText('林小满的社区')).toBeVisible()
   const figure = (label: string) => page.locator('.team__figure', { has: page.getByText(label, { exact: true }) }).locator('.team__value')
   await expect(figure('直推好友')).toHaveText('3')
-  await expect(figure('团队总业绩')).toHaveText('12,861')
+  await expect(figure('团队总业绩')).toHaveText('0')
   await expect(figure('高级VIP')).toHaveText('1')
   await expect(figure('租赁合伙人')).toHaveText('1')
   await expect(page.getByText('活动消息')).toBeVisible()

@@ -21,7 +21,7 @@ test('the balance of the user centre opens the wallet on its kind; an entry\'s d
   expect(flow.fields).toMatchObject({ page: '1', page_size: '10', iden: 'money' })
   expect(Math.abs(Number(flow.fields.time) - Date.now() / 1000)).toBeLessThan(600)
   await expect(page.locator('.wallet-card')).toContainText('余额12')
-  await expect(page.locator('.wallet-card')).toContainText('66.60元宝')
+  await expect(page.locator('.wallet-card')).toContainText('12.00元宝')
   await page.screenshot({ path: '/tmp/wallet.png' })
 
   const income = flowRows(page).filter({ hasText: '余额充值' }).first()

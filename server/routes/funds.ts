@@ -1,7 +1,7 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { FlowSample, MoveRecord, State, User } from '../shop/types'
-import { credit, debit, fundBalances } from '../shop/wallet'
+import { credit, debit, fundBalances, fundsSummary } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
 
 // rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
@@ -103,8 +103,7 @@ const moveRows = (rows: readonly MoveRecord[], user: User, fields: FieldMap) => 
 
 export const registerFunds: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
   app.post('/mobile/funds/index', async (request) => {
-    requireUser(request)
-    return ok(state.funds.summary)
+    return ok(fundsSummary(state, requireUser(request).uid))
   })
 
   app.post('/mobile/funds/running_water_new', async (request) => {

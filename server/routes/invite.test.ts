@@ -43,7 +43,8 @@ describe('the invitation and the team', () => {
   it('gives u1 his figures and notices, u2 his own figures without notices', async () => {
     const app = createServer({ state: loadState() })
     const summary = async (user: typeof u1) => (await call<Record<string, unknown>>(app, '/mobile/plugin_im/zttj', { user })).result
-    expect(await summary(u1)).toMatchObject({ vip_num: 3, today: 1, yesterday: 2, zvip: 3, notice: expect.arrayContaining([expect.any(String)]) })
+    // nobody joined today or yesterday; 周小禾 and 王师傅 have upgraded
+    expect(await summary(u1)).toMatchObject({ vip_num: 3, today: 0, yesterday: 0, zvip: 2, notice: expect.arrayContaining([expect.any(String)]) })
     const other = await summary(u2)
     expect(other).toMatchObject({ today: 0, yesterday: 0, zvip: 0 })
     expect(other).not.toHaveProperty('notice')
@@ -55,5 +56,6 @@ describe('the invitation and the team', () => {
     expect((await call(app, '/mobile/ucenter/bind_share', { user: u2, fields: { tshare: 'u1' } })).code).toBe(200)
     expect(await referrals(app, u1)).toEqual(['u_zhou', 'u_chen', 'rider', 'u2'])
     expect((await invitationOf(app, u1)).result.user_ar.at(-1)).toMatchObject({ username: 'u2' })
+    expect((await call(app, '/mobile/plugin_im/zttj', { user: u1 })).result).toMatchObject({ today: 1, zvip: 2 })
   })
 })

@@ -3,12 +3,10 @@ import type { FieldMap } from '../signature'
 import type { OrderRecord, State, User } from '../shop/types'
 import { requireStaff } from '../shop/desk'
 import { cancelDeskOrder, isDeskOrder } from '../shop/deskOrders'
+import { ERRAND_TABS } from '../shop/errands'
 import { findOrder, moveOrder, orderPage, ownOrderById, ownOrderByOid, servedOrder, shopsOf } from '../shop/orders'
 import { confirmPayment, paidSummary } from '../shop/payments'
 import { refuse } from '../shop/refuse'
-
-/** The errand list's tabs gather the errand statuses. */
-const ERRAND_TABS: Record<string, string[]> = { 待下单: ['未支付'], 进行中: ['已领取', '配送中'], 已送达: ['已完成'] }
 
 /** The buyer tabs' filters: a status text, or the tabs that gather several. */
 function matchesStatus(order: OrderRecord, status: string): boolean {

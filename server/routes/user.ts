@@ -2,7 +2,7 @@ import type { RegisterRoutes } from './context'
 import type { State, User } from '../shop/types'
 import { randomBytes } from 'node:crypto'
 import { openPassword } from '../crypto'
-import { balanceOf } from '../shop/wallet'
+import { centreSample, userFigures } from '../shop/centre'
 import { proveTel } from '../shop/contracts'
 
 /** The SMS code every number receives on this server (there is no SMS gateway). */
@@ -96,12 +96,10 @@ function outsideAccount(state: State, id: string, fields: Partial<Account>): Acc
 }
 
 export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser, sessionUser, fieldsOf }) => {
+  // the figures as the records give them now, never as a sample left them
   app.post('/mobile/ucenter/user_all', async (request) => {
     const user = requireUser(request)
-    // the balance and points as the wallet holds them now
-    // a master's side panel shows his wages and deposit
-    const master = user.is_receiving > 0 ? { wages: balanceOf(state, user.uid, 'wages').toFixed(2), margin: balanceOf(state, user.uid, 'margin').toFixed(2) } : {}
-    return ok({ ...structuredClone(state.centre[user.username] ?? {}), ...publicRecord(user), money: balanceOf(state, user.uid, 'money').toFixed(2), integral: balanceOf(state, user.uid, 'integral'), weight: balanceOf(state, user.uid, 'weight'), ...master })
+    return ok({ ...centreSample(state, user), ...publicRecord(user), ...userFigures(state, user) })
   })
 
   // the key stays valid: sample users log in again with the same one

@@ -2,6 +2,7 @@ import type { FieldMap } from '../signature'
 import type { Product, State, User } from './types'
 import { broughtMerchants } from './business'
 import { refuse } from './refuse'
+import { balanceOf } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -116,7 +117,7 @@ export function agentFigures(state: State, user: User) {
     agent_town: approved?.town ?? '',
     agent_order: state.agents.figures[String(user.uid)]?.agent_order ?? 0,
     agent_reward: (rewards.reduce((sum, entry) => sum + cents(entry.money), 0) / 100).toFixed(2),
-    gold: String(state.centre[user.username]?.gold ?? '0.00'),
+    gold: balanceOf(state, user.uid, 'gold').toFixed(2),
     hhr_num: state.agents.partners.filter(partner => partner.owner === user.uid).length,
     shop_num: broughtMerchants(state, user).length,
   }

@@ -196,6 +196,19 @@ export function poolCounts(state: State, me: number): Record<string, number> {
   return Object.fromEntries(Object.entries(TABS).map(([types, inTab]) => [`sum_${Number(types) + 1}`, book(state).customers.filter(customer => inTab(customer, me)).length]))
 }
 
+/**
+ * The workbench's customer figures, as the pool's tabs count them: the customers the staff member
+ * follows up (`wdgk`), those of them active of late (`jqhy`) and the shared pool (`ghgk`).
+ */
+export function poolFigures(state: State, me: number, now = Math.floor(Date.now() / 1000)) {
+  const mine = book(state).customers.filter(customer => TABS[1](customer, me))
+  return {
+    wdgk: mine.length,
+    jqhy: mine.filter(customer => customer.login_time > now - RECENTLY).length,
+    ghgk: book(state).customers.filter(customer => TABS[0](customer, me)).length,
+  }
+}
+
 /** The member's pool entry; a member the pool does not hold yet joins it unclaimed. */
 export function customerOf(state: State, uid: number, source = ''): Customer {
   const known = book(state).customers.find(customer => customer.uid === uid)

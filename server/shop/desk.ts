@@ -2,6 +2,9 @@ import type { FieldMap } from '../signature'
 import type { CartLine, OrderRecord, Payable, Product, State, User } from './types'
 import { addOrder } from './orders'
 import { refuse } from './refuse'
+import { poolFigures } from './customers'
+import { salesOf } from './deskOrders'
+import { staffWages } from './shareholderDesk'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -31,9 +34,21 @@ export function requireStaff(user: User): User {
   return user
 }
 
+/** The workbench: the staff member's store, supervisor and powers, with the customers, wages and sales his records give now. */
 export function deskFigures(state: State, user: User) {
   const figures = state.desk.staff[String(user.uid)] ?? {}
-  return { uid: user.uid, now: Math.floor(Date.now() / 1000), ...structuredClone(figures) }
+  const now = new Date()
+  const { bygz, ljxz } = staffWages(state, user, undefined)
+  const monthStart = Math.floor(new Date(now.getFullYear(), now.getMonth(), 1).getTime() / 1000)
+  return {
+    uid: user.uid,
+    now: Math.floor(now.getTime() / 1000),
+    ...structuredClone(figures),
+    ...poolFigures(state, user.uid),
+    bygz,
+    ljxz,
+    ybyj: salesOf(state, [user.uid], monthStart),
+  }
 }
 
 /** Recent purchases of the one shop, newest first. */

@@ -104,6 +104,32 @@ export function askDeskRefund(state: State, fields: FieldMap): void {
   for (const line of order.product) line.status = 2
 }
 
+/** One payment taken at the desk: who took it, for whom, how much (cents) and when (Unix seconds). */
+export interface DeskSale {
+  operator: number
+  buyer: number
+  cents: number
+  at: number
+}
+
+/** What the desk orders have brought in: each paid order, and each paid phase of a contract at its own time. */
+export function deskSales(state: State): DeskSale[] {
+  return state.orders.filter(isDeskOrder).flatMap((order) => {
+    const sale = (cents: number, offset: number | undefined) => ({ operator: Number(order.operator_uid), buyer: order.uid, cents, at: state.start + (offset ?? order.times.created_time ?? 0) })
+    if (order.types === 37) {
+      const through = order.status === '已支付' || order.status === '已完成' ? 4 : PAID_STATUS.indexOf(order.status)
+      return Array.from({ length: Math.max(0, through) }, (_, at) => sale(cents(order[`contract_phase${at + 1}`]), order.times[`contract_time${at + 1}`]))
+    }
+    return order.is_pay === 1 ? [sale(cents(order.money), order.times.pay_time)] : []
+  })
+}
+
+/** What the sales taken by any of these operators have brought in since `from` (Unix seconds), in yuan. */
+export function salesOf(state: State, operators: readonly number[], from = 0): number {
+  const taken = deskSales(state).filter(sale => operators.includes(sale.operator) && sale.at >= from)
+  return taken.reduce((sum, sale) => sum + sale.cents, 0) / 100
+}
+
 /** The proof of a contract phase paid at the desk: it waits for head office to confirm it. */
 export function proveContractPhase(state: State, fields: FieldMap): void {
   const order = deskOrder(state, fields.id)

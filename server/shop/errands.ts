@@ -23,6 +23,15 @@ export interface ErrandBook {
 const ERRAND = 55
 const BUY_FOR_ME = 3
 
+/** The errand list's tabs gather the errand statuses. */
+export const ERRAND_TABS: Record<string, string[]> = { 待下单: ['未支付'], 进行中: ['已领取', '配送中'], 已送达: ['已完成'] }
+
+/** The counts of the user's errands in the tabs "待下单", "进行中" and "已送达", as the user record names them. */
+export function errandCounts(state: State, user: User) {
+  const count = (tab: string) => state.orders.filter(order => order.uid === user.uid && order.types === ERRAND && ERRAND_TABS[tab].includes(order.status)).length
+  return { my_new_order_num_1: count('待下单'), my_new_order_num_2: count('进行中'), my_new_order_num_3: count('已送达') }
+}
+
 /** The price of an errand, in yuan, with the parts the price detail shows. */
 export interface ErrandPrice {
   run_distribution: string

@@ -35,6 +35,9 @@ export function favouriteProducts(state: State, uid: number) {
 
 export const favouritesOf = (state: State, kind: FavouriteKind, uid: number): FavouriteRow[] => state.favourites[kind][uid] ?? []
 
+/** The favourites count of the user centre: what the favourites page lists, its shops and products. */
+export const favouriteCount = (state: State, uid: number): number => favouriteProducts(state, uid).length + favouritesOf(state, 'shops', uid).length
+
 /** Whether the user keeps the shop among his favourites (the shop page's follow mark). */
 export const isFavouriteShop = (state: State, uid: number, shopId: number): boolean =>
   favouritesOf(state, 'shops', uid).some(row => String(row.aid) === String(shopId))

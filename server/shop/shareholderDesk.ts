@@ -2,7 +2,10 @@ import type { FieldMap } from '../signature'
 import type { Coupon } from './coupons'
 import type { State, User } from './types'
 import { handCoupon } from './coupons'
+import { poolFigures } from './customers'
+import { deskSales } from './deskOrders'
 import { refuse } from './refuse'
+import { BASE_LEVEL, teamSize } from './team'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -46,6 +49,8 @@ export interface ShareholderApplication {
   /** 0 under review, 1 approved, 2 rejected with `remark`. */
   is_check: number
   remark: string
+  /** The deposit paid in with it, in yuan; absent while none is paid. */
+  deposit?: number
 }
 
 export interface EquityCoupon {
@@ -55,15 +60,15 @@ export interface EquityCoupon {
   red: Coupon & { cdn_sid: number, money: number, lifetime?: number }
 }
 
-/** The shareholder desk: workbench figures, the report, ranking, customers, wallets, the application and equity coupons. */
+/** The shareholder desk: workbench powers, the report, ranking, customers, wallets, the applications and equity coupons. */
 export interface ShareholderDeskBook {
-  /** Workbench figures by uid. */
+  /** The workbench's power flags by uid. */
   figures: Record<string, Record<string, unknown>>
   /** Report figures by period (1 this month, 2 the last 90 days, 3 this year). */
   reports: Record<string, { yeji: number, shouru: number, ptyeji: number }>
   ranking: Array<Record<string, unknown>>
-  /** Direct customers by uid: the members with the size of their own team. */
-  customers: Record<string, { today_wdzk: number, yesterday_wdzk: number, members: Array<{ uid: number, znumber?: number, days_ago: number }> }>
+  /** Direct customers by uid, with the days since each became one. */
+  customers: Record<string, { members: Array<{ uid: number, days_ago: number }> }>
   /** Staff wage entries and base wage by uid. */
   wages: Record<string, { base_salary: number, entries: EarningSample[] }>
   /** Shareholder earnings entries by uid. */
@@ -86,8 +91,41 @@ export function requireDeskPerson(user: User): User {
   return user
 }
 
+const application = (state: State, user: User): ShareholderApplication | undefined => state.shareholderDesk.apply.applications[String(user.uid)]
+
+/** What the shareholder figures of the user record sum to: his earnings so far and the deposit he paid in. */
+export function shareholderFigures(state: State, user: User) {
+  return {
+    gdsy_reward: shareholderWallet(state, user, undefined).ljxz.toFixed(2),
+    deposit: (application(state, user)?.deposit ?? 0).toFixed(2),
+  }
+}
+
+/**
+ * The workbench: the store of his approved one-store share, his powers, and what the records give now:
+ * the customer pool, this month's earnings and the desk's turnover, his customers' part of it in per cent.
+ */
 export function shareholderIndex(state: State, user: User) {
-  return { now: seconds(new Date()), ...structuredClone(state.shareholderDesk.figures[String(user.uid)] ?? {}) }
+  const now = new Date()
+  const held = application(state, user)
+  const store = held?.is_check === 1 && held.types === 1 ? { id: held.extract_id, title: held.extract_title } : undefined
+  const customers = new Set((state.shareholderDesk.customers[String(user.uid)]?.members ?? []).map(member => member.uid))
+  const sales = deskSales(state)
+  const total = (picked: typeof sales) => picked.reduce((sum, sale) => sum + sale.cents, 0)
+  const all = total(sales)
+  const theirs = total(sales.filter(sale => customers.has(sale.buyer)))
+  return {
+    now: seconds(now),
+    ...structuredClone(state.shareholderDesk.figures[String(user.uid)] ?? {}),
+    ...(store ? { extract_ar: store } : {}),
+    ...poolFigures(state, user.uid),
+    bygz: shareholderWallet(state, user, undefined).bygz,
+    byyye: yuan(total(sales.filter(sale => sale.at >= seconds(new Date(now.getFullYear(), now.getMonth(), 1))))),
+    ljyye: yuan(all),
+    wdyye: yuan(theirs),
+    yyezb: all > 0 ? Math.round(theirs * 10000 / all) / 100 : 0,
+    fzkys: customers.size,
+  }
 }
 
 /** The period's bounds: `time_end` its first day, `time_begin` now (the server's field names). */
@@ -98,21 +136,28 @@ export function salesReport(state: State, timeType: unknown) {
   return { ...state.shareholderDesk.reports[kind], time_end: seconds(from), time_begin: seconds(now) }
 }
 
-export function directCustomers(state: State, user: User) {
-  const book = state.shareholderDesk.customers[String(user.uid)]
-  if (!book) return { wdzk: 0, today_wdzk: 0, yesterday_wdzk: 0, data: [] }
-  const data = book.members.map((member) => {
+/** The shareholder's direct customers with the size of their teams, and how many joined today and yesterday. */
+export function directCustomers(state: State, user: User, now = new Date()) {
+  const members = state.shareholderDesk.customers[String(user.uid)]?.members ?? []
+  const rows = members.map((member) => {
     const record = state.users.find(candidate => candidate.uid === member.uid)
     return {
       avatar: record?.avatar ?? '',
       nickname: record?.nickname ?? '',
       username: record?.username ?? '',
-      rating_cn: record?.rating_cn ?? '普通会员',
+      rating_cn: record?.rating_cn ?? BASE_LEVEL,
       created_time: state.start - member.days_ago * 86400,
-      ...(member.znumber === undefined ? {} : { znumber: member.znumber }),
+      znumber: record ? teamSize(state, record) : 0,
     }
   })
-  return { wdzk: data.length, today_wdzk: book.today_wdzk, yesterday_wdzk: book.yesterday_wdzk, data }
+  const today = seconds(new Date(now.getFullYear(), now.getMonth(), now.getDate()))
+  const yesterday = seconds(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))
+  return {
+    wdzk: rows.length,
+    today_wdzk: rows.filter(row => row.created_time >= today).length,
+    yesterday_wdzk: rows.filter(row => row.created_time >= yesterday && row.created_time < today).length,
+    data: rows,
+  }
 }
 
 /** The moment of a sample entry, never later than now. */

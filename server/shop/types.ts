@@ -276,7 +276,8 @@ export interface RechargePreset {
 
 /** The wallet: summary, flow, withdrawals, top-ups, transfers and exchanges. */
 export interface FundsState {
-  summary: { iden: Array<{ iden: string, title: string }>, is_withdraw: number | string, is_recharge: number | string, weight: string }
+  /** The kinds and buttons of the wallet page; the ingots it shows are the user's own. */
+  summary: { iden: Array<{ iden: string, title: string }>, is_withdraw: number | string, is_recharge: number | string }
   /** Flow entries by uid. */
   flow: Record<string, FlowSample[]>
   withdraw: { ye_fee: number, gys_fee: number, ye_help: string, button_text: string, wages_tx_types: string }
@@ -727,13 +728,12 @@ export interface TeamMember extends Dated {
   znumber?: number
 }
 
-/** The sample user's team: its summary, two latest messages, direct referrals and shared-ranking positions. */
+/** The team pages' samples: the shop's team counts, two latest messages, the users' notices and referrals without accounts, and shared-ranking positions. */
 export interface TeamBook {
   summary: Record<string, number>
   system: Dated & { title: string }
   activity: Dated & { title: string }
-  members: TeamMember[]
-  /** What differs for a user, by user name: his figures and notices, his own list of referrals. */
+  /** By user name: his notices, and the direct referrals of his that have no account here. */
   byUser?: Record<string, { summary?: Record<string, unknown>, members?: TeamMember[] }>
   /** The ranking weight of the sample user. */
   platoon: number

@@ -41,11 +41,36 @@ export const balanceOf = (state: State, uid: number, kind: string): number => fr
 export const kindTitle = (state: State, kind: string) =>
   state.funds.summary.iden.find(item => item.iden === kind)?.title ?? state.funds.titles[kind] ?? kind
 
-/** The money kinds the user holds, with their amounts, in the wallet's order (the withdrawal and transfer forms). */
+// held for the user, never paid out: coupons, partner funds and a rental deposit
+const NOT_SETTLED: readonly string[] = ['made_money', 'gold', 'rent_yj']
+
+/** The money kinds the user holds and may settle, with their amounts, in the wallet's order (the withdrawal form). */
 export function fundBalances(state: State, user: User) {
   return Object.entries(walletOf(state, user.uid))
-    .filter(([kind]) => !WHOLE.includes(kind))
+    .filter(([kind]) => !WHOLE.includes(kind) && !NOT_SETTLED.includes(kind))
     .map(([kind, units]) => ({ iden: kind, title: kindTitle(state, kind), money: fromUnits(kind, units) }))
+}
+
+/** The kinds the user record always names, held or not: the user centre's and the wallet page's figures. */
+const RECORD_KINDS: readonly string[] = ['money', 'amount', 'integral', 'weight', 'wages', 'margin', 'made_money', 'gold', 'rent_yj', 'coin_storage', 'coin']
+
+/** Every kind's balance as the user record gives it: money kinds as amounts with two decimals, points and ingots whole. */
+export function walletFigures(state: State, uid: number): Record<string, string | number> {
+  const kinds = new Set([...RECORD_KINDS, ...Object.keys(walletOf(state, uid))])
+  return Object.fromEntries([...kinds].map(kind => [kind, WHOLE.includes(kind) ? balanceOf(state, uid, kind) : balanceOf(state, uid, kind).toFixed(2)]))
+}
+
+/** The wallet page's summary: the kinds, the buttons and the user's ingots. */
+export function fundsSummary(state: State, uid: number) {
+  return { ...structuredClone(state.funds.summary), weight: balanceOf(state, uid, 'weight').toFixed(2) }
+}
+
+/** What the user has received of a kind under one kind of transaction (`cate_cn`), as shown. */
+export function received(state: State, uid: number, kind: string, cateCn: string): number {
+  const units = (state.funds.flow[String(uid)] ?? [])
+    .filter(entry => entry.cate === kind && entry.types === 1 && entry.cate_cn === cateCn)
+    .reduce((sum, entry) => sum + toUnits(kind, entry.money), 0)
+  return fromUnits(kind, units)
 }
 
 function record(state: State, uid: number, kind: string, units: number, note: FlowNote): FlowSample {
