@@ -2,6 +2,7 @@ import type { OrderAction, OrderActor } from './orderFlow'
 import type { State, User } from './store'
 import { nextStatus } from './orderFlow'
 import { refuse } from './refuse'
+import { paySupply } from './supply'
 
 /** Times kept as seconds from the store's start, turned into Unix seconds when served. */
 export type Offsets = Record<string, number>
@@ -112,7 +113,7 @@ export function actorsOf(state: State, user: User, order: OrderRecord): OrderAct
 
 /**
  * Moves an order by the status table, acting as `actor`; refuses a move its status does not
- * allow, or one this actor may not make.
+ * allow, or one this actor may not make. A completed order pays its seller his supply payment.
  */
 export function moveOrder(state: State, order: OrderRecord, action: OrderAction, actor: OrderActor): void {
   const next = nextStatus(order, action, actor)
@@ -127,7 +128,10 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
     order.times.pay_time = at
   }
   if (action === 'ship' || action === 'take') order.times.mail_time = at
-  if (order.status === '已完成') order.times.complete_time = at
+  if (order.status === '已完成') {
+    order.times.complete_time = at
+    paySupply(state, sellerOf(state, order), order)
+  }
 }
 
 /** What a line without a request offers on the order list, by its order's status. */
