@@ -1,7 +1,7 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { FlowSample, MoveRecord, State, User } from '../shop/store'
-import { credit, debit, fundBalances } from '../shop/wallet'
+import { credit, debit, fundBalances, walletOf } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
 
 // rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
@@ -97,15 +97,20 @@ export function recordRecharge(state: State, user: User, money: number, cate: st
   state.funds.recharges.push({ id, uid: user.uid, status: '充值成功', money, oid: `R${id}`, created_time: nowSeconds(), ...(cate ? { cate } : {}) })
 }
 
+/** The summary's kinds, then those the user holds that it leaves out but names, as a merchant's supply payments. */
+function summaryOf(state: State, user: User) {
+  const { summary, titles } = state.funds
+  const listed = new Set(summary.iden.map(kind => kind.iden))
+  const held = Object.keys(walletOf(state, user.uid)).filter(kind => !listed.has(kind) && Object.hasOwn(titles, kind))
+  return { ...summary, iden: [...summary.iden, ...held.map(iden => ({ iden, title: titles[iden] }))] }
+}
+
 const moveRows = (rows: readonly MoveRecord[], user: User, fields: FieldMap) => ({
   data: pageOf(newestFirst(rows.filter(row => row.uid === user.uid)), fields).map(({ uid: _uid, ...row }) => row),
 })
 
 export const registerFunds: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
-  app.post('/mobile/funds/index', async (request) => {
-    requireUser(request)
-    return ok(state.funds.summary)
-  })
+  app.post('/mobile/funds/index', async request => ok(summaryOf(state, requireUser(request))))
 
   app.post('/mobile/funds/running_water_new', async (request) => {
     const fields = fieldsOf(request)
