@@ -785,11 +785,11 @@ export interface State extends Books {
   invite: InviteBook
   /** The errand settings, buy-for-me categories and tariff. */
   errands: ErrandBook
-  /** The supplier workbench's earlier order counts and the shop information the shop pages do not show. */
+  /** The shop information the shop pages do not show. */
   supplierDesk: SupplierDeskBook
   /** Salesperson applications, the merchants brought in and the revenue entries of salespersons and service centres. */
   business: BusinessBook
-  /** The merchant application's form, the applications and the merchants' figures. */
+  /** The merchant application's form and the applications. */
   merchants: MerchantBook
   /** What the supplier's product editor keeps beside the storefront's products, and the option templates. */
   supplierProducts: SupplierProductBook
