@@ -102,9 +102,7 @@ const moveRows = (rows: readonly MoveRecord[], user: User, fields: FieldMap) => 
 })
 
 export const registerFunds: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
-  app.post('/mobile/funds/index', async (request) => {
-    return ok(fundsSummary(state, requireUser(request).uid))
-  })
+  app.post('/mobile/funds/index', async request => ok(fundsSummary(state, requireUser(request).uid)))
 
   app.post('/mobile/funds/running_water_new', async (request) => {
     const fields = fieldsOf(request)

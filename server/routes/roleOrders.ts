@@ -7,6 +7,7 @@ import { actorsOf, findOrder, isRider, moveOrder, orderPage, pickupPointsOf, rid
 import { confirmDelivery } from './riderOrders'
 import { refuse } from '../shop/refuse'
 import { riderMoney, riderToday } from '../shop/riders'
+import { isRental, MERCHANT_TABS } from '../shop/supplierDesk'
 
 type RoleOrder = OrderRecord
 
@@ -18,23 +19,14 @@ function expect(order: RoleOrder, test: (order: RoleOrder) => boolean): void {
   if (!test(order)) refuse('订单状态已变更，请刷新')
 }
 
-/** The merchant tabs gather statuses; the others name one. */
-const MERCHANT_TABS: Record<string, (order: RoleOrder) => boolean> = {
-  待发货: order => order.status === '已支付',
-  未完成: order => !['已完成', '已取消'].includes(order.status),
-  退货中: order => order.is_return === 1 || order.product.some(line => Number(line.status) > 0),
-  自提: order => order.is_lifting === 1,
-}
-
 const RENTAL_TABS: Record<string, (order: RoleOrder) => boolean> = {
   已逾期: order => order.rent_is_yq === 1,
 }
 
-const byStatus = (tabs: Record<string, (order: RoleOrder) => boolean>, status = '') => (order: RoleOrder) =>
+const byStatus = (tabs: Readonly<Record<string, (order: RoleOrder) => boolean>>, status = '') => (order: RoleOrder) =>
   !status || (tabs[status] ? tabs[status](order) : order.status === status)
 
 const isErrand = (order: RoleOrder) => order.types === 55
-const isRental = (order: RoleOrder) => order.types === 64
 /** The rider's own orders by the rider tab: a rider-delivered order on its way is "已发货" on the server. */
 function riderTab(order: RoleOrder, status: string): boolean {
   if (status === '配送中') return order.status === '配送中' || (!isErrand(order) && order.status === '已发货')

@@ -117,17 +117,21 @@ describe('the merchant application and figures', () => {
       expect(await call(app, path, { user: supplier, fields: { ...FILLED, cate_id: '5' } })).toMatchObject({ code: 400, result: { info: '已经是供应商无需再审核' } })
   })
 
-  it('gives the merchant his shop\'s goods and orders as the store holds them, beside his supply payments; a member gets no figures', async () => {
+  it('gives the merchant his shop\'s goods and orders as the store holds them, his supply payments and the members who asked him; a member gets no figures', async () => {
     const state = loadState()
     const app = createServer({ state })
-    const figures = () => call<Record<string, number>>(app, '/mobile/supplier/member', { user: supplier })
+    const figures = async () => (await call<Record<string, number>>(app, '/mobile/supplier/member', { user: supplier })).result
     const shopOrders = state.orders.filter(order => order.sid === 7 && order.types !== 64).length
-    const counts = { my_order_num_1: expect.any(Number), my_order_num_2: expect.any(Number), my_order_num_3: expect.any(Number), my_order_num_4: expect.any(Number) }
-    expect((await figures()).result).toEqual({ resources: 15, order_quantity: shopOrders, consultation_volume: 26, closed_payment: 3260.5, sum_supply: 18640, outstanding_payment: 1120.8, delivered: 3, ...counts })
+    const first = await figures()
+    expect(first).toMatchObject({ resources: 15, order_quantity: shopOrders, consultation_volume: 2, closed_payment: 391.4, sum_supply: 391.4, delivered: first.my_order_num_1 })
     // u1 orders the shop's goods from his cart
     const saved = await call(app, '/mobile/order/save', { user: u1, fields: { id_str: '502', address_id: '1', red_id: '', is_lifting: '0', is_integral: '0', is_travelPrice: '0', remarks: '' } })
     expect(saved.code).toBe(200)
-    expect((await figures()).result.order_quantity).toBe(shopOrders + 1)
+    expect((await figures()).order_quantity).toBe(shopOrders + 1)
+    // a member who writes to him asks once, however often he writes
+    for (let times = 0; times < 2; times += 1)
+      await call(app, '/mobile/plugin_im/sms', { user: u1, fields: { is_c2c: '0', im: supplier.im, types: '0', content: '{"text":"还有货吗？"}' } })
+    expect((await figures()).consultation_volume).toBe(3)
     expect(await call(app, '/mobile/supplier/member', { user: u1 })).toEqual({ code: 400, result: '没有权限' })
   })
 })

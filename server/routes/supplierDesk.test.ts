@@ -35,10 +35,21 @@ describe('the supplier application', () => {
 })
 
 describe('the supplier workbench and shop information', () => {
-  it('counts the orders of his shop waiting in each state, one of them above 99', async () => {
-    const { result } = await call<Record<string, number>>(createServer(), '/mobile/supplier/member', { user: supplier })
-    expect(result.my_order_num_2).toBeGreaterThan(99)
-    expect([result.my_order_num_1, result.my_order_num_3, result.my_order_num_4].every(Number.isInteger)).toBe(true)
+  it('counts the orders of his shop waiting in each state: a shipped order moves from 待发货 to 待收货, and its receipt pays him its goods', async () => {
+    const app = createServer()
+    const figures = async () => (await call<Record<string, number>>(app, '/mobile/supplier/member', { user: supplier })).result
+    const before = await figures()
+    const shipped = await call(app, '/mobile/supplier/order_ship', { user: supplier, fields: { id: '1025', mail_type: '0', mail_oid: 'SF3001', mail_courier_en: 'SF', mail_courier: '顺丰速运', deliver_number: '1' } })
+    expect(shipped.code).toBe(200)
+    const after = await figures()
+    expect(after).toMatchObject({ my_order_num_1: before.my_order_num_1 - 1, delivered: before.delivered - 1, my_order_num_2: before.my_order_num_2 + 1, outstanding_payment: before.outstanding_payment })
+    expect((await call(app, '/mobile/order/confirm', { user: u1, fields: { id: '1025' } })).code).toBe(200)
+    expect(await figures()).toMatchObject({
+      my_order_num_2: before.my_order_num_2,
+      closed_payment: expect.closeTo(before.closed_payment + 99, 2),
+      sum_supply: expect.closeTo(before.sum_supply + 99, 2),
+      outstanding_payment: expect.closeTo(before.outstanding_payment - 99, 2),
+    })
   })
 
   it('keeps the listed shop fields, which the shop page shows, and nothing else', async () => {

@@ -3,12 +3,15 @@ import type { State, User } from './types'
 import { EnvelopeError } from '../envelope'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
+import { merchantOrders, MERCHANT_TABS } from './supplierDesk'
+import { SUPPLY, supplyCredited, supplyCredits, supplyPayment, sumYuan } from './supply'
+import { balanceOf } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
 
 declare module './types' {
   interface State {
-    /** The merchant application's form, the applications and the merchants' figures. */
+    /** The merchant application's form and the applications. */
     merchants: MerchantBook
   }
 }
@@ -22,23 +25,12 @@ export interface ApplySwitch {
 /** A merchant application: "0" under review, "1" passed, "2" rejected with the reason in `shop_remark`. */
 export type MerchantApplication = Record<string, unknown> & { id: number, cate_id: string, is_check: '0' | '1' | '2', shop_remark: string }
 
-/** A merchant's figures from before the sample orders: enquiries, supply payments, orders to deliver. */
-export interface MerchantFigures {
-  consultation_volume: number
-  closed_payment: number
-  sum_supply: number
-  outstanding_payment: number
-  delivered: number
-}
-
 export interface MerchantBook {
   /** The form's switches, by the field they show. */
   config: Record<string, ApplySwitch>
   protocol: { id?: number, title: string, content: string }
   /** Each user's application, by uid. */
   applications: Record<string, MerchantApplication>
-  /** By uid. */
-  figures: Record<string, MerchantFigures>
   nextApplicationId: number
 }
 
@@ -102,18 +94,30 @@ export function saveMerchantApplication(state: State, user: User, fields: FieldM
   }
 }
 
-const NO_FIGURES: MerchantFigures = { consultation_volume: 0, closed_payment: 0, sum_supply: 0, outstanding_payment: 0, delivered: 0 }
+/** The members who have written to him: the chat archive keeps a copy of every message sent. */
+function enquirers(state: State, user: User): number {
+  const members = new Set(state.users.map(member => member.im).filter(im => im && im !== user.im))
+  return new Set(state.chatArchive.filter(row => row.tid_im === user.im && members.has(row.uid_im)).map(row => row.uid_im)).size
+}
 
-/** The merchant centre's figures: the goods and orders of his shops as the store holds them now. */
+/**
+ * The merchant centre's figures, from the store as it is now: the goods and sales of his shops,
+ * the members who asked him, his supply payments (held, credited in all, still owed on paid
+ * orders that have not completed) and the orders waiting to be shipped.
+ */
 export function merchantFigures(state: State, user: User) {
   if (!isMerchant(user)) refuse('没有权限')
   const shops = shopsOf(state, user)
-  const own = (sid: unknown) => shops.includes(Number(sid))
+  const sales = merchantOrders(state, user)
+  const owed = sales.filter(order => order.is_pay === 1 && order.status !== '已取消' && !supplyCredited(state, user.uid, order))
   return {
-    ...(state.merchants.figures[String(user.uid)] ?? NO_FIGURES),
-    resources: state.products.filter(product => own(product.sid)).length,
-    // rentals are listed apart, under the rental orders
-    order_quantity: state.orders.filter(order => own(order.sid) && order.types !== 64).length,
+    resources: state.products.filter(product => shops.includes(Number(product.sid))).length,
+    order_quantity: sales.length,
+    consultation_volume: enquirers(state, user),
+    closed_payment: balanceOf(state, user.uid, SUPPLY),
+    sum_supply: sumYuan(supplyCredits(state, user.uid).map(entry => entry.money)),
+    outstanding_payment: sumYuan(owed.map(supplyPayment)),
+    delivered: sales.filter(MERCHANT_TABS.待发货).length,
   }
 }
 

@@ -7,7 +7,7 @@ import { part } from './seed'
 
 declare module './types' {
   interface State {
-    /** The supplier workbench's earlier order counts and the shop information the shop pages do not show. */
+    /** The shop information the shop pages do not show. */
     supplierDesk: SupplierDeskBook
   }
 }
@@ -15,8 +15,6 @@ declare module './types' {
 type OrderCount = 'my_order_num_1' | 'my_order_num_2' | 'my_order_num_3' | 'my_order_num_4'
 
 export interface SupplierDeskBook {
-  /** The workbench's order counts from before the sample orders, by uid. */
-  ordersBefore: Record<string, Record<OrderCount, number>>
   /** Shop information that the shop pages do not show, by shop id. */
   shopInfo: Record<string, Record<string, unknown>>
 }
@@ -30,20 +28,32 @@ function supplierShop(state: State, user: User): Shop {
   return shop
 }
 
-const ORDER_COUNTS: Record<OrderCount, (order: OrderRecord) => boolean> = {
-  my_order_num_1: order => order.status === '已支付',
-  my_order_num_2: order => order.status === '已发货',
-  my_order_num_3: order => order.is_return === 1 || order.product.some(line => Number(line.status) > 0),
-  my_order_num_4: order => order.is_lifting === 1 && !['已完成', '已取消'].includes(order.status),
+/** The merchant order list's tabs that gather statuses; any other tab names one. */
+export const MERCHANT_TABS: Readonly<Record<string, (order: OrderRecord) => boolean>> = {
+  待发货: order => order.status === '已支付',
+  未完成: order => !['已完成', '已取消'].includes(order.status),
+  退货中: order => order.is_return === 1 || order.product.some(line => Number(line.status) > 0),
+  自提: order => order.is_lifting === 1,
 }
 
-/** The orders of his shop waiting in each state, for the workbench's badges. */
+export const isRental = (order: OrderRecord) => order.types === 64
+
+/** The sales of his shops that the merchant's order list holds: rentals are listed apart. */
+export const merchantOrders = (state: State, user: User): OrderRecord[] =>
+  state.orders.filter(order => shopsOf(state, user).includes(Number(order.sid)) && !isRental(order))
+
+const ORDER_COUNTS: Record<OrderCount, (order: OrderRecord) => boolean> = {
+  my_order_num_1: MERCHANT_TABS.待发货,
+  my_order_num_2: order => order.status === '已发货',
+  my_order_num_3: MERCHANT_TABS.退货中,
+  my_order_num_4: order => MERCHANT_TABS.自提(order) && MERCHANT_TABS.未完成(order),
+}
+
+/** The orders of his shops waiting in each state, for the workbench's badges. */
 export function supplierOrderCounts(state: State, user: User): Record<OrderCount, number> {
-  const shop = supplierShop(state, user)
-  const before = state.supplierDesk.ordersBefore[String(user.uid)]
-  const own = state.orders.filter(order => Number(order.sid) === shop.id)
-  return Object.fromEntries(Object.entries(ORDER_COUNTS).map(([key, counted]) =>
-    [key, (before?.[key as OrderCount] ?? 0) + own.filter(counted).length])) as Record<OrderCount, number>
+  supplierShop(state, user)
+  const own = merchantOrders(state, user)
+  return Object.fromEntries(Object.entries(ORDER_COUNTS).map(([key, counted]) => [key, own.filter(counted).length])) as Record<OrderCount, number>
 }
 
 /** What the supplier keeps of his shop; the shop page reads the same record. */

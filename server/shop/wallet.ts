@@ -62,7 +62,11 @@ export function walletFigures(state: State, uid: number): Record<string, string 
 
 /** The wallet page's summary: the kinds, the buttons and the user's ingots. */
 export function fundsSummary(state: State, uid: number) {
-  return { ...structuredClone(state.funds.summary), weight: balanceOf(state, uid, 'weight').toFixed(2) }
+  const { summary, titles } = state.funds
+  const listed = new Set(summary.iden.map(kind => kind.iden))
+  // a kind the summary leaves out but names, as a merchant's supply payments, is listed once he holds it
+  const held = Object.keys(walletOf(state, uid)).filter(kind => !listed.has(kind) && Object.hasOwn(titles, kind))
+  return { ...structuredClone(summary), iden: [...summary.iden, ...held.map(iden => ({ iden, title: titles[iden] }))], weight: balanceOf(state, uid, 'weight').toFixed(2) }
 }
 
 /** What the user has received of a kind under one kind of transaction (`cate_cn`), as shown. */
