@@ -64,6 +64,30 @@ describe('the desk orders', BUSY, () => {
     expect((await call(app, '/mobile/operate_staff/order_return', { user: staff, fields })).code).toBe(code)
   })
 
+  it('files a whole order\'s refund as its buyer\'s after-sale request, which his order shows, once', async () => {
+    const { app, state } = server()
+    expect(await call(app, '/mobile/operate_staff/order_return', { user: staff, fields: { id: '3801' } })).toEqual({ code: 200, result: '申请成功' })
+    const listed = (await call<Row[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '1', page_size: '50' } })).result.find(row => row.id === 3801)
+    const detail = (await call<Row>(app, '/mobile/order/detail', { user: u1, fields: { id: '3801' } })).result
+    for (const order of [listed, detail])
+      expect(order).toMatchObject({ status: '已支付', is_return: 1, product: [{ id: 3811, status: 3, order_return: '售后中' }] })
+    const request = (await call<Record<string, unknown>>(app, '/mobile/order_return/application', { user: u1, fields: { id: '3811' } })).result
+    expect(request).toMatchObject({ status: 3, money: '39.00', return_reason: '门店申请退单', oid: expect.stringMatching(/^TK202406103801/) })
+    expect(await call(app, '/mobile/operate_staff/order_return', { user: staff, fields: { id: '3801' } })).toEqual({ code: 400, result: '暂不支持退单' })
+    expect(state.afterSale.lines.filter(line => line.id === 3811)).toHaveLength(1)
+    const refunding = (await call<Row[]>(app, '/mobile/operate_staff/staff_order', { user: staff, fields: { status: '退货中' } })).result
+    expect(refunding.map(row => row.id)).toContain(3801)
+  })
+
+  it('files one line\'s refund for that line alone', async () => {
+    const { app } = server()
+    expect((await call(app, '/mobile/operate_staff/order_return', { user: staff, fields: { id: '3812', is_one: '1', oid: '3802' } })).code).toBe(200)
+    const detail = (await call<Row>(app, '/mobile/order/detail', { user: u1, fields: { id: '3802' } })).result
+    expect(detail.product.map(line => line.status)).toEqual([3, 4])
+    expect((await call<{ status: number }>(app, '/mobile/order_return/application', { user: u1, fields: { id: '3812' } })).result.status).toBe(3)
+    expect((await call(app, '/mobile/operate_staff/order_return', { user: staff, fields: { id: '3812', is_one: '1', oid: '3802' } })).code).toBe(400)
+  })
+
   it('takes the proof of the next contract phase once, with a known way', async () => {
     const { app, state } = server()
     const prove = (phase: string, way: string) => call(app, '/mobile/operate_staff/contract_check', { user: staff, fields: { id: '3806', contract_phase: phase, contract_pay: way } })
@@ -106,6 +130,32 @@ describe('the stock requests', BUSY, () => {
     expect((await call(app, '/mobile/operate_staff/business_pro', { user: staff, fields: { json_str: JSON.stringify([LINE]) } })).code).toBe(200)
     const card = await call<{ product: Array<{ id: number }> }>(app, '/mobile/operate_staff/business_card', { fields: { id: String(staff.uid) } })
     expect(card.result.product.map(row => row.id)).toContain(202)
+  })
+
+  it('raises the store\'s own stock by a received restock, once, and takes in goods it did not carry', async () => {
+    const { app } = server()
+    const held = async () => Object.fromEntries((await call<Array<{ id: number, stock: number }>>(app, '/mobile/operate_staff/product_list', { user: staff, fields: { page: '1', page_size: '20' } })).result.map(row => [row.id, row.stock]))
+    const cookies = async () => (await call<{ stock: number, sku_json: Array<{ id: string, stock: number }> }>(app, '/mobile/product/info', { user: staff, fields: { id: '201', is_operate: '1' } })).result
+    expect(await held()).toEqual({ 202: 24, 101: 8, 201: 16 })
+    expect((await call(app, '/mobile/operate_staff/stock_apply_add', { user: staff, fields: { id: '4102' } })).code).toBe(200)
+    expect(await held()).toEqual({ 202: 24, 101: 8, 201: 26, 203: 5 })
+    expect((await cookies()).sku_json.map(row => [row.id, row.stock])).toEqual([['12', 20], ['13', 6]])
+    expect((await call(app, '/mobile/operate_staff/stock_apply_add', { user: staff, fields: { id: '4102' } })).code).toBe(400)
+    expect((await held())[201]).toBe(26)
+    // the shop's own storefront keeps its stock
+    expect((await call<{ stock: number }>(app, '/mobile/product/info', { user: staff, fields: { id: '201' } })).result.stock).toBe(60)
+  })
+
+  it('lowers the store\'s stock as a return is sent back, and refuses a return of more than the store holds', async () => {
+    const { app, state } = server()
+    const blueL = { ...LINE, id: 101, sku_iden: '12:32@13:41', sku_id: 1012, sku_cn: '蓝色、L' }
+    const file = (number: number) => call(app, '/mobile/operate_staff/refund_apply', { user: staff, fields: { json_str: JSON.stringify([{ ...blueL, number }]) } })
+    // the storefront holds 9 of them, the store 5
+    expect(await file(6)).toEqual({ code: 400, result: '退货数量大于库存' })
+    expect((await call(app, '/mobile/operate_staff/refund_apply_save', { user: staff, fields: { id: '4103' } })).code).toBe(200)
+    expect(state.stock.held.find(row => row.pid === 101 && row.sku_id === 1012)?.stock).toBe(3)
+    expect(await file(4)).toEqual({ code: 400, result: '退货数量大于库存' })
+    expect((await file(3)).code).toBe(200)
   })
 
   it('moves requests as the store ships a return and receives a restock', async () => {

@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { AfterSaleBook, ReturnLine } from '../shop/afterSale'
 import type { State, User } from '../shop/types'
+import { bookOffset, noteStep, openRequest, requestOfLine, setStatus } from '../shop/afterSale'
 import { findOrder, orderLineOf, riderDelivered, sellerOf, shopsOf } from '../shop/orders'
 import { credit } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
@@ -9,8 +10,6 @@ import { refuse } from '../shop/refuse'
 type ReturnBook = AfterSaleBook
 
 const bookOf = (state: State): ReturnBook => state.afterSale
-
-const REQUEST_FIELDS = ['return_reason', 'return_instructions', 'return_name', 'return_tel', 'return_address', 'admin_remark', 'return_mail', 'return_oid', 'company'] as const
 
 /** The line as the after-sale pages read it: absolute times, without the parties. */
 function served(line: ReturnLine, start: number) {
@@ -54,57 +53,13 @@ function sellerServed(state: State, line: ReturnLine) {
   }
 }
 
-/** A step of the negotiation, the newest first. */
-function noteStep(book: ReturnBook, line: ReturnLine, instruct: string): void {
-  line.history = [{ instruct, at: nowOffset(book) }, ...(line.history ?? [])]
-}
-
-/** Requests under way: the order list shows the order as in after-sale while one of its lines has one. */
-const OPEN_REQUEST: ReadonlySet<number> = new Set([1, 2, 3, 6])
-
-/** A request's new status, which the order list's line shows too. */
-function setStatus(line: ReturnLine, status: number): void {
-  line.status = status
-  if (!line.source) return
-  const { order, line: listed } = line.source
-  listed.status = status
-  // a withdrawn request leaves the line open to a return again; any other keeps it in after-sale
-  listed.order_return = status === 0 ? '申请退货' : '售后中'
-  order.is_return = order.product.some(other => OPEN_REQUEST.has(Number(other.status))) ? 1 : 0
-}
 const shipped = (line: ReturnLine) => !!line.order_ar.mail_oid
-const nowOffset = (book: ReturnBook) => Math.floor(Date.now() / 1000) - book.start
 const pictures = (joined = '') => joined.split('@').filter(Boolean)
 
 /** The request of a line of the order list's samples, made when it is first asked for. */
 function fromOrders(state: State, book: ReturnBook, id: string): ReturnLine | undefined {
   const source = orderLineOf(state, id)
-  if (!source) return undefined
-  const { order, line } = source
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-  const record: ReturnLine = {
-    id: Number(line.id),
-    buyer: order.uid,
-    seller: sellerOf(state, order),
-    types: order.types,
-    piclink: text(line.piclink),
-    title: text(line.title),
-    sku_cn: text(line.sku_cn),
-    money: (Number(line.price) * (Number(line.number) || 1)).toFixed(2),
-    number: line.number,
-    return_money: '0.00',
-    status: Number(line.status) || 0,
-    order_ar: { id: order.id, oid: order.oid, status: order.status, mail_oid: text(order.mail_oid), return_order: '0.00' },
-    reason: [...book.orderLines.reason],
-    oid: '',
-    ...Object.fromEntries(REQUEST_FIELDS.map(name => [name, ''])),
-    pic: [],
-    tmp_name: [],
-    times: {},
-    source,
-  }
-  book.lines.push(record)
-  return record
+  return source && requestOfLine(book, source.order, source.line, sellerOf(state, source.order))
 }
 
 function lineOf(state: State, id: string | undefined, owns: (line: ReturnLine) => boolean): ReturnLine {
@@ -144,21 +99,18 @@ function apply(book: ReturnBook, line: ReturnLine, fields: FieldMap): void {
   const kind = fields.types ?? ''
   if (shipped(line) && kind !== '1' && kind !== '2') refuse('请选择退款类型')
   if (!shipped(line) && kind) refuse('未发货订单仅支持退款')
-  for (const name of REQUEST_FIELDS) line[name] = ''
+  openRequest(book, line)
   line.return_reason = fields.return_reason
   line.return_instructions = fields.return_instructions ?? ''
   line.pic = pictures(fields.pic).slice(0, 3).map(piclink => ({ piclink }))
-  line.tmp_name = []
-  line.oid = `TK${String(line.order_ar.oid)}${String(book.next++).padStart(2, '0')}`
   setStatus(line, kind === '2' ? 6 : 1)
-  line.times = { created_time: nowOffset(book), return_time: nowOffset(book) }
   noteStep(book, line, kind === '2' ? '买家发起了仅退款申请，等待商家审核' : '买家发起了退货申请，等待商家审核')
 }
 
 function withdraw(book: ReturnBook, line: ReturnLine): void {
   expect(line, status => status > 0 && status !== 4)
   setStatus(line, 0)
-  line.times = { ...line.times, created_time: nowOffset(book) }
+  line.times = { ...line.times, created_time: bookOffset(book) }
   noteStep(book, line, '买家撤销了申请')
 }
 
@@ -177,7 +129,7 @@ function sendParcel(book: ReturnBook, line: ReturnLine, fields: FieldMap, chain:
   line.return_mail = fields.return_mail
   line.return_oid = fields.return_oid
   setStatus(line, 3)
-  line.times = { ...line.times, created_time: nowOffset(book) }
+  line.times = { ...line.times, created_time: bookOffset(book) }
   noteStep(book, line, `买家已寄出退货，${line.return_mail} ${line.return_oid}`)
 }
 
@@ -212,7 +164,7 @@ function decide(state: State, book: ReturnBook, line: ReturnLine, fields: FieldM
   }
   else if (chosen === '4' && (current === 3 || current === 6)) complete()
   else refuse('请选择正确的审核状态')
-  line.times = { ...line.times, created_time: nowOffset(book) }
+  line.times = { ...line.times, created_time: bookOffset(book) }
   const DECIDED: Record<number, string> = { 0: `商家驳回了申请：${line.admin_remark}`, 2: '商家同意退货，请买家寄回商品', 4: `退款成功，${line.order_ar.return_order}元已退回买家余额` }
   noteStep(book, line, DECIDED[statusOf(line)] ?? '')
 }

@@ -3,6 +3,7 @@ import type { CartLine, Product, ProductCate, State, User } from '../shop/types'
 import { isFavouriteProduct, toggleFavouriteProduct } from '../shop/favourites'
 import { closedDays } from './stayDays'
 import { refuse } from '../shop/refuse'
+import { withStoreStock } from '../shop/stock'
 import { isYuncangProduct } from '../shop/yuncang'
 
 const copy = <T>(value: T): T => structuredClone(value)
@@ -142,9 +143,11 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const product = findProduct(state, id) ?? refuse('商品不存在')
     const user = sessionUser(request)
     const collected = !!user && isFavouriteProduct(state, user.uid, product.id)
-    const { recommend: _recommend, ...record } = copy(product)
-    // the desk reads member prices as a list of levels
-    if (fieldsOf(request).is_operate === '1') record.sku_json = record.sku_json.map(row => ({ ...row, rating_json: ratingList((row as { rating_json?: unknown }).rating_json) }))
+    const { recommend: _recommend, ...own } = copy(product)
+    const desk = fieldsOf(request).is_operate === '1'
+    // the desk sells from the store's own stock and reads member prices as a list of levels
+    const record = desk ? withStoreStock(state, own) : own
+    if (desk) record.sku_json = record.sku_json.map(row => ({ ...row, rating_json: ratingList((row as { rating_json?: unknown }).rating_json) }))
     return ok({ ...record, ...(product.types === 9 ? { hotel_times_ar: closedDays(product) } : {}), collect: collected })
   })
 

@@ -15,6 +15,12 @@ function server() {
 }
 
 type Groups = Array<{ data: Array<{ id: number, pid: number }> }>
+interface Offer {
+  sum_price: number
+  user: { red_num: number }
+  red: Array<{ id: number, is_cat: number, desc: string, money: number, limit_lv_cn: string }>
+  integral: { user_integral: number, integral_dk_money: number }
+}
 
 describe('the store desk', BUSY, () => {
   it('keeps the operator cart apart from the staff member\'s own cart', async () => {
@@ -41,14 +47,51 @@ describe('the store desk', BUSY, () => {
     const { app, state } = server()
     const line = await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: staff, fields: { pid: '201', number: '3', sku_iden: '14:51', is_operate: '1' } })
     const id = String(line.result.id)
-    const offer = await call<{ sum_price: number, red: Array<{ id: number, is_cat: number }>, integral: { integral_dk_money: number } }>(app, '/mobile/order/confirm_order', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', operator_types: '0' } })
+    const offer = await call<Offer>(app, '/mobile/order/confirm_order', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', operator_types: '0' } })
     expect(offer.result.sum_price).toBe(59.7)
-    expect(offer.result.red.map(coupon => coupon.is_cat)).toEqual([1, 0])
+    // his T-shirt and kitchen coupons do not fit cookies; the shop's coupon without a minimum does
+    expect(offer.result.red.map(coupon => [coupon.id, coupon.is_cat])).toEqual([[2001, 0], [2002, 0], [2003, 1]])
     expect(offer.result.integral.integral_dk_money).toBe(3)
-    expect(await call(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', red_id: '732', is_integral: '0' } })).toEqual({ code: 400, result: '优惠券不可用' })
-    const saved = await call<string>(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', operator_types: '0', red_id: '731', red_money: '5', is_integral: '1', pay_iden: 'offline' } })
+    expect(await call(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', red_id: '2001', is_integral: '0' } })).toEqual({ code: 400, result: '优惠券不可用' })
+    const saved = await call<string>(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', operator_types: '0', red_id: '2003', red_money: '5', is_integral: '1', pay_iden: 'offline' } })
     const order = state.orders.find(candidate => String(candidate.id) === saved.result)
-    expect(order).toMatchObject({ uid: 1, money: '51.70', is_operator: 1, operator_uid: 5 })
+    expect(order).toMatchObject({ uid: 1, money: '51.70', sum_price: '59.70', red_money: '5.00', integral_dk_money: '3.00', is_operator: 1, operator_uid: 5 })
     expect(state.carts.some(candidate => String(candidate.id) === id)).toBe(false)
+  })
+
+  it('offers the coupon the staff gave the member, and spends it and his points with the sale, once', async () => {
+    const { app } = server()
+    expect((await call(app, '/mobile/operate_staff/send_coupon', { user: staff, fields: { username: 'u1', id: '62' } })).code).toBe(200)
+    const tea = async () => String((await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: staff, fields: { pid: '202', number: '2', sku_iden: '', is_operate: '1' } })).result.id)
+    const confirm = async (id: string) => (await call<Offer>(app, '/mobile/order/confirm_order', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', operator_types: '0' } })).result
+    const first = await tea()
+    const offer = await confirm(first)
+    const given = offer.red.find(coupon => coupon.desc === '小满生活馆无门槛券')!
+    expect(given).toMatchObject({ money: 10, is_cat: 1, limit_lv_cn: '小满生活馆商品可用' })
+    expect(offer.user.red_num).toBe(4)
+    const sale = { uid: '1', is_operator: '1', operator_types: '0', red_id: String(given.id), red_money: '10', is_integral: '1', pay_iden: 'offline' }
+    expect((await call<string>(app, '/mobile/order/save', { user: staff, fields: { ...sale, id_str: first } })).code).toBe(200)
+
+    const points = await call<{ data: Array<{ money: number, types: number, remark: string }> }>(app, '/mobile/funds/running_water_new', { user: u1, fields: { iden: 'integral', page: '1' } })
+    expect(points.result.data[0]).toMatchObject({ money: 30, types: 2, remark: expect.stringMatching(/^订单\d+积分抵扣$/) })
+    const used = await call<Array<{ red: Array<{ id: number, info: string }> }>>(app, '/mobile/coupon/my_coupon_history', { user: u1, fields: { page: '1' } })
+    expect(used.result.flatMap(group => group.red).filter(coupon => coupon.id === given.id)).toEqual([expect.objectContaining({ info: '已使用' })])
+    expect((await call(app, '/mobile/coupon/number', { user: u1 })).result).toMatchObject({ not_used: 3, yes_used: 3 })
+
+    const second = await tea()
+    const again = await confirm(second)
+    expect(again.red.map(coupon => coupon.id)).not.toContain(given.id)
+    expect(again.integral).toMatchObject({ user_integral: 0, integral_dk_money: 0 })
+    expect(await call(app, '/mobile/order/save', { user: staff, fields: { ...sale, id_str: second } })).toEqual({ code: 400, result: '优惠券不可用' })
+  })
+
+  it('offers a sale to no member neither coupons nor points, and spends none of the operator\'s', async () => {
+    const { app, state } = server()
+    state.wallets['5'].integral = 50
+    const line = String((await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: staff, fields: { pid: '202', number: '1', sku_iden: '', is_operate: '1' } })).result.id)
+    const offer = (await call<Offer>(app, '/mobile/order/confirm_order', { user: staff, fields: { uid: '0', id_str: line, is_operator: '1', operator_types: '0' } })).result
+    expect([offer.red, offer.integral.integral_dk_money]).toEqual([[], 0])
+    expect((await call(app, '/mobile/order/save', { user: staff, fields: { uid: '0', id_str: line, is_operator: '1', is_integral: '1', red_id: '' } })).code).toBe(200)
+    expect(state.wallets['5'].integral).toBe(50)
   })
 })

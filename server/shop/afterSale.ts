@@ -57,3 +57,80 @@ export function loadAfterSale(read: Pick<AfterSaleBook, 'couriers' | 'lines' | '
 }
 
 export const afterSaleFromSeed = (seed: Seed, start: number, orders: readonly OrderRecord[]): Pick<State, 'afterSale'> => ({ afterSale: loadAfterSale(part<Parameters<typeof loadAfterSale>[0]>(seed, 'order_returns'), start, orders) })
+
+/** Requests under way: the order list shows the order as in after-sale while one of its lines has one. */
+const OPEN_REQUEST: ReadonlySet<number> = new Set([1, 2, 3, 6])
+
+/** Seconds since the book's start, the unit of the requests' times. */
+export const bookOffset = (book: AfterSaleBook) => Math.floor(Date.now() / 1000) - book.start
+
+/** A step of the negotiation, the newest first. */
+export function noteStep(book: AfterSaleBook, line: ReturnLine, instruct: string): void {
+  line.history = [{ instruct, at: bookOffset(book) }, ...(line.history ?? [])]
+}
+
+/** A request's new status, which the order list's line shows too. */
+export function setStatus(line: ReturnLine, status: number): void {
+  line.status = status
+  if (!line.source) return
+  const { order, line: listed } = line.source
+  listed.status = status
+  // a withdrawn request leaves the line open to a return again; any other keeps it in after-sale
+  listed.order_return = status === 0 ? '申请退货' : '售后中'
+  order.is_return = order.product.some(other => OPEN_REQUEST.has(Number(other.status))) ? 1 : 0
+}
+
+const REQUEST_FIELDS = ['return_reason', 'return_instructions', 'return_name', 'return_tel', 'return_address', 'admin_remark', 'return_mail', 'return_oid', 'company'] as const
+
+/** The request of a line of the order book: the one in the book, else a new one, made when it is first asked for. */
+export function requestOfLine(book: AfterSaleBook, order: OrderRecord, line: OrderLine, seller: number): ReturnLine {
+  const filed = book.lines.find(candidate => candidate.source?.line === line)
+  if (filed) return filed
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+  const record: ReturnLine = {
+    id: Number(line.id),
+    buyer: order.uid,
+    seller,
+    types: order.types,
+    piclink: text(line.piclink),
+    title: text(line.title),
+    sku_cn: text(line.sku_cn),
+    money: (Number(line.price) * (Number(line.number) || 1)).toFixed(2),
+    number: line.number,
+    return_money: '0.00',
+    status: Number(line.status) || 0,
+    order_ar: { id: order.id, oid: order.oid, status: order.status, mail_oid: text(order.mail_oid), return_order: '0.00' },
+    reason: [...book.orderLines.reason],
+    oid: '',
+    ...Object.fromEntries(REQUEST_FIELDS.map(name => [name, ''])),
+    pic: [],
+    tmp_name: [],
+    times: {},
+    source: { order, line },
+  }
+  book.lines.push(record)
+  return record
+}
+
+/** Clears a request's fields for a new application and gives it its refund number. */
+export function openRequest(book: AfterSaleBook, line: ReturnLine): void {
+  for (const name of REQUEST_FIELDS) line[name] = ''
+  line.pic = []
+  line.tmp_name = []
+  line.oid = `TK${String(line.order_ar.oid)}${String(book.next++).padStart(2, '0')}`
+  line.times = { created_time: bookOffset(book), return_time: bookOffset(book) }
+}
+
+/**
+ * The store desk asks the refund of paid lines for their buyer. The goods never left the store
+ * or came back over its counter, so no parcel is asked for: each request waits for the refund's review.
+ */
+export function fileDeskRefund(book: AfterSaleBook, order: OrderRecord, lines: readonly OrderLine[], seller: number): void {
+  for (const listed of lines) {
+    const request = requestOfLine(book, order, listed, seller)
+    openRequest(book, request)
+    request.return_reason = '门店申请退单'
+    setStatus(request, 3)
+    noteStep(book, request, '门店为买家申请了退单，等待审核退款')
+  }
+}

@@ -77,3 +77,74 @@ export function handCoupon(state: State, uid: number, source: Coupon): void {
 }
 
 export const couponsFromSeed = (seed: Seed): Pick<State, 'coupons'> => ({ coupons: loadCoupons(part<Omit<CouponBook, 'nextId'>>(seed, 'coupons')) })
+
+/** A line of an order being priced, as a coupon's rules read it; `amount` in cents. */
+export interface CouponGoods {
+  pid: number
+  sid: number
+  cateId: number | string
+  amount: number
+}
+
+/** A coupon of the user's wallet for an order: whether it applies, and where it applies or why not. */
+export interface CouponChoice {
+  coupon: Coupon
+  usable: boolean
+  /** Where it applies, or why not to this order. */
+  limit: string
+}
+
+/** The category's id with those of the categories above it. */
+function cateLine(state: State, id: number | string): string[] {
+  const walk = (cates: State['productCates'], above: string[]): string[] | undefined => {
+    for (const cate of cates) {
+      const here = [...above, String(cate.id)]
+      if (String(cate.id) === String(id)) return here
+      const found = walk(cate.z ?? [], here)
+      if (found) return found
+    }
+    return undefined
+  }
+  return walk(state.productCates, []) ?? [String(id)]
+}
+
+const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
+
+/**
+ * Each coupon the user holds, judged for the goods: a shop's coupon counts that shop's goods, a
+ * product coupon its product, a category coupon the goods of its categories and below; the goods
+ * it counts must reach its minimum spend, before it expires.
+ */
+export function couponsForGoods(state: State, uid: number, goods: readonly CouponGoods[]): CouponChoice[] {
+  const now = Math.floor(Date.now() / 1000)
+  return (state.coupons.owned[uid] ?? []).flatMap(group => group.red.map((coupon) => {
+    const pid = Number(coupon.pid) || 0
+    const cids = String(coupon.cid ?? '').split('@').filter(Boolean)
+    const shop = group.sid > 0 ? state.shops.find(candidate => candidate.id === group.sid) : undefined
+    const scope = pid > 0
+      ? `${String(coupon.p_title || '指定商品')}可用`
+      : cids.length ? `${String(coupon.cdn_cid_cn || '指定类目')}类目可用` : group.sid > 0 ? `${shop?.shop_title ?? '指定店铺'}商品可用` : '全场通用'
+    const counted = goods.filter(line => (group.sid === 0 || line.sid === group.sid)
+      && (pid === 0 || line.pid === pid)
+      && (cids.length === 0 || cateLine(state, line.cateId).some(cate => cids.includes(cate))))
+    const amount = counted.reduce((sum, line) => sum + line.amount, 0)
+    const least = cents(coupon.xfm)
+    const refusal = Number(coupon.end_time) <= now
+      ? '已过期'
+      : amount === 0 ? `仅限${scope}` : amount < least ? `未满${least / 100}元` : ''
+    return { coupon, usable: !refusal, limit: refusal || (least > 0 ? `满${least / 100}元可用，${scope}` : scope) }
+  }))
+}
+
+/** The user spends a coupon he holds: it moves to his history as used. */
+export function useCoupon(state: State, uid: number, id: number): void {
+  const owned = state.coupons.owned[uid] ?? []
+  const group = owned.find(candidate => candidate.red.some(coupon => coupon.id === id)) ?? refuse('优惠券不可用')
+  const coupon = group.red.find(candidate => candidate.id === id)!
+  group.red = group.red.filter(candidate => candidate !== coupon)
+  if (group.red.length === 0) owned.splice(owned.indexOf(group), 1)
+  const history = (state.coupons.history[uid] ??= [])
+  let used = history.find(candidate => candidate.sid === group.sid)
+  if (!used) history.unshift(used = { sid: group.sid, red: [] })
+  used.red.unshift({ ...coupon, use_time: Math.floor(Date.now() / 1000), info: '已使用' })
+}

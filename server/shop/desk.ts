@@ -5,6 +5,9 @@ import { refuse } from './refuse'
 import { poolFigures } from './customers'
 import { salesOf } from './deskOrders'
 import { staffWages } from './shareholderDesk'
+import { couponCounts, couponsForGoods, useCoupon } from './coupons'
+import { heldOf, skuIdOf, storeProductIds, withStoreStock } from './stock'
+import { debit } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -15,13 +18,11 @@ declare module './types' {
   }
 }
 
-/** The store desk's samples: staff figures by uid, the desk stock, the scannable codes, pay methods and coupons. */
+/** The store desk's samples: staff figures by uid, the scannable codes, pay methods and the points' worth. */
 export interface DeskSeed {
   staff: Record<string, Record<string, unknown>>
-  stock: number[]
   codes: Record<string, { pid: number, sku_iden: string }>
   pay: number[]
-  coupons: Array<{ id: number, money: number, full: number, desc: string, limit_lv_cn: string, days: number }>
   pointsPerYuan: number
 }
 
@@ -98,9 +99,12 @@ export function registerByTel(state: State, tel: string | undefined): User {
 
 export const isOperatorLine = (line: CartLine) => Boolean(line.operate)
 
-/** The desk's own products in a category (and the categories below it). */
+/** The products the store carries, with the store's own stock. */
 export function deskProducts(state: State): Product[] {
-  return state.desk.stock.map(pid => state.products.find(product => product.id === pid)).filter((product): product is Product => !!product)
+  return storeProductIds(state)
+    .map(pid => state.products.find(product => product.id === pid))
+    .filter((product): product is Product => !!product)
+    .map(product => withStoreStock(state, product))
 }
 
 /** A member's record as the desk confirmations show it. */
@@ -117,7 +121,7 @@ function customer(state: State, uid: string | undefined) {
     created_time: state.start - 86400 * 200,
     integral: wallet?.integral ?? 0,
     money: yuan(wallet?.money ?? 0),
-    red_num: state.desk.coupons.length,
+    red_num: couponCounts(state, member.uid).not_used,
   }
 }
 
@@ -148,32 +152,40 @@ function priced(state: State, lines: CartLine[]) {
   })
 }
 
-function offerFor(state: State, uid: string | undefined, goods: number) {
-  const wallet = state.wallets[String(uid ?? '')]
-  const red = state.desk.coupons.map(coupon => ({
-    id: coupon.id,
-    money: coupon.money,
-    desc: coupon.desc,
-    limit_lv_cn: coupon.limit_lv_cn,
-    end_time: state.start + coupon.days * 86400,
-    is_cat: goods >= cents(coupon.full) ? 1 : 0,
-  }))
-  const held = Number(wallet?.integral ?? 0)
+/** The member (never the operator standing in for a guest) whose coupons and points a sale may take. */
+const memberOf = (state: State, uid: string | undefined) => state.users.find(user => user.uid > 0 && String(user.uid) === String(uid ?? ''))
+
+/** The member's own coupons judged for the goods, and the points he may spend on them. */
+function offerFor(state: State, uid: string | undefined, rows: ReturnType<typeof priced>) {
+  const member = memberOf(state, uid)
+  if (!member) return { member, red: [], integral: { user_integral: 0, integral_dk_per: 0, integral_dk_money: 0 } }
+  const goods = rows.reduce((sum, row) => sum + row.amount, 0)
+  const red = couponsForGoods(state, member.uid, rows.map(({ product, amount }) => ({ pid: product.id, sid: product.sid, cateId: product.cate_id, amount })))
+    .map(({ coupon, usable, limit }) => ({
+      id: coupon.id,
+      money: coupon.money,
+      desc: String(coupon.desc || coupon.title || ''),
+      limit_lv_cn: limit,
+      end_time: Number(coupon.end_time) || 0,
+      is_cat: usable ? 1 : 0,
+    }))
+  const held = Number(state.wallets[String(member.uid)]?.integral ?? 0)
   const per = state.desk.pointsPerYuan
   // points go in whole yuan and never past the goods amount
   const usable = Math.min(Math.floor(held / per), Math.floor(goods / 100)) * per
-  return { red: uid && uid !== '0' ? red : [], integral: { user_integral: held, integral_dk_per: usable, integral_dk_money: usable / per } }
+  return { member, red, integral: { user_integral: held, integral_dk_per: usable, integral_dk_money: usable / per } }
 }
 
 /** The operator cart's confirmation for the member `uid`. */
 export function cartConfirmation(state: State, operator: User, fields: FieldMap) {
   const rows = priced(state, operatorLines(state, operator, fields.id_str))
   const goods = rows.reduce((sum, row) => sum + row.amount, 0)
-  const offer = offerFor(state, fields.uid, goods)
+  const { red, integral } = offerFor(state, fields.uid, rows)
   return {
     user: customer(state, fields.uid),
     pay: deskPay(state),
-    ...offer,
+    red,
+    integral,
     sum_price: yuan(goods),
     sum_original_price: yuan(goods),
     sum_mail: 0,
@@ -192,18 +204,20 @@ function deskPayable(state: State, operator: User, payable: Omit<Payable, 'uid' 
   return record
 }
 
-/** Saves the operator cart lines as the member's order, paid at the desk. */
+/**
+ * Saves the operator cart lines as the member's order, paid at the desk. The coupon and the
+ * points the sale takes are the member's, spent as the order is made.
+ */
 export function saveCartOrder(state: State, operator: User, fields: FieldMap): Payable {
   const lines = operatorLines(state, operator, fields.id_str)
   const rows = priced(state, lines)
   const goods = rows.reduce((sum, row) => sum + row.amount, 0)
-  const offer = offerFor(state, fields.uid, goods)
+  const offer = offerFor(state, fields.uid, rows)
   const coupon = fields.red_id ? offer.red.find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
-  let amount = goods - cents(coupon?.money)
-  if (fields.is_integral === '1') amount -= cents(offer.integral.integral_dk_money)
+  const points = fields.is_integral === '1' ? offer.integral : undefined
+  const amount = Math.max(0, goods - cents(coupon?.money) - cents(points?.integral_dk_money))
   for (const { line, product } of rows) {
-    const row = product.sku_json.find(candidate => candidate.iden === line.sku_iden)
-    if (Number(row ? row.stock : product.stock) < line.number) refuse('库存不足')
+    if (heldOf(state, product.id, skuIdOf(product, undefined, line.sku_iden)) < line.number) refuse('库存不足')
   }
   const order = addOrder(state, buyerOf(state, operator, fields.uid), {
     types: 1,
@@ -213,7 +227,20 @@ export function saveCartOrder(state: State, operator: User, fields: FieldMap): P
     is_operator: 1,
     operator_uid: operator.uid,
     operator_types: Number(fields.operator_types) || 0,
+    sum_price: yuan(goods).toFixed(2),
+    red_money: yuan(cents(coupon?.money)).toFixed(2),
+    integral_dk_money: yuan(cents(points?.integral_dk_money)).toFixed(2),
   })
+  if (offer.member && coupon) useCoupon(state, offer.member.uid, coupon.id)
+  if (offer.member && points && points.integral_dk_per > 0) {
+    debit(state, offer.member.uid, 'integral', points.integral_dk_per, {
+      style: '门店消费',
+      remark: `订单${order.oid}积分抵扣`,
+      case: '2',
+      cate_cn: '积分抵扣',
+      order: { id: order.id, piclink: rows[0].product.piclink, title: rows[0].product.title },
+    }, '积分不足')
+  }
   const saved = new Set(lines)
   state.carts = state.carts.filter(line => !saved.has(line))
   return deskPayable(state, operator, { kind: 'order', id: order.id, money: yuan(amount), types: 1 })
@@ -239,7 +266,7 @@ export function saveRecharge(state: State, operator: User, fields: FieldMap): Pa
 export function deskCates(state: State) {
   const holds = (cate: State['productCates'][number], pids: Set<number>): boolean =>
     state.products.some(product => pids.has(product.id) && String(product.cate_id) === String(cate.id)) || (cate.z ?? []).some(inner => holds(inner, pids))
-  const pids = new Set(state.desk.stock)
+  const pids = new Set(storeProductIds(state))
   return state.productCates.filter(cate => holds(cate, pids)).map(({ z: _z, ...cate }) => structuredClone(cate))
 }
 

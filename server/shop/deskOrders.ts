@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord, State, User } from './types'
-import { findOrder, moveOrder, servedOrder } from './orders'
+import { findOrder, moveOrder, sellerOf, servedOrder } from './orders'
+import { fileDeskRefund } from './afterSale'
 import { refuse } from './refuse'
 
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
@@ -80,13 +81,16 @@ export function contractPaid(order: OrderRecord): number {
   return paid
 }
 
-/** The three refund asks: a whole order, one line (`is_one`), or an amount of a contract order. */
+/**
+ * The three refund asks: a whole order, one line (`is_one`), or an amount of a contract order.
+ * A line's refund is an after-sale request of its buyer's, which his order shows.
+ */
 export function askDeskRefund(state: State, fields: FieldMap): void {
   if (fields.is_one === '1') {
     const order = deskOrder(state, fields.oid)
     const line = order.product.find(candidate => String(candidate.id) === fields.id) ?? refuse('订单不存在')
     if (order.is_pay !== 1 || Number(line.status) !== 0) refuse('暂不支持退单')
-    line.status = 2
+    fileDeskRefund(state.afterSale, order, [line], sellerOf(state, order))
     return
   }
   const order = deskOrder(state, fields.id)
@@ -101,7 +105,7 @@ export function askDeskRefund(state: State, fields: FieldMap): void {
     return
   }
   if (order.is_pay !== 1 || order.product.some(line => Number(line.status) !== 0)) refuse('暂不支持退单')
-  for (const line of order.product) line.status = 2
+  fileDeskRefund(state.afterSale, order, order.product, sellerOf(state, order))
 }
 
 /** One payment taken at the desk: who took it, for whom, how much (cents) and when (Unix seconds). */

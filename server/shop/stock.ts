@@ -1,5 +1,5 @@
 import type { FieldMap } from '../signature'
-import type { State, User } from './types'
+import type { Product, State, User } from './types'
 import { refuse } from './refuse'
 import { recommendProducts } from './marketing'
 import type { Seed } from './seed'
@@ -32,25 +32,66 @@ export interface StockRequest {
   items: StockItem[]
 }
 
+/** What the store holds of a product's option row; `sku_id` 0 for a product without rows. */
+export interface HeldStock {
+  pid: number
+  sku_id: number
+  stock: number
+}
+
 interface StockSeed {
+  held: HeldStock[]
   collection: Array<{ id: number, title: string }>
   requests: Array<Omit<StockRequest, 'created_time'> & { created_offset: number }>
   nextId: number
 }
 
-/** The store's stock requests, the collection ways of the desk and the business cards' recommended products. */
+/** The store's own stock, its stock requests and the collection ways of the desk. */
 export interface StockBook {
+  held: HeldStock[]
   collection: StockSeed['collection']
   requests: StockRequest[]
   nextId: number
-  /** The lines each user last recommended on his business card, by uid. */
 }
 
 export function loadStock(seed: StockSeed, start: number): StockBook {
   return {
+    held: seed.held,
     collection: seed.collection,
     requests: seed.requests.map(({ created_offset, ...request }) => ({ ...request, created_time: start + created_offset })),
     nextId: seed.nextId,
+  }
+}
+
+/** The products the store carries, in the order it took them in. */
+export const storeProductIds = (state: State): number[] => [...new Set(state.stock.held.map(row => row.pid))]
+
+/** What the store holds of a product's option row. */
+export const heldOf = (state: State, pid: number, skuId: number): number =>
+  state.stock.held.find(row => row.pid === pid && row.sku_id === skuId)?.stock ?? 0
+
+/** The option row a line names by its id or key, as the store's stock counts it (0: a product without rows). */
+export function skuIdOf(product: Product, skuId: unknown, skuIden = ''): number {
+  const row = product.sku_json.find(candidate => String(candidate.id) === String(skuId) || (skuIden !== '' && candidate.iden === skuIden))
+  return row ? Number(row.id) : 0
+}
+
+/** The product as the store's desk shows it: the store's own stock, by option row and in all. */
+export function withStoreStock<T extends Pick<Product, 'id' | 'stock' | 'sku_json'>>(state: State, product: T): T {
+  const rows = product.sku_json.map(row => ({ ...row, stock: heldOf(state, product.id, Number(row.id)) }))
+  const stock = rows.length ? rows.reduce((sum, row) => sum + row.stock, 0) : heldOf(state, product.id, 0)
+  return { ...product, stock, sku_json: rows }
+}
+
+/** Moves the store's stock by the request's lines: in for a received restock, out for a return sent back. */
+function moveHeld(state: State, items: readonly StockItem[], sign: 1 | -1): void {
+  const key = (item: StockItem) => ({ pid: item.pid, sku_id: Number(item.sku_id) || 0 })
+  if (sign < 0 && items.some(item => heldOf(state, item.pid, key(item).sku_id) < item.stock)) refuse('退货数量大于库存')
+  for (const item of items) {
+    const { pid, sku_id } = key(item)
+    let row = state.stock.held.find(candidate => candidate.pid === pid && candidate.sku_id === sku_id)
+    if (!row) state.stock.held.push(row = { pid, sku_id, stock: 0 })
+    row.stock += sign * item.stock
   }
 }
 
@@ -107,13 +148,14 @@ function requestNumber(types: number, id: number, at = new Date()): string {
 
 /** Files a restock (0) or return (1) request of the chosen lines; a return cannot take more than the store holds. */
 export function fileRequest(state: State, user: User, types: 0 | 1, fields: FieldMap): StockRequest {
-  const lines = parseLines(state, fields.json_str)
+  const lines = parseLines(state, fields.json_str).map((line) => {
+    const product = state.products.find(candidate => candidate.id === line.id)!
+    return { ...line, sku_id: skuIdOf(product, line.sku_id, line.sku_iden) }
+  })
   if (types === 1) {
     for (const line of lines) {
-      if (!state.desk.stock.includes(line.id)) refuse('门店无此商品库存')
-      const product = state.products.find(candidate => candidate.id === line.id)!
-      const row = product.sku_json.find(candidate => String(candidate.id) === String(line.sku_id) || (line.sku_iden !== '' && candidate.iden === line.sku_iden))
-      if (Number(row ? row.stock : product.stock) < line.number) refuse('退货数量大于库存')
+      if (!storeProductIds(state).includes(line.id)) refuse('门店无此商品库存')
+      if (heldOf(state, line.id, line.sku_id) < line.number) refuse('退货数量大于库存')
     }
   }
   const id = state.stock.nextId++
@@ -179,17 +221,19 @@ export function withdrawRequest(state: State, id: string | undefined): void {
   state.stock.requests = state.stock.requests.filter(candidate => candidate !== request)
 }
 
-/** The store has sent an approved return back to head office. */
+/** The store has sent an approved return back to head office: the goods leave its stock. */
 export function shipReturn(state: State, id: string | undefined): void {
   const request = findRequest(state, id)
   if (request.types !== 1 || request.is_check !== 1) refuse('申请状态已变更，请刷新')
+  moveHeld(state, request.items, -1)
   request.is_check = 3
 }
 
-/** The store has received a restock that head office shipped. */
+/** The store has received a restock that head office shipped: the goods join its stock. */
 export function receiveRestock(state: State, id: string | undefined): void {
   const request = findRequest(state, id)
   if (request.types !== 0 || request.is_check !== 3) refuse('申请状态已变更，请刷新')
+  moveHeld(state, request.items, 1)
   request.is_check = 4
 }
 

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test'
+import { expect, ownPhones, sampleUser, test } from './support'
+
+// what the store desk does reaches the member's own pages, on phones running in real time
+test.setTimeout(120000)
+
+const ownPhone = ownPhones()
+const shown = (page: Page) => page.locator('[data-page]:visible').last()
+
+/** From the workbench, through the member lookup and the picking page, to the checkout of a box of cookies for u1. */
+async function sellCookiesToU1(staff: Page) {
+  await shown(staff).getByRole('button', { name: '销售出单' }).click()
+  await staff.getByPlaceholder('请输入会员手机号').fill(sampleUser('u1').tel as string)
+  await staff.getByRole('button', { name: '下一步' }).click()
+  await expect(staff).toHaveURL(/addshop\?uid=1&isGudong=0$/)
+  const picking = shown(staff)
+  await picking.locator('.shopitem').filter({ hasText: '手工黄油曲奇' }).getByRole('button', { name: '加入购物车' }).click()
+  const panel = staff.locator('.skupanel')
+  await expect(panel.getByText('已选规格：原味')).toBeVisible()
+  await panel.getByRole('button', { name: '加入购物车' }).click()
+  await expect(panel.locator('.van-stepper')).toBeVisible()
+  await panel.getByRole('button', { name: '关闭规格' }).click()
+  await expect(picking.locator('.addshop__bar')).toContainText('￥19.90')
+  await picking.getByRole('button', { name: '确认下单' }).click()
+  await staff.getByRole('dialog').filter({ hasText: '是否确认下单？' }).getByRole('button', { name: '确认' }).click()
+  await expect(staff).toHaveURL(/saveorder\?id=\d+&uid=1&isGudong=0$/)
+  return shown(staff)
+}
+
+test('staff gives u1 a coupon, sells to him with it and his points, and u1 finds both spent while the desk no longer offers the coupon', async ({ browser }) => {
+  const staff = await ownPhone(browser, 'staff', '#/pages/shareholder/staff/staff')
+  await shown(staff).getByRole('button', { name: '权益送券' }).click()
+  const gift = shown(staff).locator('.equity-item').filter({ hasText: '小满生活馆无门槛券' })
+  await expect(gift).toContainText('已送出：0张')
+  await gift.getByRole('button', { name: '赠送' }).click()
+  await staff.getByPlaceholder('请输入用户账号或者手机号码').fill('u1')
+  await staff.getByRole('button', { name: '确定' }).click()
+  await staff.getByRole('dialog').filter({ hasText: '是否确认赠送该优惠券' }).getByRole('button', { name: '确认' }).click()
+  await expect(staff.getByText('转赠成功')).toBeVisible()
+  await expect(gift).toContainText('已送出：1张')
+  await shown(staff).getByRole('button', { name: '返回' }).click()
+
+  const checkout = await sellCookiesToU1(staff)
+  await expect(checkout.getByText('林小满')).toBeVisible()
+  await checkout.getByText('选择优惠券').click()
+  const coupons = staff.locator('.redlists')
+  await coupons.getByRole('radio', { name: '小满生活馆无门槛券' }).click()
+  await expect(checkout.locator('.saveorder__red')).toContainText('-￥10.00')
+  await checkout.getByRole('switch', { name: '使用积分' }).click()
+  await expect(checkout.getByText('可用30积分抵扣3.00元')).toBeVisible()
+  await expect(checkout.getByText('实付款：')).toContainText('￥6.90')
+  await checkout.locator('.paylists__row', { hasText: '线下转账' }).locator('.paylists__title').click()
+  await checkout.getByRole('button', { name: '立即支付' }).click()
+  await staff.getByRole('dialog').filter({ hasText: '是否确认下单？' }).getByRole('button', { name: '确认' }).click()
+  await staff.getByRole('dialog').filter({ hasText: '是否立即前往支付' }).getByRole('button', { name: '立即支付' }).click()
+  await expect(staff).toHaveURL(/paystatus\?id=\d+$/)
+
+  const member = await ownPhone(browser, 'u1', '#/pages/home/userinfo/userinfo')
+  const points = shown(member).getByRole('button', { name: /积分/ })
+  await expect(points.locator('.money-strip__figure')).toHaveText('0')
+  await points.click()
+  await expect(member).toHaveURL(/cashflow\?iden=integral$/)
+  const spent = member.locator('.flow-row').filter({ hasText: '门店消费' }).first()
+  await expect(spent.locator('.flow-row__amount')).toHaveText(/^-30/)
+
+  const wallet = await ownPhone(browser, 'u1', '#/pages/user/coupon/coupon')
+  await shown(wallet).getByRole('tab', { name: /已使用/ }).click()
+  await expect(shown(wallet).getByRole('tab', { name: /已使用/ })).toContainText('3 张')
+  await expect(shown(wallet).locator('.coupon-card', { hasText: '小满生活馆无门槛券' })).toContainText('已使用')
+
+  const again = await ownPhone(browser, 'staff', '#/pages/shareholder/staff/staff')
+  const second = await sellCookiesToU1(again)
+  await second.getByText('选择优惠券').click()
+  const offered = again.locator('.redlists')
+  await expect(offered.getByRole('radio', { name: '好友转赠无门槛券' })).toBeVisible()
+  await expect(offered.getByRole('radio', { name: '小满生活馆无门槛券' })).toHaveCount(0)
+  // no points are left to offer
+  await expect(second.getByRole('switch', { name: '使用积分' })).toHaveCount(0)
+})
+
+test('staff asks the refund of u1\'s pickup at the desk, and u1\'s order shows it in after-sale', async ({ browser }) => {
+  const staff = await ownPhone(browser, 'staff', '#/pages/shareholder/staff/staff')
+  await shown(staff).getByRole('button', { name: '收银订单' }).click()
+  const pickup = shown(staff).locator('.staff-order[data-order="3801"]')
+  await pickup.getByRole('button', { name: '申请退单' }).click()
+  await staff.getByRole('dialog').filter({ hasText: '是否确认申请全部退单' }).getByRole('button', { name: '立即申请' }).click()
+  await expect(staff.getByText('申请成功')).toBeVisible()
+  await expect(pickup.getByRole('button', { name: '退单申请中' })).toBeDisabled()
+
+  const member = await ownPhone(browser, 'u1', '#/pages/order/orderlist/orderlist')
+  await shown(member).getByRole('tab', { name: '待发货' }).click()
+  const order = shown(member).locator('.order-item[data-order="3801"]')
+  await expect(order).toContainText('退货中')
+  await expect(order.getByText('售后中')).toBeVisible()
+  await order.locator('.order-item__head').click()
+  await expect(member).toHaveURL(/orderdetail\?id=3801/)
+  const detail = shown(member)
+  await expect(detail.getByText('售后中')).toBeVisible()
+  await detail.getByText('售后中').click()
+  await expect(member).toHaveURL(/orderreturn\?id=3811/)
+  await expect(shown(member).getByText('审核退款中')).toBeVisible()
+})
+
+test('staff confirms a shipped restock\'s receipt, and the store\'s stock page shows the goods it brought', async ({ browser }) => {
+  const staff = await ownPhone(browser, 'staff', '#/pages/shareholder/staff/staff')
+  await shown(staff).getByRole('button', { name: '库存管理' }).click()
+  const stock = shown(staff)
+  await expect(stock.getByText('门店库存')).toBeVisible()
+  const cookies = stock.locator('.replenishitem').filter({ hasText: '手工黄油曲奇' })
+  await expect(cookies).toContainText('库存：16')
+  await expect(stock.locator('.replenishitem').filter({ hasText: '海盐苏打饼干' })).toHaveCount(0)
+
+  await stock.getByRole('button', { name: /快捷/ }).click()
+  await stock.getByRole('button', { name: '记录' }).click()
+  await expect(staff).toHaveURL(/replenishlists\/replenishlists$/)
+  const shipped = shown(staff).locator('.stock-request[data-request="4102"]')
+  await shipped.getByRole('button', { name: '确认收货' }).click()
+  await staff.getByRole('dialog').filter({ hasText: '是否确认收货？' }).getByRole('button', { name: '确认' }).click()
+  await expect(staff.getByText('收货成功')).toBeVisible()
+  await expect(shipped).toContainText('已收货')
+
+  // back on the stock page, the operator taps the category again for the list as it is now
+  await shown(staff).getByRole('button', { name: '返回' }).click()
+  await expect(staff).toHaveURL(/replenish\/replenish$/)
+  await stock.getByRole('button', { name: '家居' }).click()
+  await expect(cookies).toContainText('库存：26')
+  await expect(stock.locator('.replenishitem').filter({ hasText: '海盐苏打饼干' })).toContainText('库存：5')
+})
