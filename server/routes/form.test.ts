@@ -44,7 +44,8 @@ describe('the custom forms, the talents and the master directory', () => {
     const profile = await call<{ tj_list: Array<{ id: number }> }>(app, '/mobile/personnel/edit', { fields: { id: '1' } })
     expect(profile.result.tj_list.map(row => row.id)).toEqual([2, 3])
     const staff = await call<Record<string, unknown>>(app, '/mobile/theme/staff_kf')
-    expect(staff.result.im).toBeUndefined()
+    // the adviser's card is his user record: the chat opens with his messaging identity
+    expect(staff.result).toEqual({ avatar: '/api/resource/image/avatar.svg', name: '小满顾问', tel: '4008001234', im: 'im_6' })
   })
 
   it('lists the masters and the checkout\'s technicians by name and station, and answers each profile', async () => {

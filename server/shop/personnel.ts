@@ -1,3 +1,5 @@
+import type { User } from './store'
+
 /** The talent directory and the customer-service adviser of the contact card. */
 
 export interface Talent {
@@ -15,8 +17,8 @@ export interface Talent {
 }
 
 export interface PersonnelBook {
-  /** The adviser of the contact card; the stand-in's has no messaging identity. */
-  staff: { avatar: string, name: string, tel: string, im?: string }
+  /** The adviser of the contact card: a user of the shop, who answers its chats himself. */
+  staff: { uid: number }
   talents: Talent[]
 }
 
@@ -33,4 +35,10 @@ export function talentProfile(book: PersonnelBook, id: unknown): Record<string, 
   const { tj, ...profile } = talent
   const tj_list = tj.map(one => book.talents.find(candidate => candidate.id === one)).filter(one => one !== undefined).map(card)
   return { ...profile, tj_list }
+}
+
+/** The contact card of the adviser, from his user record. */
+export function adviserCard(book: PersonnelBook, users: readonly User[]) {
+  const adviser = users.find(user => user.uid === book.staff.uid)
+  return adviser ? { avatar: adviser.avatar, name: adviser.nickname, tel: adviser.tel, im: adviser.im } : { avatar: '', name: '', tel: '' }
 }
