@@ -104,7 +104,7 @@ test('a field form checks the agreement, then the required fields in order, send
   await page.screenshot({ path: 'test-results/form_records.png', fullPage: true })
 })
 
-test('the talent directory asks for the requirement on the form of its field, and a profile\'s chat needs the adviser\'s identity', async ({ page }) => {
+test('the talent directory asks for the requirement on the form of its field, and a profile\'s card opens a chat with the adviser', async ({ page }) => {
   await openAs(page, u1, '#/pages/shareholder/personnel/personnel?lingyu=策划师')
   const directory = onPage(page, '/pages/shareholder/personnel/personnel')
   await expect(directory.getByRole('heading', { name: '帮我找策划师' })).toBeVisible()
@@ -126,9 +126,11 @@ test('the talent directory asks for the requirement on the form of its field, an
   const card = page.getByRole('dialog', { name: '服务顾问' })
   await expect(card.getByText('咨询优质服务顾问')).toBeVisible()
   await page.screenshot({ path: 'test-results/kf_card.png' })
+  await expect(card.getByText('小满顾问')).toBeVisible()
   await card.getByRole('button', { name: '在线咨询' }).click()
-  await expect(toast(page, '系统繁忙，请稍后再试')).toBeVisible()
-  await expect(card).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/chat\/chat_page\/chat_page\?id=im_6&type=service$/)
+  // the card fades out on the page's paused clock
+  await runClockUntil(page, timeout => expect(card).toBeHidden(timeout))
 })
 
 test('the master list searches by name and station, and a profile recommends the others', async ({ page, request }) => {

@@ -59,10 +59,14 @@ describe('service replies', () => {
     expect(keywordReply(state.chatReplies.keywords, keyword)).toBe(reply)
   })
 
-  it('refuses a welcome or keyword for an identity that is no service account', async () => {
-    expect(await post('/mobile/plugin_im/welcome', { im: 'im_4' })).not.toMatchObject({ code: 200 })
-    expect(await post('/mobile/plugin_im/im_text', { im: 'C2Cim_4', keyword: 'x' })).not.toMatchObject({ code: 200 })
+  it('refuses a welcome or keyword for an identity nobody has, and lets a user of the shop answer for himself', async () => {
+    expect(await post('/mobile/plugin_im/welcome', { im: 'im_404' })).not.toMatchObject({ code: 200 })
+    expect(await post('/mobile/plugin_im/im_text', { im: 'C2Cim_404', keyword: 'x' })).not.toMatchObject({ code: 200 })
     expect(await post('/mobile/plugin_im/welcome', { im: 'admin_1' })).toMatchObject({ code: 200 })
+    // the contact card's adviser is a user: no robot speaks in his name
+    expect(await post('/mobile/plugin_im/welcome', { im: 'im_6' })).toMatchObject({ code: 200 })
+    expect(await post('/mobile/plugin_im/im_text', { im: 'C2Cim_6', keyword: '发货' })).toMatchObject({ code: 200 })
+    expect(state.relay.messages.filter(message => message.from === 'im_6')).toEqual([])
   })
 })
 

@@ -25,6 +25,9 @@ export function keywordReply(keywords: Readonly<Record<string, string>>, keyword
 
 const serviceOf = (state: State, im: string) => state.imServices.find(service => service.im === im.replace(/^C2C/, ''))
 
+// a user of the shop (the contact card's adviser) answers his service chats himself: no robot speaks for him
+const answersHimself = (state: State, im: string) => state.users.some(user => user.im === im.replace(/^C2C/, ''))
+
 export const registerChat: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
   app.post('/mobile/plugin_im/sms', async (request) => {
     const user = requireUser(request)
@@ -58,8 +61,9 @@ export const registerChat: RegisterRoutes = ({ app, state, ok, fail, requireUser
   // the service account answers through the relay, as the real service's robot does
   app.post('/mobile/plugin_im/welcome', async (request) => {
     const user = requireUser(request)
-    const service = serviceOf(state, fieldsOf(request).im ?? '')
-    if (!service) return fail('客服不存在')
+    const { im = '' } = fieldsOf(request)
+    const service = serviceOf(state, im)
+    if (!service) return answersHimself(state, im) ? ok('') : fail('客服不存在')
     relayOf(state)?.sendAs(service.im, user.im, 'TIMTextElem', { text: state.chatReplies.welcome })
     return ok('')
   })
@@ -68,7 +72,7 @@ export const registerChat: RegisterRoutes = ({ app, state, ok, fail, requireUser
     const user = requireUser(request)
     const { im = '', keyword = '' } = fieldsOf(request)
     const service = serviceOf(state, im)
-    if (!service) return fail('客服不存在')
+    if (!service) return answersHimself(state, im) ? ok('') : fail('客服不存在')
     const reply = keywordReply(state.chatReplies.keywords, keyword) ?? state.chatReplies.fallback
     if (reply) relayOf(state)?.sendAs(service.im, user.im, 'TIMTextElem', { text: reply })
     return ok('')

@@ -19,7 +19,7 @@ interface Confirmation {
   sum_number: number
   address?: { id: number, uid?: number }
   cart: Array<{ data: Array<{ id: number, is_have_stock: boolean }> }>
-  receiving_people?: Array<{ id: number, my_time: Array<Array<{ value: number }>>, no_time: Array<Array<{ value: number }>> }>
+  receiving_people?: Array<{ id: number, my_time: Array<Array<{ value: number, text: string }>>, no_time: Array<Array<{ value: number, text: string }>> }>
   [field: string]: unknown
 }
 
@@ -43,12 +43,24 @@ describe('the confirmation', () => {
     expect(result.cart.flatMap(group => group.data.map(row => [row.id, row.is_have_stock]))).toEqual(rows)
   })
 
-  it('gives a technician his half hours and the ones already booked', async () => {
-    const { result } = await confirm(server().app, { id_str: '51' })
-    const [first, second] = result.receiving_people!
-    expect(first.my_time[0]).toHaveLength(28)
-    expect(first.no_time[1].map(slot => slot.value)).toEqual([36000, 37800])
-    expect(second.my_time[0]).toEqual([])
+  it('offers each master\'s own saved times, the half hours his open bookings hold, and his distance from the address', async () => {
+    const { app, state } = server()
+    const saved = [[{ value: 50400, text: '14 : 00' }], [{ value: 36000, text: '10 : 00' }, { value: 39600, text: '11 : 00' }]]
+    await call(app, '/mobile/receiving/cz_location', { user: sampleUser('master'), fields: { add: '浙江省杭州市西湖区西溪街道-文三路90号', cz_latitude: '30.28381', cz_longitude: '120.1467', my_time: JSON.stringify(saved) } })
+    const now = new Date()
+    const booked = (order: number, status: string, day: number, hour: number, minute: number) =>
+      Object.assign(state.orders.find(candidate => candidate.id === order)!, { receiving_uid: 21, status, receiving_time: new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, hour, minute).getTime() / 1000 })
+    booked(3901, '已支付', 1, 10, 15)
+    // a finished or cancelled booking holds no time
+    booked(3903, '已完成', 1, 11, 0)
+    booked(1044, '已取消', 0, 14, 0)
+
+    const { result } = await confirm(app, { id_str: '51' })
+    const [li, zhou] = result.receiving_people!
+    expect(li).toMatchObject({ id: 21, name: '李师傅', distance: 2350, travel_price: 10.2, my_time: saved, no_time: [[], [{ value: 36000, text: '10 : 00' }]] })
+    expect(zhou).toMatchObject({ id: 22, distance: 800, no_time: [[], []] })
+    expect(zhou.my_time[0]).toEqual([])
+    expect(zhou.my_time[1]).toHaveLength(12)
   })
 
   it.each([
@@ -88,6 +100,14 @@ describe('saving an order', () => {
     expect(await save(app, { id_str: '41', address_id: '1' })).toEqual({ code: 400, result: '请选择送达时间' })
     await save(app, { id_str: '41', address_id: '1', is_integral: '1', receiving_time: '1798794000' })
     expect(state.pay.payables.at(-1)).toMatchObject({ money: 39.2 })
+  })
+
+  it('adds the chosen master\'s travel fee to a booking, and refuses a master the booking does not offer', async () => {
+    const { app, state } = server()
+    const booking = { id_str: '51', address_id: '1', receiving_time: '1798794000' }
+    expect(await save(app, { ...booking, receiving_uid: '1' })).toEqual({ code: 400, result: '请选择技师' })
+    expect((await save(app, { ...booking, receiving_uid: '21' })).code).toBe(200)
+    expect(state.pay.payables.at(-1)).toMatchObject({ money: 40.1, types: 39 })
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
-import type { AddressRecord, CartLine, CheckoutOffer, CheckoutTechnician, OrderRecord, Payable, State, User } from '../shop/types'
+import type { AddressRecord, CartLine, CheckoutOffer, OrderRecord, Payable, State, User } from '../shop/types'
 import { addOrder, nextOrderId } from '../shop/orders'
+import { bookingMasters, offeredMaster } from '../shop/receiving'
 import { methodsOf } from './pay'
 import { cartRow, findProduct, ownLine } from './product'
 import { refuse } from '../shop/refuse'
@@ -23,22 +24,6 @@ function placeOf(record: { latitude?: unknown, longitude?: unknown }): { latitud
   const longitude = Number(record.longitude)
   if (record.latitude === '' || record.longitude === '' || !latitude || !longitude) return undefined
   return { latitude, longitude }
-}
-
-/** The half hours of a technician's days, as the booking chooser reads them. */
-function halfHours(days: number[][], taken = false): Array<Array<{ value: number, text: string }>> {
-  const slot = (value: number) => ({ value, text: `${String(Math.floor(value / 3600)).padStart(2, '0')} : ${value % 3600 ? '30' : '00'}` })
-  if (taken) return days.map(day => day.map(slot))
-  return days.map((range) => {
-    if (range.length < 2) return []
-    const slots = []
-    for (let value = range[0] * 3600; value <= range[1] * 3600 + 1800; value += 1800) slots.push(slot(value))
-    return slots
-  })
-}
-
-function technicianRecord({ hours, taken, ...person }: CheckoutTechnician) {
-  return { ...person, my_time: halfHours(hours), no_time: halfHours(taken, true) }
 }
 
 /** The rows of a confirmation: the user's own cart rows, in the order asked. */
@@ -79,7 +64,6 @@ const outsideArea = (offer: CheckoutOffer, address: AddressRecord | undefined) =
 }
 
 const storesOf = (state: State, ids: number[] = []) => state.checkout.stores.filter(store => ids.includes(store.id))
-const techniciansOf = (state: State, ids: number[] = []) => state.checkout.technicians.filter(person => ids.includes(person.id))
 
 /** The confirmation record of the rows, priced for the address asked (else the default one). */
 export function confirmation(state: State, user: User, fields: FieldMap) {
@@ -118,7 +102,8 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
     rider_extract_id: offer.rider_extract_id ?? 0,
     receiving_is_appoint: offer.receiving_is_appoint ?? 0,
     ...(lifting ? { lifting: storesOf(state, lifting) } : {}),
-    ...(people ? { receiving_people: techniciansOf(state, people).map(technicianRecord) } : {}),
+    // the masters come to the address: how far each is from it, else from where the buyer is
+    ...(people ? { receiving_people: bookingMasters(state, people, placeOf(address ?? {}) ?? placeOf(fields)) } : {}),
   }
 }
 
@@ -143,7 +128,7 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
   let travel = 0
   if (service) {
     if (!fields.receiving_time) refuse('请选择服务时间')
-    const person = techniciansOf(state, offer.receiving_people).find(candidate => String(candidate.id) === fields.receiving_uid)
+    const person = offeredMaster(state, offer.receiving_people, fields.receiving_uid)
     if (kind === 39 && offer.receiving_is_appoint === 1 && !person) refuse('请选择技师')
     travel = cents(person?.travel_price)
   }

@@ -44,10 +44,11 @@ describe('the custom forms, the talents and the master directory', () => {
     const profile = await call<{ tj_list: Array<{ id: number }> }>(app, '/mobile/personnel/edit', { fields: { id: '1' } })
     expect(profile.result.tj_list.map(row => row.id)).toEqual([2, 3])
     const staff = await call<Record<string, unknown>>(app, '/mobile/theme/staff_kf')
-    expect(staff.result.im).toBeUndefined()
+    // the adviser's card is his user record: the chat opens with his messaging identity
+    expect(staff.result).toEqual({ avatar: '/api/resource/image/avatar.svg', name: '小满顾问', tel: '4008001234', im: 'im_6' })
   })
 
-  it('lists the masters and the checkout\'s technicians by name and station, and answers each profile', async () => {
+  it('lists the masters by name and station, and answers each profile with his messaging identity in place of his login', async () => {
     const { app } = server()
     const ids = async (fields: Record<string, string>) =>
       (await call<Array<{ id: number }>>(app, '/mobile/receiving/lists', { fields })).result.map(row => row.id)
@@ -55,7 +56,7 @@ describe('the custom forms, the talents and the master directory', () => {
     expect(await ids({ page: '1', page_size: '10', name: '李', station: '' })).toEqual([21])
     expect(await ids({ page: '1', page_size: '10', name: '', station: '保洁' })).toEqual([21])
     const profile = await call<Record<string, unknown>>(app, '/mobile/receiving/info', { user: u1, fields: { id: '22' } })
-    expect(profile.result).toMatchObject({ id: 22, name: '周师傅', birthday: 0, introduce: '' })
-    expect(profile.result.hours).toBeUndefined()
+    expect(profile.result).toMatchObject({ id: 22, name: '周师傅', birthday: 0, introduce: '', im: 'im_10' })
+    expect(profile.result).not.toHaveProperty('uid')
   })
 })

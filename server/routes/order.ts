@@ -15,7 +15,7 @@ export const registerOrder: RegisterRoutes = ({ app, state, ok, requireUser, fie
   app.post('/mobile/pay_lists/lists', async (request) => {
     const user = requireUser(request)
     const { oid } = fieldsOf(request)
-    return ok(cashierRecord(state, findPayable(state, user, ['combined'], { oid })))
+    return ok(cashierRecord(state, findPayable(state, user, ['combined', 'addTime'], { oid })))
   })
 
   app.post('/mobile/fqpay_lists/lists', async (request) => {

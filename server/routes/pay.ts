@@ -173,7 +173,7 @@ export const registerPay: RegisterRoutes = ({ app, state, ok, requireUser, field
     })
   }
   payRoute('/mobile/order_pay/pay', ['order', 'staffRecharge'], fields => ({ id: fields.id }))
-  payRoute('/mobile/pay_lists/pay', ['combined'], fields => ({ oid: fields.oid }))
+  payRoute('/mobile/pay_lists/pay', ['combined', 'addTime'], fields => ({ oid: fields.oid }))
   payRoute('/mobile/fqpay_lists/pay', ['instalment'], fields => ({ id: fields.id }))
   payRoute('/mobile/juhe_recharge/pay', ['life'], fields => ({ id: fields.id }))
 

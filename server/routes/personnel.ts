@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import { talentProfile, talentsOf } from '../shop/personnel'
+import { adviserCard, talentProfile, talentsOf } from '../shop/personnel'
 import { refuse } from '../shop/refuse'
 import { pageOf } from './liveVideo'
 
@@ -12,5 +12,5 @@ export const registerPersonnel: RegisterRoutes = ({ app, state, ok, fieldsOf }) 
 
   app.post('/mobile/personnel/edit', async request => ok(talentProfile(state.personnel, fieldsOf(request).id) ?? refuse('简历不存在')))
 
-  app.post('/mobile/theme/staff_kf', async () => ok(structuredClone(state.personnel.staff)))
+  app.post('/mobile/theme/staff_kf', async () => ok(adviserCard(state.personnel, state.users)))
 }

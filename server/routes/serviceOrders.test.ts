@@ -44,6 +44,37 @@ describe('the service order detail', () => {
   })
 })
 
+describe('paying an extra item', () => {
+  const cashier = (user: typeof u1, oid: string) => call<{ money: number, is_pay: number, pay: Array<{ id: number }> }>(app, '/mobile/pay_lists/lists', { user, fields: { id: '', oid, pay_type: '3' } })
+  const pay = (user: typeof u1, oid: string) => call<Record<string, unknown>>(app, '/mobile/pay_lists/pay', { user, fields: { oid, pay_id: '2' } })
+  const added = async () => {
+    await call(app, '/mobile/receiving/additions', { user: rider, fields: { id: '1036', title: '清洗滤网', money: '30' } })
+    return (await info(u1, '1036')).result.receiving_additions_ar.at(-1) as { id: number, oid: string, is_pay: number }
+  }
+
+  it('offers the customer his item at the cashier, marks it paid with its method and time, and the master earns it less his commission', async () => {
+    const { oid } = await added()
+    const before = balanceOf(state, u1.uid, 'money')
+    expect(await cashier(u2, oid)).toEqual({ code: 400, result: '订单不存在' })
+    expect((await cashier(u1, oid)).result).toMatchObject({ money: 30, is_pay: 0, pay: [{ id: 2 }, { id: 1 }, { id: 3 }, { id: 4 }] })
+    expect((await pay(u1, oid)).result).toMatchObject({ is_pay: 1, oid, table: 'receiving_additions', order: { did: 1036 } })
+
+    const detail = (await info(rider, '1036')).result as Info & { receiving_money: string }
+    expect(detail.receiving_additions_ar.at(-1)).toMatchObject({ oid, is_pay: 1, pay: '余额免密支付', pay_time: expect.any(Number) })
+    expect(detail.receiving_money).toBe('155.00')
+    expect(balanceOf(state, u1.uid, 'money')).toBeCloseTo(before - 30, 2)
+    expect((await cashier(u1, oid)).result.is_pay).toBe(1)
+    expect(await pay(u1, oid)).toEqual({ code: 400, result: '订单已支付' })
+  })
+
+  it('has nothing to pay for an item deleted after its cashier was opened', async () => {
+    const { id, oid } = await added()
+    expect((await cashier(u1, oid)).code).toBe(200)
+    await call(app, '/mobile/receiving/additions_del', { user: rider, fields: { id: String(id) } })
+    expect(await pay(u1, oid)).toEqual({ code: 400, result: '订单不存在' })
+  })
+})
+
 describe('cancelling a service order', () => {
   it('gives the customer his money back less the empty-trip fee, and the master no longer holds it', async () => {
     const before = balanceOf(state, u1.uid, 'money')
@@ -51,7 +82,9 @@ describe('cancelling a service order', () => {
     expect(await call(app, '/mobile/receiving/cancel_order', { user: u1, fields: { id: '1036', admin_remark: 'x' } })).toEqual({ code: 400, result: '无权操作' })
     expect(await call(app, '/mobile/receiving/user_cancel_order', { user: u1, fields: { id: '1036', admin_remark: '' } })).toEqual({ code: 400, result: '请选择取消原因' })
     expect(await call(app, '/mobile/receiving/user_cancel_order', { user: u1, fields: { id: '1036', admin_remark: '我目前不需要了' } })).toEqual({ code: 200, result: '取消成功' })
-    expect((await info(rider, '1036')).result).toMatchObject({ status: '已取消', admin_remark: '我目前不需要了' })
+    const cancelled = (await info(rider, '1036')).result as Info & { return_order: string, return_time: number }
+    expect(cancelled).toMatchObject({ status: '已取消', admin_remark: '我目前不需要了', return_order: '138.00' })
+    expect(Math.abs(cancelled.return_time - Date.now() / 1000)).toBeLessThan(5)
     expect(balanceOf(state, u1.uid, 'money')).toBeCloseTo(before + Number(order.money) - Number(order.door_price ?? 0), 2)
     expect(await call(app, '/mobile/receiving/user_cancel_order', { user: u1, fields: { id: '1036', admin_remark: '我目前不需要了' } })).toMatchObject({ code: 400 })
   })
@@ -59,7 +92,7 @@ describe('cancelling a service order', () => {
   it('lets the master cancel his own order in full, not the customer\'s side', async () => {
     expect(await call(app, '/mobile/receiving/user_cancel_order', { user: rider, fields: { id: '1036', admin_remark: 'x' } })).toEqual({ code: 400, result: '无权操作' })
     expect(await call(app, '/mobile/receiving/cancel_order', { user: rider, fields: { id: '1036', admin_remark: '用户联系不上' } })).toEqual({ code: 200, result: '取消成功' })
-    expect((await info(u1, '1036')).result.status).toBe('已取消')
+    expect((await info(u1, '1036')).result).toMatchObject({ status: '已取消', return_order: '158.00' })
   })
 })
 
@@ -68,11 +101,22 @@ describe('add-time orders', () => {
     const items = (await call<Array<{ id: number, pro: { piclink: string } }>>(app, '/mobile/receiving/clock_pro', { user: u1 })).result
     expect(items.map(item => item.id)).toEqual([1, 2])
     const masters = (await call<Array<{ id: number, is_work: number, distance: number }>>(app, '/mobile/receiving/clock_confirm', { user: u1, fields: { id: '1', latitude: '30.2671', longitude: '120.1501' } })).result
-    expect(masters.map(master => [master.id, master.is_work])).toEqual([[3, 0], [1, 1], [2, 1]])
+    expect(masters.map(master => [master.id, master.is_work])).toEqual([[3, 0], [1, 1], [2, 1], [21, 1]])
     expect(masters[1].distance).toBeGreaterThan(1000)
     expect(await call(app, '/mobile/receiving/clock_order', { user: u1, fields: { id: '1', number: '2', receiving_uid: '3' } })).toEqual({ code: 400, result: '技师暂未开始服务，请重新选择' })
     const created = await call<number>(app, '/mobile/receiving/clock_order', { user: u1, fields: { id: '1', number: '2', receiving_uid: '1' } })
     expect(created.code).toBe(200)
     expect((await info(rider, String(created.result))).result).toMatchObject({ types: 44, status: '未支付', sum_price: '90.00', door_time: 60 })
+  })
+
+  it('reaches the task centre of a master who takes bookings once paid, with its badge', async () => {
+    const master = sampleUser('master')
+    const tab = async () => (await call<Array<{ id: number }>>(app, '/mobile/receiving/my_order', { user: master, fields: { page: '1', page_size: '10', status: '加钟订单' } })).result.map(row => row.id)
+    const created = (await call<number>(app, '/mobile/receiving/clock_order', { user: u1, fields: { id: '2', number: '1', receiving_uid: '21' } })).result
+    expect(await tab()).toEqual([])
+    expect((await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: String(created), pay_id: '2' } })).result).toMatchObject({ is_pay: 1 })
+    expect(await tab()).toEqual([created])
+    expect((await call(app, '/mobile/receiving/order_number', { user: master })).result).toMatchObject({ jz: 1 })
+    expect((await info(master, String(created))).result).toMatchObject({ status: '已支付', receiving_money: '72.00' })
   })
 })

@@ -1,6 +1,7 @@
 import type { NewOrder } from './orders'
 import type { OrderRecord, Payable, PayableKind, State, User } from './types'
 import { addOrder, amountDue, findOrder, settleOrder } from './orders'
+import { fileExtraItemPayable, settleExtraItem } from './receiving'
 import { debit } from './wallet'
 import { refuse } from './refuse'
 
@@ -58,6 +59,7 @@ export function findPayable(state: State, user: User, kinds: readonly PayableKin
     && (key.oid ? payable.oid === key.oid : String(payable.id) === key.id)).reverse()
   return mine.find(payable => payable.is_pay === 0 && stillDue(state, payable))
     ?? duePayable(state, user, kinds, key)
+    ?? (kinds.includes('addTime') ? fileExtraItemPayable(state, user, key.oid) : undefined)
     ?? mine.find(payable => payable.is_pay !== 0)
     ?? refuse('订单不存在')
 }
@@ -76,6 +78,7 @@ export function settlePayable(state: State, payable: Payable): void {
     settleOrder(state, order)
     if (payable.paid_with) order.pay = payable.paid_with
   }
+  if (payable.kind === 'addTime') settleExtraItem(state, payable)
   if (payable.kind === 'instalment') {
     for (const order of state.orders) {
       const item = order.fqzf_ar?.find(candidate => candidate.id === payable.id)

@@ -1,6 +1,6 @@
 import type { Seed } from './seed'
 import { part } from './seed'
-import type { State } from './types'
+import type { State, User } from './types'
 
 declare module './types' {
   interface State {
@@ -25,8 +25,8 @@ export interface Talent {
 }
 
 export interface PersonnelBook {
-  /** The adviser of the contact card; the stand-in's has no messaging identity. */
-  staff: { avatar: string, name: string, tel: string, im?: string }
+  /** The adviser of the contact card: a user of the shop, who answers its chats himself. */
+  staff: { uid: number }
   talents: Talent[]
 }
 
@@ -43,6 +43,12 @@ export function talentProfile(book: PersonnelBook, id: unknown): Record<string, 
   const { tj, ...profile } = talent
   const tj_list = tj.map(one => book.talents.find(candidate => candidate.id === one)).filter(one => one !== undefined).map(card)
   return { ...profile, tj_list }
+}
+
+/** The contact card of the adviser, from his user record. */
+export function adviserCard(book: PersonnelBook, users: readonly User[]) {
+  const adviser = users.find(user => user.uid === book.staff.uid)
+  return adviser ? { avatar: adviser.avatar, name: adviser.nickname, tel: adviser.tel, im: adviser.im } : { avatar: '', name: '', tel: '' }
 }
 
 export const personnelFromSeed = (seed: Seed): Pick<State, 'personnel'> => ({ personnel: part<PersonnelBook>(seed, 'personnel') })

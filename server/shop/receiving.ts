@@ -1,5 +1,5 @@
 import type { FieldMap } from '../signature'
-import type { OrderRecord, State, User } from './types'
+import type { OrderRecord, Payable, State, User } from './types'
 import { addOrder, findOrder, moveOrder, nowOffset, servedOrder } from './orders'
 import { refuse } from './refuse'
 import { credit } from './wallet'
@@ -28,6 +28,10 @@ export interface Master {
   quota: number
   /** Commission in per cent. */
   fee: string
+  /** The half hours he serves today (0) and tomorrow (1), as he saved them. */
+  my_time?: Array<Array<{ value: number, text: string }>>
+  /** What a booking with him adds for his way to the customer, in yuan. */
+  travel_price?: number
   [field: string]: unknown
 }
 
@@ -73,7 +77,7 @@ export interface ReceivingState {
   codes: TransferCode[]
   nextVisitId: number
   nextAdditionId: number
-  /** The ids the master directory lists, of masters and of the checkout's technicians. */
+  /** The ids of the masters the directory lists. */
   directory: number[]
 }
 
@@ -114,17 +118,13 @@ export function loadReceiving(seed: ReceivingSeed): ReceivingState {
 export const findMaster = (state: State, id: unknown): Master | undefined =>
   state.receiving.masters.find(master => String(master.id) === String(id ?? ''))
 
-/** A master as the directory shows him: a task centre's profile without its login, or a checkout technician's. */
+/** A master as the directory shows him: the task centre's profile, his login's messaging identity in place of the login. */
 function directoryRecord(state: State, id: unknown): Record<string, unknown> | undefined {
   const master = findMaster(state, id)
-  if (master) {
-    const { uid: _uid, ...record } = master
-    return structuredClone(record)
-  }
-  const person = state.checkout.technicians.find(candidate => String(candidate.id) === String(id ?? ''))
-  if (!person) return undefined
-  const { hours: _hours, taken: _taken, travel_price: _price, ...record } = person
-  return { introduce: '', introduce_piclink: '', information: '', certificate: '', receiving_master_region: [], receiving_master_cate: [], ...structuredClone(record) }
+  if (!master) return undefined
+  const { uid, ...record } = master
+  const user = uid > 0 ? state.users.find(candidate => candidate.uid === uid) : undefined
+  return { ...structuredClone(record), im: user?.im ?? '' }
 }
 
 export const masterProfile = (state: State, id: unknown) => directoryRecord(state, id) ?? refuse('师傅不存在')
@@ -375,7 +375,7 @@ export function serviceOrderInfo(state: State, order: OrderRecord) {
   }
 }
 
-interface ExtraItem { id: number, title: string, money: string, is_pay: number, oid: string }
+interface ExtraItem { id: number, title: string, money: string, is_pay: number, oid: string, pay_time?: number, pay?: string }
 const extraItemsOf = (order: OrderRecord) => (order.receiving_additions_ar as ExtraItem[] | undefined) ?? []
 
 /** Deletes an unpaid extra item of an order the user serves or booked. */
@@ -386,6 +386,48 @@ export function deleteExtraItem(state: State, user: User, id: string | undefined
   const item = extraItemsOf(order).find(candidate => String(candidate.id) === String(id))
   if (item?.is_pay) refuse('增项已支付，不可删除')
   order.receiving_additions_ar = extraItemsOf(order).filter(candidate => candidate !== item)
+  // a cashier opened for it before has nothing left to take
+  state.pay.payables = state.pay.payables.filter(payable => !(payable.kind === 'addTime' && payable.oid === item?.oid && payable.is_pay === 0))
+}
+
+/**
+ * Files the payable of the customer's unpaid extra item of that payment number, for the cashier;
+ * undefined when he has no such item to pay.
+ */
+export function fileExtraItemPayable(state: State, user: User, oid: string | undefined): Payable | undefined {
+  if (!oid) return undefined
+  const order = state.orders.find(candidate => isService(candidate) && candidate.uid === user.uid && extraItemsOf(candidate).some(item => item.oid === oid))
+  const item = order && extraItemsOf(order).find(candidate => candidate.oid === oid)
+  if (!order || !item || item.is_pay) return undefined
+  const payable: Payable = {
+    kind: 'addTime',
+    id: state.pay.nextId++,
+    oid,
+    uid: order.uid,
+    money: Number(item.money),
+    title: item.title,
+    time: 0,
+    is_pay: 0,
+    types: order.types,
+    pay: [...state.checkout.pay],
+    // the cashier's answer leads back to the order's detail
+    table: 'receiving_additions',
+    did: order.id,
+  }
+  state.pay.payables.push(payable)
+  return payable
+}
+
+/** A paid extra item: marked paid with its time and method, and its master earns it less his commission. */
+export function settleExtraItem(state: State, payable: Payable): void {
+  const order = findOrder(state, payable.did)
+  const item = order && extraItemsOf(order).find(candidate => candidate.oid === payable.oid)
+  if (!order || !item || item.is_pay) return
+  Object.assign(item, { is_pay: 1, pay_time: payable.paid_at ?? Math.floor(Date.now() / 1000), pay: payable.paid_with ?? '' })
+  const master = findMaster(state, order.receiving_uid)
+  if (!master) return
+  const earned = Math.round(Number(item.money) * (100 - Number(master.fee)))
+  order.receiving_money = ((Math.round(Number(order.receiving_money ?? 0) * 100) + earned) / 100).toFixed(2)
 }
 
 /**
@@ -399,8 +441,10 @@ export function cancelServiceOrder(state: State, user: User, side: 'buyer' | 'ma
   moveOrder(state, order, 'cancelService', side)
   order.admin_remark = fields.admin_remark
   const kept = side === 'buyer' ? Math.round(Number(order.door_price ?? 0) * 100) : 0
-  const back = Math.max(0, Math.round(Number(order.money) * 100) - kept)
-  if (order.is_pay === 1 && back > 0) {
+  const back = order.is_pay === 1 ? Math.max(0, Math.round(Number(order.money) * 100) - kept) : 0
+  order.return_order = (back / 100).toFixed(2)
+  order.times.return_time = nowOffset(state)
+  if (back > 0) {
     credit(state, order.uid, 'money', back / 100, { style: '订单退款', remark: `服务订单${order.oid}取消退款`, case: '5', cate_cn: '退款' })
   }
 }
@@ -424,6 +468,57 @@ function metres(from: { latitude: number, longitude: number }, to: { latitude: n
   return Math.round(2 * 6378137 * Math.asin(Math.sqrt(a)))
 }
 
+const servedCount = (state: State, master: Master) => state.orders.filter(order => order.receiving_uid === master.id && order.status === '已完成').length
+
+/** The masters of those ids, in their order. */
+const mastersOf = (state: State, ids: readonly number[]) => ids.flatMap(id => findMaster(state, id) ?? [])
+
+/** The master of that id among those a booking offers. */
+export const offeredMaster = (state: State, ids: readonly number[] = [], id: unknown): Master | undefined =>
+  mastersOf(state, ids).find(master => String(master.id) === String(id ?? ''))
+
+type Slot = { value: number, text: string }
+
+const slotOf = (value: number): Slot => ({ value, text: `${String(Math.floor(value / 3600)).padStart(2, '0')} : ${value % 3600 ? '30' : '00'}` })
+
+/** The half hours of today (0) and tomorrow (1) that the master's open bookings hold. */
+function bookedSlots(state: State, master: Master, now = new Date()): Slot[][] {
+  const midnight = Math.floor(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000)
+  const days: Slot[][] = [[], []]
+  const open = state.orders.filter(order => isService(order) && order.receiving_uid === master.id && ['已支付', '已接单', '服务中'].includes(order.status))
+  for (const order of open) {
+    const at = Number(order.receiving_time) - midnight
+    const day = Math.floor(at / 86400)
+    if (!days[day]) continue
+    const value = Math.floor((at - day * 86400) / 1800) * 1800
+    if (!days[day].some(slot => slot.value === value)) days[day].push(slotOf(value))
+  }
+  return days.map(day => day.sort((a, b) => a.value - b.value))
+}
+
+/**
+ * The masters a booking offers, as the time chooser reads them: the half hours each saved, those his
+ * bookings already hold, and how far he is from the place served (metres; 0 without a place).
+ */
+export function bookingMasters(state: State, ids: readonly number[], place?: { latitude: number, longitude: number }) {
+  return mastersOf(state, ids).map(master => ({
+    id: master.id,
+    name: master.name,
+    // what the checkout's search looks in
+    title: [master.name, master.station].filter(Boolean).join(' '),
+    avatar: master.avatar,
+    birthday: master.birthday,
+    employment: master.employment,
+    station: master.station,
+    label: master.label,
+    complete_number: servedCount(state, master),
+    distance: place ? metres(place, { latitude: Number(master.latitude), longitude: Number(master.longitude) }) : 0,
+    travel_price: master.travel_price ?? 0,
+    my_time: structuredClone(master.my_time ?? []),
+    no_time: bookedSlots(state, master),
+  }))
+}
+
 /** The masters who serve an add-time item, with their distance from the customer's position when sent. */
 export function clockMasters(state: State, fields: FieldMap) {
   const item = clockItemOf(state, fields.id)
@@ -436,7 +531,7 @@ export function clockMasters(state: State, fields: FieldMap) {
     birthday: master.birthday,
     employment: master.employment,
     station: master.station,
-    complete_number: state.orders.filter(order => order.receiving_uid === master.id && order.status === '已完成').length,
+    complete_number: servedCount(state, master),
     distance: located ? metres(here, { latitude: Number(master.latitude), longitude: Number(master.longitude) }) : 0,
     label: master.label,
     is_work: master.is_work,

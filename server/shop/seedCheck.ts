@@ -192,6 +192,9 @@ const REFERENCES: readonly Reference[] = [
   { file: 'master_pages', path: 'applications.#', kind: 'user' },
   { file: 'receiving', path: 'clockItems[].pid', kind: 'product' },
   { file: 'receiving', path: 'clockItems[].masters[]', kind: 'master' },
+  { file: 'checkout', path: 'offers.*.receiving_people[]', kind: 'master' },
+  { file: 'users', path: '[].is_receiving', kind: 'master', none: true },
+  { file: 'personnel', path: 'staff.uid', kind: 'user' },
   // a kept point and an order collected there are points that the picker lists
   { file: 'roles', path: 'pickupPoints[].id', kind: 'pickup point' },
   { file: 'orders', path: 'orders[].lifting_id', kind: 'pickup point', none: true },
@@ -349,8 +352,7 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'info post': names(seed, 'class_posts', 'posts[].id'),
     'lesson': names(seed, 'lessons', 'lessons[].id'),
     'lesson category': names(seed, 'lessons', 'cates[].id'),
-    // the master directory lists the task centre's masters and the checkout's technicians
-    'listed master': new Set([...names(seed, 'receiving', 'masters[].id'), ...names(seed, 'checkout', 'technicians[].id')]),
+    'listed master': names(seed, 'receiving', 'masters[].id'),
     'talent': names(seed, 'personnel', 'talents[].id'),
     'form': names(seed, 'forms', 'forms[].id'),
     'agreement': names(seed, 'agreements', '[].id'),

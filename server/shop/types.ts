@@ -142,7 +142,7 @@ export interface PayMethod {
 }
 
 /** What a payable record stands for; each kind has its own pay operation. */
-export type PayableKind = 'order' | 'combined' | 'instalment' | 'life' | 'staffRecharge' | 'recharge'
+export type PayableKind = 'order' | 'combined' | 'instalment' | 'life' | 'staffRecharge' | 'recharge' | 'addTime'
 
 /** A saved, payable record: an order, a combined payment (by `oid`), an instalment … */
 export interface Payable {
@@ -152,6 +152,8 @@ export interface Payable {
   oid?: string
   uid: number
   money: number
+  /** What it pays for, where that is not an order: an extra item's name. */
+  title?: string
   /** Seconds left to pay. */
   time: number
   /** 0 unpaid, 1 paid, less than 0 not payable (`info` says why). */
@@ -411,19 +413,7 @@ export interface CheckoutStore {
   [field: string]: unknown
 }
 
-/** A technician of the checkout samples; `hours` and `taken` make the half hours of today and tomorrow. */
-export interface CheckoutTechnician {
-  id: number
-  name: string
-  travel_price: number
-  /** Per day, the first and the last hour served; empty: not that day. */
-  hours: number[][]
-  /** Per day, the seconds after midnight of the half hours already booked. */
-  taken: number[][]
-  [field: string]: unknown
-}
-
-/** What a product adds to its confirmation; the stores and technicians by id. */
+/** What a product adds to its confirmation; the stores and masters by id. */
 export interface CheckoutOffer {
   red?: Array<{ id: number, money: number | string, is_cat: number, [field: string]: unknown }>
   integral?: { integral_dk_per: number, integral_dk_money: number }
@@ -455,7 +445,6 @@ export interface CheckoutState {
   pay: number[]
   riderStores: Array<{ id: number, title: string, latitude: number, longitude: number, radius_km: number }>
   stores: CheckoutStore[]
-  technicians: CheckoutTechnician[]
   offers: Record<string, CheckoutOffer>
 }
 
