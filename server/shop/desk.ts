@@ -3,6 +3,7 @@ import type { OrderRecord } from './orders'
 import type { CartLine, Payable, Product, State, User } from './store'
 import { addOrder } from './orders'
 import { refuse } from './refuse'
+import { productForSale } from './supplierProducts'
 
 /** The store desk's samples: staff figures by uid, the desk stock, the scannable codes, pay methods and coupons. */
 export interface DeskSeed {
@@ -118,7 +119,7 @@ function operatorLines(state: State, operator: User, idStr: string | undefined):
 /** The lines priced from the shop's own data, in cents. */
 function priced(state: State, lines: CartLine[]) {
   return lines.map((line) => {
-    const product = state.products.find(candidate => candidate.id === line.pid) ?? refuse('商品不存在')
+    const product = productForSale(state, line.pid)
     const row = product.sku_json.find(candidate => candidate.iden === line.sku_iden)
     const unit = cents(Number(row?.price) > 0 ? row!.price : product.price)
     return { line, product, unit, amount: unit * line.number }

@@ -1,5 +1,6 @@
 import type { Product, State, User } from './store'
 import { refuse } from './refuse'
+import { isOnSale } from './supplierProducts'
 import { fromUnits, toUnits } from './wallet'
 
 /** A member's micro-shop settings, as its settings page edits them and its public page shows them. */
@@ -128,7 +129,7 @@ export function oneGoods(state: State, user: User, pid: string) {
 export function shopGoods(state: State, ownerId: string) {
   return listingsOf(state, ownerId).flatMap((listing) => {
     const product = productOf(state, listing.pid)
-    return product ? [card(product)] : []
+    return product && isOnSale(state, product) ? [card(product)] : []
   })
 }
 
