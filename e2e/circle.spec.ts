@@ -268,7 +268,9 @@ test.describe('the snapshot circle between two users', () => {
     await expect(form.getByRole('button', { name: '选择图片' }).locator('img')).toBeVisible()
     await form.getByRole('textbox', { name: '选择关联的商品' }).click()
     const picker = u1.locator('.bought-picker')
-    await expect(picker.locator('.bought-picker__row')).toHaveCount(2)
+    // the products of his paid orders
+    await expect(picker.locator('.bought-picker__row')).toHaveCount(15)
+    await picker.getByRole('button', { name: '选择' }).last().scrollIntoViewIfNeeded()
     await expect(picker.getByRole('button', { name: '选择' }).last()).toBeInViewport({ ratio: 1 })
     await u1.screenshot({ path: 'test-results/circle-picker.png' })
     await picker.locator('.bought-picker__row', { hasText: '记忆棉靠枕' }).getByRole('button', { name: '选择' }).click()

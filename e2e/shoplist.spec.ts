@@ -16,9 +16,9 @@ async function listRequest(request: APIRequestContext, count: number) {
   return (await lists(request))[count - 1].fields
 }
 
-/** Page 1 is in (page 2 may follow by itself when it does not fill the screen), and no card shows twice. */
+/** Page 1 is in, and no card shows twice: shop 7 has eight snacks on sale (its warehouse, reviewed and rejected ones are not listed). */
 async function expectFirstPage(page: Page) {
-  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10)
+  await expect(cards(page)).toHaveCount(8)
   const titles = await cards(page).locator('.water-cell__title').allTextContents()
   expect(new Set(titles).size).toBe(titles.length)
 }
@@ -53,9 +53,10 @@ test('a visitor sorts a filtered list, then searches in its category with the ho
   await expectFirstPage(page)
 
   await page.locator('[data-page="/pages/shop/shoplist/shoplist"]').evaluate(layer => layer.scrollTo(0, layer.scrollHeight))
-  await expect(cards(page)).toHaveCount(11)
-  const second = (await standIn.requests(request, '/mobile/product/lists')).filter(entry => entry.fields.page === '2').at(-1)
-  expect(second?.fields).toMatchObject({ cate_id: '5', sid: '7', show_types: '1' })
+  // a short first page is the whole list: the end shows and no second page is asked for
+  await expect(page.getByText('没有更多了')).toBeVisible()
+  await expect(cards(page)).toHaveCount(8)
+  expect((await standIn.requests(request, '/mobile/product/lists')).filter(entry => entry.fields.page === '2')).toEqual([])
 
   await page.getByRole('button', { name: '搜索更多好物' }).click()
   await expect(page).toHaveURL(/#\/pages\/shop\/shopsearch\/shopsearch\?cate_id=5$/)
@@ -78,6 +79,15 @@ test('a visitor sorts a filtered list, then searches in its category with the ho
   await box.click()
   await expect(page.locator('.suggest__chip')).toHaveText(['耳机', '水杯'])
   expect((await lifeData(page)).shopSearchRecord).toEqual(['耳机', '水杯'])
+})
+
+test('a list of two pages asks for the second with its filter once scrolled to its end', async ({ page, request }) => {
+  await page.goto('/#/pages/shop/shoplist/shoplist?sid=7')
+  await expect(cards(page)).toHaveCount(10)
+  await page.locator('[data-page="/pages/shop/shoplist/shoplist"]').evaluate(layer => layer.scrollTo(0, layer.scrollHeight))
+  await expect(cards(page)).toHaveCount(12)
+  const second = (await standIn.requests(request, '/mobile/product/lists')).filter(entry => entry.fields.page === '2').at(-1)
+  expect(second?.fields).toMatchObject({ sid: '7', show_types: '1' })
 })
 
 test('a search shows its results in a fresh waterfall and sorts them', async ({ page, request }) => {

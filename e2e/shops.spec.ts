@@ -128,7 +128,8 @@ test.describe('the online shop', () => {
     await expect(page.getByText('加载失败，点击重试')).toBeVisible()
     await expect(page.locator('.water-cell')).toHaveCount(10)
     await page.getByText('加载失败，点击重试').click()
-    await expect(page.locator('.water-cell')).toHaveCount(15)
+    // the shop's twelve goods on sale: its warehouse, reviewed and rejected ones are not listed
+    await expect(page.locator('.water-cell')).toHaveCount(12)
     await page.locator('[data-page="/pages/shop/supplier/supplier"]').evaluate(layer => layer.scrollTo(0, 0))
 
     const tab = (name: string) => page.getByRole('tab', { name, exact: true })

@@ -5,6 +5,7 @@ import { bookingMasters, offeredMaster } from '../shop/receiving'
 import { methodsOf } from './pay'
 import { cartRow, findProduct, ownLine } from './product'
 import { refuse } from '../shop/refuse'
+import { productForSale } from '../shop/supplierProducts'
 
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 const yuan = (amount: number) => Math.max(0, amount) / 100
@@ -26,11 +27,13 @@ function placeOf(record: { latitude?: unknown, longitude?: unknown }): { latitud
   return { latitude, longitude }
 }
 
-/** The rows of a confirmation: the user's own cart rows, in the order asked. */
+/** The rows of a confirmation: the user's own cart rows, in the order asked, each of a product still for sale. */
 function linesOf(state: State, user: User, idStr: string | undefined): CartLine[] {
   const ids = String(idStr ?? '').split('@').filter(Boolean)
   if (!ids.length) refuse('请选择要购买的商品')
-  return ids.map(id => ownLine(state, user, id))
+  const lines = ids.map(id => ownLine(state, user, id))
+  for (const line of lines) productForSale(state, line.pid)
+  return lines
 }
 
 const hasStock = (state: State, line: CartLine) => Number(findProduct(state, line.pid)?.stock ?? 0) >= line.number

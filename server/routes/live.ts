@@ -6,6 +6,7 @@ import { liveSample } from '../liveSamples'
 import { md5Hex } from '../signature'
 import { plainHome } from './liveHome'
 import { debit } from '../shop/wallet'
+import { goodsOnSale } from '../shop/supplierProducts'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const roomOf = (state: State, uid: unknown) => state.live.rooms.find(room => String(room.uid) === String(uid))
@@ -31,7 +32,7 @@ const productRow = (product: Product, top: number | undefined) => ({
 })
 
 function anchorProducts(state: State, anchor: string): Product[] {
-  return (state.live.products[anchor] ?? []).flatMap(id => state.products.filter(product => product.id === id))
+  return (state.live.products[anchor] ?? []).flatMap(id => goodsOnSale(state).filter(product => product.id === id))
 }
 
 /** The live statistics of a room; `pro` is the pinned product, empty when none. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
@@ -110,5 +110,42 @@ describe('follow-ups and new customers', () => {
   it('lists the visitors with their holder', async () => {
     const { result } = await call<Array<Record<string, unknown>>>(fresh(), '/mobile/browse_records/lists', { user: staff, fields: { page: '1', page_size: '10' } })
     expect(result.map(row => [row.uid, row.avg, row.operator_id])).toEqual([[1, 3725, 5], [3, 7200, 0], [2, 59.9, 0]])
+  })
+
+  describe('an article visit brought by a staff member\'s link', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    type Visitor = Record<string, number>
+    const visitors = async (app: ReturnType<typeof fresh>) =>
+      (await call<Visitor[]>(app, '/mobile/browse_records/lists', { user: staff, fields: { page: '1', page_size: '10' } })).result
+    /** A reader opens article 9 through the link and stays `seconds` until his heartbeat. */
+    async function visit(app: ReturnType<typeof fresh>, reader: typeof u1, tshare: string, seconds: number) {
+      const { result: id } = await call<string>(app, '/mobile/browse_records/index', { user: reader, fields: { pid: '9', tshare, types: '资讯' } })
+      vi.setSystemTime(Date.now() + seconds * 1000)
+      await call(app, '/mobile/browse_records/view_time', { user: reader, fields: { id } })
+    }
+
+    it.each([['staff', true], ['rider', true], ['u1', false], ['', false]])('of %o reaches the visitors: %o', async (tshare, counted) => {
+      const app = fresh()
+      await visit(app, sampleUser('supplier'), tshare, 30)
+      const rows = await visitors(app)
+      expect(rows.map(row => row.uid)).toEqual(counted ? [4, 1, 3, 2] : [1, 3, 2])
+      if (counted) expect(rows[0]).toMatchObject({ browse_count: 1, avg: 30, browse_zj_time: rows[0].browse_sc_time + 30, operator_id: 5, username: 'supplier' })
+    })
+
+    it('adds to what the store knew of a visitor', async () => {
+      const app = fresh()
+      const [known] = await visitors(app)
+      await visit(app, u1, 'staff', 10)
+      await visit(app, u1, 'staff', 36)
+      const [row] = await visitors(app)
+      expect(row).toMatchObject({ uid: 1, browse_count: 14, avg: (3725 * 12 + 46) / 14, browse_sc_time: known.browse_sc_time, wxewm: 1, is_share: 1 })
+      expect(row.browse_zj_time).toBe(Math.floor(Date.now() / 1000))
+    })
   })
 })

@@ -29,7 +29,8 @@ describe('products', () => {
     // a category lists the goods of the categories below it
     [{ cate_id: '21' }, [201, 202, 203, 204]],
     [{ cate_id: '211' }, [201, 203]],
-    [{ cate_id: '5', sid: '7', page: '2', page_size: '10' }, [411]],
+    // the goods the supplier keeps in the warehouse, under review or rejected are not on sale
+    [{ cate_id: '5', sid: '7', page: '2', page_size: '5' }, [406, 407, 408]],
   ])('lists the products of %o', async (fields, ids) => {
     const { result } = await call<{ data: Array<{ id: number, content?: string }> }>(createServer(), '/mobile/product/lists', { fields })
     expect(result.data.map(row => row.id)).toEqual(ids)

@@ -5,6 +5,7 @@ import { closedDays } from './stayDays'
 import { refuse } from '../shop/refuse'
 import { withStoreStock } from '../shop/stock'
 import { isYuncangProduct } from '../shop/yuncang'
+import { goodsOnSale, isOnSale, productForSale } from '../shop/supplierProducts'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -17,6 +18,14 @@ function ratingList(rating: unknown) {
   if (Array.isArray(rating)) return rating
   if (!rating || typeof rating !== 'object') return []
   return Object.entries(rating as Record<string, { price?: unknown }>).map(([id, entry]) => ({ id: Number(id), price: Number(entry?.price) || 0 }))
+}
+
+/** The shop's recommended goods under a product, those still on sale. */
+function shownHot(state: State, hot: Array<{ id?: unknown }>): unknown[] {
+  return copy(hot.filter((item) => {
+    const listed = findProduct(state, item.id)
+    return !!listed && isOnSale(state, listed)
+  }))
 }
 
 /** A product as the lists show it: without the description and the SKU part. */
@@ -120,10 +129,14 @@ export function cartRow(state: State, line: CartLine) {
   }
 }
 
+/** A row of the user's shop cart; a deleted product's rows stay on record but have nothing left to show. */
+const inShopCart = (state: State, user: User, line: CartLine) =>
+  line.uid === user.uid && !line.checkout && !!findProduct(state, line.pid)
+
 /** The user's cart, one group per shop, in the order the shops first appear. */
 function cartGroups(state: State, user: User, restock: boolean, operate = false) {
   const groups = new Map<number, { info: { sid: number, shop_title: string }, data: ReturnType<typeof cartRow>[] }>()
-  for (const line of state.carts.filter(candidate => candidate.uid === user.uid && !candidate.checkout && Boolean(candidate.yuncang) === restock && Boolean(candidate.operate) === operate)) {
+  for (const line of state.carts.filter(candidate => inShopCart(state, user, candidate) && Boolean(candidate.yuncang) === restock && Boolean(candidate.operate) === operate)) {
     const row = cartRow(state, line)
     const product = findProduct(state, line.pid)
     if (!groups.has(row.sid)) groups.set(row.sid, { info: { sid: row.sid, shop_title: row.sid > 0 ? product?.shop.shop_title ?? '' : '平台自营' }, data: [] })
@@ -144,6 +157,9 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const user = sessionUser(request)
     const collected = !!user && isFavouriteProduct(state, user.uid, product.id)
     const { recommend: _recommend, ...own } = copy(product)
+    // the buy sheet reads a product without options from one row of the empty key: its own price and stock
+    if (!own.sku_json.length) own.sku_json = [{ id: 0, iden: '', price: product.price, stock: product.stock }]
+    if (Array.isArray(product.hot)) own.hot = shownHot(state, product.hot as Array<{ id?: unknown }>)
     const desk = fieldsOf(request).is_operate === '1'
     // the desk sells from the store's own stock and reads member prices as a list of levels
     const record = desk ? withStoreStock(state, own) : own
@@ -151,7 +167,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     return ok({ ...record, ...(product.types === 9 ? { hotel_times_ar: closedDays(product) } : {}), collect: collected })
   })
 
-  app.post('/mobile/product/lists', async request => ok(listProducts(state.products, fieldsOf(request), state.productCates)))
+  app.post('/mobile/product/lists', async request => ok(listProducts(goodsOnSale(state), fieldsOf(request), state.productCates)))
 
   app.post('/mobile/page/cate', async () => ok({ cate: copy(state.productCates) }))
 
@@ -174,7 +190,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     return ok('删除成功')
   })
 
-  app.post('/mobile/news/product', async () => ok({ product: state.products.filter(product => product.recommend === 1).map(card) }))
+  app.post('/mobile/news/product', async () => ok({ product: goodsOnSale(state).filter(product => product.recommend === 1).map(card) }))
 
   app.post('/mobile/group/info', async (request) => {
     const { id } = fieldsOf(request)
@@ -212,7 +228,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
   // the badge counts rows, not pieces
   app.post('/mobile/cart/number', async (request) => {
     const user = requireUser(request)
-    return ok(state.carts.filter(line => line.uid === user.uid && !line.checkout && !line.yuncang && !line.operate).length)
+    return ok(state.carts.filter(line => inShopCart(state, user, line) && !line.yuncang && !line.operate).length)
   })
 
   // `types` 1 asks for the cloud-warehouse restock cart, which the shop cart never shows
@@ -221,7 +237,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
   app.post('/mobile/cart/add_cart', async (request) => {
     const user = requireUser(request)
     const fields = fieldsOf(request)
-    const product = findProduct(state, fields.pid) ?? refuse('商品不存在')
+    const product = productForSale(state, fields.pid)
     const number = quantity(fields.number)
     const iden = fields.sku_iden ?? ''
     checkStock(product, iden, number)

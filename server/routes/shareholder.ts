@@ -3,6 +3,7 @@ import { amountConfirmation, deskFigures, deskProducts, isOperatorLine, memberBy
 import { refuse } from '../shop/refuse'
 import { businessCard, staffPage } from '../shop/marketing'
 import { card, findProduct, listProducts } from './product'
+import { isOnSale, productForSale } from '../shop/supplierProducts'
 
 /** The store desk: figures, member lookup, the desk's products and the top-up and amount sale. */
 export const registerShareholder: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
@@ -33,6 +34,7 @@ export const registerShareholder: RegisterRoutes = ({ app, state, ok, requireUse
   app.post('/mobile/operate_staff/scan_shop', async (request) => {
     const user = staffOf(request)
     const code = state.desk.codes[fieldsOf(request).str ?? ''] ?? refuse('未找到该商品')
+    productForSale(state, code.pid)
     const held = state.carts.find(line => line.uid === user.uid && isOperatorLine(line) && line.pid === code.pid && line.sku_iden === code.sku_iden)
     if (held) held.number += 1
     else state.carts.push({ id: state.nextCartId++, uid: user.uid, pid: code.pid, sku_iden: code.sku_iden, number: 1, created_time: Math.floor(Date.now() / 1000), operate: true })
@@ -43,7 +45,7 @@ export const registerShareholder: RegisterRoutes = ({ app, state, ok, requireUse
     app.post(path, async (request) => {
       staffOf(request)
       const fields = fieldsOf(request)
-      const rows = listProducts(deskProducts(state), { page: fields.page, page_size: fields.page_size, cate_id: fields.cate_id }, state.productCates).data
+      const rows = listProducts(deskProducts(state).filter(product => isOnSale(state, product)), { page: fields.page, page_size: fields.page_size, cate_id: fields.cate_id }, state.productCates).data
       // a bare list: the desk pages read no paging wrapper
       return ok(rows.map(row => ({ ...row, sku_id: deskProducts(state).find(product => product.id === row.id)?.sku_json.length ? 1 : 0 })))
     })
@@ -68,7 +70,7 @@ export const registerShareholder: RegisterRoutes = ({ app, state, ok, requireUse
   // a shared card opens for anyone
   app.post('/mobile/operate_staff/business_card', async (request) => {
     const { products, ...contacts } = businessCard(state, fieldsOf(request).id)
-    const product = products.map(id => findProduct(state, id)).filter(one => one !== undefined).map(card)
+    const product = products.map(id => findProduct(state, id)).filter(one => one !== undefined).filter(one => isOnSale(state, one)).map(card)
     return ok({ ...contacts, product })
   })
 }

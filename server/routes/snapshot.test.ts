@@ -86,11 +86,30 @@ describe('posting a snapshot', () => {
     expect(await send('saveedit', { id: String(posted.id), content: 'x' }, u2)).toMatchObject({ code: 400, result: '没有权限' })
   })
 
-  it('links only a product the user bought', async () => {
-    const bought = (await call<Array<{ id: number }>>(app, '/mobile/product/buy_lists', { user: u1 })).result
-    expect(bought.map(product => product.id)).toEqual([101, 107])
-    expect((await call<unknown[]>(app, '/mobile/product/buy_lists', { user: u2 })).result).toEqual([])
-    expect(await send('saveadd', { content: 'x', pid: '203', pic: '' })).toMatchObject({ code: 400, result: '只能关联已购买的商品' })
+  describe('the products a member may link are those of his paid orders', () => {
+    const bought = async (user = u1) => (await call<Array<{ id: number }>>(app, '/mobile/product/buy_lists', { user })).result.map(product => product.id)
+
+    it('lists each paid product once, none of an unpaid order', async () => {
+      const ids = await bought(u2)
+      expect(ids).toEqual(expect.arrayContaining([101, 102, 103, 104, 105]))
+      expect(new Set(ids).size).toBe(ids.length)
+      // 204 waits in her unpaid order 201
+      expect(ids).not.toContain(204)
+      expect(await bought()).toEqual(expect.arrayContaining([101, 107]))
+    })
+
+    it('saves an unchanged edit of her snapshot, and refuses a product she has not paid for', async () => {
+      const own = await detail('6101', u2)
+      expect(await send('saveedit', { id: '6101', content: String(own.content), pid: '101', pic: '/static/img/products/p101.webp' }, u2)).toEqual({ code: 200, result: '编辑成功' })
+      expect(await send('saveadd', { content: 'x', pid: '204', pic: '' }, u2)).toEqual({ code: 400, result: '只能关联已购买的商品' })
+      expect(await send('saveadd', { content: 'x', pid: '105', pic: '' })).toEqual({ code: 400, result: '只能关联已购买的商品' })
+    })
+
+    it('takes in an order\'s products once it is paid', async () => {
+      expect(await call(app, '/mobile/order_pay/pay', { user: u2, fields: { id: '201', pay_id: '2' } })).toMatchObject({ code: 200, result: { is_pay: 1 } })
+      expect(await bought(u2)).toContain(204)
+      expect(await send('saveadd', { content: 'x', pid: '204', pic: '' }, u2)).toEqual({ code: 200, result: '发布成功' })
+    })
   })
 
   it('still takes a line review only with its stars', async () => {

@@ -3,6 +3,7 @@ import type { Shop, State } from '../shop/types'
 import { isFavouriteShop } from './collect'
 import { applicationView, merchantFigures, saveMerchantApplication } from '../shop/merchants'
 import { saveShopInformation, shopInformation, supplierOrderCounts } from '../shop/supplierDesk'
+import { goodsOnSale } from '../shop/supplierProducts'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -16,12 +17,16 @@ function shopRecord({ top_cate: _filed, ...shop }: Shop) {
   return copy(shop)
 }
 
+/** The first three of a shop's goods on sale, as a merchant card shows them. */
+export function shopShowcase(state: State, sid: unknown) {
+  return goodsOnSale(state).filter(product => String(product.sid) === String(sid ?? '')).slice(0, 3)
+    .map(({ id, title, piclink }) => ({ id, title, piclink }))
+}
+
 /** A shop as the merchant cards read it, with up to three of its goods. */
 function shopCard(state: State, shop: Shop) {
   const { id, shop_title, shop_logo, shop_recommend, product_number, shop_latitude, shop_longitude, shop_address } = shop
-  const product_lists = state.products.filter(product => product.sid === shop.id).slice(0, 3)
-    .map(({ id: pid, title, piclink }) => ({ id: pid, title, piclink }))
-  return copy({ id, shop_title, shop_logo, shop_recommend, product_number, shop_latitude, shop_longitude, shop_address, product_lists })
+  return copy({ id, shop_title, shop_logo, shop_recommend, product_number, shop_latitude, shop_longitude, shop_address, product_lists: shopShowcase(state, shop.id) })
 }
 
 function page<T>(rows: T[], fields: Record<string, string | undefined>): T[] {

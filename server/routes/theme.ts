@@ -1,12 +1,28 @@
 import type { RouteContext } from './context'
+import type { State } from '../shop/types'
 import { articlePage } from '../shop/articles'
+import { shopShowcase } from './supplier'
+
+type Module = { types?: unknown, banner?: Array<Record<string, unknown>> }
+
+/** A decorated page as served: a merchant module shows each shop's goods as they are on sale now. */
+function servedPage(state: State, page: Record<string, unknown>) {
+  const served = structuredClone(page)
+  for (const module of Array.isArray(served.module) ? served.module as Module[] : []) {
+    if (module.types !== 'supplier') continue
+    for (const shop of module.banner ?? []) {
+      if (Array.isArray(shop.product_lists)) shop.product_lists = shopShowcase(state, shop.id)
+    }
+  }
+  return served
+}
 
 /** Decorated pages, their further products and the merchants and articles their modules show. */
 export function registerTheme({ app, state, ok, fail, fieldsOf }: RouteContext): void {
   app.post('/mobile/theme/edit', async (request) => {
     const { iden = '' } = fieldsOf(request)
     const page = Object.hasOwn(state.themePages, iden) ? state.themePages[iden] : undefined
-    return page ? ok(page) : fail('页面不存在')
+    return page ? ok(servedPage(state, page)) : fail('页面不存在')
   })
 
   app.post('/mobile/theme/product', async (request) => {

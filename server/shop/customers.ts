@@ -1,5 +1,6 @@
 /** The store's customer pool: who holds which member, their labels and follow-ups, and the browsing the store recorded. */
 import type { State, User } from './types'
+import type { ArticleVisit } from './articles'
 import { refuse } from './refuse'
 import type { Seed } from './seed'
 import { part } from './seed'
@@ -291,13 +292,39 @@ export function customerDetail(state: State, id: unknown): Record<string, unknow
   }
 }
 
-/** The browse records of the store's visitors, with who holds each one. */
+/** A visitor's browsing: what the store recorded before start, with the visits its staff's links brought since. */
+function visitorRecord(state: State, uid: number, visits: ArticleVisit[]): Visitor {
+  const earlier = book(state).visitors.find(visitor => visitor.uid === uid)
+  const own = visits.filter(visit => visit.uid === uid)
+  if (!own.length) return earlier!
+  const before = earlier?.browse_count ?? 0
+  const count = before + own.length
+  const stayed = own.reduce((sum, visit) => sum + visit.last - visit.opened, 0)
+  const opened = own.map(visit => visit.opened)
+  return {
+    uid,
+    avg: ((earlier?.avg ?? 0) * before + stayed) / count,
+    browse_count: count,
+    wxewm: earlier?.wxewm ?? 0,
+    is_share: earlier?.is_share || (state.reading.visits.some(visit => visit.sharer === uid) ? 1 : 0),
+    browse_sc_time: Math.min(earlier?.browse_sc_time ?? Infinity, ...opened),
+    browse_zj_time: Math.max(earlier?.browse_zj_time ?? 0, ...own.map(visit => visit.last)),
+  }
+}
+
+/** The browse records of the store's visitors, latest visit first, with who holds each one. */
 export function visitorRows(state: State): Array<Record<string, unknown>> {
-  return book(state).visitors.map((visitor) => {
-    const member = userOf(state, visitor.uid)
-    const customer = book(state).customers.find(candidate => candidate.uid === visitor.uid)
-    return { ...visitor, ...memberFields(member), operator_id: customer?.operator ?? 0 }
-  })
+  const staff = new Set(book(state).staff.map(member => member.uid))
+  const visits = state.reading.visits.filter(visit => staff.has(visit.sharer))
+  const uids = [...new Set([...book(state).visitors.map(visitor => visitor.uid), ...visits.map(visit => visit.uid)])]
+  return uids
+    .map(uid => visitorRecord(state, uid, visits))
+    .sort((a, b) => b.browse_zj_time - a.browse_zj_time)
+    .map((visitor) => {
+      const member = userOf(state, visitor.uid)
+      const customer = book(state).customers.find(candidate => candidate.uid === visitor.uid)
+      return { ...visitor, ...memberFields(member), operator_id: customer?.operator ?? 0 }
+    })
 }
 
 const NAME_RULE = /^[\u4E00-\u9FA5]{2,5}$/

@@ -8,6 +8,7 @@ import { staffWages } from './shareholderDesk'
 import { couponCounts, couponsForGoods, useCoupon } from './coupons'
 import { heldOf, skuIdOf, storeProductIds, withStoreStock } from './stock'
 import { debit } from './wallet'
+import { productForSale } from './supplierProducts'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -145,7 +146,7 @@ function operatorLines(state: State, operator: User, idStr: string | undefined):
 /** The lines priced from the shop's own data, in cents. */
 function priced(state: State, lines: CartLine[]) {
   return lines.map((line) => {
-    const product = state.products.find(candidate => candidate.id === line.pid) ?? refuse('商品不存在')
+    const product = productForSale(state, line.pid)
     const row = product.sku_json.find(candidate => candidate.iden === line.sku_iden)
     const unit = cents(Number(row?.price) > 0 ? row!.price : product.price)
     return { line, product, unit, amount: unit * line.number }

@@ -1,5 +1,6 @@
 import type { Product, State, User } from './types'
 import { refuse } from './refuse'
+import { isOnSale } from './supplierProducts'
 import { fromUnits, toUnits } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
@@ -137,7 +138,7 @@ export function oneGoods(state: State, user: User, pid: string) {
 export function shopGoods(state: State, ownerId: string) {
   return listingsOf(state, ownerId).flatMap((listing) => {
     const product = productOf(state, listing.pid)
-    return product ? [card(product)] : []
+    return product && isOnSale(state, product) ? [card(product)] : []
   })
 }
 

@@ -28,8 +28,6 @@ const REFERENCES: readonly Reference[] = [
   { file: 'product_reviews', path: '#', kind: 'product' },
   { file: 'product_groups', path: '#', kind: 'product' },
   { file: 'supplier_products', path: 'products.#', kind: 'product' },
-  { file: 'snapshots', path: 'bought.#', kind: 'user' },
-  { file: 'snapshots', path: 'bought.*[]', kind: 'product' },
   { file: 'snapshots', path: 'posts[].uid', kind: 'user' },
   { file: 'snapshots', path: 'posts[].pid', kind: 'product', none: true },
   { file: 'snapshots', path: 'posts[].likes[].uid', kind: 'user' },

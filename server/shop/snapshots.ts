@@ -52,8 +52,6 @@ export interface SnapshotPost {
 
 export interface SnapshotBook {
   posts: SnapshotPost[]
-  /** The products each user has bought and may link, by uid. */
-  bought: Record<string, number[]>
   nextId: number
 }
 
@@ -62,11 +60,10 @@ type SampleComment = Dated<SnapshotReply> & { z?: Array<Dated<SnapshotReply>> }
 
 /** snapshots.json: times are `ago` seconds before the store's start. */
 export interface SnapshotSample {
-  bought: Record<string, number[]>
   posts: Array<Omit<Dated<SnapshotPost>, 'likes' | 'reply' | 'reports'> & { likes: Array<Dated<SnapshotLike>>, reply: SampleComment[] }>
 }
 
-export function loadSnapshots({ bought, posts }: SnapshotSample, start: number): SnapshotBook {
+export function loadSnapshots({ posts }: SnapshotSample, start: number): SnapshotBook {
   const dated = <T extends { ago?: number }>({ ago = 0, ...record }: T) => ({ ...record, created_time: start - ago })
   const loaded = posts.map(({ likes, reply, ...post }) => ({
     ...dated(post),
@@ -75,7 +72,7 @@ export function loadSnapshots({ bought, posts }: SnapshotSample, start: number):
     reports: [],
   }))
   const ids = loaded.flatMap(post => [post.id, ...post.reply.flatMap(comment => [comment.id, ...comment.z.map(reply => reply.id)])])
-  return { posts: loaded, bought, nextId: Math.max(0, ...ids) + 1 }
+  return { posts: loaded, nextId: Math.max(0, ...ids) + 1 }
 }
 
 const now = () => Math.floor(Date.now() / 1000)
@@ -198,9 +195,18 @@ export function commentSnapshot(state: State, fields: FieldMap, user: User): voi
   }
 }
 
+/** The products of the user's paid orders that the shop still holds, the latest order's first. */
+function boughtIds(state: State, user: User): number[] {
+  const paid = state.orders
+    .filter(order => order.uid === user.uid && Number(order.is_pay) === 1)
+    .sort((a, b) => (b.times.created_time ?? 0) - (a.times.created_time ?? 0))
+  const ids = new Set(paid.flatMap(order => order.product.map(line => Number(line.pid))))
+  return [...ids].filter(id => state.products.some(product => product.id === id))
+}
+
 function checkProduct(state: State, pid: unknown, user: User): number {
   const id = Number(pid) || 0
-  if (id && !(state.snapshots.bought[String(user.uid)] ?? []).includes(id)) refuse('只能关联已购买的商品')
+  if (id && !boughtIds(state, user).includes(id)) refuse('只能关联已购买的商品')
   return id
 }
 
@@ -278,9 +284,8 @@ export function commentsReceived(state: State, user: User) {
 
 /** The products the user has bought, to link to a snapshot. */
 export function boughtProducts(state: State, user: User) {
-  return (state.snapshots.bought[String(user.uid)] ?? [])
-    .map(id => state.products.find(product => product.id === id))
-    .filter(product => product !== undefined)
+  return boughtIds(state, user)
+    .map(id => state.products.find(product => product.id === id)!)
     .map(({ id, title, sub_title, piclink, price, market_price }) => ({ id, title, sub_title: sub_title ?? '', piclink, price: String(price), market_price: String(market_price ?? '') }))
 }
 

@@ -116,6 +116,23 @@ const TAB_TEST: Record<Tab, (goods: SupplierGoods) => boolean> = {
   rejected: goods => goods.is_check === 3,
 }
 
+/** Buyers see and buy only what the supplier's list has on sale; goods the editor never kept always are. */
+export function isOnSale(state: State, product: Product): boolean {
+  const book = state.supplierProducts.products
+  const key = String(product.id)
+  return !Object.hasOwn(book, key) || TAB_TEST.sale(book[key])
+}
+
+/** The goods buyers are shown. */
+export const goodsOnSale = (state: State): Product[] => state.products.filter(product => isOnSale(state, product))
+
+/** A product a buyer asks to buy: refused once it is deleted or off sale. */
+export function productForSale(state: State, id: unknown): Product {
+  const product = state.products.find(candidate => String(candidate.id) === String(id ?? '')) ?? refuse('商品不存在')
+  if (!isOnSale(state, product)) refuse(`商品：${product.title} 已下架`)
+  return product
+}
+
 function tabOf(fields: FieldMap): Tab {
   if (fields.status === '仓库中') return 'store'
   if (fields.is_check === '2') return 'review'
