@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
+import type { OrderRecord } from './orders'
 import type { State, User } from './store'
-import { addOrder, findOrder } from './orders'
+import { addOrder, findOrder, moveOrder, nowOffset } from './orders'
 import { refuse } from './refuse'
 import { fromUnits, toUnits } from './wallet'
 
@@ -70,6 +71,9 @@ export interface ContractRecord {
   product: ContractLine[]
   footprint: Array<{ uid: number, ago: number }>
 }
+
+/** The order kind a signed contract's phases are paid through. */
+export const CONTRACT_ORDER = 37
 
 export interface ContractBook {
   templates: ContractTemplate[]
@@ -259,7 +263,7 @@ export function signContract(state: State, user: User, fields: FieldMap): number
   while (findOrder(state, id)) id += 1
   const order = addOrder(state, customer, {
     id,
-    types: 37,
+    types: CONTRACT_ORDER,
     sid: 0,
     money: fromUnits('money', amounts.reduce((sum, cents) => sum + cents, 0)),
     lines: [{ pid: Number(contract.product[0]?.id ?? 0), title: `${contract.contract_tit} 分期款`, piclink: String(contract.product[0]?.piclink ?? ''), price: fromUnits('money', amounts.reduce((sum, cents) => sum + cents, 0)), number: 1 }],
@@ -269,4 +273,21 @@ export function signContract(state: State, user: User, fields: FieldMap): number
   Object.assign(contract, { is_check: 2, oid: order.id, piclink: JSON.stringify(pictures), deal_time: now() - state.start })
   state.contracts.proven[String(user.uid)] = phones.filter(phone => phone !== contract.company_tel)
   return order.id
+}
+
+const PHASE_DUE = ['未支付', '已付一期款', '已付二期款', '已付三期款']
+
+/** The phase a contract order asks to be paid now, counting from 1, with its amount; none once paid in full. */
+export function duePhase(order: OrderRecord): { phase: number, amount: string } | undefined {
+  const phase = order.types === CONTRACT_ORDER ? PHASE_DUE.indexOf(order.status) + 1 : 0
+  if (phase < 1) return undefined
+  return { phase, amount: String(order[`contract_phase${phase}`] ?? '0') }
+}
+
+/** A paid phase: the order moves on to its next phase (or paid in full) and keeps when this one was paid. */
+export function payContractPhase(state: State, order: OrderRecord, method: string | undefined): void {
+  const due = duePhase(order) ?? refuse('订单状态已变更，请刷新')
+  moveOrder(state, order, 'pay', 'buyer')
+  order.times[`contract_time${due.phase}`] = nowOffset(state)
+  if (method) order.pay = method
 }
