@@ -203,6 +203,8 @@ export function saveContract(state: State, user: User, fields: FieldMap): void {
 }
 
 const absolute = (state: State, offset: number) => (offset ? state.start + offset : 0)
+// an order's time kept is a moment, also in the store's first second
+const moment = (state: State, offset: number | undefined) => (offset === undefined ? 0 : state.start + offset)
 
 /** The contract with its template, products, extra fields, readers and order, as the detail and the e-contract read it. */
 export function contractPages(state: State, user: User, id: unknown) {
@@ -224,8 +226,8 @@ export function contractPages(state: State, user: User, id: unknown) {
     order: order && {
       status: order.status,
       return_order: Number(order.return_order ?? 0),
-      contract_time1: absolute(state, Number(order.times.contract_time1 ?? 0)),
-      pay_time: absolute(state, Number(order.times.pay_time ?? 0)),
+      contract_time1: moment(state, order.times.contract_time1),
+      pay_time: moment(state, order.times.pay_time),
     },
     footprint: footprint.map(({ uid, ago: seen }) => {
       const reader = state.users.find(candidate => candidate.uid === uid)

@@ -8,6 +8,7 @@ import type { FlowNote } from './wallet'
 import type { OrderRecord } from './orders'
 import type { Payable, PayableKind, State, User } from './store'
 import { CONTRACT_ORDER, duePhase, payContractPhase } from './contracts'
+import { COUPON_ORDER, handBoughtCoupon } from './coupons'
 import { settleDeskRecharge } from './desk'
 import { MERCHANT_PAY, checkMerchantPoints, merchantOrder, settleMerchantPayment } from './merchantPay'
 import { amountDue, findOrder, settleOrder } from './orders'
@@ -67,6 +68,11 @@ const cents = (amount: unknown) => Math.round(Number(amount) * 100)
 /** The order kinds a row of their own pays; the plain order row leaves them to it. */
 const OWN_ROWS: readonly number[] = [CONTRACT_ORDER, MERCHANT_PAY]
 
+/** What a paid order of a kind does beside moving on: a bought coupon joins the wallet. */
+const PAID_ORDER_KINDS: ReadonlyMap<number, (state: State, order: OrderRecord) => void> = new Map([
+  [COUPON_ORDER, handBoughtCoupon],
+])
+
 function instalmentOf(state: State, uid: number, id: string | number) {
   for (const order of state.orders.filter(candidate => candidate.uid === uid)) {
     const item = order.fqzf_ar?.find(candidate => String(candidate.id) === String(id))
@@ -94,6 +100,7 @@ export const PAYABLES: readonly PayableRow[] = [
       for (const order of payableOrders(state, payable)) {
         settleOrder(state, order)
         if (payable.paid_with) order.pay = payable.paid_with
+        PAID_ORDER_KINDS.get(order.types)?.(state, order)
       }
     },
   },
