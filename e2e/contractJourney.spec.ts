@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { sign } from './signature'
 import { expect, ownPhones, standIn, test } from './support'
 
 // five contract pages are drawn, signed, uploaded and saved on a phone running in real time
@@ -8,20 +9,6 @@ const ownPhone = ownPhones()
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const fieldsOf = async (request: Parameters<typeof standIn.requests>[0], path: string) =>
   (await standIn.requests(request, path)).map(({ fields: { sign: _sign, ...fields } }) => fields)
-
-/** Draws a stroke on the signature pad with a finger (the pad follows touches) and confirms it. */
-async function sign(page: Page) {
-  const board = page.locator('.van-signature canvas')
-  await expect(board).toBeVisible()
-  const box = await board.boundingBox()
-  if (!box) throw new Error('no signature pad')
-  const finger = await page.context().newCDPSession(page)
-  const at = (step: number) => [{ x: box.x + 40 + step * 40, y: box.y + 60 + (step % 2) * 50 }]
-  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (const step of [1, 2, 3, 4, 5]) await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) })
-  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.getByRole('button', { name: '确认' }).click()
-}
 
 test('the customer confirms the SMS code, signs the reviewed contract by hand and opens its order; the staff member sees it signed', async ({ browser, request }) => {
   const customer = await ownPhone(browser, 'u1', '#/pages/oa/contract/contract?id=71')

@@ -23,10 +23,10 @@ test('pays at checkout, opens the order from the payment sheet and shows it paid
   await expect(page.getByText('支付中')).toBeVisible()
   await page.clock.runFor(1500)
   await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
-  // the sheet shows with the first answer, which sets the next ask 5000 ms on
-  await expect(page.locator('.pay-status').getByRole('heading')).toHaveText('支付中...')
-  await page.clock.runFor(5000)
+  // the balance paid it on the server: the first answer says so
   await expect(page.locator('.pay-status').getByRole('heading')).toHaveText('支付成功￥99.00')
+  // the sheet rises on the paused clock
+  await page.clock.runFor(500)
   await page.locator('.pay-status').getByRole('button', { name: '查看订单' }).click()
 
   await expect(page).toHaveURL(/#\/pages\/order\/orderdetail\/orderdetail\?id=2101$/)

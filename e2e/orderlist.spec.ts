@@ -15,24 +15,20 @@ async function openList(page: Page, query = '') {
   await expect(page.locator('[data-order]').first()).toBeVisible()
 }
 
-test('pays at checkout, follows the payment on the order list until the server confirms it, then shows the order paid', async ({ page, request }) => {
+test('pays at checkout from the balance, and the order list\'s status sheet shows it paid at its first ask, then shows the order paid', async ({ page, request }) => {
   await openAs(page, sampleUser('u1'), '#/pages/order/orderconfirm/orderconfirm?id=10')
   await page.locator('.orderconfirm__bar').getByRole('button', { name: '确认订单' }).click()
   await expect(page.getByText('支付中')).toBeVisible()
   await page.clock.runFor(1500)
   await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
 
-  await expect(sheet(page).getByRole('heading')).toHaveText('支付中...')
-  expect(await fieldsOf(request, '/mobile/order_pay/success_new')).toEqual([expect.objectContaining({ id: '2101' })])
-  await page.clock.runFor(4900)
-  expect(await standIn.requests(request, '/mobile/order_pay/success_new')).toHaveLength(1)
-  await page.clock.runFor(100)
   await expect(sheet(page).getByRole('heading')).toHaveText('支付成功￥99.00')
+  expect(await fieldsOf(request, '/mobile/order_pay/success_new')).toEqual([expect.objectContaining({ id: '2101' })])
   await expect(sheet(page)).toContainText(`订单号：${newOrderNumber(2101)}`)
   await expect(sheet(page)).toContainText('获得10个积分，速速领取吧')
   await page.screenshot({ path: '/tmp/orderlist-paid.png' })
   await page.clock.runFor(20000)
-  expect(await standIn.requests(request, '/mobile/order_pay/success_new')).toHaveLength(2)
+  expect(await standIn.requests(request, '/mobile/order_pay/success_new')).toHaveLength(1)
 
   await sheet(page).getByRole('button', { name: '完成' }).click()
   await page.clock.runFor(500)
@@ -176,9 +172,6 @@ test('confirms receipt of a shipped order and finds an order by its number', asy
 test('claims the rewards of a payment once each, and copies the fan group\'s WeChat number', async ({ page, request }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
   await openList(page, '?id=1025')
-  // the sheet shows with the first answer, which sets the next ask 5000 ms on
-  await expect(sheet(page).getByRole('heading')).toHaveText('支付中...')
-  await page.clock.runFor(5000)
   await expect(sheet(page).getByRole('heading')).toHaveText('支付成功￥99.00')
 
   await sheet(page).getByRole('button', { name: '去领取' }).click()
@@ -214,9 +207,7 @@ test('a button under a showing toast takes the tap', async ({ page, request }) =
   const refusal = '积分领取失败\n订单 202405010001 的 10 积分已于 2024-05-01 08:00:00 发放至账户 (E4031)\n请勿重复领取'
   await standIn.script(request, '/mobile/order_pay/send_score', { code: 400, result: refusal })
   await openList(page, '?id=1025')
-  // the sheet shows with the first answer, which sets the next ask 5000 ms on
-  await expect(sheet(page).getByRole('heading')).toHaveText('支付中...')
-  await page.clock.runFor(5000)
+  await expect(sheet(page).getByRole('heading')).toHaveText('支付成功￥99.00')
   await sheet(page).getByRole('button', { name: '去领取' }).click()
   // the clock stands still: the toast stays for as long as the test runs
   const toast = page.locator('.van-toast').filter({ hasText: '请勿重复领取' })
@@ -233,16 +224,13 @@ test('a button under a showing toast takes the tap', async ({ page, request }) =
   await expect(toast).toBeVisible()
 })
 
-test('the payment status page follows a store sale until it is paid', async ({ page, request }) => {
+test('the payment status page shows a paid order paid at its first ask and asks no more', async ({ page, request }) => {
   await openAs(page, sampleUser('u1'), '#/pages/pay/paystatus/paystatus?id=1025')
-  await expect(page.getByText('订单支付中...')).toBeVisible()
-  await expect(page.getByText('等待您的付款')).toBeVisible()
-  await page.clock.runFor(5000)
   await expect(page.getByText('订单支付成功！')).toBeVisible()
   await expect(page.locator('.paystatus__numbers > span')).toHaveText(['202405010001'])
   await expect(page.getByText('￥99.00')).toBeVisible()
   await page.clock.runFor(20000)
-  expect(await standIn.requests(request, '/mobile/order_pay/success')).toHaveLength(2)
+  expect(await standIn.requests(request, '/mobile/order_pay/success')).toHaveLength(1)
   await page.getByRole('button', { name: '会员中心' }).click()
   await expect(page).toHaveURL(/#\/pages\/home\/userinfo\/userinfo$/)
 })

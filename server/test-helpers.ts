@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import type { Envelope } from './envelope'
 import type { User } from './shop/types'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import forge from 'node-forge'
 import { requestSignature } from './signature'
-import { loadState } from './shop/store'
+import { DATA_DIR, loadState } from './shop/store'
 
 export const sampleUsers: User[] = loadState().users
 
@@ -62,4 +65,11 @@ export function multipart(entries: { field: string, filename?: string, content: 
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`))
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+/** A password sealed the way the app seals it: RSA over the password and ten digits of seconds. */
+export function seal(password: string): string {
+  const key = forge.pki.privateKeyFromPem(readFileSync(join(DATA_DIR, 'dev-rsa-private.pem'), 'utf8'))
+  const publicKey = forge.pki.setRsaPublicKey(key.n, key.e)
+  return forge.util.encode64(publicKey.encrypt(`${password}${Math.floor(Date.now() / 1000)}`, 'RSAES-PKCS1-V1_5'))
 }

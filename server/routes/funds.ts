@@ -1,8 +1,9 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { FlowSample, MoveRecord, State, User } from '../shop/types'
-import { credit, debit, fundBalances, fundsSummary } from '../shop/wallet'
+import { debit, fundBalances, fundsSummary } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
+import { deskRechargeRow, refundDeskRecharge } from '../shop/desk'
 
 // rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
 export const cents = (amount: number) => Math.round(Number((amount * 100).toPrecision(12)))
@@ -90,13 +91,6 @@ export function checkRechargePreset(state: State, fields: FieldMap): void {
   if (!preset || cents(Number(preset.price)) !== cents(Number(fields.money))) refuse('充值金额与所选档位不符')
 }
 
-/** A paid top-up: the money joins the balance, the top-up the user's records. */
-export function recordRecharge(state: State, user: User, money: number, cate: string | undefined): void {
-  const id = state.funds.nextId++
-  credit(state, user.uid, cate || 'money', money, { style: '余额充值', remark: '快捷支付充值', case: '4', cate_cn: '充值' })
-  state.funds.recharges.push({ id, uid: user.uid, status: '充值成功', money, oid: `R${id}`, created_time: nowSeconds(), ...(cate ? { cate } : {}) })
-}
-
 const moveRows = (rows: readonly MoveRecord[], user: User, fields: FieldMap) => ({
   data: pageOf(newestFirst(rows.filter(row => row.uid === user.uid)), fields).map(({ uid: _uid, ...row }) => row),
 })
@@ -152,17 +146,13 @@ export const registerFunds: RegisterRoutes = ({ app, state, ok, requireUser, fie
     if (desk && !user.is_operate_staff) refuse('无权查看')
     const rows = state.funds.recharges.filter(row => row.uid === user.uid && (row.operate === 1) === desk
       && (!fields.cate || (row.cate ?? 'money') === fields.cate))
-    return ok(pageOf(newestFirst(rows), fields).map(({ uid: _uid, operate: _operate, cate: _cate, ...row }) => row))
+    return ok(pageOf(newestFirst(rows), fields).map(row => deskRechargeRow(state, row)).map(({ uid: _uid, operate: _operate, cate: _cate, member: _member, ...row }) => row))
   })
 
   app.post('/mobile/operate_staff/return_recharge', async (request) => {
     const user = requireUser(request)
     if (!user.is_operate_staff) refuse('无权操作')
-    const { id = '' } = fieldsOf(request)
-    const row = state.funds.recharges.find(candidate => String(candidate.id) === id && candidate.uid === user.uid && candidate.operate === 1) ?? refuse('记录不存在')
-    if (row.status !== '充值成功' || !(cents(row.user_money ?? 0) > cents(row.money))) refuse('该充值不可退款')
-    row.status = '已退款'
-    row.user_money = (cents(row.user_money ?? 0) - cents(row.money)) / 100
+    refundDeskRecharge(state, user, fieldsOf(request).id)
     return ok(true)
   })
 

@@ -76,7 +76,7 @@ export const registerLife: RegisterRoutes = ({ app, state, ok, requireUser, fiel
 
   app.post('/mobile/juhe_recharge/lists', async (request) => {
     const user = requireUser(request)
-    const payable = findPayable(state, user, ['life'], { id: fieldsOf(request).id })
+    const payable = findPayable(state, user, 'life', { id: fieldsOf(request).id })
     const { money, pay } = cashierRecord(state, payable)
     return ok({ money, pay })
   })

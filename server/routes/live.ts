@@ -203,7 +203,7 @@ function feeOrder(state: State, uid: number, earlier: number | undefined): numbe
   if (open) return open.id
   const taken = state.pay.payables.some(payable => payable.id === state.live.applyOrder)
   const id = taken ? state.pay.nextId++ : state.live.applyOrder
-  state.pay.payables.push({ kind: 'order', id, uid, money: state.live.apply.live_money, time: 1800, is_pay: 0, pay: [1, 2, 3, 4] })
+  state.pay.payables.push({ kind: 'liveFee', id, uid, money: state.live.apply.live_money, time: 1800, is_pay: 0, pay: [1, 2, 3, 4] })
   return id
 }
 

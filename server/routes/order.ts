@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import { checkoutMethods, confirmation, saveOrder } from './checkout'
-import { findPayable, settlePayable } from '../shop/payments'
+import { findPayable, markPaid } from '../shop/payments'
 import { cashierRecord } from './pay'
 import { cartConfirmation, requireStaff, saveCartOrder } from '../shop/desk'
 
@@ -9,19 +9,19 @@ export const registerOrder: RegisterRoutes = ({ app, state, ok, requireUser, fie
   app.post('/mobile/order_pay/lists', async (request) => {
     const user = requireUser(request)
     const { id } = fieldsOf(request)
-    return ok(cashierRecord(state, findPayable(state, user, ['order', 'staffRecharge'], { id })))
+    return ok(cashierRecord(state, findPayable(state, user, 'order', { id })))
   })
 
   app.post('/mobile/pay_lists/lists', async (request) => {
     const user = requireUser(request)
     const { oid } = fieldsOf(request)
-    return ok(cashierRecord(state, findPayable(state, user, ['combined', 'addTime'], { oid })))
+    return ok(cashierRecord(state, findPayable(state, user, 'oid', { oid })))
   })
 
   app.post('/mobile/fqpay_lists/lists', async (request) => {
     const user = requireUser(request)
     const { id } = fieldsOf(request)
-    return ok(cashierRecord(state, findPayable(state, user, ['instalment'], { id })))
+    return ok(cashierRecord(state, findPayable(state, user, 'fqpay', { id })))
   })
 
   app.post('/mobile/order/confirm_order', async (request) => {
@@ -36,8 +36,7 @@ export const registerOrder: RegisterRoutes = ({ app, state, ok, requireUser, fie
     const payable = saveOrder(state, requireUser(request), fieldsOf(request), false)
     // goods paid with points alone are paid at once: the order list shows them
     if (payable.money === 0 && payable.types === 2) {
-      payable.is_pay = 1
-      settlePayable(state, payable)
+      markPaid(state, payable)
       return ok(`/pages/order/orderlist/orderlist?id=${payable.id}`)
     }
     return ok(String(payable.id))

@@ -127,10 +127,8 @@ describe('the payment status', () => {
     expect((await call(app, '/mobile/order_pay/success_new', { user: u2, fields: { id: '1024' } })).result).toBe('订单不存在')
   })
 
-  it('keeps the claims of the points and coupons, each once, and none before the payment is confirmed', async () => {
-    expect(await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1025' } })).toEqual({ code: 400, result: '订单未支付' })
-    await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
-    await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
+  it('keeps the claims of the points and coupons of a paid order, each once, and none of an unpaid one', async () => {
+    expect(await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1024' } })).toEqual({ code: 400, result: '订单未支付' })
     expect(await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1025' } })).toEqual({ code: 200, result: '领取成功' })
     expect((await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1025' } })).code).toBe(400)
     expect(await call(app, '/mobile/order_pay/send_xf_coupon', { user: u1, fields: { id: '1025', xf_id: '0' } })).toEqual({ code: 200, result: '领取成功' })
@@ -144,7 +142,7 @@ describe('the payment status', () => {
     expect((await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '72' } })).result).toEqual({ is_pay: 0 })
     await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '72' } })
     expect((await list({ oid: '1033' }))[0].fqzf_ar?.map(item => item.is_pay)).toEqual([1, 1])
-    expect((await call(app, '/mobile/order_pay/success', { user: u1, fields: { id: '1025' } })).result).toEqual({ is_pay: 0 })
+    // a paid order is paid at its first ask
     expect((await call(app, '/mobile/order_pay/success', { user: u1, fields: { id: '1025' } })).result).toMatchObject({ is_pay: 1, pay: '余额支付', send_score: 10 })
   })
 })

@@ -5,7 +5,7 @@ import { requireStaff } from '../shop/desk'
 import { cancelDeskOrder, isDeskOrder } from '../shop/deskOrders'
 import { ERRAND_TABS } from '../shop/errands'
 import { findOrder, moveOrder, orderPage, ownOrderById, ownOrderByOid, servedOrder, shopsOf } from '../shop/orders'
-import { confirmPayment, paidSummary } from '../shop/payments'
+import { confirmPayment, paidSummary, paymentPaid } from '../shop/payments'
 import { refuse } from '../shop/refuse'
 
 /** The buyer tabs' filters: a status text, or the tabs that gather several. */
@@ -41,7 +41,7 @@ function payStatusRecord(state: State, user: User, id: string) {
 
 function ownPaidClaims(state: State, user: User, id: string | undefined) {
   const key = String(id ?? '')
-  if ((state.payAsked[key] ?? 0) < 2 || !confirmPayment(state, user, key)) refuse('订单未支付')
+  if (!paymentPaid(state, user, key)) refuse('订单未支付')
   return claimsOf(state, key)
 }
 

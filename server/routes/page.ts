@@ -3,9 +3,9 @@ import type { State, TurntableActivity, User } from '../shop/types'
 import { lessonLayout } from '../shop/lessons'
 import { credit } from '../shop/wallet'
 
-/** An order of the user's that is paid: the one thing a draw after paying may name. */
+/** A payment of the user's that is paid: the one thing a draw after paying may name. */
 const paidOrder = (state: State, user: User, oid: string) =>
-  state.pay.payables.some(payable => payable.kind === 'order' && String(payable.id) === oid && payable.uid === user.uid && payable.is_pay === 1)
+  state.pay.payables.some(payable => String(payable.id) === oid && payable.uid === user.uid && payable.is_pay === 1)
 
 const drawKey = (user: User, activity: TurntableActivity, oid: string) => `${user.uid}:${activity.hd_id}:${activity.con === '支付后' ? oid : ''}`
 

@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import forge from 'node-forge'
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { DATA_DIR, loadState } from '../shop/store'
-import { call, sampleUser } from '../test-helpers'
+import { loadState } from '../shop/store'
+import { call, sampleUser, seal } from '../test-helpers'
 import { balanceOf } from '../shop/wallet'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
 const staff = sampleUser('staff')
-
-/** A password sealed the way the app seals it: RSA over the password and ten digits of seconds. */
-function seal(password: string): string {
-  const key = forge.pki.privateKeyFromPem(readFileSync(join(DATA_DIR, 'dev-rsa-private.pem'), 'utf8'))
-  const publicKey = forge.pki.setRsaPublicKey(key.n, key.e)
-  return forge.util.encode64(publicKey.encrypt(`${password}${Math.floor(Date.now() / 1000)}`, 'RSAES-PKCS1-V1_5'))
-}
 
 function server() {
   const state = loadState()

@@ -1,10 +1,11 @@
 import { timingSafeEqual } from 'node:crypto'
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { Payable, PayableKind, PayMethod, PayState, ScanCharge, State, User } from '../shop/types'
+import type { Payable, PayMethod, PayState, ScanCharge, State, User } from '../shop/types'
+import type { Door } from '../shop/payments'
 import { openPassword } from '../crypto'
-import { findPayable, payFromBalance, settlePayable } from '../shop/payments'
-import { checkRechargePreset, recordRecharge } from './funds'
+import { checkPayable, findPayable, markPaid, ordersOfPayable, payFromBalance } from '../shop/payments'
+import { checkRechargePreset } from './funds'
 import { refuse } from '../shop/refuse'
 
 const sameText = (a: string, b: string) => {
@@ -64,7 +65,7 @@ function chargeCode(state: State, payable: Payable, method: PayMethod, code: str
   if ((method.iden === 'wechat_code' && provider !== 'wechat') || (method.iden === 'alipay_code' && provider !== 'alipay'))
     refuse(provider === 'wechat' ? '请出示支付宝付款码' : '请出示微信付款码')
   const refused = code.endsWith('0000')
-  const charge: ScanCharge = { oid: `S${state.pay.nextId++}`, provider, payable: payable.id, step: 0, status: refused ? 'refused' : 'waiting' }
+  const charge: ScanCharge = { oid: `S${state.pay.nextId++}`, provider, payable: payable.id, method: method.id, step: 0, status: refused ? 'refused' : 'waiting' }
   state.pay.charges.push(charge)
   const reason = '付款码已失效，请刷新后重试'
   const data = provider === 'wechat'
@@ -73,46 +74,38 @@ function chargeCode(state: State, payable: Payable, method: PayMethod, code: str
   return { ...providerFlag(provider), oid: charge.oid, id: payable.id, data }
 }
 
-/** A paid payable settles what it pays: its orders move on. */
-function markPaid(state: State, payable: Payable, method?: PayMethod): void {
-  payable.is_pay = 1
-  payable.time = 0
-  payable.paid_at = Math.floor(Date.now() / 1000)
-  if (method) payable.paid_with = method.title
-  settlePayable(state, payable)
-}
-
 /** Pays a payable with the method of `pay_id`, as that method pays. */
 function payWith(state: State, user: User, payable: Payable, fields: FieldMap) {
   if (payable.is_pay === 1) refuse('订单已支付')
   if (payable.is_pay < 0) refuse(payable.info || '订单不可支付')
   const method = methodsOf(state.pay, payable).find(candidate => String(candidate.id) === fields.pay_id) ?? refuse('请选择支付方式')
+  checkPayable(state, payable)
   if (CODE_METHODS.includes(method.iden)) return chargeCode(state, payable, method, fields.code)
   checkPassword(state, user, method, fields.password)
   switch (method.iden) {
     case 'balance':
     case 'balance_free': {
       payFromBalance(state, user, payable)
-      markPaid(state, payable, method)
+      markPaid(state, payable, method.title)
       return paidAnswer(payable)
     }
     // a quick bank payment is settled by the server itself, with no provider on the phone
     case 'quick_pay':
-      markPaid(state, payable, method)
+      markPaid(state, payable, method.title)
       return paidAnswer(payable)
     case 'wechat_app':
-      payable.started = true
+      payable.started = method.title
       return { is_pay: 0, appid: 'wx8888888888888888', mch_id: '1900000109', prepay_id: `wx${payable.id}${state.pay.nextId++}`, nonce_str: 'standinnonce', timeStamp: String(Math.floor(Date.now() / 1000)), paySign: 'STANDIN' }
     case 'alipay_app':
-      payable.started = true
+      payable.started = method.title
       return { is_pay: 0, is_alipay_app: 1, data: `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${payable.id}&total_amount=${payable.money}` }
     case 'wechat_applets':
-      payable.started = true
+      payable.started = method.title
       return { is_pay: 0, is_wechat_applets: 1, oid: `W${payable.id}` }
     case 'offline': {
       // store staff take the transfer themselves; a buyer proves it with a voucher
       if (!fields.offline && user.is_operate_staff) {
-        markPaid(state, payable, method)
+        markPaid(state, payable, method.title)
         return paidAnswer(payable)
       }
       if (!/^https?:\/\/[^/]+\/uploads\//.test(fields.offline ?? '')) refuse('请上传付款凭证')
@@ -144,8 +137,8 @@ function queryCharge(state: State, charge: ScanCharge, payable: Payable) {
   const status = charge.status === 'cancelled' ? 'REVOKED' : script[Math.min(charge.step, script.length - 1)]
   charge.step += 1
   if (status === 'SUCCESS' || status === 'TRADE_SUCCESS') {
+    markPaid(state, payable, state.pay.methods.find(method => method.id === charge.method)?.title)
     charge.status = 'paid'
-    markPaid(state, payable)
   }
   const data = charge.provider === 'wechat'
     ? { return_code: 'SUCCESS', result_code: 'SUCCESS', trade_state: status, trade_state_desc: DESCRIPTIONS[status] ?? '' }
@@ -157,7 +150,9 @@ function queryCharge(state: State, charge: ScanCharge, payable: Payable) {
 function cancelCharge(state: State, charge: ScanCharge, payable: Payable) {
   if (charge.status === 'paid') refuse('订单已支付，无法撤销')
   charge.status = 'cancelled'
-  const replacing: Payable = { ...payable, id: state.pay.nextId++, pay: [...payable.pay] }
+  // the fresh payment pays the same orders under its own id
+  const orders = ordersOfPayable(state, payable).map(order => order.id)
+  const replacing: Payable = { ...payable, id: state.pay.nextId++, pay: [...payable.pay], ...(orders.length ? { orders } : {}) }
   payable.is_pay = -1
   payable.info = '订单已撤销，请重新下单'
   state.pay.payables.push(replacing)
@@ -165,22 +160,22 @@ function cancelCharge(state: State, charge: ScanCharge, payable: Payable) {
 }
 
 export const registerPay: RegisterRoutes = ({ app, state, ok, requireUser, fieldsOf }) => {
-  const payRoute = (path: string, kinds: readonly PayableKind[], key: (fields: FieldMap) => { id?: string, oid?: string }) => {
+  const payRoute = (path: string, door: Door, key: (fields: FieldMap) => { id?: string, oid?: string }) => {
     app.post(path, async (request) => {
       const user = requireUser(request)
       const fields = fieldsOf(request)
-      return ok(payWith(state, user, findPayable(state, user, kinds, key(fields)), fields))
+      return ok(payWith(state, user, findPayable(state, user, door, key(fields)), fields))
     })
   }
-  payRoute('/mobile/order_pay/pay', ['order', 'staffRecharge'], fields => ({ id: fields.id }))
-  payRoute('/mobile/pay_lists/pay', ['combined', 'addTime'], fields => ({ oid: fields.oid }))
-  payRoute('/mobile/fqpay_lists/pay', ['instalment'], fields => ({ id: fields.id }))
-  payRoute('/mobile/juhe_recharge/pay', ['life'], fields => ({ id: fields.id }))
+  payRoute('/mobile/order_pay/pay', 'order', fields => ({ id: fields.id }))
+  payRoute('/mobile/pay_lists/pay', 'oid', fields => ({ oid: fields.oid }))
+  payRoute('/mobile/fqpay_lists/pay', 'fqpay', fields => ({ id: fields.id }))
+  payRoute('/mobile/juhe_recharge/pay', 'life', fields => ({ id: fields.id }))
 
   app.post('/mobile/operate_staff/recharge_pay', async (request) => {
     const user = requireUser(request)
     const fields = fieldsOf(request)
-    const payable = findPayable(state, user, ['staffRecharge'], { id: fields.id })
+    const payable = findPayable(state, user, 'staffRecharge', { id: fields.id })
     if (!fields.code) refuse('请扫描付款码')
     return ok(payWith(state, user, payable, fields))
   })
@@ -193,11 +188,9 @@ export const registerPay: RegisterRoutes = ({ app, state, ok, requireUser, field
     const method = state.pay.methods.find(candidate => String(candidate.id) === fields.pay_id && candidate.iden !== 'balance' && candidate.iden !== 'balance_free')
     if (!method) refuse('请选择支付方式')
     checkRechargePreset(state, fields)
-    const payable: Payable = { kind: 'recharge', id: state.pay.nextId++, uid: user.uid, money, time: 0, is_pay: 0, pay: [method.id] }
+    const payable: Payable = { kind: 'recharge', id: state.pay.nextId++, uid: user.uid, money, time: 0, is_pay: 0, pay: [method.id], ...(fields.cate ? { cate: fields.cate } : {}) }
     state.pay.payables.push(payable)
-    const answer = payWith(state, user, payable, fields)
-    if (payable.is_pay === 1) recordRecharge(state, user, money, fields.cate)
-    return ok(answer)
+    return ok(payWith(state, user, payable, fields))
   })
 
   app.post('/common/applets_pay/index', async (request) => {

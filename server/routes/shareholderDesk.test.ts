@@ -47,15 +47,20 @@ describe('the shareholder desk', BUSY, () => {
     expect((await call<Record<string, number>>(app, '/mobile/shareholder/my_wallet', { user: staff, fields: { time: String(now) } })).result.nzfh).toBe(300)
   })
 
-  it('files an application, answering the deposit\'s payment for one store and refusing a second one', async () => {
+  it('files an application, answering the deposit\'s payment for one store, under review once paid and refusing a second one', async () => {
     const { app, state } = server()
+    const applied = async () => (await call<{ apply?: { is_check: number, is_pay: number, extract_title: string } }>(app, '/mobile/shareholder/apply_index', { user: u1 })).result.apply
     const index = (await call<{ extract: Array<{ id: number }>, moeny_d: number }>(app, '/mobile/shareholder/apply_index', { user: u1 })).result
     expect(index.extract.map(store => store.id)).toEqual([11, 1])
     expect((await call(app, '/mobile/shareholder/apply', { user: u1, fields: { ...FORM, types: '1' } })).result).toBe('请选择您要绑定的店铺')
     const order = (await call(app, '/mobile/shareholder/apply', { user: u1, fields: { ...FORM, types: '1', extract_id: '11' } })).result
     expect(typeof order).toBe('number')
     expect(state.pay.payables.find(payable => payable.id === order)).toMatchObject({ uid: u1.uid, money: 5000, is_pay: 0 })
-    expect((await call<{ apply: { is_check: number, extract_title: string } }>(app, '/mobile/shareholder/apply_index', { user: u1 })).result.apply).toMatchObject({ is_check: 0, extract_title: '小满生活馆 西湖店' })
+    // until its deposit is paid it may be sent again, and pays the same deposit
+    expect(await applied()).toBeUndefined()
+    expect((await call(app, '/mobile/shareholder/apply', { user: u1, fields: { ...FORM, types: '1', extract_id: '11' } })).result).toBe(order)
+    await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: String(order), pay_id: '11' } })
+    expect(await applied()).toMatchObject({ is_check: 0, is_pay: 1, extract_title: '小满生活馆 西湖店' })
     expect((await call(app, '/mobile/shareholder/apply', { user: u1, fields: { ...FORM, types: '2' } })).code).toBe(400)
     // the company-wide kind needs no deposit here
     const other = sampleUser('u2')

@@ -1,6 +1,6 @@
 import type { FieldMap } from '../signature'
-import type { State, User } from './types'
-import { addOrder, findOrder } from './orders'
+import type { OrderRecord, State, User } from './types'
+import { addOrder, findOrder, moveOrder, nowOffset } from './orders'
 import { refuse } from './refuse'
 import { fromUnits, toUnits } from './wallet'
 import type { Seed } from './seed'
@@ -79,6 +79,9 @@ export interface ContractRecord {
   product: ContractLine[]
   footprint: Array<{ uid: number, ago: number }>
 }
+
+/** The order kind a signed contract's phases are paid through. */
+export const CONTRACT_ORDER = 37
 
 export interface ContractBook {
   templates: ContractTemplate[]
@@ -208,6 +211,8 @@ export function saveContract(state: State, user: User, fields: FieldMap): void {
 }
 
 const absolute = (state: State, offset: number) => (offset ? state.start + offset : 0)
+// an order's time kept is a moment, also in the store's first second
+const moment = (state: State, offset: number | undefined) => (offset === undefined ? 0 : state.start + offset)
 
 /** The contract with its template, products, extra fields, readers and order, as the detail and the e-contract read it. */
 export function contractPages(state: State, user: User, id: unknown) {
@@ -229,8 +234,8 @@ export function contractPages(state: State, user: User, id: unknown) {
     order: order && {
       status: order.status,
       return_order: Number(order.return_order ?? 0),
-      contract_time1: absolute(state, Number(order.times.contract_time1 ?? 0)),
-      pay_time: absolute(state, Number(order.times.pay_time ?? 0)),
+      contract_time1: moment(state, order.times.contract_time1),
+      pay_time: moment(state, order.times.pay_time),
     },
     footprint: footprint.map(({ uid, ago: seen }) => {
       const reader = state.users.find(candidate => candidate.uid === uid)
@@ -268,7 +273,7 @@ export function signContract(state: State, user: User, fields: FieldMap): number
   while (findOrder(state, id)) id += 1
   const order = addOrder(state, customer, {
     id,
-    types: 37,
+    types: CONTRACT_ORDER,
     sid: 0,
     money: fromUnits('money', amounts.reduce((sum, cents) => sum + cents, 0)),
     lines: [{ pid: Number(contract.product[0]?.id ?? 0), title: `${contract.contract_tit} 分期款`, piclink: String(contract.product[0]?.piclink ?? ''), price: fromUnits('money', amounts.reduce((sum, cents) => sum + cents, 0)), number: 1 }],
@@ -281,3 +286,20 @@ export function signContract(state: State, user: User, fields: FieldMap): number
 }
 
 export const contractsFromSeed = (seed: Seed): Pick<State, 'contracts'> => ({ contracts: loadContracts(part<Parameters<typeof loadContracts>[0]>(seed, 'oa')) })
+
+const PHASE_DUE = ['未支付', '已付一期款', '已付二期款', '已付三期款']
+
+/** The phase a contract order asks to be paid now, counting from 1, with its amount; none once paid in full. */
+export function duePhase(order: OrderRecord): { phase: number, amount: string } | undefined {
+  const phase = order.types === CONTRACT_ORDER ? PHASE_DUE.indexOf(order.status) + 1 : 0
+  if (phase < 1) return undefined
+  return { phase, amount: String(order[`contract_phase${phase}`] ?? '0') }
+}
+
+/** A paid phase: the order moves on to its next phase (or paid in full) and keeps when this one was paid. */
+export function payContractPhase(state: State, order: OrderRecord, method: string | undefined): void {
+  const due = duePhase(order) ?? refuse('订单状态已变更，请刷新')
+  moveOrder(state, order, 'pay', 'buyer')
+  order.times[`contract_time${due.phase}`] = nowOffset(state)
+  if (method) order.pay = method
+}

@@ -45,9 +45,10 @@ const WAYS: Record<OfferWay, { payTypes: number, refused: string }> = {
 }
 
 /** An offer of the exchange list or of a product that may be had that way. */
+const allOffers = (state: State): Coupon[] => [...state.coupons.offers.flatMap(group => group.red), ...state.products.flatMap(product => product.coupon)]
+
 export function offerFor(state: State, id: unknown, way: OfferWay): Coupon {
-  const offers: Coupon[] = [...state.coupons.offers.flatMap(group => group.red), ...state.products.flatMap(product => product.coupon)]
-  const offer = offers.find(candidate => String(candidate.id) === String(id ?? '')) ?? refuse('优惠券不存在')
+  const offer = allOffers(state).find(candidate => String(candidate.id) === String(id ?? '')) ?? refuse('优惠券不存在')
   if (offer.pay_types !== WAYS[way].payTypes) refuse(WAYS[way].refused)
   return offer
 }
@@ -147,4 +148,13 @@ export function useCoupon(state: State, uid: number, id: number): void {
   let used = history.find(candidate => candidate.sid === group.sid)
   if (!used) history.unshift(used = { sid: group.sid, red: [] })
   used.red.unshift({ ...coupon, use_time: Math.floor(Date.now() / 1000), info: '已使用' })
+}
+
+/** The order kind of an offer bought for money. */
+export const COUPON_ORDER = 20
+
+/** A bought offer, once its order is paid, joins the buyer's wallet; an order naming no offer hands nothing. */
+export function handBoughtCoupon(state: State, order: { uid: number, coupon_id?: unknown }): void {
+  const offer = allOffers(state).find(candidate => candidate.id === order.coupon_id && candidate.pay_types === WAYS.money.payTypes)
+  if (offer) handCoupon(state, order.uid, offer)
 }

@@ -1,5 +1,5 @@
 import type { FieldMap } from '../signature'
-import type { CartLine, OrderRecord, Payable, Product, State, User } from './types'
+import type { CartLine, OrderRecord, Payable, Product, RechargeRecord, State, User } from './types'
 import { addOrder } from './orders'
 import { refuse } from './refuse'
 import { poolFigures } from './customers'
@@ -7,7 +7,7 @@ import { salesOf } from './deskOrders'
 import { staffWages } from './shareholderDesk'
 import { couponCounts, couponsForGoods, useCoupon } from './coupons'
 import { heldOf, skuIdOf, storeProductIds, withStoreStock } from './stock'
-import { debit } from './wallet'
+import { balanceOf, credit, debit } from './wallet'
 import { productForSale } from './supplierProducts'
 import type { Seed } from './seed'
 import { part } from './seed'
@@ -255,12 +255,38 @@ export function saveAmountOrder(state: State, operator: User, fields: FieldMap):
   return deskPayable(state, operator, { kind: 'order', id: order.id, money: yuan(amount), types: 1 })
 }
 
-/** A member's top-up taken at the desk. */
+/** A member's top-up taken at the desk: the operator takes the payment, the member is credited. */
 export function saveRecharge(state: State, operator: User, fields: FieldMap): Payable {
   const amount = cents(fields.money)
   if (!(amount > 0)) refuse('请输入充值金额')
-  if (!state.users.some(user => String(user.uid) === fields.uid && user.uid > 0)) refuse('会员不存在')
-  return deskPayable(state, operator, { kind: 'staffRecharge', id: state.pay.nextId++, money: yuan(amount) })
+  const member = state.users.find(user => String(user.uid) === fields.uid && user.uid > 0) ?? refuse('会员不存在')
+  return deskPayable(state, operator, { kind: 'staffRecharge', id: state.pay.nextId++, money: yuan(amount), member: member.uid })
+}
+
+/** A paid desk top-up: the member's balance takes it, and the operator's top-up records list it. */
+export function settleDeskRecharge(state: State, payable: Payable): void {
+  const member = state.users.find(user => user.uid === payable.member) ?? refuse('会员不存在')
+  credit(state, member.uid, 'money', payable.money, { style: '余额充值', remark: '门店充值', case: '4', cate_cn: '充值' })
+  const id = state.funds.nextId++
+  state.funds.recharges.push({ id, uid: payable.uid, operate: 1, member: member.uid, status: '充值成功', money: payable.money, oid: `R${id}`, created_time: Math.floor(Date.now() / 1000), pay: payable.paid_with ?? '' })
+}
+
+/** A desk top-up as its records list it: a member's names and balance from his own records. */
+export function deskRechargeRow(state: State, row: RechargeRecord): RechargeRecord {
+  const member = row.member === undefined ? undefined : state.users.find(user => user.uid === row.member)
+  if (!member) return row
+  const { nickname, username, avatar, tel } = member
+  return { ...row, nickname, username, avatar, tel, user_money: balanceOf(state, member.uid, 'money') }
+}
+
+/** Refunds a desk top-up while the member still holds more than it brought; the money leaves his balance. */
+export function refundDeskRecharge(state: State, staff: User, id: string | undefined): void {
+  const row = state.funds.recharges.find(candidate => String(candidate.id) === id && candidate.uid === staff.uid && candidate.operate === 1) ?? refuse('记录不存在')
+  const held = cents(deskRechargeRow(state, row).user_money)
+  if (row.status !== '充值成功' || !(held > cents(row.money))) refuse('该充值不可退款')
+  if (row.member !== undefined) debit(state, row.member, 'money', row.money, { style: '充值退款', remark: '门店充值退款', case: '5', cate_cn: '退款' })
+  row.status = '已退款'
+  if (row.member === undefined) row.user_money = (held - cents(row.money)) / 100
 }
 
 /** The top product categories that hold a desk product somewhere below them. */

@@ -1,7 +1,7 @@
-import type { OrderRecord, Shop, State, User } from './types'
-import { orderToPay } from './payments'
-import { shopsOf } from './orders'
+import type { OrderRecord, Payable, Shop, State, User } from './types'
+import { addOrder, moveOrder, sellerOf, shopsOf } from './orders'
 import { refuse } from './refuse'
+import { balanceOf, credit, debit } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -77,15 +77,38 @@ export function payMerchant(state: State, user: User, fields: { money?: string, 
   const shop = payeeShop(state, fields.id)
   const deduction = fields.is_integral === '1' ? pricing(state, user, money) : { integral_dk_money: 0, integral_dk_per: 0 }
   const due = Math.round((Number(money) - deduction.integral_dk_money) * 100) / 100
-  const payable = orderToPay(state, user, {
+  const order = addOrder(state, user, {
     types: MERCHANT_PAY,
     sid: shop.id,
     money: due,
     lines: [{ pid: 0, title: `付款给${shop.shop_title}`, piclink: String(shop.shop_logo ?? ''), price: Number(money), number: 1 }],
     sum_price: Number(money).toFixed(2),
     ...deduction,
-  }, state.merchantPay.pay)
-  return payable.id
+  })
+  state.pay.payables.push({ kind: 'merchantPay', id: order.id, uid: user.uid, money: due, time: 1800, is_pay: 0, types: MERCHANT_PAY, pay: [...state.merchantPay.pay] })
+  return order.id
+}
+
+/** The payment to a merchant that a payable pays: the payer's own unpaid or paid order of that kind. */
+export function merchantOrder(state: State, payable: Pick<Payable, 'id' | 'uid' | 'orders'>): OrderRecord | undefined {
+  const [id] = payable.orders ?? [payable.id]
+  return state.orders.find(order => order.id === id && order.uid === payable.uid && order.types === MERCHANT_PAY)
+}
+
+/** The payer must still hold the points the deduction was priced with. */
+export function checkMerchantPoints(state: State, order: OrderRecord): void {
+  if (balanceOf(state, order.uid, 'integral') < Number(order.integral_dk_per ?? 0)) refuse('积分不足')
+}
+
+/** A paid payment: the points deducted leave the payer, and the merchant takes what was paid. */
+export function settleMerchantPayment(state: State, order: OrderRecord, method: string | undefined): void {
+  const shop = String(order.product[0]?.title ?? '')
+  debit(state, order.uid, 'integral', Number(order.integral_dk_per ?? 0), { style: '积分抵扣', remark: `${shop}抵扣${order.integral_dk_money ?? 0}元`, case: '2', cate_cn: '线下消费' }, '积分不足')
+  moveOrder(state, order, 'pay', 'buyer')
+  if (method) order.pay = method
+  const payer = state.users.find(user => user.uid === order.uid)
+  const seller = sellerOf(state, order)
+  if (seller) credit(state, seller, 'supply', order.money, { style: '商家收款', remark: `${payer?.nickname || payer?.username || ''}扫码付款`, case: '', cate_cn: '收款' })
 }
 
 export const merchantPayFromSeed = (seed: Seed): Pick<State, 'merchantPay'> => ({ merchantPay: part<MerchantPayBook>(seed, 'merchant_pay') })

@@ -35,6 +35,8 @@ export interface FlowOrder {
   status: string
   is_chain?: number
   is_lifting?: number
+  /** A contract's phase amounts, `contract_phase1` to `contract_phase4`. */
+  [phase: `contract_phase${number}`]: unknown
 }
 
 interface Move {
@@ -51,11 +53,20 @@ const isErrand = (order: FlowOrder) => order.types === ERRAND
 const HOME_SERVICE = 39
 const ADD_TIME = 44
 const PHASES = ['已付一期款', '已付二期款', '已付三期款']
+const CONTRACT = 37
+
+/** A contract's status once its next phase is paid: paid in full when no later phase asks an amount. */
+function afterPhase(order: FlowOrder): string {
+  const paid = PHASES.indexOf(order.status) + 1
+  const later = [paid + 2, paid + 3, paid + 4].filter(phase => phase <= 4).map(phase => order[`contract_phase${phase}`])
+  // a phase not given at all may still ask something
+  return later.some(amount => amount === undefined || Number(amount) > 0) ? PHASES[paid] ?? '已支付' : '已支付'
+}
 
 export const ORDER_MOVES: readonly Move[] = [
-  { action: 'pay', from: ['未支付'], to: order => (order.types === 64 ? '租赁中' : isErrand(order) ? '待领单' : '已支付'), by: ['buyer'] },
   // a contract's phases are paid one after another, the last one makes it paid in full
-  { action: 'pay', from: PHASES, to: order => PHASES[PHASES.indexOf(order.status) + 1] ?? '已支付', by: ['buyer'] },
+  { action: 'pay', from: ['未支付', ...PHASES], to: afterPhase, by: ['buyer'], when: order => order.types === CONTRACT },
+  { action: 'pay', from: ['未支付'], to: order => (order.types === 64 ? '租赁中' : isErrand(order) ? '待领单' : '已支付'), by: ['buyer'] },
   { action: 'payBalance', from: ['已付定金'], to: '已支付', by: ['buyer'] },
   { action: 'cancel', from: ['未支付'], to: '已取消', by: ['buyer', 'desk'] },
   // an errand no rider has taken yet may still be called off

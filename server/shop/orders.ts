@@ -127,8 +127,9 @@ export function orderPage(state: State, rows: readonly OrderRecord[], fields: { 
 
 const PHASES = ['已付一期款', '已付二期款', '已付三期款']
 
-/** The amount still to pay on an order, when something is due. */
+/** The amount still to pay on an order, when something is due: a contract's next phase, not its total. */
 export function amountDue(order: OrderRecord): string | undefined {
+  if (order.status === '未支付' && order.types === 37) return String(order.contract_phase1 ?? order.money)
   if (order.status === '未支付') return order.money
   if (order.status === '已付定金' && order.second_pay) return order.money
   const phase = PHASES.indexOf(order.status)

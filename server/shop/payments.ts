@@ -1,65 +1,40 @@
 import type { NewOrder } from './orders'
-import type { OrderRecord, Payable, PayableKind, State, User } from './types'
-import { addOrder, amountDue, findOrder, settleOrder } from './orders'
-import { fileExtraItemPayable, settleExtraItem } from './receiving'
+import type { Door } from './payables'
+import type { OrderRecord, Payable, State, User } from './types'
+import { PAYABLES, rowOf } from './payables'
+import { addOrder, amountDue } from './orders'
 import { debit } from './wallet'
 import { refuse } from './refuse'
 
-const ownOrders = (state: State, user: User) => state.orders.filter(order => order.uid === user.uid)
+export type { Door } from './payables'
 
-/** The orders a payable pays: those it names, else the order of its id. */
-export function ordersOfPayable(state: State, payable: Payable): OrderRecord[] {
-  if (payable.kind !== 'order') return []
-  const ids = payable.orders ?? [payable.id]
-  // a desk sale is the member's order, paid by the operator who took it
-  const payer = (order: OrderRecord) => order.uid === payable.uid || Number((order as { operator_uid?: unknown }).operator_uid) === payable.uid
-  return ids.map(id => findOrder(state, id)).filter((order): order is OrderRecord => !!order && payer(order))
-}
+/** An unpaid payable that still asks what it was filed with. */
+const stands = (state: State, payable: Payable) => rowOf(payable.kind).stands?.(state, payable) ?? true
 
-function ownInstalment(state: State, user: User, id: string | undefined) {
-  for (const order of ownOrders(state, user)) {
-    const item = order.fqzf_ar?.find(candidate => String(candidate.id) === id)
-    if (item) return { order, item }
+/** The payable a cashier's ask makes of something still due, by the first row at this door that has one. */
+function duePayable(state: State, user: User, door: Door, key: string): Payable | undefined {
+  for (const row of PAYABLES.filter(candidate => candidate.doors.includes(door))) {
+    const payable = row.due?.(state, user, key)
+    if (payable) {
+      state.pay.payables.push(payable)
+      return payable
+    }
   }
   return undefined
 }
 
 /**
- * The payable of an order or rent instalment with something due, made when the cashier
- * first asks for it; undefined when the user has nothing of that id to pay.
+ * The user's payable that the cashier finds at a door, by id or by payment number: an unpaid one
+ * that still stands, else what is due under that id (made on this first ask), else a paid or
+ * closed one; none: "订单不存在".
  */
-function duePayable(state: State, user: User, kinds: readonly PayableKind[], key: { id?: string, oid?: string }): Payable | undefined {
-  if (!key.id || key.oid) return undefined
-  let payable: Payable | undefined
-  if (kinds.includes('order')) {
-    const order = ownOrders(state, user).find(candidate => String(candidate.id) === key.id)
-    const due = order && amountDue(order)
-    if (order && due !== undefined)
-      payable = { kind: 'order', id: order.id, uid: user.uid, money: Number(due), time: order.pay_left ?? 1800, is_pay: 0, types: order.types, pay: [...state.checkout.pay] }
-  }
-  if (!payable && kinds.includes('instalment')) {
-    const found = ownInstalment(state, user, key.id)
-    if (found && !found.item.is_pay)
-      payable = { kind: 'instalment', id: found.item.id, uid: user.uid, money: Number(found.item.money), time: 0, is_pay: 0, pay: [...state.checkout.pay] }
-  }
-  if (payable) state.pay.payables.push(payable)
-  return payable
-}
-
-/** An unpaid payable that is still good: its orders are all still due (paid otherwise meanwhile, or cancelled: not). */
-function stillDue(state: State, payable: Payable): boolean {
-  if (payable.kind !== 'order') return true
-  const orders = ordersOfPayable(state, payable)
-  return !orders.length || orders.every(order => amountDue(order) !== undefined)
-}
-
-/** The user's payable of one of the kinds, by id or by payment number; an order's due payment is made on first ask. */
-export function findPayable(state: State, user: User, kinds: readonly PayableKind[], key: { id?: string, oid?: string }): Payable {
+export function findPayable(state: State, user: User, door: Door, key: { id?: string, oid?: string }): Payable {
+  const kinds = PAYABLES.filter(row => row.doors.includes(door)).map(row => row.kind)
+  const asked = door === 'oid' ? key.oid : key.id
   const mine = state.pay.payables.filter(payable => kinds.includes(payable.kind) && payable.uid === user.uid
     && (key.oid ? payable.oid === key.oid : String(payable.id) === key.id)).reverse()
-  return mine.find(payable => payable.is_pay === 0 && stillDue(state, payable))
-    ?? duePayable(state, user, kinds, key)
-    ?? (kinds.includes('addTime') ? fileExtraItemPayable(state, user, key.oid) : undefined)
+  return mine.find(payable => payable.is_pay === 0 && stands(state, payable))
+    ?? (asked ? duePayable(state, user, door, asked) : undefined)
     ?? mine.find(payable => payable.is_pay !== 0)
     ?? refuse('订单不存在')
 }
@@ -72,32 +47,43 @@ export function orderToPay(state: State, user: User, order: NewOrder, pay: numbe
   return payable
 }
 
-/** A paid payable settles what it paid: its orders move on, an instalment is paid. */
+/** The orders a payable pays. */
+export const ordersOfPayable = (state: State, payable: Payable): OrderRecord[] => rowOf(payable.kind).orders?.(state, payable) ?? []
+
+/** Refuses, before anything is taken, a payment that could not settle. */
+export function checkPayable(state: State, payable: Payable): void {
+  rowOf(payable.kind).check?.(state, payable)
+}
+
+/** What paying the payable does, by its row. */
 export function settlePayable(state: State, payable: Payable): void {
-  for (const order of ordersOfPayable(state, payable)) {
-    settleOrder(state, order)
-    if (payable.paid_with) order.pay = payable.paid_with
-  }
-  if (payable.kind === 'addTime') settleExtraItem(state, payable)
-  if (payable.kind === 'instalment') {
-    for (const order of state.orders) {
-      const item = order.fqzf_ar?.find(candidate => candidate.id === payable.id)
-      if (item) item.is_pay = 1
-    }
-  }
+  rowOf(payable.kind).settle(state, payable)
+}
+
+/** The payable is paid with the method titled `method`: it settles what it pays, once. */
+export function markPaid(state: State, payable: Payable, method?: string): void {
+  if (method) payable.paid_with = method
+  payable.paid_at = Math.floor(Date.now() / 1000)
+  // settled first: a settlement that refuses leaves it unpaid
+  settlePayable(state, payable)
+  payable.is_pay = 1
+  payable.time = 0
 }
 
 /** Pays a payable from the user's balance: nothing is taken when it does not cover it. */
 export function payFromBalance(state: State, user: User, payable: Payable): void {
-  const [first] = ordersOfPayable(state, payable)
-  const line = first?.product[0]
-  debit(state, user.uid, 'money', payable.money, {
-    style: '商城购物',
-    remark: '订单支付',
-    case: '1',
-    cate_cn: '商城购物',
-    ...(first && line ? { order: { id: first.id, piclink: String(line.piclink ?? ''), title: String(line.title ?? '') } } : {}),
-  })
+  checkPayable(state, payable)
+  debit(state, user.uid, 'money', payable.money, rowOf(payable.kind).spending(state, payable))
+}
+
+const ownOrders = (state: State, user: User) => state.orders.filter(order => order.uid === user.uid)
+
+function ownInstalment(state: State, user: User, id: string) {
+  for (const order of ownOrders(state, user)) {
+    const item = order.fqzf_ar?.find(candidate => String(candidate.id) === id)
+    if (item) return item
+  }
+  return undefined
 }
 
 /** The payable or order behind a status ask; another user's or none: "订单不存在". */
@@ -110,27 +96,31 @@ function paidUnder(state: State, user: User, id: string): { payable?: Payable, o
   return refuse('订单不存在')
 }
 
+/** Whether the payment of an id is paid, asking nothing of a provider. */
+export function paymentPaid(state: State, user: User, id: string): boolean {
+  const { payable, orders } = paidUnder(state, user, id)
+  if (payable) return payable.is_pay === 1
+  const instalment = ownInstalment(state, user, id)
+  if (instalment) return instalment.is_pay === 1
+  return orders.length > 0 && orders.every(order => order.is_pay === 1 && amountDue(order) === undefined)
+}
+
 /**
- * Whether the payment of an id is confirmed. The first ask is still unpaid, as a provider's
- * answer lags; from the second on, a payment that was made, or that a provider was asked to
- * make, is confirmed (the provider's confirmation settles its orders).
+ * Whether the payment of an id is confirmed. What the server has settled is confirmed at once; a
+ * payment a provider was asked to make is still unpaid at the first ask, as the provider's answer
+ * lags, and confirmed (and settled) from the second ask on.
  */
 export function confirmPayment(state: State, user: User, id: string): boolean {
   const { payable, orders } = paidUnder(state, user, id)
   const asks = (state.payAsked[id] ?? 0) + 1
   state.payAsked[id] = asks
-  if (asks < 2) return false
-  if (payable?.is_pay === 0 && payable.started) {
-    payable.is_pay = 1
-    payable.paid_at = Math.floor(Date.now() / 1000)
-    settlePayable(state, payable)
-  }
-  if (payable) return payable.is_pay === 1
-  const instalment = ownInstalment(state, user, id)
-  if (instalment) return instalment.item.is_pay === 1
-  const paid = orders.length > 0 && orders.every(order => order.is_pay === 1 && amountDue(order) === undefined)
+  if (payable?.is_pay === 0 && payable.started && asks >= 2) markPaid(state, payable, payable.started)
+  const paid = paymentPaid(state, user, id)
   // a paid order is a paid payment of the user's, which the draw after paying asks for
-  if (paid) state.pay.payables.push({ kind: 'order', id: orders[0].id, uid: user.uid, money: Number(orders[0].money), time: 0, is_pay: 1, types: orders[0].types, pay: [] })
+  if (paid && !payable && orders.length) {
+    const [order] = orders
+    state.pay.payables.push({ kind: 'order', id: order.id, uid: user.uid, money: Number(order.money), time: 0, is_pay: 1, types: order.types, pay: [] })
+  }
   return paid
 }
 

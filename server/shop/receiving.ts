@@ -386,21 +386,18 @@ export function deleteExtraItem(state: State, user: User, id: string | undefined
   const item = extraItemsOf(order).find(candidate => String(candidate.id) === String(id))
   if (item?.is_pay) refuse('增项已支付，不可删除')
   order.receiving_additions_ar = extraItemsOf(order).filter(candidate => candidate !== item)
-  // a cashier opened for it before has nothing left to take
-  state.pay.payables = state.pay.payables.filter(payable => !(payable.kind === 'addTime' && payable.oid === item?.oid && payable.is_pay === 0))
 }
 
 /**
- * Files the payable of the customer's unpaid extra item of that payment number, for the cashier;
+ * The payable of the customer's unpaid extra item of that payment number, for the cashier;
  * undefined when he has no such item to pay.
  */
-export function fileExtraItemPayable(state: State, user: User, oid: string | undefined): Payable | undefined {
-  if (!oid) return undefined
+export function extraItemPayable(state: State, user: User, oid: string): Payable | undefined {
   const order = state.orders.find(candidate => isService(candidate) && candidate.uid === user.uid && extraItemsOf(candidate).some(item => item.oid === oid))
   const item = order && extraItemsOf(order).find(candidate => candidate.oid === oid)
   if (!order || !item || item.is_pay) return undefined
   const payable: Payable = {
-    kind: 'addTime',
+    kind: 'extraItem',
     id: state.pay.nextId++,
     oid,
     uid: order.uid,
@@ -414,8 +411,13 @@ export function fileExtraItemPayable(state: State, user: User, oid: string | und
     table: 'receiving_additions',
     did: order.id,
   }
-  state.pay.payables.push(payable)
   return payable
+}
+
+/** An extra item's payable stands while its item is there, unpaid: a deleted one leaves nothing to take. */
+export function extraItemStands(state: State, payable: Payable): boolean {
+  const order = findOrder(state, payable.did)
+  return !!order && extraItemsOf(order).some(item => item.oid === payable.oid && !item.is_pay)
 }
 
 /** A paid extra item: marked paid with its time and method, and its master earns it less his commission. */

@@ -140,6 +140,7 @@ const REFERENCES: readonly Reference[] = [
   { file: 'order_reviews', path: 'rewards.#', kind: 'order line' },
   { file: 'pay', path: 'passwords.#', kind: 'user' },
   { file: 'pay', path: 'payables[].uid', kind: 'user' },
+  { file: 'pay', path: 'payables[].member', kind: 'user' },
   // an order's payment pays the orders it lists, else the order of its own id
   { file: 'pay', path: 'payables[kind=order].orders[]', kind: 'order' },
   { file: 'pay', path: 'payables[kind=order].id', kind: 'order', when: payable => payable.orders === undefined },

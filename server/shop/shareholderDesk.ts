@@ -1,11 +1,12 @@
 import type { FieldMap } from '../signature'
 import type { Coupon } from './coupons'
-import type { State, User } from './types'
+import type { Payable, State, User } from './types'
 import { handCoupon } from './coupons'
 import { poolFigures } from './customers'
 import { deskSales } from './deskOrders'
 import { refuse } from './refuse'
 import { BASE_LEVEL, teamSize } from './team'
+import { credit } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -49,6 +50,10 @@ export interface ShareholderApplication {
   /** 0 under review, 1 approved, 2 rejected with `remark`. */
   is_check: number
   remark: string
+  /** 0 while the deposit its kind asks is unpaid, 1 once paid; absent when none was asked. */
+  is_pay?: number
+  /** The deposit's payment. */
+  deposit_pay?: number
   /** The deposit paid in with it, in yuan; absent while none is paid. */
   deposit?: number
 }
@@ -230,8 +235,10 @@ export function applyIndex(state: State, user: User) {
     .map(id => state.pickupPoints.points.find(point => point.id === id))
     .filter(point => !!point)
     .map(({ id, title, piclink, province, city, area, town, add }) => ({ id, title, piclink, province, city, area, town, add }))
-  const apply = applications[String(user.uid)]
-  return { piclink, moeny_d, moeny_q, extract, ...(apply ? { apply: structuredClone(apply) } : {}) }
+  const { deposit_pay: _payment, ...apply } = applications[String(user.uid)] ?? {}
+  // an application waits for review only once its deposit is paid; until then it may be sent again
+  const filed = 'id' in apply && apply.is_pay !== 0
+  return { piclink, moeny_d, moeny_q, extract, ...(filed ? { apply: structuredClone(apply) } : {}) }
 }
 
 const REQUIRED: Array<[keyof ShareholderApplication, string]> = [
@@ -249,7 +256,9 @@ const REQUIRED: Array<[keyof ShareholderApplication, string]> = [
  */
 export function saveApplication(state: State, user: User, fields: FieldMap): number | string {
   const book = state.shareholderDesk.apply
-  const filed = book.applications[String(user.uid)]
+  const earlier = book.applications[String(user.uid)]
+  const unpaid = earlier?.is_pay === 0 ? state.pay.payables.find(payable => payable.id === earlier.deposit_pay && payable.is_pay === 0) : undefined
+  const filed = earlier?.is_pay === 0 ? undefined : earlier
   if (filed && filed.is_check !== 2) refuse(filed.is_check === 1 ? '您已是股东' : '申请审核中，请耐心等待')
   if (filed && String(fields.id ?? '') !== String(filed.id)) refuse('申请记录不存在')
   for (const [field, message] of REQUIRED) {
@@ -260,7 +269,7 @@ export function saveApplication(state: State, user: User, fields: FieldMap): num
   const store = state.pickupPoints.points.find(point => book.stores.includes(point.id) && String(point.id) === String(fields.extract_id ?? ''))
   if (types === 1 && !store) refuse('请选择您要绑定的店铺')
   const record: ShareholderApplication = {
-    id: filed?.id ?? state.shareholderDesk.nextApplicationId++,
+    id: earlier?.id ?? state.shareholderDesk.nextApplicationId++,
     uid: user.uid,
     name: fields.name!,
     tel: fields.tel!,
@@ -275,10 +284,21 @@ export function saveApplication(state: State, user: User, fields: FieldMap): num
   }
   book.applications[String(user.uid)] = record
   const deposit = cents(types === 1 ? book.moeny_d : book.moeny_q)
+  // a deposit still due for the same amount is the one to pay; any other is called off
+  const kept = unpaid && cents(unpaid.money) === deposit ? unpaid : undefined
+  if (unpaid && !kept) Object.assign(unpaid, { is_pay: -1, info: '申请已重新提交，请支付新的预存金' })
   if (deposit <= 0) return '提交成功'
-  const id = state.pay.nextId++
-  state.pay.payables.push({ kind: 'recharge', id, uid: user.uid, money: yuan(deposit), time: 1800, is_pay: 0, pay: [...state.funds.recharge.pay] })
-  return id
+  const payable: Payable = kept ?? { kind: 'deposit', id: state.pay.nextId++, uid: user.uid, money: yuan(deposit), time: 1800, is_pay: 0, pay: [...state.funds.recharge.pay] }
+  if (!kept) state.pay.payables.push(payable)
+  Object.assign(record, { is_pay: 0, deposit_pay: payable.id })
+  return payable.id
+}
+
+/** A paid deposit: pre-stored in the applicant's balance, and his application goes to review. */
+export function payDeposit(state: State, payable: Payable): void {
+  const application = Object.values(state.shareholderDesk.apply.applications).find(candidate => candidate.deposit_pay === payable.id)
+  if (application) Object.assign(application, { is_pay: 1, deposit: payable.money })
+  credit(state, payable.uid, 'money', payable.money, { style: '余额充值', remark: '股东预存金', case: '4', cate_cn: '充值' })
 }
 
 export const equityCoupons = (state: State, user: User) => structuredClone(state.shareholderDesk.equity[String(user.uid)] ?? [])

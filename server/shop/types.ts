@@ -141,8 +141,8 @@ export interface PayMethod {
   app_secret?: string
 }
 
-/** What a payable record stands for; each kind has its own pay operation. */
-export type PayableKind = 'order' | 'combined' | 'instalment' | 'life' | 'staffRecharge' | 'recharge' | 'addTime'
+/** What a payable record stands for; each kind is a row of the payables table (server/shop/payables.ts). */
+export type PayableKind = 'order' | 'combined' | 'instalment' | 'life' | 'staffRecharge' | 'recharge' | 'deposit' | 'contractPhase' | 'merchantPay' | 'liveFee' | 'extraItem'
 
 /** A saved, payable record: an order, a combined payment (by `oid`), an instalment … */
 export interface Payable {
@@ -163,8 +163,8 @@ export interface Payable {
   types?: number
   /** The orders it pays, when it pays more than the one of its id (a cart of several shops). */
   orders?: number[]
-  /** A provider's payment was started for it: the provider confirms it at the next status ask. */
-  started?: boolean
+  /** The provider method asked to pay it: the provider confirms it at the next status ask. */
+  started?: string
   /** Ids of the pay methods offered. */
   pay: number[]
   /** A combined payment of a service order's extra charges. */
@@ -175,6 +175,10 @@ export interface Payable {
   /** The title of the method that paid it, and when (Unix seconds). */
   paid_with?: string
   paid_at?: number
+  /** The member a desk top-up credits. */
+  member?: number
+  /** The fund kind a wallet top-up credits, when not the balance. */
+  cate?: string
 }
 
 /** A scanned payment code being charged. */
@@ -182,6 +186,8 @@ export interface ScanCharge {
   oid: string
   provider: 'wechat' | 'alipay'
   payable: number
+  /** The pay method that charged it. */
+  method?: number
   /** Status queries answered so far. */
   step: number
   status: 'waiting' | 'paid' | 'refused' | 'cancelled'
@@ -245,6 +251,8 @@ export interface RechargeRecord {
   id: number
   uid: number
   operate?: number
+  /** The member a desk top-up credited; his names and balance are read from his records. */
+  member?: number
   status: string
   money: number
   oid: string

@@ -119,3 +119,10 @@ export function debit(state: State, uid: number, kind: string, amount: number | 
 }
 
 export const walletsFromSeed = (seed: Seed): Pick<State, 'wallets'> => ({ wallets: part<Record<string, Wallet>>(seed, 'wallets') })
+
+/** A paid wallet top-up: the money joins the kind `cate` (the balance by default), the top-up the user's records. */
+export function recordRecharge(state: State, uid: number, money: number, cate: string | undefined, method = '快捷支付'): void {
+  const id = state.funds.nextId++
+  credit(state, uid, cate || 'money', money, { style: '余额充值', remark: `${method}充值`, case: '4', cate_cn: '充值' })
+  state.funds.recharges.push({ id, uid, status: '充值成功', money, oid: `R${id}`, created_time: Math.floor(Date.now() / 1000), ...(cate ? { cate } : {}) })
+}
