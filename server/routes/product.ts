@@ -129,14 +129,14 @@ export function cartRow(state: State, line: CartLine) {
   }
 }
 
-/** A row of the user's shop cart; a deleted product's rows stay on record but have nothing left to show. */
-const inShopCart = (state: State, user: User, line: CartLine) =>
+/** A row the user's carts show: a deleted product's rows stay on record but have nothing left to show. */
+const shownLine = (state: State, user: User, line: CartLine) =>
   line.uid === user.uid && !line.checkout && !!findProduct(state, line.pid)
 
 /** The user's cart, one group per shop, in the order the shops first appear. */
 function cartGroups(state: State, user: User, restock: boolean, operate = false) {
   const groups = new Map<number, { info: { sid: number, shop_title: string }, data: ReturnType<typeof cartRow>[] }>()
-  for (const line of state.carts.filter(candidate => inShopCart(state, user, candidate) && Boolean(candidate.yuncang) === restock && Boolean(candidate.operate) === operate)) {
+  for (const line of state.carts.filter(candidate => shownLine(state, user, candidate) && Boolean(candidate.yuncang) === restock && Boolean(candidate.operate) === operate)) {
     const row = cartRow(state, line)
     const product = findProduct(state, line.pid)
     if (!groups.has(row.sid)) groups.set(row.sid, { info: { sid: row.sid, shop_title: row.sid > 0 ? product?.shop.shop_title ?? '' : '平台自营' }, data: [] })
@@ -228,7 +228,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
   // the badge counts rows, not pieces
   app.post('/mobile/cart/number', async (request) => {
     const user = requireUser(request)
-    return ok(state.carts.filter(line => inShopCart(state, user, line) && !line.yuncang && !line.operate).length)
+    return ok(state.carts.filter(line => shownLine(state, user, line) && !line.yuncang && !line.operate).length)
   })
 
   // `types` 1 asks for the cloud-warehouse restock cart, which the shop cart never shows
