@@ -45,8 +45,6 @@ import { yuncangFromSeed, yuncangProducts } from './yuncang'
 import { ycTeamFromSeed } from './yuncangTeam'
 import { freshSeed, part } from './seed'
 
-export type * from './types'
-
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
 /** A fresh store from the seed; nothing is shared between calls. */
