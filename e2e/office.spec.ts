@@ -84,6 +84,30 @@ test.describe('clocking in', () => {
   })
 })
 
+test('an attendance request typed as overtime and then switched to a leave sends only the leave\'s day and half day', async ({ page, request }) => {
+  await openAs(page, STAFF, '#/pages/oa/approve/approve')
+  await page.clock.resume()
+  const form = page.locator('[data-page="/pages/oa/approve/approve"]')
+  await form.getByPlaceholder('请填写申请理由').fill('家中有事')
+  await form.getByRole('radio', { name: '加班' }).click()
+  await form.getByPlaceholder('请输入加班时长').fill('3')
+  await form.getByRole('radio', { name: '请假' }).click()
+  await expect(form.getByPlaceholder('请选择申请日期')).toHaveValue('')
+  await form.getByRole('radio', { name: '上午' }).click()
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请选择开始时间')).toBeVisible()
+  expect(await fieldsOf(request, '/mobile/oa/approve_save')).toEqual([])
+
+  await form.getByPlaceholder('请选择申请日期').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  const today = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 10)
+  await expect(form.getByPlaceholder('请选择申请日期')).toHaveValue(today)
+  await page.clock.runFor(600)
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  expect(await fieldsOf(request, '/mobile/oa/approve_save')).toEqual([{ types: '请假', content: '家中有事', begin_time: String(Date.parse(`${today}T00:00:00+08:00`) / 1000), end_time: '1' }])
+})
+
 test('a late report opened at 08:30 on the 10th and sent at 11:00 stands for 08:30 on the 9th, and its list opens on top', async ({ page, request }) => {
   const now = new Date()
   // 08:30 in Shanghai on the 10th of last month
