@@ -51,7 +51,8 @@ test.describe('clocking in', () => {
     await expect(page.getByText('打卡成功', { exact: true })).toBeVisible()
     expect(await fieldsOf(request, '/mobile/oa/punch')).toEqual([{ wifi: 'Tovira-门店', bssid: '3c:46:d8:12:7a:90' }])
     await expect.poll(async () => (await standIn.requests(request, '/mobile/oa/attendance_index')).length).toBe(2)
-    await expect(page.getByRole('button', { name: '旷工【可补卡】' })).toBeVisible()
+    // the stand-in's own plan, of four slots
+    await expect(page.getByText('上午午休打卡')).toBeVisible()
   })
 
   test('on mobile data the tap says "未连接WIFI" and sends nothing', async ({ page, request }) => {
@@ -64,6 +65,20 @@ test.describe('clocking in', () => {
   })
 
   test('the absent due slot is made up: the request carries the slot, and back on the clock page the plan is asked again', async ({ page, request }) => {
+    // the sample's day at 12:30, its slot recorded absent
+    await standIn.script(request, '/mobile/oa/attendance_index', {
+      code: 200,
+      result: {
+        ...OPEN_PLAN.result,
+        clock: [
+          { title: '上班打卡', time: '09:00', is_punch: 1, status: '正常', punch_id: 75 },
+          { title: '午休打卡', time: '12:00', is_punch: 1, status: '正常', punch_id: 76 },
+          { title: '午后打卡', time: '12:30', is_punch: 1, status: '旷工', punch_id: 77 },
+          { title: '下班打卡', time: '18:00', is_punch: 0, status: '', punch_id: 78 },
+        ],
+        index: 2,
+      },
+    })
     await onNetwork(page, 'wifi')
     await openAs(page, STAFF, '#/pages/oa/clock/clock')
     await expect(page.getByText('旷工/可补卡')).toBeVisible()
