@@ -5,8 +5,8 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
 
-// u1's figures as "/mobile/ucenter/user_all" gives them (user_centre.json)
-const u1 = () => ({ ...sampleUser('u1'), ynumber: 3, znumber: 8, zvip: 3, sum_amount: '128.5' })
+// the login record alone: the page loads the figures it shows
+const u1 = () => sampleUser('u1')
 const SHARE = '/pages/user/share/share'
 
 async function openShare(page: Page, query = '') {
