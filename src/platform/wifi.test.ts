@@ -5,7 +5,7 @@ const STORE = { ssid: 'Tovira-门店', bssid: '3c:46:d8:12:7a:90' }
 const NOT_READ = { status: 2501, ssid: '', bssid: '' }
 
 function serverAnswers(answer: () => Promise<Response>) {
-  const fetch = vi.fn(answer)
+  const fetch = vi.fn(async (_request: Request) => answer())
   vi.stubGlobal('fetch', fetch)
   return fetch
 }
