@@ -41,6 +41,7 @@ test('the contract order refunds at most what was paid and hands in the next pha
   await contract.getByRole('button', { name: '申请退单' }).click()
   const refund = page.locator('.van-popup').filter({ hasText: '申请退款' })
   await page.clock.runFor(400)
+  await expect(refund.getByText('1,000.00元')).toBeVisible()
   await expect(refund.getByText('250.00元')).toBeVisible()
   await expect(refund.getByPlaceholder('请填写退款金额')).toHaveValue('250.00')
   await refund.getByPlaceholder('请填写退款金额').fill('250.01')

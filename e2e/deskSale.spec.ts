@@ -140,3 +140,14 @@ test('a top-up of 100 for u1 saves at the first tap and hands the record to the 
   await expect(page.getByRole('dialog').filter({ hasText: '是否确认充值？' })).toHaveCount(0)
   expect(await fieldsOf(request, '/mobile/operate_staff/recharge_add')).toHaveLength(1)
 })
+
+test('a top-up whose reply offers no pay method asks for one at "立即支付", whatever goods figures it lacks', async ({ page, request }) => {
+  await standIn.script(request, '/mobile/operate_staff/recharge_index', { code: 200, result: { user: { id: 1, nickname: '林小满', integral: 0, money: '1280.50' } } })
+  await openAs(page, sampleUser('staff'), '#/pages/shareholder/saveorder/saveorder?types=1&uid=1&money=100&isGudong=0')
+  const checkout = shown(page)
+  await expect(checkout.getByText('实付款：')).toContainText('￥100.00')
+  await checkout.getByRole('button', { name: '立即支付' }).click()
+  await expect(page.getByText('请选择充值方式')).toBeVisible()
+  await expect(page.getByRole('dialog').filter({ hasText: '是否确认充值？' })).toHaveCount(0)
+  expect(await fieldsOf(request, '/mobile/operate_staff/recharge_add')).toEqual([])
+})

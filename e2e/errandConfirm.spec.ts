@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openAs, sampleUser, serveMapService, standIn, test } from './support'
+import { expect, follow, openAs, sampleUser, serveMapService, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -81,6 +81,29 @@ test('a sheet closed by its control after a change asks for the price; an unchan
   await expect(form(page).locator('.errand-confirm__total')).toHaveText('￥11.00')
   expect(await fieldsOf(request, '/mobile/run/price')).toHaveLength(asked + 1)
   await expect(form(page).getByText('不加小费')).toBeVisible()
+})
+
+test('a tip chosen in a sheet closed by a tap outside it is in the total, and the payment takes that total', async ({ page, request }) => {
+  await openDeliver(page)
+  await sheet(page, 'goods').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  await expect(form(page).locator('.errand-confirm__total')).toHaveText('￥11.00')
+  await form(page).getByText('加小费(元)').click()
+  await sheet(page, 'tip').getByRole('button', { name: '20元' }).click()
+  // above the sheet
+  await page.mouse.click(187, 100)
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  await expect(form(page).getByText('20元')).toBeVisible()
+  await expect(form(page).locator('.errand-confirm__total')).toHaveText('￥31.00')
+
+  await form(page).getByRole('button', { name: '确认支付' }).click()
+  await page.getByRole('dialog').filter({ hasText: '是否确认提交订单' }).getByRole('button', { name: '确认提交' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/errand_order\/errand_order\?id=\d+$/)
+  const [{ id }] = await fieldsOf(request, '/mobile/order_pay/pay')
+  await expect(page.locator(`[data-order="${id}"]`)).toContainText('31.00')
+  await follow(page, '/pages/home/userinfo/userinfo')
+  // 1280.50 before
+  await expect(page.locator('[data-page]:visible').last().getByRole('button', { name: /余额/ })).toContainText('1249.50')
 })
 
 test('buy for me: "去下单" asks for the goods, then the form prices and submits the errand bought nearby', async ({ page, request }) => {

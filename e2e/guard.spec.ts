@@ -56,6 +56,21 @@ test.describe('the guard\'s redirects in the page stack', () => {
     await expect(layer(page, FEED)).toHaveCount(0)
   })
 
+  test('a tab page typed as the address above a page it opened shows once, the page it kept', async ({ page }) => {
+    const HOME = '/pages/home/index/index'
+    const ERRANDS = '/pages/sub/errand/errand_index'
+    await openAs(page, sampleUser('u1'), `#${HOME}`)
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+    await layer(page, HOME).evaluate(element => element.setAttribute('data-kept', ''))
+    await layer(page, HOME).locator('.theme-menu__cell', { hasText: '跑腿' }).click()
+    await expect(layer(page, ERRANDS)).toBeVisible()
+    await openHash(page, `#${HOME}`)
+    await expect(layer(page, ERRANDS)).toHaveCount(0)
+    await expect(layer(page, HOME)).toHaveCount(1)
+    await expect(layer(page, HOME)).toBeVisible()
+    await expect(layer(page, HOME)).toHaveAttribute('data-kept', '')
+  })
+
   test('a product opened first, then its customer service: back returns to the same product, and the chat closes', async ({ page }) => {
     await openAs(page, sampleUser('u1'), `#${PRODUCT}?id=101`)
     await expect(page).toHaveURL(new RegExp(`#${PRODUCT}\\?id=101&tshare=u1$`))

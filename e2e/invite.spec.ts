@@ -5,8 +5,9 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
 
-// u1's figures as "/mobile/ucenter/user_all" sums them from his records: three referrals, 周小禾 with a team of four, two of them upgraded, 108.00 of referral rewards
-const u1 = () => ({ ...sampleUser('u1'), ynumber: 3, znumber: 7, zvip: 2, sum_amount: '108.00' })
+// the login record alone: the page loads the figures it shows, which "/mobile/ucenter/user_all" sums from u1's records
+// (three referrals, 周小禾 with a team of four, two of them upgraded, 108.00 of referral rewards)
+const u1 = () => sampleUser('u1')
 const SHARE = '/pages/user/share/share'
 
 async function openShare(page: Page, query = '') {
@@ -67,7 +68,7 @@ test.describe('the invitation page', () => {
     await expect.poll(() => clipboard(page)).toBe(`${baseURL}${SHARE}?tshare=u1`)
   })
 
-  test('draws the poster on the background turned into view and saves it', async ({ page }) => {
+  test('draws the poster on the background turned into view and saves it, with the camera refused', async ({ page, baseURL }) => {
     await openShare(page)
     await closeFace(page)
     await page.getByRole('button', { name: '发送邀请海报' }).click()
@@ -89,10 +90,15 @@ test.describe('the invitation page', () => {
     // a tap beside it leaves it open
     await page.mouse.click(10, 10)
     await expect(poster).toBeVisible()
-    // the album is written to once the camera is allowed
-    await page.context().grantPermissions(['camera'])
+    // refused for good, the camera has no say in what goes to the album
+    const session = await page.context().newCDPSession(page)
+    const { targetInfo } = await session.send('Target.getTargetInfo')
+    await session.send('Browser.setPermission', { permission: { name: 'camera' }, setting: 'denied', origin: new URL(baseURL!).origin, browserContextId: targetInfo.browserContextId })
+    const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '保存图片到手机' }).click()
     await expect(page.getByText('保存成功')).toBeVisible()
+    expect((await download).suggestedFilename()).toMatch(/^picture-\d+\.png$/)
+    await expect(page.getByText('您还未开通摄像头权限,是否去应用设置里开通~')).toHaveCount(0)
     await runClockUntil(page, timeout => expect(poster).toBeHidden(timeout))
   })
 

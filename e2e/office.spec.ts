@@ -51,7 +51,8 @@ test.describe('clocking in', () => {
     await expect(page.getByText('打卡成功', { exact: true })).toBeVisible()
     expect(await fieldsOf(request, '/mobile/oa/punch')).toEqual([{ wifi: 'Tovira-门店', bssid: '3c:46:d8:12:7a:90' }])
     await expect.poll(async () => (await standIn.requests(request, '/mobile/oa/attendance_index')).length).toBe(2)
-    await expect(page.getByRole('button', { name: '旷工【可补卡】' })).toBeVisible()
+    // the stand-in's own plan, of four slots
+    await expect(page.getByText('上午午休打卡')).toBeVisible()
   })
 
   test('on mobile data the tap says "未连接WIFI" and sends nothing', async ({ page, request }) => {
@@ -64,6 +65,20 @@ test.describe('clocking in', () => {
   })
 
   test('the absent due slot is made up: the request carries the slot, and back on the clock page the plan is asked again', async ({ page, request }) => {
+    // the sample's day at 12:30, its slot recorded absent
+    await standIn.script(request, '/mobile/oa/attendance_index', {
+      code: 200,
+      result: {
+        ...OPEN_PLAN.result,
+        clock: [
+          { title: '上班打卡', time: '09:00', is_punch: 1, status: '正常', punch_id: 75 },
+          { title: '午休打卡', time: '12:00', is_punch: 1, status: '正常', punch_id: 76 },
+          { title: '午后打卡', time: '12:30', is_punch: 1, status: '旷工', punch_id: 77 },
+          { title: '下班打卡', time: '18:00', is_punch: 0, status: '', punch_id: 78 },
+        ],
+        index: 2,
+      },
+    })
     await onNetwork(page, 'wifi')
     await openAs(page, STAFF, '#/pages/oa/clock/clock')
     await expect(page.getByText('旷工/可补卡')).toBeVisible()
@@ -82,6 +97,30 @@ test.describe('clocking in', () => {
     await runClockUntil(page, timeout => expect(page.locator('[data-page="/pages/oa/clock/clock"]')).toBeVisible(timeout))
     await expect.poll(async () => (await standIn.requests(request, '/mobile/oa/attendance_index')).length).toBe(2)
   })
+})
+
+test('an attendance request typed as overtime and then switched to a leave sends only the leave\'s day and half day', async ({ page, request }) => {
+  await openAs(page, STAFF, '#/pages/oa/approve/approve')
+  await page.clock.resume()
+  const form = page.locator('[data-page="/pages/oa/approve/approve"]')
+  await form.getByPlaceholder('请填写申请理由').fill('家中有事')
+  await form.getByRole('radio', { name: '加班' }).click()
+  await form.getByPlaceholder('请输入加班时长').fill('3')
+  await form.getByRole('radio', { name: '请假' }).click()
+  await expect(form.getByPlaceholder('请选择申请日期')).toHaveValue('')
+  await form.getByRole('radio', { name: '上午' }).click()
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请选择开始时间')).toBeVisible()
+  expect(await fieldsOf(request, '/mobile/oa/approve_save')).toEqual([])
+
+  await form.getByPlaceholder('请选择申请日期').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  const today = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 10)
+  await expect(form.getByPlaceholder('请选择申请日期')).toHaveValue(today)
+  await page.clock.runFor(600)
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  expect(await fieldsOf(request, '/mobile/oa/approve_save')).toEqual([{ types: '请假', content: '家中有事', begin_time: String(Date.parse(`${today}T00:00:00+08:00`) / 1000), end_time: '1' }])
 })
 
 test('a late report opened at 08:30 on the 10th and sent at 11:00 stands for 08:30 on the 9th, and its list opens on top', async ({ page, request }) => {

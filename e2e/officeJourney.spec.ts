@@ -1,7 +1,8 @@
 import { fillClaim } from './officeForms'
 import { expect, follow, openAs, runClockUntil, sampleUser, standIn, test } from './support'
 
-test.use({ viewport: { width: 375, height: 812 }, timezoneId: 'Asia/Shanghai' })
+// the phone stands in the store, with its position allowed, which the clock-in asks for
+test.use({ viewport: { width: 375, height: 812 }, timezoneId: 'Asia/Shanghai', geolocation: { latitude: 30.2627, longitude: 120.1367 }, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -9,12 +10,28 @@ test.beforeEach(async ({ request }) => {
 
 const layer = (page: import('@playwright/test').Page, path: string) => page.locator(`[data-page="${path}"]:visible`)
 
+test('a staff member clocks in on the store\'s Wi-Fi, and his records list the clock-in', async ({ page }) => {
+  await openAs(page, sampleUser('staff'), '#/pages/oa/clock/clock')
+  await page.clock.resume()
+  const clock = layer(page, '/pages/oa/clock/clock')
+  await expect(clock.getByText('下午下班打卡')).toBeVisible()
+  await clock.getByRole('button', { name: '立即打卡' }).click()
+  await expect(page.getByText('打卡成功', { exact: true })).toBeVisible()
+  await expect(clock.getByRole('button', { name: '打卡成功【正常】' })).toBeVisible()
+
+  await clock.getByRole('button', { name: '打卡记录' }).click()
+  const records = layer(page, '/pages/oa/clockrecord/clockrecord')
+  const today = records.locator('.record-day').first()
+  await expect(today.locator('.record-row', { hasText: '18:00 下班打卡' })).toContainText(/\d{2}:\d{2}已打卡正常/)
+})
+
 test('a staff member makes up today\'s missed clock-in from his records, files a report and a claim, and finds each in its list; as supervisor he reads his member\'s', async ({ page }) => {
   // a long road of eight pages
   test.setTimeout(60000)
   await openAs(page, sampleUser('staff'), '#/pages/oa/clock/clock')
   const clock = layer(page, '/pages/oa/clock/clock')
-  await expect(clock.getByRole('button', { name: '旷工【可补卡】' })).toBeVisible()
+  await expect(clock.getByRole('button', { name: '立即打卡' })).toBeVisible()
+  await expect(clock.getByText('旷工/可补卡')).toBeVisible()
   await expect(clock.getByText('上午午休打卡')).toBeVisible()
   await expect(clock.getByText('下午午后打卡')).toBeVisible()
   await expect(clock.getByText('所属新客户第一次下单')).toBeVisible()

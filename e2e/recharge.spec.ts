@@ -23,6 +23,8 @@ async function pay(page: Page, button: string, method?: string) {
 
 test('tops up a typed 50 through the preset it matches and lands on the recharge records with it', async ({ page, request }) => {
   await openAs(page, sampleUser('u1'), '#/pages/pay/recharge/recharge')
+  // opened directly: the balance is the user record's, loaded by the page
+  await expect(page.locator('.recharge__balance')).toHaveText('1280.50元')
   await expect(tile(page, '50元')).toContainText('送 5 元')
   await expect(tile(page, '其他金额')).toHaveAttribute('aria-pressed', 'true')
 

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { expect, lifeData, seedLifeData, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
+
+const themePages = JSON.parse(readFileSync(new URL('../server/data/theme_pages.json', import.meta.url), 'utf8')) as { home: { module: Array<{ id: number }> } }
 
 const shenzhen = () => ({ province: '广东省', city: '深圳市', area: '南山区', town: '粤海街道', latitude: 22.54, longitude: 113.93, address: '科技园', time: Date.now() })
 
@@ -66,3 +69,35 @@ test('a sector page asks for merchants of its category at the whole position, an
   expect((await standIn.requests(request, '/mobile/theme/product')).map(sent)).toEqual([{ page: '2', page_size: '20', iden: 'p1' }])
   await page.screenshot({ path: '/tmp/theme.png', fullPage: true })
 })
+
+for (const scrolled of [false, true]) {
+  test(`hidden article and product modules below the first screen load their lists, ${scrolled ? 'scrolled to the bottom' : 'unscrolled'}`, async ({ page, request }) => {
+    const { home } = themePages
+    // the pictures and texts of the sample's first screen, then the hidden modules and a shown one below them
+    const layout = {
+      ...home,
+      module: [
+        ...home.module.filter(module => module.id <= 10),
+        { id: 21, types: 'news', show: 0, text: 3, title: '本地资讯' },
+        { id: 22, types: 'product', show: 0, style: '3', title: '猜你喜欢', is_page: 1, iden: 'p1', banner: [] },
+        { id: 23, types: 'supplier', show: 1, style: 2, title: '推荐商家', banner: [] },
+      ],
+    }
+    await standIn.script(request, '/mobile/theme/edit', { code: 200, result: layout })
+    await seedLifeData(page, { userNowPosition: shenzhen() })
+    await page.goto('/')
+    await skipAdvert(page)
+    await expect(page.getByText('查看平台服务说明')).toBeAttached()
+    if (scrolled) {
+      await page.mouse.move(187, 400)
+      await expect(async () => {
+        await page.mouse.wheel(0, 3000)
+        await expect(page.getByText('推荐商家')).toBeInViewport({ timeout: 500 })
+      }).toPass()
+    }
+    await expect.poll(async () => (await standIn.requests(request, '/mobile/news/news_lists')).map(sent)).toEqual([{ cate_id: '3' }])
+    await expect.poll(async () => (await standIn.requests(request, '/mobile/theme/product')).map(sent)).toEqual([{ page: '2', page_size: '20', iden: 'p1' }])
+    await expect(page.getByText('本地资讯')).toBeHidden()
+    await expect(page.getByText('猜你喜欢')).toBeHidden()
+  })
+}

@@ -41,6 +41,12 @@ test('the balance of the user centre opens the wallet on its kind; an entry\'s d
   await page.screenshot({ path: '/tmp/wallet-detail.png' })
 })
 
+test('opened directly, the wallet shows the balances of the user record, which the page loads itself', async ({ page }) => {
+  await openAs(page, sampleUser('u1'), '#/pages/pay/cashflow/cashflow')
+  await expect(page.locator('.wallet-card__balance', { hasText: '余额' })).toContainText('1280')
+  await expect(page.locator('.wallet-card__balance', { hasText: '推荐奖励' })).toContainText('8')
+})
+
 test('the wallet lists a picked month and filters; an unknown kind lists them all', async ({ page, request }) => {
   await openAs(page, sampleUser('u1'), '#/pages/pay/cashflow/cashflow?iden=coin&style=9')
   await expect(flowRows(page).first()).toBeVisible()

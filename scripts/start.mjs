@@ -8,7 +8,8 @@ const bin = name => new URL(`../node_modules/.bin/${name}`, import.meta.url).pat
 
 const children = [
   spawn(bin('tsx'), ['server/main.ts', '--port', serverPort], { stdio: 'inherit', env }),
-  spawn(bin('vite'), ['--port', appPort, '--strictPort'], { stdio: ['inherit', 'pipe', 'inherit'], env }),
+  // the app built for the stand-in: its phone services that no browser has answer as the sample shop's phone would
+  spawn(bin('vite'), ['--mode', 'standin', '--port', appPort, '--strictPort'], { stdio: ['inherit', 'pipe', 'inherit'], env }),
 ]
 
 let announced = false

@@ -92,6 +92,9 @@ export const registerOa: RegisterRoutes = ({ app, state, ok, requireUser, fields
   })
   app.post('/mobile/oa/attendance_index', async request => ok(attendanceIndex(state, requireUser(request).uid)))
 
+  // the store's Wi-Fi as the phone's plug-in would read it there: the app's stand-in Wi-Fi asks for it
+  app.get('/ws/wifi', async () => ({ ...state.office.accessPoint }))
+
   app.post('/mobile/oa/punch', async (request) => {
     punch(state, requireUser(request).uid, fieldsOf(request))
     return ok('打卡成功')

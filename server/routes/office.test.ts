@@ -21,39 +21,47 @@ afterEach(() => {
 })
 
 describe('clock-in', () => {
-  it('plans four slots with the absent 12:30 one due, make-ups left and the six tasks', async () => {
+  it('plans four slots with the open 18:00 one due after the absent 12:30 one, make-ups left and the six tasks', async () => {
     const { app } = fresh()
     const { result } = await call<Plan>(app, '/mobile/oa/attendance_index', { user: staff })
     expect(result.clock.map(slot => slot.time)).toEqual(['09:00', '12:00', '12:30', '18:00'])
-    expect(result).toMatchObject({ index: 2, repair_num: 2, repair: 0 })
+    expect(result).toMatchObject({ index: 3, repair_num: 2, repair: 0 })
     expect(result.clock[2]).toMatchObject({ punch_id: 77, is_punch: 1, status: '旷工' })
+    expect(result.clock[3]).toMatchObject({ punch_id: 78, is_punch: 0, status: '' })
     expect(result.task.map(task => task.iden)).toHaveLength(6)
   })
 
   it.each([
     [{ wifi: 'Tovira-门店', bssid: '00:11:22:33:44:55' }, '请连接门店WIFI后打卡'],
     [{ wifi: 'Tovira-门店', bssid: '' }, '请连接门店WIFI后打卡'],
-    [STORE_AP, '已打卡'],
   ])('refuses a punch with %o: %s', async (fields, message) => {
     const { app } = fresh()
     expect(await call(app, '/mobile/oa/punch', { user: staff, fields })).toMatchObject({ code: 400, result: message })
   })
 
-  it('clocks an open due slot on the store\'s access point, on the server\'s clock', async () => {
-    const { app, state } = fresh()
-    state.office.plans['5'].index = 3
+  it('clocks the open due slot once on the store\'s access point, on the server\'s clock', async () => {
+    const { app } = fresh()
     expect(await call(app, '/mobile/oa/punch', { user: staff, fields: STORE_AP })).toMatchObject({ code: 200 })
     const { result } = await call<Plan>(app, '/mobile/oa/attendance_index', { user: staff })
     expect(result.clock[3]).toMatchObject({ is_punch: 1, status: '正常' })
+    expect(await call(app, '/mobile/oa/punch', { user: staff, fields: STORE_AP })).toMatchObject({ code: 400, result: '已打卡' })
+  })
+
+  it('tells the stand-in\'s Wi-Fi the store\'s access point, the one a punch is taken on', async () => {
+    const { app } = fresh()
+    const { ssid, bssid } = (await app.inject({ method: 'GET', url: '/ws/wifi' })).json<{ ssid: string, bssid: string }>()
+    expect(ssid).toBe('Tovira-门店')
+    expect(await call(app, '/mobile/oa/punch', { user: staff, fields: { wifi: ssid, bssid } })).toMatchObject({ code: 200 })
   })
 })
 
 describe('attendance records', () => {
   it('lists a month newest day first, a day of four slots running across the 20-row pages', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    // 13:00 on 20 March at the store (UTC+8)
+    // 13:00 on 20 March at the store (UTC+8), with the 12:30 slot due: today lists three
     vi.setSystemTime(Date.UTC(2026, 2, 20, 5, 0))
-    const { app } = fresh()
+    const { app, state } = fresh()
+    state.office.plans['5'].index = 2
     const page = async (number: number) => (await call<AttendanceRow[]>(app, '/mobile/oa/attendance_lists', { user: staff, fields: { page: String(number), page_size: '20', time: String(Math.floor(Date.now() / 1000)) } })).result
     const [first, second] = [await page(1), await page(2)]
     expect(first).toHaveLength(20)

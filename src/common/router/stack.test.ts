@@ -58,4 +58,19 @@ describe('page stack', () => {
     at('/c', 1, 'pop')
     expect(paths()).toEqual([HOME, '/c'])
   })
+
+  it.each<[string, number, Parameters<typeof arrive>[2], string[], string[]]>([
+    // the browser's entry of an address typed keeps the position of the one before it
+    ['typed as an address', 1, 'pop', [HOME], ['/a']],
+    ['opened on top', 2, 'push', ['/a', HOME], []],
+  ])('draws a kept tab page once when it is %s above itself', (_case, position, change, stack, endedPaths) => {
+    const home = currentPage()
+    at('/a', 1, 'push')
+    const ended = at(HOME, position, change)
+    expect(currentPage()).toBe(home)
+    expect(paths()).toEqual(stack)
+    expect(livePages.value.filter(entry => entry === home)).toHaveLength(1)
+    expect(ended.map(entry => entry.path)).toEqual(endedPaths)
+  })
+
 })

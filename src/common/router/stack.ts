@@ -72,6 +72,8 @@ export function arrive(route: ArrivedRoute, component: Component, change: StackC
       break
     }
   }
+  // a kept tab page reached again stands where it is reached, never twice
+  state.stack = state.stack.filter((entry, index, stack) => stack.lastIndexOf(entry) === index)
   const alive = new Set([...state.stack, ...state.tabs])
   return before.filter(entry => !alive.has(entry))
 }

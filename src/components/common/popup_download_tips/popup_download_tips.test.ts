@@ -21,12 +21,12 @@ const toasts = () => ui.toast.mock.calls.map(([options]) => options.title)
 beforeEach(() => album.saveImage.mockResolvedValue(undefined))
 
 describe('save-to-album tips', () => {
-  it('saves the picture after the camera permission and says so', async () => {
+  it('saves the picture after the album permission and says so', async () => {
     const { wrapper, permissions } = tips('blob:poster-1')
     expect(wrapper.text()).toBe('保存图片到手机')
     await wrapper.get('button').trigger('click')
     await flushPromises()
-    expect(permissions.request).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ kind: 'camera' }))
+    expect(permissions.request).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ kind: 'photoLibrary' }))
     expect(album.saveImage).toHaveBeenCalledExactlyOnceWith('blob:poster-1')
     expect(toasts()).toEqual(['保存成功'])
     expect(wrapper.emitted('success')).toHaveLength(1)

@@ -1,6 +1,6 @@
 import type { ThemeModule } from './themeLayout'
 import { describe, expect, it } from 'vitest'
-import { hasCityHeader, moduleKind, pageTitle, sectorOf, splitModules, topBarAt } from './themeLayout'
+import { hasCityHeader, loadsHidden, moduleKind, pageTitle, sectorOf, splitModules, topBarAt } from './themeLayout'
 
 const menu = (fields: Partial<ThemeModule> = {}): ThemeModule => ({ types: 'menu', show: 1, banner: [{ title: 'a' }], ...fields })
 const MARGIN = { marginTop: 'calc(18 * var(--rpx))' }
@@ -50,6 +50,17 @@ describe('splitting the modules', () => {
     [{ types: 'video' }, 'empty'],
   ])('%o is drawn as %s', (module, kind) => {
     expect(moduleKind(module)).toBe(kind)
+  })
+
+  it.each([
+    [{ types: 'news', show: 0 }, true],
+    [{ types: 'product', show: '0' }, true],
+    [{ types: 'product', show: 0, links: 'group' }, false],
+    [{ types: 'supplier', show: 0 }, false],
+    [{ types: 'banner', show: 0 }, false],
+    [{ types: 'news', show: 1 }, false],
+  ])('%o loads while hidden: %s', (module, loads) => {
+    expect(loadsHidden(module, moduleKind(module))).toBe(loads)
   })
 })
 

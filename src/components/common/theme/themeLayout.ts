@@ -69,6 +69,9 @@ export function moduleKind(module: ThemeModule): ModuleKind {
 
 export const isShown = (module: ThemeModule) => String(module.show) === '1'
 
+/** A hidden article or product module never comes near the screen, yet its data is loaded. */
+export const loadsHidden = (module: ThemeModule, kind: ModuleKind) => !isShown(module) && (kind === 'news' || kind === 'product')
+
 const hasEntries = (module: ThemeModule) => Array.isArray(module.banner) && module.banner.length > 0
 
 /** The menu slot is filled by a menu that is shown and has icons. */

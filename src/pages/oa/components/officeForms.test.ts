@@ -24,6 +24,14 @@ describe('the office forms', () => {
     expect(approveFields(request({ types: '补卡', begin_time: '', end_time: '' }), '77')).toEqual({ types: '补卡', content: '家中有事', punch_id: '77' })
   })
 
+  it.each<[string, Partial<ApproveForm>, Record<string, unknown>]>([
+    ['overtime with a half day left over', { types: '加班', begin_time: '3', end_time: '1' }, { types: '加班', content: '家中有事', begin_time: '3' }],
+    ['a make-up with a day left over', { types: '补卡' }, { types: '补卡', content: '家中有事', punch_id: '77' }],
+    ['a leave', {}, { types: '请假', content: '家中有事', begin_time: 1767196800, end_time: '1' }],
+  ])('sends only the fields of its kind: %s', (_case, more, sent) => {
+    expect(approveFields(request(more), '77')).toEqual(sent)
+  })
+
   it('checks a report in order, and dates a late one a day before the page opened', () => {
     expect(firstFailure(DAILY_CHECKS, { types: '正常', content1: '接待', content2: '' })).toBe('请填写明日工作内容')
     expect(firstFailure(DAILY_CHECKS, { types: '', content1: '', content2: '' })).toBe('请选择日报类型')

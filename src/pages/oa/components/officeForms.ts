@@ -18,6 +18,15 @@ export interface ApproveForm {
   end_time: string
 }
 
+type TimeField = 'begin_time' | 'end_time'
+const DAY_AND_HALF: readonly TimeField[] = ['begin_time', 'end_time']
+// overtime is its hours alone, a make-up the record it makes up
+const KIND_TIMES = new Map<string, readonly TimeField[]>([['请假', DAY_AND_HALF], ['外出', DAY_AND_HALF], ['加班', ['begin_time']], [REPAIR, []]])
+const timesOf = (types: string) => KIND_TIMES.get(types) ?? DAY_AND_HALF
+
+/** The time fields as a newly chosen kind starts them: what one kind meant is nothing to another. */
+export const freshTimes = (): Pick<ApproveForm, TimeField> => ({ begin_time: '', end_time: '' })
+
 const asksTime = (form: ApproveForm) => form.types !== REPAIR
 const asksHalfDay = (form: ApproveForm) => form.types !== REPAIR && form.types !== '加班'
 
@@ -28,9 +37,10 @@ export const APPROVE_CHECKS: readonly Check<ApproveForm>[] = [
   [form => !asksHalfDay(form) || filled(form.end_time), '请选择结束时间'],
 ]
 
-/** What a request sends: the fields filled, and for a make-up the record it makes up. */
+/** What a request sends: the fields of its kind filled, and for a make-up the record it makes up. */
 export function approveFields(form: ApproveForm, punchId: string | undefined): Fields {
-  const fields: Fields = Object.fromEntries(Object.entries(form).filter(([, value]) => filled(value)))
+  const own = new Set<string>(['types', 'content', ...timesOf(form.types)])
+  const fields: Fields = Object.fromEntries(Object.entries(form).filter(([name, value]) => own.has(name) && filled(value)))
   if (form.types === REPAIR && punchId) fields.punch_id = punchId
   return fields
 }

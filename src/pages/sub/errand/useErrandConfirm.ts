@@ -53,7 +53,7 @@ export function useErrandConfirm(handOver: PayHandOver) {
     if (asksPrice(change)) void getPrice()
   }
 
-  /** A sheet closed by its close control: a price only when what it holds was changed. */
+  /** A sheet closed but by its buttons (its close control, a tap outside): a price only when what it holds was changed. */
   function sheetClosed() {
     changed(pricedKey(draft()) === askedKey ? 'sheetClosedUnchanged' : 'sheetClosedChanged')
   }

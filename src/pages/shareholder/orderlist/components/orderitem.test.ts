@@ -1,7 +1,7 @@
 import type { StaffOrderInfo } from './orderitem'
 import { describe, expect, it } from 'vitest'
 import { FOUR_TABS, orderFields, SIX_TABS, tabOf } from '../orderlist'
-import { buyerOf, cardActions, groupedMoney, nextPhase, paidCents, phaseRows, proofLabel, proofRefusal, refundableCents, refundRefusal, returnState, wholeMoney } from './orderitem'
+import { buyerOf, cardActions, groupedMoney, nextPhase, paidCents, phaseRows, proofLabel, proofRefusal, refundableCents, refundFigures, refundRefusal, returnState, wholeMoney } from './orderitem'
 
 const contract = (more: Partial<StaffOrderInfo> = {}): StaffOrderInfo => ({
   id: 3806,
@@ -99,6 +99,14 @@ describe('a contract order\'s phases', () => {
     expect(refundableCents(contract({ status: '未支付', return_order: '0' }))).toBe(0)
     expect(groupedMoney(123456789)).toBe('1,234,567.89')
     expect([wholeMoney('1234.5'), wholeMoney('999.49'), wholeMoney('')]).toEqual(['1,235', '999', '0'])
+  })
+
+  it.each([
+    ['1000.00', '50', { total: '1,000.00', refundable: '249.60' }],
+    ['1299.5', '0', { total: '1,299.50', refundable: '299.60' }],
+    ['', '0', { total: '0.00', refundable: '299.60' }],
+  ])('the refund pop-up shows a total of %s, with %s refunded, to the cent as what may be refunded', (sum_price, return_order, figures) => {
+    expect(refundFigures(contract({ sum_price, contract_phase1: '99.80', contract_phase2: '199.80', return_order }))).toEqual(figures)
   })
 
   it('holds back a phase whose proof is under review, except the final payment', () => {

@@ -87,6 +87,9 @@ export function groupedMoney(cents: number): string {
   return `${grouped(whole)}.${decimals}`
 }
 
+/** The refund pop-up's two figures, both to the cent: the order's total and what may still be refunded. */
+export const refundFigures = (item: StaffOrderInfo) => ({ total: groupedMoney(toCents(item.sum_price)), refundable: groupedMoney(refundableCents(item)) })
+
 /** A money value shown whole, to the nearest unit, grouped. */
 export const wholeMoney = (value: unknown) => grouped(String(Math.round(toCents(value) / 100)))
 
