@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, follow, newOrderNumber, ownPhones, test } from './support'
+import { buyTeeFromBalance, expect, follow, newOrderNumber, ownPhones, test } from './support'
 
 // a road across two phones, waited through as a user waits
 test.describe.configure({ timeout: 120000 })
@@ -62,16 +62,7 @@ test('u1 buys from shop 7; once it is shipped and received, the merchant\'s supp
 
   // u1 buys the shop's T-shirt and pays from his balance
   const member = await phoneOf(browser, 'u1', CENTRE)
-  await follow(member, '/pages/shop/shopdetail/shopdetail?id=101')
-  await member.getByRole('button', { name: '立即购买' }).click()
-  await member.locator('.sku-panel:visible').getByRole('button', { name: '立即支付 ￥80.00' }).click()
-  await expect(member.locator('.orderconfirm__bar')).toContainText('需支付:￥80.00')
-  await shown(member).locator('.method-list__row', { hasText: /^余额支付$/ }).click()
-  await member.locator('.orderconfirm__bar').getByRole('button', { name: '确认订单' }).click()
-  await expect(member.getByText('请输入支付密码')).toBeVisible()
-  for (const digit of '123456') await member.getByRole('button', { name: digit, exact: true }).click()
-  await expect(member).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=\d+$/)
-  const id = /id=(\d+)$/.exec(member.url())![1]
+  const id = await buyTeeFromBalance(member)
 
   // paid, not yet completed: owed to him, not yet his
   await shown(merchant).getByRole('button', { name: '返回' }).click()

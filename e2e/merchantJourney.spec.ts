@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, follow, ownPhones, test, uploadPicture } from './support'
+import { buyTeeFromBalance, expect, ownPhones, test, uploadPicture } from './support'
 
 // a road across two phones, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -45,16 +45,7 @@ test('a member applies to open a shop and finds it under review; a buyer\'s orde
   const before = Number(await figure(merchant, '订单量').innerText())
 
   // the member buys the shop's T-shirt and pays from his balance
-  await follow(member, '/pages/shop/shopdetail/shopdetail?id=101')
-  await member.getByRole('button', { name: '立即购买' }).click()
-  await member.locator('.sku-panel:visible').getByRole('button', { name: '立即支付 ￥80.00' }).click()
-  await expect(member.locator('.orderconfirm__bar')).toContainText('需支付:￥80.00')
-  await shown(member).locator('.method-list__row', { hasText: /^余额支付$/ }).click()
-  await member.locator('.orderconfirm__bar').getByRole('button', { name: '确认订单' }).click()
-  await expect(member.getByText('请输入支付密码')).toBeVisible()
-  for (const digit of '123456') await member.getByRole('button', { name: digit, exact: true }).click()
-  await expect(member).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=\d+$/)
-  const id = /id=(\d+)$/.exec(member.url())![1]
+  const id = await buyTeeFromBalance(member)
 
   // the merchant centre reads its figures when it opens
   await shown(merchant).getByRole('button', { name: '返回' }).click()

@@ -203,6 +203,20 @@ export async function follow(page: Page, path: string) {
   await expect(page.locator(`[data-page="${path.split('?')[0]}"]:visible`).last()).toBeVisible()
 }
 
+/** The member buys the T-shirt 101 at once and pays its 80.00 from his balance (pay password 123456); the new order's id. */
+export async function buyTeeFromBalance(member: Page): Promise<string> {
+  await follow(member, '/pages/shop/shopdetail/shopdetail?id=101')
+  await member.getByRole('button', { name: '立即购买' }).click()
+  await member.locator('.sku-panel:visible').getByRole('button', { name: '立即支付 ￥80.00' }).click()
+  await expect(member.locator('.orderconfirm__bar')).toContainText('需支付:￥80.00')
+  await member.locator('[data-page]:visible').last().locator('.method-list__row', { hasText: /^余额支付$/ }).click()
+  await member.locator('.orderconfirm__bar').getByRole('button', { name: '确认订单' }).click()
+  await expect(member.getByText('请输入支付密码')).toBeVisible()
+  for (const digit of '123456') await member.getByRole('button', { name: digit, exact: true }).click()
+  await expect(member).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=\d+$/)
+  return /id=(\d+)$/.exec(member.url())![1]
+}
+
 /** A one-pixel picture for the upload boxes. */
 export const SAMPLE_PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
 
