@@ -126,3 +126,23 @@ test('staff confirms a shipped restock\'s receipt, and the store\'s stock page s
   await expect(cookies).toContainText('库存：26')
   await expect(stock.locator('.replenishitem').filter({ hasText: '海盐苏打饼干' })).toContainText('库存：5')
 })
+
+test('staff sells u1 a box of cookies, and the store\'s stock page shows one box fewer', async ({ browser }) => {
+  const before = await ownPhone(browser, 'staff', '#/pages/shareholder/staff/staff')
+  await shown(before).getByRole('button', { name: '库存管理' }).click()
+  await expect(shown(before).locator('.replenishitem').filter({ hasText: '手工黄油曲奇' })).toContainText('库存：16')
+
+  const staff = await ownPhone(browser, 'staff', '#/pages/shareholder/staff/staff')
+  const checkout = await sellCookiesToU1(staff)
+  await checkout.locator('.paylists__row', { hasText: '线下转账' }).locator('.paylists__title').click()
+  await checkout.getByRole('button', { name: '立即支付' }).click()
+  await staff.getByRole('dialog').filter({ hasText: '是否确认下单？' }).getByRole('button', { name: '确认' }).click()
+  await staff.getByRole('dialog').filter({ hasText: '是否立即前往支付' }).getByRole('button', { name: '立即支付' }).click()
+  await expect(staff).toHaveURL(/paystatus\?id=\d+$/)
+
+  const after = await ownPhone(browser, 'staff', '#/pages/shareholder/staff/staff')
+  await shown(after).getByRole('button', { name: '库存管理' }).click()
+  const stock = shown(after)
+  await expect(stock.getByText('门店库存')).toBeVisible()
+  await expect(stock.locator('.replenishitem').filter({ hasText: '手工黄油曲奇' })).toContainText('库存：15')
+})

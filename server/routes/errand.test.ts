@@ -73,6 +73,47 @@ describe('new errands', () => {
   })
 })
 
+describe('errand codes', () => {
+  const rider = sampleUser('rider')
+  const asRider = (path: string, fields: Record<string, string>) => call<string>(app, path, { user: rider, fields })
+
+  /** A paid send errand of u1's, with the receipt-code switch as given. */
+  async function paidErrand(run_is_check: string) {
+    const saved = await call<number>(app, '/mobile/run/save', { user: u1, fields: { ...deliver, run_types: '1', run_is_check } })
+    await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: String(saved.result), pay_id: '2' } })
+    return String(saved.result)
+  }
+
+  it('gives a coded errand the two codes its buyer\'s detail shows, and the rider passes each step only with its own code', async () => {
+    const id = await paidErrand('1')
+    const { result: shown } = await call<Record<string, unknown>>(app, '/mobile/order/detail', { user: u1, fields: { id } })
+    expect(shown).toMatchObject({ run_is_check: 1, receive_code: expect.stringMatching(/^\d{6}$/), rider_code: expect.stringMatching(/^\d{6}$/) })
+    const [pickUp, receipt] = [String(shown.receive_code), String(shown.rider_code)]
+    const other = (code: string) => String((Number(code) + 1) % 1000000).padStart(6, '0')
+
+    expect((await asRider('/mobile/rider/receive', { id })).code).toBe(200)
+    expect(await asRider('/mobile/rider/confirm_receipt', { id })).toMatchObject({ result: '取件码错误' })
+    expect(await asRider('/mobile/rider/confirm_receipt', { id, receive_code: other(pickUp) })).toMatchObject({ result: '取件码错误' })
+    expect(await asRider('/mobile/rider/confirm_receipt', { id, receive_code: pickUp })).toMatchObject({ code: 200 })
+    expect(await asRider('/mobile/rider/confirm_receive', { id, rider_code: other(receipt) })).toMatchObject({ result: '核销码错误' })
+    expect(await asRider('/mobile/rider/confirm_receive', { id, rider_code: receipt })).toMatchObject({ code: 200 })
+    expect(state.orders.find(order => String(order.id) === id)?.status).toBe('已完成')
+  })
+
+  it('gives an errand without the switch no codes, and the rider carries it without any', async () => {
+    const id = await paidErrand('0')
+    expect(state.orders.find(order => String(order.id) === id)).toMatchObject({ run_is_check: 0, receive_code: '', rider_code: '' })
+    for (const path of ['/mobile/rider/receive', '/mobile/rider/confirm_receipt', '/mobile/rider/confirm_receive'])
+      expect((await asRider(path, { id })).code).toBe(200)
+  })
+
+  it('gives a coded buy-for-me errand only the receipt code, since nothing is collected', async () => {
+    const fields = { run_types: '3', address_id: '1', run_remarks: '买水果', run_img: '[]', run_is_check: '1', run_predict_money: '50', add_money: '', run_time: String(DAY) }
+    const saved = await call<number>(app, '/mobile/run/save2', { user: u1, fields })
+    expect(state.orders.find(order => order.id === saved.result)).toMatchObject({ receive_code: '', rider_code: expect.stringMatching(/^\d{6}$/) })
+  })
+})
+
 describe('errand cancellation', () => {
   it('cancels an unpaid errand, and pays a waiting one back to the balance', async () => {
     const before = state.wallets['1']?.money ?? 0

@@ -4,6 +4,7 @@ import type { AfterSaleBook, ReturnLine } from '../shop/afterSale'
 import type { State, User } from '../shop/types'
 import { bookOffset, noteStep, openRequest, requestOfLine, setStatus } from '../shop/afterSale'
 import { findOrder, orderLineOf, riderDelivered, sellerOf, shopsOf } from '../shop/orders'
+import { refundSupply } from '../shop/supply'
 import { credit } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
 
@@ -146,11 +147,14 @@ function decide(state: State, book: ReturnBook, line: ReturnLine, fields: FieldM
   for (const name of [...ADDRESS, 'admin_remark'] as const) {
     if (fields[name] !== undefined && fields[name] !== '') line[name] = fields[name]
   }
-  // the refund goes back to the buyer's balance
+  // the refund goes back to the buyer's balance, out of the seller's supply payment when he was paid
   const complete = () => {
+    const refunded = Number(line.return_money) > 0 ? String(line.return_money) : line.money
+    const order = line.source?.order ?? findOrder(state, line.order_ar.id)
+    if (order) refundSupply(state, sellerOf(state, order), order, refunded)
     setStatus(line, 4)
-    line.order_ar.return_order = Number(line.return_money) > 0 ? String(line.return_money) : line.money
-    credit(state, line.buyer, 'money', line.order_ar.return_order, { style: '订单退款', remark: `订单${line.order_ar.oid}退款`, case: '5', cate_cn: '退款' })
+    line.order_ar.return_order = refunded
+    credit(state, line.buyer, 'money', refunded, { style: '订单退款', remark: `订单${line.order_ar.oid}退款`, case: '5', cate_cn: '退款' })
   }
   if (chosen === '0') {
     if (!fields.admin_remark) refuse('请填写驳回理由')

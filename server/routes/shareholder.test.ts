@@ -95,3 +95,39 @@ describe('the store desk', BUSY, () => {
     expect(state.wallets['5'].integral).toBe(50)
   })
 })
+
+describe('the store stock a desk sale sells from', BUSY, () => {
+  const tea = (app: ReturnType<typeof server>['app'], number: number) =>
+    call<{ id: number }>(app, '/mobile/cart/add_cart', { user: staff, fields: { pid: '202', number: String(number), sku_iden: '', is_operate: '1' } })
+  const sell = (app: ReturnType<typeof server>['app'], id_str: string) =>
+    call<string>(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str, is_operator: '1', operator_types: '0', is_integral: '0', red_id: '', pay_iden: 'offline' } })
+  /** What the stock page shows the store holds of the tea. */
+  const shownStock = async (app: ReturnType<typeof server>['app']) =>
+    (await call<Array<{ id: number, stock: number }>>(app, '/mobile/operate_staff/product_list', { user: staff, fields: { page: '1', page_size: '50' } })).result.find(row => row.id === 202)?.stock
+
+  it.each([
+    ['the staff', staff],
+    ['the member it was sold to', u1],
+  ])('takes a saved sale out of the stock the stock page shows, and puts it back when %s calls it off', async (_, canceller) => {
+    const { app } = server()
+    expect(await shownStock(app)).toBe(24)
+    const saved = await sell(app, String((await tea(app, 5)).result.id))
+    expect(saved.code).toBe(200)
+    expect(await shownStock(app)).toBe(19)
+    expect((await call(app, '/mobile/order/close_order', { user: canceller, fields: { id: saved.result } })).code).toBe(200)
+    expect(await shownStock(app)).toBe(24)
+    expect((await call(app, '/mobile/order/close_order', { user: canceller, fields: { id: saved.result } })).code).toBe(400)
+    expect(await shownStock(app)).toBe(24)
+  })
+
+  it('refuses a sale of more than the store holds and leaves its stock, cart and orders as they were', async () => {
+    const { app, state } = server()
+    const orders = state.orders.length
+    const line = String((await tea(app, 25)).result.id)
+    expect(await sell(app, line)).toEqual({ code: 400, result: '库存不足' })
+    expect([await shownStock(app), state.orders.length, state.carts.some(candidate => String(candidate.id) === line)]).toEqual([24, orders, true])
+    expect((await call(app, '/mobile/cart/edit_cart', { user: staff, fields: { id: line, number: '24', sku_iden: '' } })).code).toBe(200)
+    expect((await sell(app, line)).code).toBe(200)
+    expect(await shownStock(app)).toBe(0)
+  })
+})

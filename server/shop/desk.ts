@@ -6,7 +6,7 @@ import { poolFigures } from './customers'
 import { salesOf } from './deskOrders'
 import { staffWages } from './shareholderDesk'
 import { couponCounts, couponsForGoods, useCoupon } from './coupons'
-import { heldOf, skuIdOf, storeProductIds, withStoreStock } from './stock'
+import { noteSale, skuIdOf, storeProductIds, takeForSale, withStoreStock } from './stock'
 import { balanceOf, credit, debit } from './wallet'
 import { productForSale } from './supplierProducts'
 import type { Seed } from './seed'
@@ -217,9 +217,7 @@ export function saveCartOrder(state: State, operator: User, fields: FieldMap): P
   const coupon = fields.red_id ? offer.red.find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
   const points = fields.is_integral === '1' ? offer.integral : undefined
   const amount = Math.max(0, goods - cents(coupon?.money) - cents(points?.integral_dk_money))
-  for (const { line, product } of rows) {
-    if (heldOf(state, product.id, skuIdOf(product, undefined, line.sku_iden)) < line.number) refuse('库存不足')
-  }
+  const taken = takeForSale(state, rows.map(({ line, product }) => ({ pid: product.id, sku_id: skuIdOf(product, undefined, line.sku_iden), stock: line.number })))
   const order = addOrder(state, buyerOf(state, operator, fields.uid), {
     types: 1,
     sid: 0,
@@ -232,6 +230,7 @@ export function saveCartOrder(state: State, operator: User, fields: FieldMap): P
     red_money: yuan(cents(coupon?.money)).toFixed(2),
     integral_dk_money: yuan(cents(points?.integral_dk_money)).toFixed(2),
   })
+  noteSale(state, order.id, taken)
   if (offer.member && coupon) useCoupon(state, offer.member.uid, coupon.id)
   if (offer.member && points && points.integral_dk_per > 0) {
     debit(state, offer.member.uid, 'integral', points.integral_dk_per, {

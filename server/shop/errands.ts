@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto'
 import type { AddressRecord, OrderRecord, State, User } from './types'
 import { moveOrder } from './orders'
 import { orderToPay } from './payments'
@@ -96,6 +97,18 @@ export interface ErrandPlaces {
   second?: AddressRecord
 }
 
+const sixDigits = () => String(randomInt(0, 1000000)).padStart(6, '0')
+
+/**
+ * The codes of an errand that asks for them: the rider types the pick-up code where he collects
+ * a send or fetch errand, and the buyer's receipt code where he hands it over. A buy-for-me
+ * errand is bought, not collected, so it has the receipt code only.
+ */
+export function errandCodes(runTypes: number, checked: boolean): { receive_code: string, rider_code: string } {
+  if (!checked) return { receive_code: '', rider_code: '' }
+  return { receive_code: runTypes === BUY_FOR_ME ? '' : sixDigits(), rider_code: sixDigits() }
+}
+
 /** A new unpaid errand of the user's, priced by the tariff and waiting to be paid. */
 export function addErrand(state: State, user: User, fields: Record<string, unknown>, places: ErrandPlaces, ask: PriceAsk): OrderRecord['id'] {
   const price = errandPrice(state.errands, ask)
@@ -105,6 +118,7 @@ export function addErrand(state: State, user: User, fields: Record<string, unkno
     money: Number(price.sum_money),
     lines: [],
     ...fields,
+    ...errandCodes(Number(fields.run_types), fields.run_is_check === 1),
     ...mailOf(places.first),
     ...(places.second ? mailOf(places.second, '2') : {}),
     run_price: price,

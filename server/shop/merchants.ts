@@ -4,7 +4,7 @@ import { EnvelopeError } from '../envelope'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
 import { merchantOrders, MERCHANT_TABS } from './supplierDesk'
-import { SUPPLY, supplyCredited, supplyCredits, supplyPayment, sumYuan } from './supply'
+import { SUPPLY, supplyCredited, supplyEarned, supplyPayment, sumYuan } from './supply'
 import { balanceOf } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
@@ -115,7 +115,7 @@ export function merchantFigures(state: State, user: User) {
     order_quantity: sales.length,
     consultation_volume: enquirers(state, user),
     closed_payment: balanceOf(state, user.uid, SUPPLY),
-    sum_supply: sumYuan(supplyCredits(state, user.uid).map(entry => entry.money)),
+    sum_supply: supplyEarned(state, user.uid),
     outstanding_payment: sumYuan(owed.map(supplyPayment)),
     delivered: sales.filter(MERCHANT_TABS.待发货).length,
   }

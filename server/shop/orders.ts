@@ -5,6 +5,7 @@ import { refuse } from './refuse'
 import { payRider } from './riders'
 import type { Seed } from './seed'
 import { part } from './seed'
+import { putBackSale } from './stock'
 import { paySupply } from './supply'
 
 export const nowOffset = (state: State) => Math.floor(Date.now() / 1000) - state.start
@@ -62,7 +63,8 @@ export function actorsOf(state: State, user: User, order: OrderRecord): OrderAct
 
 /**
  * Moves an order by the status table, acting as `actor`; refuses a move its status does not
- * allow, or one this actor may not make. A completed order pays its seller his supply payment.
+ * allow, or one this actor may not make. A completed order pays its seller his supply payment;
+ * a cancelled desk sale puts its goods back in the store's stock.
  */
 export function moveOrder(state: State, order: OrderRecord, action: OrderAction, actor: OrderActor): void {
   const next = nextStatus(order, action, actor)
@@ -79,6 +81,7 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
   }
   if (action === 'ship' || action === 'take') order.times.mail_time = at
   if (order.status === '已完成') order.times.complete_time = at
+  if (order.status === '已取消' && was !== '已取消') putBackSale(state, order.id)
   if (order.status === '已完成' && was !== '已完成') {
     payRider(state, order)
     paySupply(state, sellerOf(state, order), order)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import type { State } from './types'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { call, sampleUser } from '../test-helpers'
 import { loadState } from './store'
@@ -65,5 +65,49 @@ describe('the merchant centre\'s and the supplier workbench\'s figures of the se
     expect(result.iden.map(kind => kind.iden)).toContain('supply')
     const flow = await call<{ data: Array<{ cate: string }> }>(app, '/mobile/funds/running_water_new', { user: supplier, fields: { page: '1', page_size: '50', iden: 'supply' } })
     expect(flow.result.data.length).toBeGreaterThan(0)
+  })
+})
+
+describe('a refund the merchant grants on one of his orders', () => {
+  let own: State
+  let shop: FastifyInstance
+
+  beforeEach(() => {
+    own = loadState()
+    shop = createServer({ state: own })
+  })
+
+  const centre = async () => (await call<Record<string, number>>(shop, '/mobile/supplier/member', { user: supplier })).result
+  const flow = () => (own.funds.flow[String(supplier.uid)] ?? []).filter(entry => entry.cate === 'supply')
+  /** The buyer asks the refund of the line without a return, and the merchant grants it. */
+  async function refund(buyer: string, line: string) {
+    const asked = await call(shop, '/mobile/order_return/save', { user: sampleUser(buyer), fields: { id: line, types: '2', return_reason: '拍错/多拍/不想要' } })
+    expect(asked.code).toBe(200)
+    return call(shop, '/mobile/supplier/confirm_order_return', { user: supplier, fields: { id: line, status: '2' } })
+  }
+
+  it.each([
+    ['a completed order, whose supply payment he was credited, takes its goods back from it', 'u2', '3712', 3701, 10],
+    ['an order not yet completed, which has paid him nothing, takes nothing from him', 'u1', '5026', 1026, 0],
+  ])('on %s; his balance, his flow and his centre\'s figures agree', async (_, buyer, line, orderId, taken) => {
+    const before = await centre()
+    const [held, entries] = [balanceOf(own, supplier.uid, 'supply'), flow().length]
+    expect(await refund(buyer, line)).toMatchObject({ code: 200 })
+    expect(balanceOf(own, supplier.uid, 'supply')).toBe(yuan([held, -taken]))
+    expect(flow().slice(entries)).toEqual(taken ? [expect.objectContaining({ types: 2, money: taken, balance: yuan([held, -taken]), order: expect.objectContaining({ id: orderId }) })] : [])
+    const after = await centre()
+    expect(after).toMatchObject({
+      closed_payment: balanceOf(own, supplier.uid, 'supply'),
+      sum_supply: yuan([before.sum_supply, -taken]),
+      outstanding_payment: before.outstanding_payment,
+    })
+    expect(after.closed_payment).toBe(yuan(flow().map(entry => (entry.types === 1 ? entry.money : -entry.money))))
+  })
+
+  it('refuses a refund his supply payments cannot cover, and leaves the buyer, the request and his flow as they were', async () => {
+    own.wallets[String(supplier.uid)].supply = 500
+    const [money, entries] = [balanceOf(own, 2, 'money'), flow().length]
+    expect(await refund('u2', '3712')).toEqual({ code: 400, result: '供货款不足，无法退款' })
+    expect([balanceOf(own, 2, 'money'), flow().length, own.afterSale.lines.find(request => request.id === 3712)?.status]).toEqual([money, entries, 6])
   })
 })

@@ -49,6 +49,8 @@ interface StockSeed {
 /** The store's own stock, its stock requests and the collection ways of the desk. */
 export interface StockBook {
   held: HeldStock[]
+  /** What each desk sale took out of the stock, by order id, for a sale called off to put back. */
+  sold: Record<string, HeldStock[]>
   collection: StockSeed['collection']
   requests: StockRequest[]
   nextId: number
@@ -57,6 +59,7 @@ export interface StockBook {
 export function loadStock(seed: StockSeed, start: number): StockBook {
   return {
     held: seed.held,
+    sold: {},
     collection: seed.collection,
     requests: seed.requests.map(({ created_offset, ...request }) => ({ ...request, created_time: start + created_offset })),
     nextId: seed.nextId,
@@ -83,16 +86,47 @@ export function withStoreStock<T extends Pick<Product, 'id' | 'stock' | 'sku_jso
   return { ...product, stock, sku_json: rows }
 }
 
-/** Moves the store's stock by the request's lines: in for a received restock, out for a return sent back. */
-function moveHeld(state: State, items: readonly StockItem[], sign: 1 | -1): void {
-  const key = (item: StockItem) => ({ pid: item.pid, sku_id: Number(item.sku_id) || 0 })
-  if (sign < 0 && items.some(item => heldOf(state, item.pid, key(item).sku_id) < item.stock)) refuse('退货数量大于库存')
+/** Moves the store's stock by the lines: in for a received restock, out for a return sent back or a sale. */
+function moveHeld(state: State, items: readonly Omit<StockItem, 'sku_cn'>[], sign: 1 | -1, short = '退货数量大于库存'): void {
+  const key = (item: Omit<StockItem, 'sku_cn'>) => ({ pid: item.pid, sku_id: Number(item.sku_id) || 0 })
+  if (sign < 0 && items.some(item => heldOf(state, item.pid, key(item).sku_id) < item.stock)) refuse(short)
   for (const item of items) {
     const { pid, sku_id } = key(item)
     let row = state.stock.held.find(candidate => candidate.pid === pid && candidate.sku_id === sku_id)
     if (!row) state.stock.held.push(row = { pid, sku_id, stock: 0 })
     row.stock += sign * item.stock
   }
+}
+
+/** The pieces of each option row, two lines of one row counted together. */
+function byRow(pieces: readonly HeldStock[]): HeldStock[] {
+  const rows: HeldStock[] = []
+  for (const piece of pieces) {
+    const row = rows.find(candidate => candidate.pid === piece.pid && candidate.sku_id === piece.sku_id)
+    if (row) row.stock += piece.stock
+    else rows.push({ ...piece })
+  }
+  return rows
+}
+
+/** The goods of a desk sale leave the store's stock; refused whole when it holds fewer of any. */
+export function takeForSale(state: State, pieces: readonly HeldStock[]): HeldStock[] {
+  const rows = byRow(pieces)
+  moveHeld(state, rows, -1, '库存不足')
+  return rows
+}
+
+/** Keeps what the desk sale took, for its order. */
+export function noteSale(state: State, orderId: number, rows: HeldStock[]): void {
+  state.stock.sold[String(orderId)] = rows
+}
+
+/** A desk sale called off puts its goods back in the store's stock, once. */
+export function putBackSale(state: State, orderId: number): void {
+  const rows = state.stock.sold[String(orderId)]
+  if (!rows) return
+  delete state.stock.sold[String(orderId)]
+  moveHeld(state, rows, 1)
 }
 
 /** One chosen line as the stock page writes it into `json_str`. */

@@ -1,5 +1,5 @@
 import type { FlowSample, OrderRecord, State } from './types'
-import { credit, toUnits } from './wallet'
+import { credit, debit, toUnits } from './wallet'
 
 /** The fund kind a merchant's supply payments are credited to. */
 export const SUPPLY = 'supply'
@@ -14,6 +14,10 @@ export const supplyPayment = (order: OrderRecord): number => Number(order.sum_pr
 export const supplyCredits = (state: State, uid: number): FlowSample[] =>
   (state.funds.flow[String(uid)] ?? []).filter(entry => entry.cate === SUPPLY && entry.types === 1 && entry.order !== undefined)
 
+/** The merchant's flow entries that took back the goods of a refund from a supply payment. */
+export const supplyRefunds = (state: State, uid: number): FlowSample[] =>
+  (state.funds.flow[String(uid)] ?? []).filter(entry => entry.cate === SUPPLY && entry.types === 2 && entry.order !== undefined)
+
 export const supplyCredited = (state: State, uid: number, order: OrderRecord): boolean =>
   supplyCredits(state, uid).some(entry => entry.order?.id === order.id)
 
@@ -21,18 +25,29 @@ export const supplyCredited = (state: State, uid: number, order: OrderRecord): b
 export const sumYuan = (amounts: readonly number[]): number =>
   amounts.reduce((total, amount) => total + toUnits(SUPPLY, amount), 0) / 100
 
+/** What the merchant's orders have earned him in supply payments, less the refunds taken back. */
+export const supplyEarned = (state: State, uid: number): number =>
+  sumYuan([...supplyCredits(state, uid).map(entry => entry.money), ...supplyRefunds(state, uid).map(entry => -entry.money)])
+
+const orderNote = (order: OrderRecord) => {
+  const line = order.product[0]
+  return { id: order.id, piclink: String(line?.piclink ?? ''), title: String(line?.title ?? '') }
+}
+
 /**
  * Credits the seller with a completed order's supply payment, once: an order that returns to
  * "已完成" after an after-sale was paid for already.
  */
 export function paySupply(state: State, seller: number, order: OrderRecord): void {
   if (!seller || supplyCredited(state, seller, order)) return
-  const line = order.product[0]
-  credit(state, seller, SUPPLY, supplyPayment(order), {
-    style: '供货款',
-    remark: `订单${order.oid}已完成`,
-    case: '1',
-    cate_cn: '供货款',
-    order: { id: order.id, piclink: String(line?.piclink ?? ''), title: String(line?.title ?? '') },
-  })
+  credit(state, seller, SUPPLY, supplyPayment(order), { style: '供货款', remark: `订单${order.oid}已完成`, case: '1', cate_cn: '供货款', order: orderNote(order) })
+}
+
+/**
+ * A refund granted on an order the seller was already paid for takes the refunded goods back
+ * from his supply payments; one he cannot cover is refused, with nothing changed.
+ */
+export function refundSupply(state: State, seller: number, order: OrderRecord, amount: number | string): void {
+  if (!seller || !supplyCredited(state, seller, order)) return
+  debit(state, seller, SUPPLY, amount, { style: '供货款退款', remark: `订单${order.oid}退款`, case: '5', cate_cn: '退款', order: orderNote(order) }, '供货款不足，无法退款')
 }
