@@ -97,7 +97,7 @@ export function monthFigures(state: State, master: Master, month: number) {
 }
 
 /** The ranking of the month that `times` opens: the platform's masters and this shop's who completed orders in it, the most first. */
-export function rankingOf(state: State, times: string | undefined): Array<Record<string, unknown>> {
+export function rankingOf(state: State, times: string | undefined): RankingRow[] {
   const seconds = Number(times)
   if (!times || !Number.isInteger(seconds)) refuse('参数错误')
   // the phone sends its own midnight of the month's first day: a fortnight on is inside that month anywhere
