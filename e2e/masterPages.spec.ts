@@ -91,7 +91,18 @@ test('asks for the required fields in their order, and a pending application is 
   expect(await chooser).toBe(false)
 })
 
+const NAMES = ['张师傅', '刘师傅', '陈师傅', '杨师傅', '赵师傅', '王师傅', '黄师傅', '周师傅', '吴师傅', '徐师傅', '孙师傅', '胡师傅']
+const ORDERS = [96, 88, 81, 75, 70, 64, 59, 52, 47, 41, 36, 30]
+/** A month's ranking of twelve masters, the user `rider` (uid 3) sixth with 64 orders; or, for an earlier month, without him. */
+const rankingReply = (withRider: boolean) => ({
+  code: 200,
+  result: NAMES.map((name, place) => ({ id: 101 + place, uid: place === 5 ? 3 : 0, name, avatar: '/api/resource/image/avatar.svg', xl: ORDERS[place] }))
+    .filter(row => withRider || row.uid !== 3),
+})
+
 test('ranks the month with medals, numbers and "--", the own row sixth, and an earlier month without it', async ({ page, request }) => {
+  await standIn.script(request, '/mobile/receiving/ranking_list', rankingReply(true))
+  await standIn.script(request, '/mobile/receiving/ranking_list', rankingReply(false))
   await openAs(page, sampleUser('rider'), `#${PAGES}/receiving_ranking`)
   const rows = shown(page).locator('.ranking__list .ranking-row')
   await expect(rows).toHaveCount(12)
@@ -125,7 +136,26 @@ test('ranks the month with medals, numbers and "--", the own row sixth, and an e
   expect(asked).toEqual([now, before].map(date => String(Date.UTC(date.getFullYear(), date.getMonth(), 1) / 1000 - 8 * 3600)))
 })
 
+/** Fourteen months of figures, the current one first, as pages of ten. */
+function countReply(page: number) {
+  const now = new Date()
+  const months = Array.from({ length: 14 }, (_, back) => ({
+    times: Math.floor(new Date(now.getFullYear(), now.getMonth() - back, 15, 12).getTime() / 1000),
+    complete: String(20 - back).padStart(2, '0'),
+    service: String(back % 3),
+    review: String(98 - back),
+    amount: String(1200 + back * 35),
+    complete_service: String(back % 3),
+    cancel_service: '0',
+    ave_time: (1.5 + back / 10).toFixed(1),
+    complete_time: (30 - back * 1.5).toFixed(1),
+  }))
+  return { code: 200, result: months.slice((page - 1) * 10, page * 10) }
+}
+
 test('lists the master\'s months over two pages with their figures', async ({ page, request }) => {
+  await standIn.script(request, '/mobile/receiving/count', countReply(1))
+  await standIn.script(request, '/mobile/receiving/count', countReply(2))
   await openAs(page, sampleUser('rider'), `#${PAGES}/receiving_statistics`)
   const months = shown(page).locator('.statistics__month')
   await expect(months).toHaveCount(10)

@@ -17,16 +17,24 @@ async function upload(page: Page, box: string) {
   await expect(shown(page).getByRole('button', { name: box }).locator('img')).toBeVisible()
 }
 
-test('a master looks up his month\'s figures and his place from his panel, and a user applies to become a master and sees it under review', async ({ browser }) => {
+test('a master looks up his month\'s figures and his place, which counts the same orders, from his panel, and a user applies to become a master and sees it under review', async ({ browser }) => {
   const master = await phoneOf(browser, 'rider', '#/pages/sub/receiving/receiving_center')
   await master.getByRole('button', { name: '个人中心' }).click()
   await master.getByRole('button', { name: '订单统计' }).click()
-  await expect(shown(master).locator('.statistics__month').first()).toContainText('完成单量20')
+  const month = shown(master).locator('.statistics__month').first()
+  await expect(month.locator('.statistics__head')).toHaveText(`${String(new Date().getMonth() + 1).padStart(2, '0')}月`)
+  const done = Number(await month.locator('.statistics__column', { hasText: '完成单量' }).locator('.statistics__value').textContent())
   await shown(master).getByRole('button', { name: '返回' }).click()
   // the panel is still open on return
   await master.getByRole('button', { name: '排行榜' }).click()
-  await expect(shown(master).getByRole('region', { name: '我的排名' })).toContainText('王师傅')
-  await expect(shown(master).getByRole('region', { name: '我的排名' }).locator('.ranking-row__mark')).toHaveText('6')
+  await expect(shown(master).locator('.ranking__list .ranking-row').first()).toBeVisible()
+  // his place counts the same orders his month's figures do
+  const own = shown(master).getByRole('region', { name: '我的排名' })
+  if (done > 0) {
+    await expect(own).toContainText('王师傅')
+    await expect(own).toContainText(`${done}单`)
+  }
+  else await expect(own).toHaveCount(0)
   await shown(master).getByRole('button', { name: '返回' }).click()
   await expect(master.getByRole('button', { name: '订单列表' })).toBeVisible()
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'
-import { call, sampleUser } from '../test-helpers'
+import { call, sampleUser, seal } from '../test-helpers'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
@@ -108,6 +108,30 @@ describe('saving an order', () => {
     expect(await save(app, { ...booking, receiving_uid: '1' })).toEqual({ code: 400, result: '请选择技师' })
     expect((await save(app, { ...booking, receiving_uid: '21' })).code).toBe(200)
     expect(state.pay.payables.at(-1)).toMatchObject({ money: 40.1, types: 39 })
+  })
+
+  it('gives a paid booking to the master chosen with it: his task centre lists it, his booked half hours hold it', async () => {
+    const { app, state } = server()
+    const master = sampleUser('master')
+    // the same service in the cart again, for the next booking's confirmation
+    state.carts.push({ ...state.carts.find(line => line.id === 51)!, id: 52 })
+    const tomorrow = new Date()
+    tomorrow.setDate(tomorrow.getDate() + 1)
+    tomorrow.setHours(10, 30, 0, 0)
+    const { result: id } = await save(app, { id_str: '51', address_id: '1', receiving_time: String(tomorrow.getTime() / 1000), receiving_uid: '21' })
+    const order = state.orders.find(candidate => String(candidate.id) === id)!
+    // 40.10 less his 10 per cent
+    expect(order).toMatchObject({ status: '未支付', receiving_uid: 21, receiving_money: '36.09', receiving_code: expect.stringMatching(/^\d{6}$/) })
+    expect((await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: String(id), pay_id: '1', password: seal('123456') } })).code).toBe(200)
+
+    expect(order.status).toBe('已接单')
+    const tab = await call<Array<{ id: number, receiving_money: string }>>(app, '/mobile/receiving/my_order', { user: master, fields: { status: '已接单', page: '1', page_size: '10' } })
+    expect(tab.result).toEqual([expect.objectContaining({ id: Number(id), receiving_money: '36.09' })])
+    expect((await call(app, '/mobile/receiving/order_number', { user: master })).result).toMatchObject({ dsm: 1 })
+    const pool = await call<Array<{ id: number }>>(app, '/mobile/receiving/order', { user: sampleUser('rider'), fields: { page: '1', page_size: '10' } })
+    expect(pool.result.map(row => row.id)).not.toContain(Number(id))
+    const { result } = await confirm(app, { id_str: '52' })
+    expect(result.receiving_people?.find(person => person.id === 21)?.no_time).toEqual([[], [{ value: 37800, text: '10 : 30' }]])
   })
 
   it.each([

@@ -1,7 +1,8 @@
 import type { FieldMap } from '../signature'
 import type { AddressRecord, CartLine, CheckoutOffer, OrderRecord, Payable, State, User } from '../shop/types'
 import { addOrder, nextOrderId } from '../shop/orders'
-import { bookingMasters, offeredMaster } from '../shop/receiving'
+import type { Master } from '../shop/receiving'
+import { bookedService, bookingMasters, offeredMaster } from '../shop/receiving'
 import { methodsOf } from './pay'
 import { cartRow, findProduct, ownLine } from './product'
 import { refuse } from '../shop/refuse'
@@ -129,9 +130,10 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
   }
   if (!pickup && !service && Number(offer.rider_extract_id) > 0 && !fields.receiving_time) refuse('请选择送达时间')
   let travel = 0
+  let person: Master | undefined
   if (service) {
     if (!fields.receiving_time) refuse('请选择服务时间')
-    const person = offeredMaster(state, offer.receiving_people, fields.receiving_uid)
+    person = offeredMaster(state, offer.receiving_people, fields.receiving_uid)
     if (kind === 39 && offer.receiving_is_appoint === 1 && !person) refuse('请选择技师')
     travel = cents(person?.travel_price)
   }
@@ -140,7 +142,7 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
   if (address && Number(offer.sum_mail) > 0) amount += cents(offer.sum_mail)
   if (fields.is_integral === '1') amount -= cents(offer.integral?.integral_dk_money)
   const extras = amount - goods
-  const orders = ordersByShop(state, user, rows, kind, offer, goods, extras, { fields, address, pickup })
+  const orders = ordersByShop(state, user, rows, kind, offer, goods, extras, { fields, address, pickup, person })
   const payable: Payable = {
     kind: 'order',
     // a payment of several orders has an id of its own: an order's id pays that order alone
@@ -163,6 +165,8 @@ interface Delivery {
   fields: FieldMap
   address: AddressRecord | undefined
   pickup: boolean
+  /** The master or technician the buyer chose with his time. */
+  person?: Master
 }
 
 /**
@@ -173,7 +177,7 @@ interface Delivery {
 function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>['rows'], kind: number, offer: CheckoutOffer, goods: number, extras: number, delivery: Delivery): OrderRecord[] {
   const shops = [...new Set(rows.map(({ row }) => row.sid))]
   const original = rows.reduce((sum, { line, row }) => sum + cents(row.pro.price) * line.number, 0)
-  const { fields, address, pickup } = delivery
+  const { fields, address, pickup, person } = delivery
   const store = pickup || kind === 14 ? storesOf(state, offer.lifting).find(candidate => String(candidate.id) === fields.lifting_id) : undefined
   return shops.map((sid, index) => {
     const own = rows.filter(({ row }) => row.sid === sid)
@@ -193,6 +197,8 @@ function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>
       ...(store ? { lifting: store, lifting_id: store.id } : {}),
       rider_extract_id: !pickup && Number(offer.rider_extract_id) > 0 ? Number(offer.rider_extract_id) : 0,
       ...(fields.receiving_time ? { receiving_time: Number(fields.receiving_time) } : {}),
+      // a home service goes to the master chosen with it, or else to the pool
+      ...(kind === 39 ? bookedService(person, yuan(money)) : person ? { receiving_uid: person.id } : {}),
       ...mailFields(address),
       lines: own.map(({ line, row }) => ({
         pid: row.pid,

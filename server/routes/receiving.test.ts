@@ -1,13 +1,18 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
+import type { State } from '../shop/types'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'
+import { moveOrder } from '../shop/orders'
+import { balanceOf } from '../shop/wallet'
 import { call, sampleUser } from '../test-helpers'
 
 let app: FastifyInstance
+let state: State
 beforeEach(() => {
-  app = createServer({ state: loadState() })
+  state = loadState()
+  app = createServer({ state })
 })
 const rider = sampleUser('rider')
 const u1 = sampleUser('u1')
@@ -90,5 +95,65 @@ describe('a service from the pool to its end', () => {
     expect(done.receiving_service_ar).toEqual([expect.objectContaining({ id: 1, status: 4 })])
     expect(await call(app, '/mobile/receiving/receiving_service_del', { user: u2, fields: { id: '93', remark: '不需要了' } })).toMatchObject({ code: 200 })
     expect(await tab('售后中')).toEqual([])
+  })
+})
+
+describe('what a completed service pays its master', () => {
+  const wages = () => balanceOf(state, rider.uid, 'wages')
+  const wageFlow = () => (state.funds.flow[String(rider.uid)] ?? []).filter(entry => entry.cate === 'wages' && entry.style === '服务收入')
+  const complete = (id: string, code: string) => call(app, '/mobile/receiving/complete_order', { user: rider, fields: { id, receiving_code: code, receiving_complete_piclink: '/uploads/a.png' } })
+
+  it('credits his wages with the order\'s earnings once, and not again when it comes back from an after-sale visit', async () => {
+    const before = wages()
+    expect(await complete('3902', '246810')).toMatchObject({ code: 200 })
+    expect(wages()).toBe(before + 135)
+    expect(wageFlow()).toEqual([expect.objectContaining({ types: 1, money: 135, remark: '服务订单202606013902已完成', order: expect.objectContaining({ id: 3902 }) })])
+
+    await call(app, '/mobile/receiving/receiving_service', { user: u2, fields: { id: '3902', receiving_remark: '还有污渍', receiving_time: '1781575200', receiving_piclink: '' } })
+    const visit = state.orders.find(order => order.id === 3902)!.receiving_service_ar as Array<{ id: number }>
+    expect(await call(app, '/mobile/receiving/receiving_service_complete', { user: rider, fields: { id: String(visit[0].id), receiving_complete_piclink: '/uploads/c.png' } })).toMatchObject({ code: 200 })
+    expect(wages()).toBe(before + 135)
+    // a visit ends the after-sale of an order already paid for, as 3904's does
+    await call(app, '/mobile/receiving/receiving_service_del2', { user: rider, fields: { id: '1', remark: '已电话沟通' } })
+    expect(wageFlow()).toHaveLength(1)
+  })
+
+  it.each([
+    ['an add-time order', '/mobile/receiving/complete_order_jz', { id: '3905' }, 64],
+    ['a grabbed order', '', { id: '1044' }, 128],
+  ])('credits %s with its earnings', async (_case, path, fields, earned) => {
+    const before = wages()
+    if (path) await call(app, path, { user: rider, fields })
+    else {
+      await call(app, '/mobile/receiving/gunlist', { user: rider, fields })
+      await call(app, '/mobile/receiving/open_order', { user: rider, fields: { ...fields, receiving_open_piclink: '/uploads/a.png' } })
+      expect(await complete(fields.id, '520131')).toMatchObject({ code: 200 })
+    }
+    expect(wages()).toBe(before + earned)
+  })
+
+  it('credits nothing for a cancelled order, nor for a master without an app login', async () => {
+    const before = wages()
+    await call(app, '/mobile/receiving/cancel_order', { user: rider, fields: { id: '3902', admin_remark: '用户联系不上' } })
+    const { result: unicode } = await call<string>(app, '/mobile/receiving/transfer_sms', { user: rider, fields: { id: '1036', tel: '13900000002', quhao: '86' } })
+    await call(app, '/mobile/receiving/transfer_order', { user: rider, fields: { id: '1036', tel: '13900000002', unicode, code: '123456' } })
+    // his task steps need a login: the order completes by its moves alone
+    const order = state.orders.find(candidate => candidate.id === 1036)!
+    moveOrder(state, order, 'startService', 'master')
+    moveOrder(state, order, 'completeService', 'master')
+    expect(order.status).toBe('已完成')
+    expect(wages()).toBe(before)
+    expect(Object.values(state.funds.flow).flat().filter(entry => entry.style === '服务收入')).toEqual([])
+  })
+
+  it('pays him an extra item settled after the service completed on its own', async () => {
+    const before = wages()
+    const order = state.orders.find(candidate => candidate.id === 3906)!
+    const earned = Number(order.receiving_money)
+    const { result } = await call<{ is_pay: number }>(app, '/mobile/pay_lists/pay', { user: u2, fields: { oid: 'ZX3906902', pay_id: '2' } })
+    expect(result).toMatchObject({ is_pay: 1 })
+    // 45.50 less his 10 per cent
+    expect(wages()).toBeCloseTo(before + 40.95, 2)
+    expect(Number(order.receiving_money)).toBeCloseTo(earned + 40.95, 2)
   })
 })

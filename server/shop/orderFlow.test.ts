@@ -9,6 +9,8 @@ describe('the order status table', () => {
     [order('未支付'), 'pay', 'buyer', '已支付'],
     [order('未支付', { types: 64 }), 'pay', 'buyer', '租赁中'],
     [order('未支付', { types: 55 }), 'pay', 'buyer', '待领单'],
+    [order('未支付', { types: 39 }), 'pay', 'buyer', '已支付'],
+    [order('未支付', { types: 39, receiving_uid: 21 }), 'pay', 'buyer', '已接单'],
     [order('已付一期款', { types: 37 }), 'pay', 'buyer', '已付二期款'],
     [order('已付三期款', { types: 37 }), 'pay', 'buyer', '已支付'],
     [order('未支付', { types: 37, contract_phase2: '399.70', contract_phase3: '0.00', contract_phase4: '0.00' }), 'pay', 'buyer', '已付一期款'],

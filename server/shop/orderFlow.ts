@@ -35,6 +35,8 @@ export interface FlowOrder {
   status: string
   is_chain?: number
   is_lifting?: number
+  /** A home service's master, once it has one. */
+  receiving_uid?: unknown
   /** A contract's phase amounts, `contract_phase1` to `contract_phase4`. */
   [phase: `contract_phase${number}`]: unknown
 }
@@ -63,10 +65,17 @@ function afterPhase(order: FlowOrder): string {
   return later.some(amount => amount === undefined || Number(amount) > 0) ? PHASES[paid] ?? '已支付' : '已支付'
 }
 
+/** An order's status once paid: a home service booked with its master is his to serve at once. */
+function paidStatus(order: FlowOrder): string {
+  if (order.types === 64) return '租赁中'
+  if (isErrand(order)) return '待领单'
+  return order.types === HOME_SERVICE && Number(order.receiving_uid) > 0 ? '已接单' : '已支付'
+}
+
 export const ORDER_MOVES: readonly Move[] = [
   // a contract's phases are paid one after another, the last one makes it paid in full
   { action: 'pay', from: ['未支付', ...PHASES], to: afterPhase, by: ['buyer'], when: order => order.types === CONTRACT },
-  { action: 'pay', from: ['未支付'], to: order => (order.types === 64 ? '租赁中' : isErrand(order) ? '待领单' : '已支付'), by: ['buyer'] },
+  { action: 'pay', from: ['未支付'], to: paidStatus, by: ['buyer'] },
   { action: 'payBalance', from: ['已付定金'], to: '已支付', by: ['buyer'] },
   { action: 'cancel', from: ['未支付'], to: '已取消', by: ['buyer', 'desk'] },
   // an errand no rider has taken yet may still be called off
@@ -81,7 +90,7 @@ export const ORDER_MOVES: readonly Move[] = [
   { action: 'take', from: ['待领单'], to: '已领取', by: ['rider'], when: isErrand },
   { action: 'pickUp', from: ['已领取'], to: '配送中', by: ['rider'] },
   { action: 'deliver', from: ['已发货', '配送中'], to: '已完成', by: ['rider'] },
-  // home services: a paid order waits in the pool until a master grabs it
+  // home services: a paid order without its master waits in the pool until a master grabs it
   { action: 'grab', from: ['已支付'], to: '已接单', by: ['master'], when: order => order.types === HOME_SERVICE },
   { action: 'startService', from: ['已接单'], to: '服务中', by: ['master'], when: order => order.types === HOME_SERVICE },
   { action: 'completeService', from: ['服务中'], to: '已完成', by: ['master'], when: order => order.types === HOME_SERVICE },

@@ -1,6 +1,7 @@
 import type { OrderAction, OrderActor } from './orderFlow'
 import type { Offsets, OrderRecord, PayStatusSample, Roles, State, User } from './types'
 import { nextStatus } from './orderFlow'
+import { payMaster } from './masterPay'
 import { refuse } from './refuse'
 import { payRider } from './riders'
 import type { Seed } from './seed'
@@ -63,13 +64,15 @@ export function actorsOf(state: State, user: User, order: OrderRecord): OrderAct
 
 /**
  * Moves an order by the status table, acting as `actor`; refuses a move its status does not
- * allow, or one this actor may not make. A completed order pays its seller his supply payment;
- * a cancelled desk sale puts its goods back in the store's stock.
+ * allow, or one this actor may not make. A completed order pays its rider, its seller his supply
+ * payment and its home-service master his earnings; a cancelled desk sale puts its goods back in the store's stock.
  */
 export function moveOrder(state: State, order: OrderRecord, action: OrderAction, actor: OrderActor): void {
   const next = nextStatus(order, action, actor)
   if ('refused' in next) refuse(next.refused === 'role' ? '没有权限' : '订单状态已变更，请刷新')
   const was = order.status
+  // a service back from its after-sale visit paid its master when it first completed
+  const completedBefore = order.times.complete_time !== undefined
   order.status = next.to
   const offer = AFTER_SALE_OFFERS[order.status]
   // a line without a request offers the after-sale that its order's status allows
@@ -79,12 +82,14 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
     order.is_pay = 1
     order.times.pay_time = at
   }
-  if (action === 'ship' || action === 'take') order.times.mail_time = at
+  // a service order is taken when a master grabs it, or when it is paid with the master it booked
+  if (action === 'ship' || action === 'take' || (order.status === '已接单' && was !== '已接单')) order.times.mail_time = at
   if (order.status === '已完成') order.times.complete_time = at
   if (order.status === '已取消' && was !== '已取消') putBackSale(state, order.id)
   if (order.status === '已完成' && was !== '已完成') {
     payRider(state, order)
     paySupply(state, sellerOf(state, order), order)
+    if (!completedBefore) payMaster(state, order)
   }
 }
 

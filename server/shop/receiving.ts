@@ -5,6 +5,7 @@ import { refuse } from './refuse'
 import { credit } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
+import { isService } from './masterPay'
 
 declare module './types' {
   interface State {
@@ -141,13 +142,31 @@ export function listedMasters(state: State, fields: FieldMap): Array<Record<stri
     .filter(record => !cate || (record.receiving_master_cate as Array<{ id?: unknown }> | undefined ?? []).some(one => String(one.id) === cate))
 }
 
+/** What a master earns of an amount in yuan: the amount less his commission, in yuan with two places. */
+export const earnedBy = (master: Master, amount: number | string): string =>
+  (Math.round(Math.round(Number(amount) * 100) * (100 - Number(master.fee)) / 100) / 100).toFixed(2)
+
+/** The code the customer gives the master to confirm a service done. */
+const customerCode = () => String(100000 + Math.floor(Math.random() * 900000))
+
+/**
+ * The service fields of a new home-service booking: the customer's code and, when he chose his
+ * master, that master with what the booking earns him; without one the order waits in the pool.
+ */
+export function bookedService(master: Master | undefined, money: number): Record<string, unknown> {
+  return {
+    receiving_code: customerCode(),
+    is_sale_service: 0,
+    ...(master ? { receiving_uid: master.id, receiving_money: earnedBy(master, money) } : {}),
+  }
+}
+
 /** The user's own master record; anyone who is not that master: "没有权限". */
 export function masterOf(state: State, user: User): Master {
   const master = Number(user.is_receiving) > 0 ? findMaster(state, user.is_receiving) : undefined
   return master && master.uid === user.uid ? master : refuse('没有权限')
 }
 
-const isService = (order: OrderRecord) => order.types === 39 || order.types === 44
 const isPool = (order: OrderRecord) => order.types === 39 && order.status === '已支付' && order.is_pay === 1 && !order.receiving_uid
 const ownBy = (master: Master) => (order: OrderRecord) => isService(order) && order.receiving_uid === master.id
 const FINISHED = ['已完成', '已取消', '未支付']
@@ -214,7 +233,8 @@ export function grab(state: State, master: Master, id: string | undefined): void
   if (!isPool(order)) refuse('订单已被抢')
   moveOrder(state, order, 'grab', 'master')
   order.receiving_uid = master.id
-  order.times.mail_time = nowOffset(state)
+  // the pool showed what the order pays its master; one booked without that figure earns by his rate
+  order.receiving_money ??= earnedBy(master, order.money)
 }
 
 const photos = (value: string | undefined, missing: string) => (value ? value : refuse(missing))
@@ -428,8 +448,12 @@ export function settleExtraItem(state: State, payable: Payable): void {
   Object.assign(item, { is_pay: 1, pay_time: payable.paid_at ?? Math.floor(Date.now() / 1000), pay: payable.paid_with ?? '' })
   const master = findMaster(state, order.receiving_uid)
   if (!master) return
-  const earned = Math.round(Number(item.money) * (100 - Number(master.fee)))
-  order.receiving_money = ((Math.round(Number(order.receiving_money ?? 0) * 100) + earned) / 100).toFixed(2)
+  const earned = earnedBy(master, item.money)
+  order.receiving_money = ((Math.round(Number(order.receiving_money ?? 0) * 100) + Math.round(Number(earned) * 100)) / 100).toFixed(2)
+  // a service already completed has paid its master: an item paid after that pays him on its own
+  if (order.times.complete_time !== undefined && master.uid > 0) {
+    credit(state, master.uid, 'wages', earned, { style: '服务收入', remark: `服务订单${order.oid}增项${item.title}`, case: '', cate_cn: '服务收入', order: { id: order.id, piclink: String(order.product[0]?.piclink ?? ''), title: item.title } })
+  }
 }
 
 /**
@@ -557,7 +581,7 @@ export function createClockOrder(state: State, user: User, fields: FieldMap): nu
     lines: [{ pid: item.pid, title: item.title, piclink: String(product?.piclink ?? ''), sku_cn: item.sku_cn, price: Number(item.price), number }],
     receiving_uid: master.id,
     door_time: item.door_time * number,
-    receiving_money: (money * (1 - Number(master.fee) / 100)).toFixed(2),
+    receiving_money: earnedBy(master, money),
     door_price: '0.00',
     receiving_time: Math.floor(Date.now() / 1000),
     is_sale_service: 0,
