@@ -120,17 +120,18 @@ export const registerRewards: RegisterRoutes = ({ app, state, ok, requireUser, f
 
   app.post('/mobile/vip_system/lists', async () => ok(copy(state.rewards.levels)))
 
-  // a package is an order of its own, paid at the cashier; one that ships a gift needs one of the user's addresses
+  // a package is paid at the cashier and makes its buyer a member of its level; one that ships a gift needs one of the user's addresses
   app.post('/mobile/vip_system/order', async (request) => {
     const user = requireUser(request)
     const fields = fieldsOf(request)
-    const pack = state.rewards.levels.flatMap(level => level.pro).find(one => String(one.id) === fields.id) ?? refuse('会员套餐不存在')
+    const level = state.rewards.levels.find(candidate => candidate.pro.some(one => String(one.id) === fields.id)) ?? refuse('会员套餐不存在')
+    const pack = level.pro.find(one => String(one.id) === fields.id)!
     const gifts = (pack.give_cn ?? []) as Array<{ 0?: { is_virtual?: number } }>
     const ships = gifts.some(entry => entry[0] && Number(entry[0].is_virtual) === 0)
     if (fields.address_id && !state.addresses.some(record => record.uid === user.uid && String(record.id) === fields.address_id)) refuse('收货地址不存在')
     if (ships && !fields.address_id) refuse('请选择收货地址')
     const id = state.pay.nextId++
-    state.pay.payables.push({ kind: 'order', id, uid: user.uid, money: Number(pack.price) || 0, time: 1800, is_pay: 0, pay: state.pay.methods.map(method => method.id) })
+    state.pay.payables.push({ kind: 'vipPackage', id, uid: user.uid, money: Number(pack.price) || 0, title: String(level.title ?? ''), time: 1800, is_pay: 0, pay: state.pay.methods.map(method => method.id) })
     return ok(id)
   })
 

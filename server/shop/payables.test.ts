@@ -132,6 +132,18 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'a member package',
+    payer: u1,
+    file: () => idOf(as(u1)('/mobile/vip_system/order', { id: '2852' })),
+    lists: '/mobile/order_pay/lists',
+    money: 29.9,
+    pay: payOrder(u1, { pay_id: '2' }),
+    effect: async () => {
+      expect(money(u1)).toBe(1250.6)
+      expect((await as(u1)<{ rating_cn: string }>('/mobile/ucenter/user_all')).result.rating_cn).toBe('黄金会员')
+    },
+  },
+  {
     name: 'a merchant paid with points deducted',
     payer: u1,
     file: () => idOf(as(u1)('/mobile/supplier/pay', { money: '30', id: '7', is_integral: '1' })),

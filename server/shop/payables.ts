@@ -213,6 +213,16 @@ export const PAYABLES: readonly PayableRow[] = [
     settle: payDeposit,
   },
   {
+    // a member package: its buyer becomes a member of its level
+    kind: 'vipPackage',
+    doors: ['order'],
+    spending: () => ({ style: '会员购买', remark: '会员套餐', case: '1', cate_cn: '商城购物' }),
+    settle: (state, payable) => {
+      const buyer = state.users.find(user => user.uid === payable.uid)
+      if (buyer && payable.title) buyer.rating_cn = payable.title
+    },
+  },
+  {
     // an anchor application's fee
     kind: 'liveFee',
     doors: ['order'],

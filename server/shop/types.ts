@@ -142,7 +142,7 @@ export interface PayMethod {
 }
 
 /** What a payable record stands for; each kind is a row of the payables table (server/shop/payables.ts). */
-export type PayableKind = 'order' | 'combined' | 'instalment' | 'life' | 'staffRecharge' | 'recharge' | 'deposit' | 'contractPhase' | 'merchantPay' | 'liveFee' | 'extraItem'
+export type PayableKind = 'order' | 'combined' | 'instalment' | 'life' | 'staffRecharge' | 'recharge' | 'deposit' | 'contractPhase' | 'merchantPay' | 'liveFee' | 'extraItem' | 'vipPackage'
 
 /** A saved, payable record: an order, a combined payment (by `oid`), an instalment … */
 export interface Payable {
@@ -152,7 +152,7 @@ export interface Payable {
   oid?: string
   uid: number
   money: number
-  /** What it pays for, where that is not an order: an extra item's name. */
+  /** What it pays for, where that is not an order: an extra item's name, a member level's. */
   title?: string
   /** Seconds left to pay. */
   time: number
