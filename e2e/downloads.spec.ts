@@ -24,6 +24,19 @@ test('the library asks for the categories first, then the recommended downloads'
   await page.screenshot({ path: 'test-results/newsdetail.png' })
 })
 
+test('the article\'s pictures are saved with the camera refused: the album is what saving needs', async ({ page, baseURL }) => {
+  await openAs(page, sampleUser('u1'), '#/pages/made/newslist/newsdetail?id=55')
+  await expect(page.getByRole('button', { name: '立即下载' })).toBeVisible()
+  const session = await page.context().newCDPSession(page)
+  const { targetInfo } = await session.send('Target.getTargetInfo')
+  await session.send('Browser.setPermission', { permission: { name: 'camera' }, setting: 'denied', origin: new URL(baseURL!).origin, browserContextId: targetInfo.browserContextId })
+  const download = page.waitForEvent('download')
+  await page.getByRole('button', { name: '立即下载' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await download
+  await expect(page.getByText('您还未开通摄像头权限,是否去应用设置里开通~')).toHaveCount(0)
+})
+
 test('reading a shared article records the visit and beats every 5000 ms until the server answers 0', async ({ page, request }) => {
   // the server ends this stay at its third beat
   await standIn.script(request, '/mobile/browse_records/view_time', { code: 200, result: 1 }, 2)
