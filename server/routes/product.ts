@@ -5,7 +5,7 @@ import { closedDays } from './stayDays'
 import { refuse } from '../shop/refuse'
 import { withStoreStock } from '../shop/stock'
 import { isYuncangProduct } from '../shop/yuncang'
-import { goodsOnSale, isOnSale, productForSale } from '../shop/supplierProducts'
+import { goodsOnSale, isOnSale, productForSale, shopFigures } from '../shop/supplierProducts'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -160,6 +160,10 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     // the buy sheet reads a product without options from one row of the empty key: its own price and stock
     if (!own.sku_json.length) own.sku_json = [{ id: 0, iden: '', price: product.price, stock: product.stock }]
     if (Array.isArray(product.hot)) own.hot = shownHot(state, product.hot as Array<{ id?: unknown }>)
+    if (product.sid > 0) {
+      const { shop_product_number, shop_collect_number } = shopFigures(state, product.sid)
+      own.shop = { ...own.shop, shop_product_number, shop_collect_number }
+    }
     const desk = fieldsOf(request).is_operate === '1'
     // the desk sells from the store's own stock and reads member prices as a list of levels
     const record = desk ? withStoreStock(state, own) : own

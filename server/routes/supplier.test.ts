@@ -29,6 +29,21 @@ describe('shops and stores', () => {
     expect((await call(app, '/mobile/collect/shop_collect', { fields: { id: '7' } })).code).toBe(602)
   })
 
+  it('counts a shop\'s goods on sale and its followers from the records, on its page, its cards and its goods\' pages', async () => {
+    const app = createServer({ state: loadState() })
+    const figures = async () => {
+      const shop = (await call<{ product_number: number }>(app, '/mobile/supplier/details', { fields: { id: '7' } })).result
+      const product = (await call<{ shop: { shop_product_number: number, shop_collect_number: number } }>(app, '/mobile/product/info', { fields: { id: '101' } })).result
+      return [shop.product_number, product.shop.shop_product_number, product.shop.shop_collect_number]
+    }
+    const [goods, , followers] = await figures()
+    const listed = await call<{ data?: unknown[] } | unknown[]>(app, '/mobile/product/lists', { fields: { sid: '7', page: '1', page_size: '100' } })
+    const rows = Array.isArray(listed.result) ? listed.result : listed.result.data ?? []
+    expect(await figures()).toEqual([rows.length, rows.length, followers])
+    await call(app, '/mobile/collect/shop_collect', { user: u2, fields: { id: '7' } })
+    expect(await figures()).toEqual([goods, goods, followers + 1])
+  })
+
   it('answers 500 for a shop it does not know', async () => {
     expect((await call(createServer(), '/mobile/supplier/details', { fields: { id: '77' } })).code).toBe(500)
   })

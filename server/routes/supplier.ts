@@ -3,7 +3,7 @@ import type { Shop, State } from '../shop/types'
 import { isFavouriteShop } from './collect'
 import { applicationView, merchantFigures, saveMerchantApplication } from '../shop/merchants'
 import { saveShopInformation, shopInformation, supplierOrderCounts } from '../shop/supplierDesk'
-import { goodsOnSale } from '../shop/supplierProducts'
+import { goodsOnSale, shopFigures } from '../shop/supplierProducts'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -13,8 +13,8 @@ const findShop = (state: State, id: unknown) => state.shops.find(shop => String(
 const merchantShop = (state: State, id: unknown) => findShop(state, state.roles.merchants[String(id ?? '')]?.[0])
 
 /** A shop as its pages read it: without the category the lists file it under. */
-function shopRecord({ top_cate: _filed, ...shop }: Shop) {
-  return copy(shop)
+function shopRecord(state: State, { top_cate: _filed, ...shop }: Shop) {
+  return copy({ ...shop, product_number: shopFigures(state, shop.id).product_number })
 }
 
 /** The first three of a shop's goods on sale, as a merchant card shows them. */
@@ -25,7 +25,8 @@ export function shopShowcase(state: State, sid: unknown) {
 
 /** A shop as the merchant cards read it, with up to three of its goods. */
 function shopCard(state: State, shop: Shop) {
-  const { id, shop_title, shop_logo, shop_recommend, product_number, shop_latitude, shop_longitude, shop_address } = shop
+  const { id, shop_title, shop_logo, shop_recommend, shop_latitude, shop_longitude, shop_address } = shop
+  const { product_number } = shopFigures(state, id)
   return copy({ id, shop_title, shop_logo, shop_recommend, product_number, shop_latitude, shop_longitude, shop_address, product_lists: shopShowcase(state, shop.id) })
 }
 
@@ -52,7 +53,7 @@ export const registerSupplier: RegisterRoutes = ({ app, state, ok, fail, require
     if (!shop) return fail('店铺不存在', 500)
     const user = sessionUser(request)
     const followed = !!user && isFavouriteShop(state, user.uid, shop.id)
-    return ok({ ...shopRecord(shop), is_collect: followed })
+    return ok({ ...shopRecord(state, shop), is_collect: followed })
   })
 
   app.post('/mobile/supplier/supplier_lists', async (request) => {

@@ -42,6 +42,10 @@ export const favouriteCount = (state: State, uid: number): number => favouritePr
 export const isFavouriteShop = (state: State, uid: number, shopId: number): boolean =>
   favouritesOf(state, 'shops', uid).some(row => String(row.aid) === String(shopId))
 
+/** How many members keep the shop among their favourites. */
+export const shopFollowers = (state: State, shopId: unknown): number =>
+  Object.values(state.favourites.shops).filter(rows => rows.some(row => String(row.aid) === String(shopId ?? ''))).length
+
 /**
  * Takes the favourite whose `key` field is `id` off the user's list; when there is none,
  * `make` (if given) makes the row that marks it, first on the list.

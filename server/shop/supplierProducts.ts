@@ -1,5 +1,6 @@
 import type { FieldMap } from '../signature'
 import type { Product, ProductCate, State, User } from './types'
+import { shopFollowers } from './favourites'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
 import type { Seed } from './seed'
@@ -125,6 +126,12 @@ export function isOnSale(state: State, product: Product): boolean {
 
 /** The goods buyers are shown. */
 export const goodsOnSale = (state: State): Product[] => state.products.filter(product => isOnSale(state, product))
+
+/** A shop's figures as its cards and its goods' pages show them: its goods on sale and the members who follow it. */
+export function shopFigures(state: State, sid: unknown) {
+  const goods = goodsOnSale(state).filter(product => String(product.sid) === String(sid ?? '')).length
+  return { product_number: goods, shop_product_number: goods, shop_collect_number: shopFollowers(state, sid) }
+}
 
 /** A product a buyer asks to buy: refused once it is deleted or off sale. */
 export function productForSale(state: State, id: unknown): Product {

@@ -86,7 +86,7 @@ export interface Product {
   attr: Array<{ title: string, info: Array<{ parent_id: number, sku_id: number, sku_title: string, piclink?: string }> }>
   sku_json: Array<{ id: number | string, iden: string, price: number | string, stock: number | string }>
   coupon: Array<{ id: number, money: number, pay_types: number, [field: string]: unknown }>
-  shop: { shop_title?: string }
+  shop: { shop_title?: string, [field: string]: unknown }
   [field: string]: unknown
 }
 
