@@ -19,15 +19,23 @@ const SHELL_DIST = `${WORK}/shell`
 const bin = name => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname
 
 const users = JSON.parse(readFileSync('server/data/users.json', 'utf8'))
-const u1 = users.find(user => user.username === 'u1')
+const loggedIn = username => ({ isLogin: true, userInfo: users.find(user => user.username === username) })
 
-/** What is measured: `site` names the server, `lifeData` the persisted record the phone starts with. */
+/**
+ * What is measured: `site` names the server, `lifeData` the persisted record the phone starts with.
+ * The role pages (`byName`) are measured only when BENCH_PAGES names them, and stand outside the gate.
+ */
 const TARGETS = [
   { name: 'home', site: 'app', hash: '' },
   { name: 'product list', site: 'app', hash: '#/pages/shop/shoplist/shoplist?cate_id=3' },
   { name: 'product detail', site: 'app', hash: '#/pages/shop/shopdetail/shopdetail?id=101' },
-  { name: 'cart (logged in)', site: 'app', hash: '#/pages/user/shopcard/shopcard2', lifeData: { isLogin: true, userInfo: u1 } },
+  { name: 'cart (logged in)', site: 'app', hash: '#/pages/user/shopcard/shopcard2', lifeData: loggedIn('u1') },
   { name: 'login', site: 'app', hash: '#/pages/sub/login/login' },
+  { name: 'workbench (staff)', site: 'app', hash: '#/pages/shareholder/staff/staff', lifeData: loggedIn('staff'), byName: true },
+  { name: 'order list (u1)', site: 'app', hash: '#/pages/order/orderlist/orderlist', lifeData: loggedIn('u1'), byName: true },
+  { name: 'task centre (rider)', site: 'app', hash: '#/pages/sub/receiving/receiving_center', lifeData: loggedIn('rider'), byName: true },
+  { name: 'rider centre (rider)', site: 'app', hash: '#/pages/sub/rider_center/rider_center', lifeData: loggedIn('rider'), byName: true },
+  { name: 'supplier workbench', site: 'app', hash: '#/pages/supplier/platform/platform', lifeData: loggedIn('supplier'), byName: true },
   { name: 'bare shell', site: 'shell', hash: '' },
 ]
 /**
@@ -135,7 +143,7 @@ function table(rows, shell) {
 }
 
 function misses(rows, shell) {
-  return rows.filter(row => row.name !== 'bare shell').flatMap(({ name, result: r }) => {
+  return rows.flatMap(({ name, result: r }) => {
     const gap = LCP_GAP[name] ?? LIMITS.lcpGap
     return [
       r.score < LIMITS.score && `${name}: score ${r.score.toFixed(2)} < ${LIMITS.score}`,
@@ -152,7 +160,7 @@ async function main() {
   rmSync(`${WORK}/reports`, { recursive: true, force: true })
   mkdirSync(`${WORK}/reports`, { recursive: true })
   const servers = { app: await serve(APP_DIST), shell: await serve(SHELL_DIST) }
-  const targets = TARGETS.filter(({ name, site }) => !ONLY || site === 'shell' || ONLY.some(only => name.startsWith(only)))
+  const targets = TARGETS.filter(({ name, site, byName }) => site === 'shell' || (ONLY ? ONLY.some(only => name.startsWith(only)) : !byName))
   const runs = new Map(targets.map(target => [target, []]))
   try {
     // round by round through every page, the shell among them, so that a busy machine weighs on all alike
@@ -160,7 +168,7 @@ async function main() {
       for (const target of targets) {
         const { origin } = servers[target.site]
         const profile = target.lifeData ? await seededProfile(origin, target.lifeData, chromePath) : undefined
-        const output = `${WORK}/reports/${target.name.replace(/\W+/g, '-')}-${run}.json`
+        const output = `${WORK}/reports/${target.name.replace(/\W+/g, '-').replace(/-$/, '')}-${run}.json`
         try {
           runs.get(target).push(await lighthouse(`${origin}/${target.hash}`, { chromePath, profile, output }))
         }
@@ -180,14 +188,18 @@ async function main() {
   writeFileSync(`${WORK}/results.json`, JSON.stringify(rows, null, 2))
   console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, medians of ${RUNS} runs:\n`)
   console.log(table(rows, shell))
-  const missed = misses(rows, shell)
+  const gated = new Set(targets.filter(target => target.site === 'app' && !target.byName).map(target => target.name))
+  const missed = misses(rows.filter(row => gated.has(row.name)), shell)
   if (missed.length) {
     console.log(`\nslower than the targets:\n  ${missed.join('\n  ')}`)
     process.exitCode = 1
   }
-  else {
+  else if (gated.size) {
     console.log('\nevery page within the targets')
   }
+  // the role pages are held to the same targets, but a miss there does not fail the bench
+  const missedByName = misses(rows.filter(row => targets.some(target => target.byName && target.name === row.name)), shell)
+  if (missedByName.length) console.log(`\nrole pages slower than the targets:\n  ${missedByName.join('\n  ')}`)
 }
 
 await main()
