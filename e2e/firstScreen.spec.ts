@@ -242,6 +242,31 @@ test.describe('the first screen', () => {
     for (const follower of ['p202', 'p301']) for (const lead of ['p201', 'p101', 'p102']) expect(timing[follower].start, `${follower} after ${lead}`).toBeGreaterThanOrEqual(timing[lead].end)
   })
 
+  for (const [late, path] of [
+    ['figures come', /\/mobile\/operate_staff\/staff_index$/],
+    ['ticker comes', /\/mobile\/product\/product_order$/],
+  ] as const) {
+    test(`the staff workbench does not move when its ${late} late`, async ({ page }) => {
+      await seedLifeData(page, loggedIn(sampleUser('staff')))
+      await lateAndWatched(page, path, 800)
+      await page.goto('/#/pages/shareholder/staff/staff')
+      await expect(page.locator('.staff__ticker')).toBeVisible()
+      // the sell tiles come with the figures' power flags, in front of the others
+      await expect(page.getByRole('button', { name: '销售出单' })).toBeVisible()
+      await expect(page.getByRole('button', { name: '报销申请' })).toBeVisible()
+      expect(await movedBy(page)).toBeLessThan(0.005)
+    })
+  }
+
+  test('the order list does not move as its cards come late, and draws them all', async ({ page }) => {
+    await seedLifeData(page, loggedIn(sampleUser('u1')))
+    await lateAndWatched(page, /\/mobile\/order\/lists$/, 800)
+    await page.goto('/#/pages/order/orderlist/orderlist')
+    await expect(page.locator('[data-order]')).toHaveCount(10)
+    await expect(page.locator('[data-order]').first()).toBeVisible()
+    expect(await movedBy(page)).toBeLessThan(0.005)
+  })
+
   for (const [name, hash, path, picture, shown, user] of [
     ['home', '', '/mobile/theme/edit', /\/theme\/header_bg\.webp$/, '.theme-top__background', undefined],
     ['a product', '#/pages/shop/shopdetail/shopdetail?id=101', '/mobile/product/info', /\/products\/p101\.webp$/, '.swiper__media', undefined],

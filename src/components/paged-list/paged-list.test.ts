@@ -1,13 +1,29 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import PagedList from './index.vue'
 
-function listPage(pages: Record<number, unknown[]>) {
+// the frames the list waits for, run by the test one at a time
+const frames = vi.hoisted(() => [] as Array<() => void>)
+vi.mock('@/platform/paint', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/platform/paint')>()),
+  afterNextPaint: (run: () => void) => frames.push(run),
+}))
+
+async function nextFrame() {
+  for (const run of frames.splice(0)) run()
+  await flushPromises()
+}
+
+beforeEach(() => {
+  frames.length = 0
+})
+
+function listPage(pages: Record<number, unknown[]>, { pageSize = 2, firstRows = 0 } = {}) {
   const fetch = vi.fn(async (page: number) => ({ code: 200, result: pages[page] ?? [] }))
-  const list = usePagedList<{ id: number }>({ fetch, pageSize: 2 })
-  const Page = defineComponent(() => () => h(PagedList<{ id: number }>, { list, emptyText: '暂无订单' }, {
+  const list = usePagedList<{ id: number }>({ fetch, pageSize })
+  const Page = defineComponent(() => () => h(PagedList<{ id: number }>, { list, emptyText: '暂无订单', firstRows }, {
     default: ({ row }: { row: { id: number } }) => h('p', { class: 'row' }, `row ${row.id}`),
   }))
   return { fetch, list, wrapper: mount(Page, { attachTo: document.body }) }
@@ -33,6 +49,70 @@ describe('paged list control', () => {
     expect(wrapper.text()).not.toContain('暂无订单')
     await flushPromises()
     expect(wrapper.text()).toContain('暂无订单')
+    wrapper.unmount()
+  })
+})
+
+describe('a first page drawn in steps', () => {
+  const ids = (count: number, from = 1) => Array.from({ length: count }, (_, at) => ({ id: from + at }))
+  const shown = (wrapper: ReturnType<typeof listPage>['wrapper']) => wrapper.findAll('.row').map(row => row.text())
+
+  it('draws its first rows, then as many at each frame, and asks for the next page only once every row is drawn', async () => {
+    const { fetch, wrapper } = listPage({ 1: ids(8), 2: ids(1, 9) }, { pageSize: 8, firstRows: 3 })
+    await flushPromises()
+    expect(shown(wrapper)).toEqual(['row 1', 'row 2', 'row 3'])
+    // rows still to come are no room for the next page, nor a page on its way
+    expect(wrapper.text()).not.toContain('加载中')
+    await nextFrame()
+    expect(shown(wrapper)).toHaveLength(6)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    await nextFrame()
+    expect(fetch.mock.calls.map(call => call[0])).toEqual([1, 2])
+    expect(shown(wrapper)).toEqual(ids(9).map(({ id }) => `row ${id}`))
+    wrapper.unmount()
+  })
+
+  it('tells the end of the list only below its last row', async () => {
+    const { wrapper } = listPage({ 1: ids(5) }, { pageSize: 8, firstRows: 3 })
+    await flushPromises()
+    expect(shown(wrapper)).toHaveLength(3)
+    expect(wrapper.text()).not.toContain('没有更多了')
+    await nextFrame()
+    expect(shown(wrapper)).toHaveLength(5)
+    expect(wrapper.text()).toContain('没有更多了')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a short first page', { 1: ids(3) }, 3],
+    ['a list that draws every row at once', { 1: ids(8) }, 0],
+  ])('draws %s at once', async (_, pages, firstRows) => {
+    const { wrapper } = listPage(pages, { pageSize: 8, firstRows })
+    await flushPromises()
+    expect(shown(wrapper)).toHaveLength(pages[1].length)
+    expect(frames).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('starts its steps again with a new start, and draws a changed row and a refreshed first page at once', async () => {
+    const { list, wrapper } = listPage({ 1: ids(8) }, { pageSize: 8, firstRows: 3 })
+    await flushPromises()
+    await list.reload()
+    await flushPromises()
+    expect(shown(wrapper)).toHaveLength(3)
+    // the frame left from the first start draws nothing of the new one
+    await nextFrame()
+    expect(shown(wrapper)).toHaveLength(6)
+    await nextFrame()
+    expect(shown(wrapper)).toHaveLength(8)
+    // a card replaced in place, as after an action on it
+    list.dataList.value = list.dataList.value.map(row => (row.id === 2 ? { id: 20 } : row))
+    await nextTick()
+    expect(shown(wrapper)[1]).toBe('row 20')
+    await list.refresh()
+    await flushPromises()
+    expect(shown(wrapper)).toHaveLength(8)
+    expect(frames).toEqual([])
     wrapper.unmount()
   })
 })

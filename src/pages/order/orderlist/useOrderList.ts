@@ -21,6 +21,8 @@ export const tabIndexOf = (status: string | undefined): number => indexIn(TAB_OP
 /** The buyer's orders: tabs, search, the kind filter of the query, and rows that the cards replace or remove. */
 export function useOrderList() {
   const dzTypes = ref('')
+  // the payment status sheet follows the order that a payment returned with
+  const paidId = ref('')
   let types = ''
 
   const rows = useOrderRows<OrderInfo>({
@@ -34,10 +36,11 @@ export function useOrderList() {
 
   function open(query: Query): void {
     dzTypes.value = query.dzTypes ?? ''
+    paidId.value = query.id ?? ''
     types = query.types ?? ''
     void rows.start(query.status)
   }
 
   const { current, keyword: title, list, tabsDisabled, selectTab, search, replaceRow, removeRow } = rows
-  return { current, title, dzTypes, list, tabsDisabled, open, selectTab, search, replaceRow, removeRow }
+  return { current, title, dzTypes, paidId, list, tabsDisabled, open, selectTab, search, replaceRow, removeRow }
 }
