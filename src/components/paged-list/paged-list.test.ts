@@ -20,10 +20,11 @@ beforeEach(() => {
   frames.length = 0
 })
 
-function listPage(pages: Record<number, unknown[]>, { pageSize = 2, firstRows = 0 } = {}) {
+function listPage(pages: Record<number, unknown[]>, { pageSize = 2, firstRows = 0, bodyAfterTop = false } = {}) {
   const fetch = vi.fn(async (page: number) => ({ code: 200, result: pages[page] ?? [] }))
   const list = usePagedList<{ id: number }>({ fetch, pageSize })
-  const Page = defineComponent(() => () => h(PagedList<{ id: number }>, { list, emptyText: '暂无订单', firstRows }, {
+  const Page = defineComponent(() => () => h(PagedList<{ id: number }>, { list, emptyText: '暂无订单', firstRows, bodyAfterTop }, {
+    top: () => h('header', { class: 'top' }, 'tabs'),
     default: ({ row }: { row: { id: number } }) => h('p', { class: 'row' }, `row ${row.id}`),
   }))
   return { fetch, list, wrapper: mount(Page, { attachTo: document.body }) }
@@ -54,31 +55,43 @@ describe('paged list control', () => {
 })
 
 describe('a first page drawn in steps', () => {
+  it('draws its top first, and the list once the top is on the screen', async () => {
+    const { fetch, wrapper } = listPage({ 1: [{ id: 1 }] }, { bodyAfterTop: true })
+    await flushPromises()
+    expect(wrapper.find('.top').exists()).toBe(true)
+    expect(wrapper.find('.van-pull-refresh').exists()).toBe(false)
+    // the first page is asked for at once all the same
+    expect(fetch).toHaveBeenCalledTimes(1)
+    await nextFrame()
+    expect(wrapper.findAll('.row').map(row => row.text())).toEqual(['row 1'])
+    wrapper.unmount()
+  })
+
   const ids = (count: number, from = 1) => Array.from({ length: count }, (_, at) => ({ id: from + at }))
   const shown = (wrapper: ReturnType<typeof listPage>['wrapper']) => wrapper.findAll('.row').map(row => row.text())
 
-  it('draws its first rows, then as many at each frame, and asks for the next page only once every row is drawn', async () => {
-    const { fetch, wrapper } = listPage({ 1: ids(8), 2: ids(1, 9) }, { pageSize: 8, firstRows: 3 })
+  it('draws its first rows, then one at each frame, and asks for the next page only once every row is drawn', async () => {
+    const { fetch, wrapper } = listPage({ 1: ids(5), 2: ids(1, 6) }, { pageSize: 5, firstRows: 3 })
     await flushPromises()
     expect(shown(wrapper)).toEqual(['row 1', 'row 2', 'row 3'])
     // rows still to come are no room for the next page, nor a page on its way
     expect(wrapper.text()).not.toContain('加载中')
     await nextFrame()
-    expect(shown(wrapper)).toHaveLength(6)
+    expect(shown(wrapper)).toHaveLength(4)
     expect(fetch).toHaveBeenCalledTimes(1)
     await nextFrame()
     expect(fetch.mock.calls.map(call => call[0])).toEqual([1, 2])
-    expect(shown(wrapper)).toEqual(ids(9).map(({ id }) => `row ${id}`))
+    expect(shown(wrapper)).toEqual(ids(6).map(({ id }) => `row ${id}`))
     wrapper.unmount()
   })
 
   it('tells the end of the list only below its last row', async () => {
-    const { wrapper } = listPage({ 1: ids(5) }, { pageSize: 8, firstRows: 3 })
+    const { wrapper } = listPage({ 1: ids(4) }, { pageSize: 8, firstRows: 3 })
     await flushPromises()
     expect(shown(wrapper)).toHaveLength(3)
     expect(wrapper.text()).not.toContain('没有更多了')
     await nextFrame()
-    expect(shown(wrapper)).toHaveLength(5)
+    expect(shown(wrapper)).toHaveLength(4)
     expect(wrapper.text()).toContain('没有更多了')
     wrapper.unmount()
   })
@@ -95,23 +108,23 @@ describe('a first page drawn in steps', () => {
   })
 
   it('starts its steps again with a new start, and draws a changed row and a refreshed first page at once', async () => {
-    const { list, wrapper } = listPage({ 1: ids(8) }, { pageSize: 8, firstRows: 3 })
+    const { list, wrapper } = listPage({ 1: ids(5) }, { pageSize: 5, firstRows: 3 })
     await flushPromises()
     await list.reload()
     await flushPromises()
     expect(shown(wrapper)).toHaveLength(3)
     // the frame left from the first start draws nothing of the new one
     await nextFrame()
-    expect(shown(wrapper)).toHaveLength(6)
+    expect(shown(wrapper)).toHaveLength(4)
     await nextFrame()
-    expect(shown(wrapper)).toHaveLength(8)
+    expect(shown(wrapper)).toHaveLength(5)
     // a card replaced in place, as after an action on it
     list.dataList.value = list.dataList.value.map(row => (row.id === 2 ? { id: 20 } : row))
     await nextTick()
     expect(shown(wrapper)[1]).toBe('row 20')
     await list.refresh()
     await flushPromises()
-    expect(shown(wrapper)).toHaveLength(8)
+    expect(shown(wrapper)).toHaveLength(5)
     expect(frames).toEqual([])
     wrapper.unmount()
   })
