@@ -9,6 +9,7 @@ const frames = vi.hoisted(() => [] as Array<() => void>)
 vi.mock('@/platform/paint', async importOriginal => ({
   ...(await importOriginal<typeof import('@/platform/paint')>()),
   afterNextPaint: (run: () => void) => frames.push(run),
+  afterFirstPaint: (run: () => void) => frames.push(run),
 }))
 
 async function nextFrame() {
@@ -107,15 +108,15 @@ describe('a first page drawn in steps', () => {
     wrapper.unmount()
   })
 
-  it('starts its steps again with a new start, and draws a changed row and a refreshed first page at once', async () => {
+  it('draws a later first page, a changed row and a refreshed page at once, also while its opening rows come', async () => {
     const { list, wrapper } = listPage({ 1: ids(5) }, { pageSize: 5, firstRows: 3 })
     await flushPromises()
+    expect(shown(wrapper)).toHaveLength(3)
+    // another tab or a search: the rows come whole after the tap
     await list.reload()
     await flushPromises()
-    expect(shown(wrapper)).toHaveLength(3)
-    // the frame left from the first start draws nothing of the new one
-    await nextFrame()
-    expect(shown(wrapper)).toHaveLength(4)
+    expect(shown(wrapper)).toHaveLength(5)
+    // the frame left from the opening adds nothing
     await nextFrame()
     expect(shown(wrapper)).toHaveLength(5)
     // a card replaced in place, as after an action on it
