@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 
 /** The system's chromium: a browser is never downloaded. */
@@ -25,7 +26,8 @@ export default defineConfig({
   testDir: 'e2e',
   // spec files run side by side, each worker against a stand-in server of its own (e2e/support.ts)
   fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // each worker is a browser and a server: three of every four cores, at most eight
+  workers: Number(process.env.E2E_WORKERS ?? Math.min(8, Math.max(2, Math.floor(availableParallelism() * 3 / 4)))),
   // a busy CI machine still trips a timing-sensitive test now and then: one more try there, none locally
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
