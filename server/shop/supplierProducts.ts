@@ -3,7 +3,7 @@ import type { Product, ProductCate, State, User } from './types'
 import { shopFollowers } from './favourites'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
-import { amountOrNone, PRICE_LIMIT } from './amount'
+import { PRICE_LIMIT } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -308,7 +308,8 @@ function detailHtml(text: string, pictures: string[]): string {
 
 const isAmount = (value: unknown) => value !== '' && value !== undefined && Number.isFinite(Number(value)) && Number(value) >= 0
 const isCount = (value: unknown) => isAmount(value) && Number.isInteger(Number(value))
-const isPrice = (value: unknown) => amountOrNone(value, { max: PRICE_LIMIT, zero: true }) !== undefined
+// stored prices may carry a third place (12.999), which the editor sends back as it loaded it
+const isPrice = (value: unknown) => isAmount(value) && Number(value) <= PRICE_LIMIT / 100
 
 /** The storefront's option groups from the editor's value records, attribute by attribute. */
 function storefrontAttr(records: Record<string, unknown>[]): Product['attr'] {
