@@ -3,6 +3,7 @@ import type { FieldMap } from '../signature'
 import { addErrand, cancelErrand, errandPrice, ownAddress } from '../shop/errands'
 import { ownOrderById } from '../shop/orders'
 import { refuse } from '../shop/refuse'
+import { ERRAND_VALUE_LIMIT, ERRAND_WEIGHT_LIMIT, optionalAmount, TIP_LIMIT } from '../shop/amount'
 
 const DELIVER_KINDS = ['1', '2']
 const number = (value: unknown) => Number(value) || 0
@@ -20,8 +21,11 @@ export const registerErrand: RegisterRoutes = ({ app, state, ok, fail, requireUs
     return ok(state.errands.cates)
   })
 
-  const deliverAsk = (fields: FieldMap) => ({ kind: 1, weight: number(fields.run_weight), tip: number(fields.add_money), insured: number(fields.run_value), time: number(fields.run_time) })
-  const buyAsk = (fields: FieldMap) => ({ kind: 3, tip: number(fields.add_money), time: number(fields.run_time), withPlace: placed(fields) })
+  const tip = (fields: FieldMap) => optionalAmount(fields.add_money, { max: TIP_LIMIT, wrong: '请选择正确的小费', over: `小费不能超过${TIP_LIMIT / 100}元` }) / 100
+  const insured = (fields: FieldMap) => optionalAmount(fields.run_value, { max: ERRAND_VALUE_LIMIT, wrong: '请输入正确的保价金额', over: `保价金额不能超过${ERRAND_VALUE_LIMIT / 100}元` }) / 100
+  const weight = (fields: FieldMap) => optionalAmount(fields.run_weight, { max: ERRAND_WEIGHT_LIMIT, wrong: '请选择正确的物品重量', over: `物品重量不能超过${ERRAND_WEIGHT_LIMIT / 100}公斤` }) / 100
+  const deliverAsk = (fields: FieldMap) => ({ kind: 1, weight: weight(fields), tip: tip(fields), insured: insured(fields), time: number(fields.run_time) })
+  const buyAsk = (fields: FieldMap) => ({ kind: 3, tip: tip(fields), time: number(fields.run_time), withPlace: placed(fields) })
 
   app.post('/mobile/run/price', async (request) => {
     const user = requireUser(request)
@@ -70,6 +74,7 @@ export const registerErrand: RegisterRoutes = ({ app, state, ok, fail, requireUs
       refuse('图片格式不正确')
     }
     if (!Array.isArray(pictures) || pictures.some(picture => typeof picture !== 'string')) refuse('图片格式不正确')
+    optionalAmount(fields.run_predict_money, { max: ERRAND_VALUE_LIMIT, wrong: '请输入正确的商品费用', over: `商品费用不能超过${ERRAND_VALUE_LIMIT / 100}元` })
     const place = placed(fields)
       ? Object.fromEntries(['longitude', 'latitude', 'province', 'city', 'area', 'town', 'address'].map(key => [`mail_${key}3`, fields[`mail_${key}3`] ?? '']))
       : {}

@@ -3,6 +3,7 @@ import type { FieldMap } from '../signature'
 import type { FlowSample, MoveRecord, State, User } from '../shop/types'
 import { debit, fundBalances, fundsSummary } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
+import { parseAmount, readAmount, WITHDRAWAL_LIMIT } from '../shop/amount'
 import { deskRechargeRow, refundDeskRecharge } from '../shop/desk'
 
 // rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
@@ -72,8 +73,7 @@ export function netAmount(state: State, amount: number): number {
 
 function fileWithdrawal(state: State, user: User, fields: FieldMap): void {
   const kind = fundBalances(state, user).find(candidate => candidate.iden === fields.iden) ?? refuse('请选择结算类型')
-  const amount = Number(fields.money)
-  if (!(amount > 0)) refuse('请输入正确的结算金额')
+  const amount = readAmount(fields.money, { max: WITHDRAWAL_LIMIT, wrong: '请输入正确的结算金额' }) / 100
   if (cents(amount) > cents(kind.money)) refuse(`可结算${kind.title}不足`)
   const account = accountsOf(user).find(candidate => candidate.title === fields.pay) ?? refuse('请选择结算账户')
   const fixed = state.funds.withdraw.wages_tx_types
@@ -88,7 +88,7 @@ function fileWithdrawal(state: State, user: User, fields: FieldMap): void {
 export function checkRechargePreset(state: State, fields: FieldMap): void {
   if (!fields.money_id) return
   const preset = state.funds.recharge.recharge_money.find(candidate => String(candidate.id) === fields.money_id)
-  if (!preset || cents(Number(preset.price)) !== cents(Number(fields.money))) refuse('充值金额与所选档位不符')
+  if (!preset || cents(Number(preset.price)) !== parseAmount(fields.money)) refuse('充值金额与所选档位不符')
 }
 
 const moveRows = (rows: readonly MoveRecord[], user: User, fields: FieldMap) => ({

@@ -7,6 +7,8 @@ import { openPassword } from '../crypto'
 import { checkPayable, findPayable, markPaid, ordersOfPayable, payFromBalance } from '../shop/payments'
 import { checkRechargePreset } from './funds'
 import { refuse } from '../shop/refuse'
+import { readAmount, TOP_UP_LIMIT } from '../shop/amount'
+import { fromUnits, isNamedKind, isWhole } from '../shop/wallet'
 
 const sameText = (a: string, b: string) => {
   const left = Buffer.from(a)
@@ -183,11 +185,14 @@ export const registerPay: RegisterRoutes = ({ app, state, ok, requireUser, field
   app.post('/mobile/funds/recharge_add', async (request) => {
     const user = requireUser(request)
     const fields = fieldsOf(request)
-    const money = Number(fields.money)
-    if (!(money > 0)) refuse('请输入充值金额')
+    // the kind filled is one the wallet names, never one the client makes up
+    if (fields.cate && !isNamedKind(state, fields.cate)) refuse('该资金类型不存在')
+    const kind = fields.cate || 'money'
+    const units = readAmount(fields.money, { max: TOP_UP_LIMIT, whole: isWhole(kind), wrong: '请输入充值金额' })
     const method = state.pay.methods.find(candidate => String(candidate.id) === fields.pay_id && candidate.iden !== 'balance' && candidate.iden !== 'balance_free')
     if (!method) refuse('请选择支付方式')
     checkRechargePreset(state, fields)
+    const money = fromUnits(kind, units)
     const payable: Payable = { kind: 'recharge', id: state.pay.nextId++, uid: user.uid, money, time: 0, is_pay: 0, pay: [method.id], ...(fields.cate ? { cate: fields.cate } : {}) }
     state.pay.payables.push(payable)
     return ok(payWith(state, user, payable, fields))

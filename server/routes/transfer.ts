@@ -3,8 +3,9 @@ import type { FieldMap } from '../signature'
 import type { FundBalance, MoveRecord, State, User } from '../shop/types'
 import type { FlowNote } from '../shop/wallet'
 import { findUser } from '../shop/store'
-import { balanceOf, credit, debit, kindTitle } from '../shop/wallet'
-import { cents, nowSeconds } from './funds'
+import { balanceOf, credit, debit, fromUnits, isWhole, kindTitle, toUnits } from '../shop/wallet'
+import { nowSeconds } from './funds'
+import { readAmount, TRANSFER_LIMIT } from '../shop/amount'
 import { checkPayPassword } from './pay'
 import { refuse } from '../shop/refuse'
 
@@ -14,12 +15,11 @@ const holding = (state: State, user: User, iden: string): FundBalance => ({ iden
 /** The kinds of `idens` with the user's amounts, as the forms list them. */
 const kindsOf = (state: State, user: User, idens: readonly string[]): FundBalance[] => idens.map(iden => holding(state, user, iden))
 
-/** The amount to move out of `kind`: above 0 and within what the user holds of it. */
+/** The amount to move out of `kind`, in its units: above 0 and within what the user holds of it. */
 function amountOf(fields: FieldMap, kind: FundBalance): number {
-  const amount = Number(fields.money)
-  if (!(amount > 0)) refuse('请输入资金数量')
-  if (cents(amount) > cents(kind.money)) refuse(`可用${kind.title}不足`)
-  return amount
+  const units = readAmount(fields.money, { max: TRANSFER_LIMIT, whole: isWhole(kind.iden), wrong: '请输入资金数量' })
+  if (units > toUnits(kind.iden, kind.money)) refuse(`可用${kind.title}不足`)
+  return units
 }
 
 function record(state: State, rows: MoveRecord[], row: Omit<MoveRecord, 'oid' | 'created_time'>, prefix: string): void {
@@ -56,12 +56,13 @@ export const registerTransfer: RegisterRoutes = ({ app, state, ok, requireUser, 
     if (receiver.uid === user.uid) refuse('不能转给自己')
     if (!state.funds.transfer.coin.includes(fields.iden ?? '')) refuse('请选择转出资金')
     const kind = holding(state, user, fields.iden ?? '')
-    const amount = amountOf(fields, kind)
+    const units = amountOf(fields, kind)
     checkPayPassword(state, user, fields.password)
-    const fee = Math.round(cents(amount) * state.funds.transfer.fee / 100) / 100
+    const fee = Math.round(units * state.funds.transfer.fee / 100)
+    const amount = fromUnits(kind.iden, units)
     const title = `${kind.title}转给 ${receiver.nickname || receiver.username}`
     debit(state, user.uid, kind.iden, amount, note(title))
-    credit(state, receiver.uid, kind.iden, Math.round((amount - fee) * 100) / 100, note(`${user.nickname || user.username}转入${kind.title}`))
+    credit(state, receiver.uid, kind.iden, fromUnits(kind.iden, units - fee), note(`${user.nickname || user.username}转入${kind.title}`))
     record(state, state.funds.transfers, { uid: user.uid, title, money: amount, status: '划转成功' }, 'Z')
     return ok('划转成功')
   })
@@ -78,7 +79,7 @@ export const registerTransfer: RegisterRoutes = ({ app, state, ok, requireUser, 
     if (!state.funds.exchange.coin1.includes(fields.iden1 ?? '')) refuse('请选择转入资金')
     if (fields.iden === fields.iden1) refuse('转入和转出资金类型，不能相同')
     const out = holding(state, user, fields.iden ?? '')
-    const amount = amountOf(fields, out)
+    const amount = fromUnits(out.iden, amountOf(fields, out))
     checkPayPassword(state, user, fields.password)
     const into = holding(state, user, fields.iden1 ?? '')
     const title = `${out.title}兑换${into.title}`

@@ -2,6 +2,7 @@ import type { FieldMap } from '../signature'
 import type { CartLine, OrderRecord, Payable, Product, RechargeRecord, State, User } from './types'
 import { addOrder } from './orders'
 import { refuse } from './refuse'
+import { amountOrNone, PAYMENT_LIMIT, readAmount, TOP_UP_LIMIT } from './amount'
 import { poolFigures } from './customers'
 import { salesOf } from './deskOrders'
 import { staffWages } from './shareholderDesk'
@@ -133,7 +134,7 @@ const deskPay = (state: State) => state.desk.pay
 
 /** The top-up or amount-sale confirmation. */
 export function amountConfirmation(state: State, fields: FieldMap) {
-  return { user: customer(state, fields.uid), pay: deskPay(state), sum_price: Number(fields.money) || 0, sum_mail: 0 }
+  return { user: customer(state, fields.uid), pay: deskPay(state), sum_price: (amountOrNone(fields.money, { max: PAYMENT_LIMIT }) ?? 0) / 100, sum_mail: 0 }
 }
 
 function operatorLines(state: State, operator: User, idStr: string | undefined): CartLine[] {
@@ -248,16 +249,14 @@ export function saveCartOrder(state: State, operator: User, fields: FieldMap): P
 
 /** A sale by amount: an order without lines. */
 export function saveAmountOrder(state: State, operator: User, fields: FieldMap): Payable {
-  const amount = cents(fields.money)
-  if (!(amount > 0)) refuse('请输入出单金额')
+  const amount = readAmount(fields.money, { max: PAYMENT_LIMIT, wrong: '请输入出单金额' })
   const order = addOrder(state, buyerOf(state, operator, fields.uid), { types: 1, sid: 0, money: yuan(amount), lines: [], is_operator: 1, operator_uid: operator.uid, operator_types: Number(fields.is_gudong) || 0 })
   return deskPayable(state, operator, { kind: 'order', id: order.id, money: yuan(amount), types: 1 })
 }
 
 /** A member's top-up taken at the desk: the operator takes the payment, the member is credited. */
 export function saveRecharge(state: State, operator: User, fields: FieldMap): Payable {
-  const amount = cents(fields.money)
-  if (!(amount > 0)) refuse('请输入充值金额')
+  const amount = readAmount(fields.money, { max: TOP_UP_LIMIT, wrong: '请输入充值金额' })
   const member = state.users.find(user => String(user.uid) === fields.uid && user.uid > 0) ?? refuse('会员不存在')
   return deskPayable(state, operator, { kind: 'staffRecharge', id: state.pay.nextId++, money: yuan(amount), member: member.uid })
 }

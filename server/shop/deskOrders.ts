@@ -3,6 +3,7 @@ import type { OrderRecord, State, User } from './types'
 import { findOrder, moveOrder, sellerOf, servedOrder } from './orders'
 import { fileDeskRefund } from './afterSale'
 import { refuse } from './refuse'
+import { PAYMENT_LIMIT, readAmount } from './amount'
 
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 const yuan = (amount: number) => (amount / 100).toFixed(2)
@@ -97,8 +98,7 @@ export function askDeskRefund(state: State, fields: FieldMap): void {
   if (fields.money !== undefined) {
     if (order.types !== 37) refuse('暂不支持退单')
     if (order.is_return === 1) refuse('合同退款中')
-    const amount = cents(fields.money)
-    if (!(amount > 0)) refuse('请输入退款金额')
+    const amount = readAmount(fields.money, { max: PAYMENT_LIMIT, wrong: '请输入退款金额' })
     if (amount > contractPaid(order) - cents(order.return_order)) refuse('退款金额大于可退款金额')
     order.is_return = 1
     order.return_money = yuan(amount)

@@ -2,6 +2,7 @@ import type { OrderRecord, Payable, Shop, State, User } from './types'
 import { addOrder, moveOrder, sellerOf, shopsOf } from './orders'
 import { refuse } from './refuse'
 import { balanceOf, credit, debit } from './wallet'
+import { amountOrNone, PAYMENT_LIMIT, readAmount } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -60,7 +61,8 @@ export const payeeShop = (state: State, id: unknown): Shop =>
 
 /** The points deduction the payer may take on an amount: whole yuan, as far as his points reach. */
 export function pricing(state: State, user: User, money: unknown) {
-  const amount = Number(money)
+  // the keypad asks as it is typed: a text that is no amount yet takes nothing off
+  const amount = (amountOrNone(money, { max: PAYMENT_LIMIT }) ?? 0) / 100
   const { from, per, points } = state.merchantPay.deduction
   if (!(amount >= from)) return { integral_dk_money: 0, integral_dk_per: 0 }
   const held = Number(state.wallets[String(user.uid)]?.integral ?? 0)
@@ -68,21 +70,18 @@ export function pricing(state: State, user: User, money: unknown) {
   return { integral_dk_money: off, integral_dk_per: off * points }
 }
 
-const AMOUNT = /^\d+(?:\.\d{1,2})?$/
-
 /** A payment order to the shop: the amount less the points deduction when the payer takes it. */
 export function payMerchant(state: State, user: User, fields: { money?: string, id?: string, is_integral?: string }): OrderRecord['id'] {
-  const money = fields.money ?? ''
-  if (!AMOUNT.test(money) || !(Number(money) > 0)) refuse('请填写金额')
+  const units = readAmount(fields.money, { max: PAYMENT_LIMIT, wrong: '请填写金额' })
   const shop = payeeShop(state, fields.id)
-  const deduction = fields.is_integral === '1' ? pricing(state, user, money) : { integral_dk_money: 0, integral_dk_per: 0 }
-  const due = Math.round((Number(money) - deduction.integral_dk_money) * 100) / 100
+  const deduction = fields.is_integral === '1' ? pricing(state, user, fields.money) : { integral_dk_money: 0, integral_dk_per: 0 }
+  const due = (units - deduction.integral_dk_money * 100) / 100
   const order = addOrder(state, user, {
     types: MERCHANT_PAY,
     sid: shop.id,
     money: due,
-    lines: [{ pid: 0, title: `付款给${shop.shop_title}`, piclink: String(shop.shop_logo ?? ''), price: Number(money), number: 1 }],
-    sum_price: Number(money).toFixed(2),
+    lines: [{ pid: 0, title: `付款给${shop.shop_title}`, piclink: String(shop.shop_logo ?? ''), price: units / 100, number: 1 }],
+    sum_price: (units / 100).toFixed(2),
     ...deduction,
   })
   state.pay.payables.push({ kind: 'merchantPay', id: order.id, uid: user.uid, money: due, time: 1800, is_pay: 0, types: MERCHANT_PAY, pay: [...state.merchantPay.pay] })

@@ -2,6 +2,7 @@ import type { Product, State, User } from './types'
 import { refuse } from './refuse'
 import { isOnSale } from './supplierProducts'
 import { fromUnits, toUnits } from './wallet'
+import { PRICE_LIMIT, readAmount } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -150,8 +151,7 @@ export function listGoods(state: State, user: User, fields: Record<string, strin
   if (Number(goods.locked) === 1) refuse('该商品暂不可上架')
   const base = toUnits('money', product.price)
   const amount = (value: string | undefined) => {
-    const units = toUnits('money', value ?? '')
-    if (value === undefined || value === '' || !Number.isFinite(units)) refuse('请输入价格')
+    const units = readAmount(value, { max: PRICE_LIMIT, zero: true, wrong: '请输入价格' })
     if (units < base) refuse('价格不能低于平台售价')
     return fromUnits('money', units - base)
   }

@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { State, User } from './types'
 import { refuse } from './refuse'
+import { CLAIM_LIMIT, readAmount } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -360,11 +361,10 @@ export function saveReimburse(state: State, user: User, fields: FieldMap): void 
   const cate = text(fields, 'cate')
   const kinds = String(state.configIdens.reimburse_cate ?? '').split('@').filter(Boolean)
   if (cate && !kinds.includes(cate)) refuse('请选择申请类型')
-  const money = Number(text(fields, 'money'))
-  if (!text(fields, 'money') || !Number.isFinite(money) || money < 0) refuse('请填写申请金额')
+  const cents = readAmount(fields.money, { max: CLAIM_LIMIT, zero: true, wrong: '请填写申请金额' })
   if (!text(fields, 'content')) refuse('请填写申请事由')
   if (!text(fields, 'piclink')) refuse('请上传凭证')
-  state.office.reimburses.push({ id: state.office.nextId++, uid: user.uid, created_time: now(), name: nameOfUser(user), cents: Math.round(money * 100), cate, content: text(fields, 'content'), piclink: text(fields, 'piclink'), is_check: 0, check_time: 0 })
+  state.office.reimburses.push({ id: state.office.nextId++, uid: user.uid, created_time: now(), name: nameOfUser(user), cents, cate, content: text(fields, 'content'), piclink: text(fields, 'piclink'), is_check: 0, check_time: 0 })
 }
 
 export function reimburseList(state: State, uid: number, fields: FieldMap) {

@@ -3,6 +3,7 @@ import type { OrderRecord, Payable, State, User } from './types'
 import { addOrder, findOrder, moveOrder, nowOffset, servedOrder } from './orders'
 import { refuse } from './refuse'
 import { credit } from './wallet'
+import { PRICE_LIMIT, readAmount } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
 import { isService } from './masterPay'
@@ -297,8 +298,7 @@ export function addExtraItem(state: State, master: Master, fields: FieldMap): vo
   const order = ownTask(state, master, fields.id)
   if (!['已接单', '服务中'].includes(order.status)) refuse('订单状态已变更，请刷新')
   if (!fields.title) refuse('请输入项目名称')
-  const money = Number(fields.money)
-  if (!Number.isFinite(money) || money <= 0) refuse('请输入正确的项目金额')
+  const money = readAmount(fields.money, { max: PRICE_LIMIT, wrong: '请输入正确的项目金额' }) / 100
   const id = state.receiving.nextAdditionId++
   const additions = (order.receiving_additions_ar as unknown[] | undefined) ?? []
   order.receiving_additions_ar = [...additions, { id, title: fields.title, money: money.toFixed(2), is_pay: 0, oid: `ZX${order.id}${id}` }]

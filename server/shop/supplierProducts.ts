@@ -3,6 +3,7 @@ import type { Product, ProductCate, State, User } from './types'
 import { shopFollowers } from './favourites'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
+import { PRICE_LIMIT } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -307,6 +308,8 @@ function detailHtml(text: string, pictures: string[]): string {
 
 const isAmount = (value: unknown) => value !== '' && value !== undefined && Number.isFinite(Number(value)) && Number(value) >= 0
 const isCount = (value: unknown) => isAmount(value) && Number.isInteger(Number(value))
+// stored prices may carry a third place (12.999), which the editor sends back as it loaded it
+const isPrice = (value: unknown) => isAmount(value) && Number(value) <= PRICE_LIMIT / 100
 
 /** The storefront's option groups from the editor's value records, attribute by attribute. */
 function storefrontAttr(records: Record<string, unknown>[]): Product['attr'] {
@@ -327,10 +330,10 @@ export function saveProduct(state: State, user: User, fields: FieldMap): number 
   const rows = parsedList(fields.sku_json)
   if (multi) {
     if (!rows.length) refuse('请选择商品规格')
-    if (!rows.every(row => isAmount(row.price) && isCount(row.stock))) refuse('请完善规格价格库存')
+    if (!rows.every(row => isPrice(row.price) && isCount(row.stock))) refuse('请完善规格价格库存')
   }
   else {
-    if (!isAmount(fields.price)) refuse('请输入商品售价')
+    if (!isPrice(fields.price)) refuse('请输入商品售价')
     if (!isCount(fields.stock)) refuse('请输入商品库存')
   }
   const pictures = parsedList(fields.piclink).map(picture => String(picture.piclink ?? '')).filter(Boolean)
@@ -433,7 +436,7 @@ function singleOnly(products: Product[]): void {
 export function setPrice(state: State, user: User, idStr: string | undefined, price: string | undefined): void {
   const products = ownProducts(state, user, idStr)
   singleOnly(products)
-  if (!isAmount(price)) refuse('请输入正确的价格')
+  if (!isPrice(price)) refuse('请输入正确的价格')
   const cheap = products.find(product => Number(goodsOf(state, product).cost_price) > Number(price))
   if (cheap) refuse(`商品：${cheap.title}的售价低于成本价`)
   for (const product of products) product.price = Number(price)

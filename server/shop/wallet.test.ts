@@ -3,7 +3,7 @@ import type { State } from './types'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { EnvelopeError } from '../envelope'
 import { loadState } from './store'
-import { balanceOf, credit, debit, toUnits } from './wallet'
+import { balanceOf, credit, debit, fundBalances, toUnits, walletFigures, walletOf } from './wallet'
 
 let state: State
 const note = { style: '商城购物', remark: '订单支付', case: '1', cate_cn: '商城购物' }
@@ -42,5 +42,41 @@ describe('the wallet', () => {
     credit(state, 1, 'integral', 5, { ...note, style: '每日签到' })
     expect(balanceOf(state, 1, 'integral')).toBe(35)
     expect(flow().at(-1)).toMatchObject({ cate: 'integral', types: 1, money: 5, balance: 35 })
+  })
+
+  it.each([
+    [Infinity],
+    ['Infinity'],
+    [Number.NaN],
+    ['abc'],
+    [1e21],
+    ['9007199254740993'],
+    [1e308],
+  ])('refuses to move %o and writes nothing', (amount) => {
+    const before = structuredClone([state.wallets['1'], flow()])
+    expect(() => credit(state, 1, 'money', amount, note)).toThrow(EnvelopeError)
+    expect(() => debit(state, 1, 'money', amount, note)).toThrow(EnvelopeError)
+    expect([state.wallets['1'], flow()]).toEqual(before)
+  })
+
+  it('refuses a credit that would leave a balance no number holds exactly', () => {
+    credit(state, 2, 'money', 90_000_000_000_000, note)
+    expect(() => credit(state, 2, 'money', 10_000_000_000_000, note)).toThrow(EnvelopeError)
+    expect(balanceOf(state, 2, 'money')).toBe(90_000_000_000_100)
+  })
+
+  it.each([['constructor'], ['__proto__'], ['toString'], ['hasOwnProperty'], ['valueOf'], ['made_up']])('knows no kind %o: holds none of it, and moves none', (kind) => {
+    const before = structuredClone([state.wallets['1'], flow()])
+    expect(balanceOf(state, 1, kind)).toBe(0)
+    expect(() => credit(state, 1, kind, 10, note)).toThrow('该资金类型不存在')
+    expect(() => debit(state, 1, kind, 10, note)).toThrow('该资金类型不存在')
+    expect([state.wallets['1'], flow()]).toEqual(before)
+    expect(Object.keys(walletFigures(state, 1))).not.toContain(kind)
+    expect(fundBalances(state, state.users[0]).map(held => held.iden)).not.toContain(kind)
+  })
+
+  it('gives a user without funds an empty wallet of his own', () => {
+    expect(walletOf(state, 777)).toEqual({})
+    expect(Object.hasOwn(state.wallets, '777')).toBe(true)
   })
 })

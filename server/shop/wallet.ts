@@ -1,6 +1,7 @@
 import type { FlowSample, State, User } from './types'
 import { EnvelopeError, fail } from '../envelope'
 import type { Seed } from './seed'
+import { refuse } from './refuse'
 import { part } from './seed'
 
 declare module './types' {
@@ -26,20 +27,34 @@ export interface FlowNote {
 
 const WHOLE: readonly string[] = ['integral', 'weight']
 
+/** Points and ingots count whole; money kinds in cents. */
+export const isWhole = (kind: string) => WHOLE.includes(kind)
+
 /** How many units a kind counts in one shown unit: cents for money, one for points and ingots. */
-const unitOf = (kind: string) => (WHOLE.includes(kind) ? 1 : 100)
+const unitOf = (kind: string) => (isWhole(kind) ? 1 : 100)
 
 // rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
 export const toUnits = (kind: string, amount: number | string) => Math.round(Number((Number(amount) * unitOf(kind)).toPrecision(12)))
 export const fromUnits = (kind: string, units: number) => units / unitOf(kind)
 
-export const walletOf = (state: State, uid: number): Wallet => (state.wallets[String(uid)] ??= {})
+export function walletOf(state: State, uid: number): Wallet {
+  const key = String(uid)
+  if (!Object.hasOwn(state.wallets, key)) state.wallets[key] = {}
+  return state.wallets[key]
+}
+
+// a wallet is keyed by kind names that may come from a client: only its own entries count
+const unitsHeld = (wallet: Wallet, kind: string) => (Object.hasOwn(wallet, kind) ? wallet[kind] : 0)
 
 /** What the user holds of a kind, as shown (yuan or points). */
-export const balanceOf = (state: State, uid: number, kind: string): number => fromUnits(kind, walletOf(state, uid)[kind] ?? 0)
+export const balanceOf = (state: State, uid: number, kind: string): number => fromUnits(kind, unitsHeld(walletOf(state, uid), kind))
+
+/** A kind the wallet page names: one of the summary's, or one with a title of its own (supply payments, the margin). */
+export const isNamedKind = (state: State, kind: string) =>
+  state.funds.summary.iden.some(item => item.iden === kind) || Object.hasOwn(state.funds.titles, kind)
 
 export const kindTitle = (state: State, kind: string) =>
-  state.funds.summary.iden.find(item => item.iden === kind)?.title ?? state.funds.titles[kind] ?? kind
+  state.funds.summary.iden.find(item => item.iden === kind)?.title ?? (Object.hasOwn(state.funds.titles, kind) ? state.funds.titles[kind] : kind)
 
 // held for the user, never paid out: coupons, partner funds and a rental deposit
 const NOT_SETTLED: readonly string[] = ['made_money', 'gold', 'rent_yj']
@@ -96,12 +111,26 @@ function record(state: State, uid: number, kind: string, units: number, note: Fl
   return entry
 }
 
+/** A kind the shop keeps: one the wallet page or the user record names. */
+const isFundKind = (state: State, kind: string) => RECORD_KINDS.includes(kind) || isNamedKind(state, kind)
+
+/**
+ * The units a movement takes, refused unless the kind is one the shop keeps and the amount and
+ * the balance it leaves are whole units a number holds exactly: nothing else is ever written.
+ */
+function movedUnits(state: State, wallet: Wallet, kind: string, amount: number | string, sign: 1 | -1): number {
+  if (!isFundKind(state, kind)) refuse('该资金类型不存在')
+  const units = toUnits(kind, amount)
+  if (!Number.isSafeInteger(units) || !Number.isSafeInteger(unitsHeld(wallet, kind) + sign * Math.max(0, units))) refuse('金额有误')
+  return units
+}
+
 /** Adds to a user's funds, with its flow entry. */
 export function credit(state: State, uid: number, kind: string, amount: number | string, note: FlowNote): void {
-  const units = toUnits(kind, amount)
-  if (units <= 0) return
   const wallet = walletOf(state, uid)
-  wallet[kind] = (wallet[kind] ?? 0) + units
+  const units = movedUnits(state, wallet, kind, amount, 1)
+  if (units <= 0) return
+  wallet[kind] = unitsHeld(wallet, kind) + units
   record(state, uid, kind, units, note)
 }
 
@@ -110,11 +139,11 @@ export function credit(state: State, uid: number, kind: string, amount: number |
  * when the user holds less.
  */
 export function debit(state: State, uid: number, kind: string, amount: number | string, note: FlowNote, short = '余额不足'): void {
-  const units = toUnits(kind, amount)
-  if (units <= 0) return
   const wallet = walletOf(state, uid)
-  if ((wallet[kind] ?? 0) < units) throw new EnvelopeError(fail(short))
-  wallet[kind] = (wallet[kind] ?? 0) - units
+  const units = movedUnits(state, wallet, kind, amount, -1)
+  if (units <= 0) return
+  if (unitsHeld(wallet, kind) < units) throw new EnvelopeError(fail(short))
+  wallet[kind] = unitsHeld(wallet, kind) - units
   record(state, uid, kind, -units, note)
 }
 
