@@ -194,3 +194,19 @@ describe('what a client names besides an amount to pay', BUSY, () => {
     expect((await pricing('')).result).toEqual({ integral_dk_money: 0, integral_dk_per: 0 })
   })
 })
+
+describe('a quantity that is no count', BUSY, () => {
+  // an hour's price times 1e20 would be a sum no balance holds, and a refund would credit it
+  it.each([
+    ['an add-time order', '/mobile/receiving/clock_order', { id: '2', receiving_uid: '21' }, '请选择数量'],
+    ['a cart line', '/mobile/cart/add_cart', { pid: '101' }, '购买数量有误'],
+  ])('is refused for %s, which writes nothing', async (_, path, fields, wrong) => {
+    const { app, state } = server()
+    const before = structuredClone({ books: books(state), carts: state.carts })
+    for (const number of ['1e20', '-1', '0', '1.5', 'Infinity'])
+      expect(await call(app, path, { user: u1, fields: { ...fields, number } }), `${path} with ${number}`).toEqual({ code: 400, result: wrong })
+    for (const number of ['10000', '9007199254740993'])
+      expect(await call(app, path, { user: u1, fields: { ...fields, number } }), `${path} with ${number}`).toEqual({ code: 400, result: '单笔数量不能超过9999' })
+    expect(structuredClone({ books: books(state), carts: state.carts })).toEqual(before)
+  })
+})

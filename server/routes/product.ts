@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import type { CartLine, Product, ProductCate, State, User } from '../shop/types'
 import { isFavouriteProduct, toggleFavouriteProduct } from '../shop/favourites'
 import { closedDays } from './stayDays'
+import { QUANTITY_LIMIT, readAmount } from '../shop/amount'
 import { refuse } from '../shop/refuse'
 import { withStoreStock } from '../shop/stock'
 import { isYuncangProduct } from '../shop/yuncang'
@@ -90,11 +91,7 @@ function skuRow(product: Product, iden: string) {
   return product.sku_json.find(row => row.iden === iden) ?? refuse('请选择规格')
 }
 
-function quantity(value: string | undefined): number {
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < 1) refuse('购买数量有误')
-  return number
-}
+const quantity = (value: string | undefined): number => readAmount(value, { max: QUANTITY_LIMIT, whole: true, wrong: '购买数量有误' })
 
 function checkStock(product: Product, iden: string, number: number) {
   const row = skuRow(product, iden)

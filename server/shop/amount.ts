@@ -19,6 +19,8 @@ export const TIP_LIMIT = 100_000
 export const ERRAND_VALUE_LIMIT = 3_000_000
 /** An errand's weight, in hundredths of a kilo: the form's slider ends at 50 kg. */
 export const ERRAND_WEIGHT_LIMIT = 5_000
+/** Pieces bought at once: goods, service hours. */
+export const QUANTITY_LIMIT = 9_999
 /** Points moved at once. */
 export const POINTS_LIMIT = 100_000_000
 

@@ -3,7 +3,7 @@ import type { OrderRecord, Payable, State, User } from './types'
 import { addOrder, findOrder, moveOrder, nowOffset, servedOrder } from './orders'
 import { refuse } from './refuse'
 import { credit } from './wallet'
-import { PRICE_LIMIT, readAmount } from './amount'
+import { PRICE_LIMIT, QUANTITY_LIMIT, readAmount } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
 import { isService } from './masterPay'
@@ -567,8 +567,7 @@ export function clockMasters(state: State, fields: FieldMap) {
 /** Creates the customer's unpaid add-time order with a master at work; gives its id for the cashier. */
 export function createClockOrder(state: State, user: User, fields: FieldMap): number {
   const item = clockItemOf(state, fields.id)
-  const number = Number(fields.number)
-  if (!Number.isInteger(number) || number < 1) refuse('请选择数量')
+  const number = readAmount(fields.number, { max: QUANTITY_LIMIT, whole: true, wrong: '请选择数量' })
   const master = findMaster(state, fields.receiving_uid)
   if (!master || !item.masters.includes(master.id)) refuse('请先选择理疗师')
   if (!(master.is_work > 0)) refuse('技师暂未开始服务，请重新选择')
