@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord, State, User } from './types'
 import { addOrder, findOrder, moveOrder, nowOffset } from './orders'
+import { ownEntry } from './own'
 import { refuse } from './refuse'
 import { fromUnits, toUnits } from './wallet'
 import type { Seed } from './seed'
@@ -104,7 +105,7 @@ const now = () => Math.floor(Date.now() / 1000)
 
 /** The amounts of the phases the contract has, in cents; phases beyond its number count nothing. */
 export function phaseCents(fields: Partial<Record<typeof PHASES[number] | 'pay_types', unknown>>): number[] {
-  const count = PHASE_COUNT[String(fields.pay_types ?? '')] ?? 1
+  const count = ownEntry(PHASE_COUNT, fields.pay_types) ?? 1
   return PHASES.slice(0, count).map(phase => toUnits('money', String(fields[phase] ?? '') || 0))
 }
 
