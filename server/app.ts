@@ -9,7 +9,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import { catalogueSpecs } from '../src/common/api/catalogue.ts'
 import { PAGES } from '../src/common/router/pages.ts'
-import { EnvelopeError, fail, ok } from './envelope'
+import { BUSY_TEXT, EnvelopeError, fail, ok } from './envelope'
 import { registerFallback } from './fallback'
 import { appHeadersOf, fieldsOf, isApiPath, pathOf } from './request'
 import { registerRelay, registerRelayTestRoutes } from './relay'
@@ -90,9 +90,13 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof EnvelopeError) return reply.code(200).send(error.envelope)
     if (!isScriptable(pathOf(request))) return reply.send(error)
-    // the app reads the envelope of any reply, so failures travel as one
+    // the app reads the envelope of any reply, so failures travel as one: Fastify's own refusal of a
+    // request it cannot take (a body too large, a type it does not read) as it says it
+    const status = error.statusCode ?? 500
+    if (status >= 400 && status < 500) return reply.code(200).send(fail(error.message, status))
+    // anything else is a fault of ours: logged, and the engine's words stay here
     request.log.error(error)
-    return reply.code(200).send(fail(error.message, error.statusCode ?? 500))
+    return reply.code(200).send(fail(BUSY_TEXT, 500))
   })
 
   for (const register of domainRoutes)

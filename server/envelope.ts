@@ -25,3 +25,6 @@ export class EnvelopeError extends Error {
 }
 
 export const LOGIN_FAILED_TEXT = '验证失败，请重新登录'
+
+/** What a reply says of a fault of the server's own: the fault goes to the log, never to the client. */
+export const BUSY_TEXT = '服务器繁忙，请稍后再试'

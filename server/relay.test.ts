@@ -108,6 +108,20 @@ describe('message relay', () => {
     expect(await u2.ask('getConversationList')).toMatchObject({ data: [] })
   })
 
+  it.each(['__proto__', 'constructor', 'toString'])('keeps a room named "%s" as a room of its own', async (groupID) => {
+    const u1 = await loggedIn('u1')
+    const u2 = await loggedIn('u2')
+    const message = { to: groupID, conversationType: 'GROUP', type: 'TIMTextElem', payload: { text: 'x' } }
+    expect(await u1.ask('sendMessage', message)).toMatchObject({ ok: false, code: 10007 })
+    expect(await u1.ask('joinGroup', { groupID })).toMatchObject({ ok: true })
+    expect(await u2.ask('joinGroup', { groupID })).toMatchObject({ ok: true })
+    expect(await u1.ask('sendMessage', message)).toMatchObject({ ok: true })
+    expect(await u2.event('MESSAGE_RECEIVED')).toMatchObject({ data: [{ conversationID: `GROUP${groupID}` }] })
+    expect(await u2.ask('quitGroup', { groupID })).toMatchObject({ ok: true })
+    expect(Object.getPrototypeOf(state.relay.groups)).toBe(Object.prototype)
+    expect(state.relay.groups[groupID]).toEqual(['im_1'])
+  })
+
   it('tells the sender when the peer has read his messages, and both sides of a recall', async () => {
     const u1 = await loggedIn('u1')
     const u2 = await loggedIn('u2')

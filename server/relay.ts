@@ -5,6 +5,7 @@ import type { RelayState, State, User } from './shop/types'
 import { timingSafeEqual } from 'node:crypto'
 import fastifyWebsocket from '@fastify/websocket'
 import { RELAY_PATH } from '../src/platform/relayProtocol.ts'
+import { keepOwnEntry, ownEntry } from './shop/own'
 
 const MESSAGE_TYPES: ReadonlySet<string> = new Set(['TIMTextElem', 'TIMImageElem', 'TIMSoundElem', 'TIMVideoFileElem', 'TIMFileElem', 'TIMFaceElem', 'TIMCustomElem'])
 // the messaging cloud refuses messages over 12 KB; so does the relay
@@ -137,7 +138,7 @@ export function registerRelay(app: FastifyInstance, state: State): void {
     if (JSON.stringify(payload).length > MAX_PAYLOAD_TEXT) throw new Refusal(80002, '消息内容过长')
     const data = relay()
     if (conversationType === 'C2C' && !identities(state).some(user => user.im === to)) throw new Refusal(20003, '接收方不存在')
-    if (conversationType === 'GROUP' && !data.groups[to]?.includes(me.im)) throw new Refusal(10007, '不在该群组中')
+    if (conversationType === 'GROUP' && !ownEntry(data.groups, to)?.includes(me.im)) throw new Refusal(10007, '不在该群组中')
     if (conversationType !== 'C2C' && conversationType !== 'GROUP') throw new Refusal(2106, '会话类型不正确')
 
     const message: RelayMessage = {
@@ -157,7 +158,7 @@ export function registerRelay(app: FastifyInstance, state: State): void {
     data.messages.push(message)
     if (conversationType === 'GROUP') {
       // live rooms count nothing as unread
-      for (const member of data.groups[to] ?? []) push(member, { event: 'MESSAGE_RECEIVED', data: [message] }, socket)
+      for (const member of ownEntry(data.groups, to) ?? []) push(member, { event: 'MESSAGE_RECEIVED', data: [message] }, socket)
       return message
     }
     const theirs = viewOf(message, to)
@@ -185,8 +186,8 @@ export function registerRelay(app: FastifyInstance, state: State): void {
 
   /** Clears the unread count and tells each sender which of his messages have now been read. */
   function markRead(userID: string, conversationID: string): void {
-    const counts = relay().unread[userID]
-    if (counts?.[conversationID]) {
+    const counts = ownEntry(relay().unread, userID)
+    if (counts && ownEntry(counts, conversationID)) {
       counts[conversationID] = 0
       pushConversations(userID)
     }
@@ -235,14 +236,15 @@ export function registerRelay(app: FastifyInstance, state: State): void {
     joinGroup: (me, _socket, args) => {
       const groupID = text(args.groupID)
       if (!groupID) throw new Refusal(10015, '群组不存在')
-      const members = (relay().groups[groupID] ??= [])
+      const groups = relay().groups
+      const members = ownEntry(groups, groupID) ?? keepOwnEntry(groups, groupID, [])
       if (!members.includes(me.im)) members.push(me.im)
       return { status: 'JoinedSuccess' }
     },
     quitGroup: (me, _socket, args) => {
       const data = relay()
       const groupID = text(args.groupID)
-      data.groups[groupID] = (data.groups[groupID] ?? []).filter(member => member !== me.im)
+      keepOwnEntry(data.groups, groupID, (ownEntry(data.groups, groupID) ?? []).filter(member => member !== me.im))
       return { groupID }
     },
   }

@@ -33,7 +33,12 @@ export function checkRequest(request: FastifyRequest, state: State, delimiter: s
   const signatureValid = sign === expected
   let failure: Envelope | undefined
   if (sign === undefined || sign === '') failure = fail('缺少签名', 603)
-  else if (!signatureValid) failure = fail('签名错误', 603)
+  else if (!signatureValid) {
+    // signed with the key of a session the user logged out of: he is to log in again
+    const ended = user ? state.logins.ended.get(user.uid) ?? [] : []
+    const loggedOut = ended.some(userKey => requestSignature(signed, { uid: headers.uid, userKey, timestamp: headers.timestamp }, delimiter) === sign)
+    failure = loggedOut ? fail(LOGIN_FAILED_TEXT, 602) : fail('签名错误', 603)
+  }
   return { headers, fields, user, signatureValid, failure }
 }
 

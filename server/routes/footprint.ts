@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { State } from '../shop/types'
+import { ownEntry } from '../shop/own'
 import { savedFootprints } from './productVisit'
 
 /** The record kind each footprint kind lists. */
@@ -18,7 +19,7 @@ export function footprintsOf(state: State, uid: number, kind?: string) {
   const latest = Math.max(today, now - 60)
   const samples = (state.footprints.records[uid] ?? []).map(({ days_ago, clock, ...record }) => ({ ...record, created_time: Math.min(today - days_ago * DAY + clock, latest) }))
   const since = today - 29 * DAY
-  const recordKind = kind ? RECORD_KINDS[kind] ?? kind : undefined
+  const recordKind = kind ? ownEntry(RECORD_KINDS, kind) ?? kind : undefined
   return [...savedFootprints(state, uid), ...samples]
     .filter(record => record.created_time >= since && (!recordKind || record.types === recordKind))
     .sort((a, b) => b.created_time - a.created_time)

@@ -5,9 +5,10 @@ import { nowSeconds } from './funds'
 import { findPayable } from '../shop/payments'
 import { cashierRecord } from './pay'
 import { isMobile } from './user'
+import { ownEntry } from '../shop/own'
 import { refuse } from '../shop/refuse'
 
-const offersOf = (state: State, types: string | undefined) => state.life.offers[types ?? ''] ?? refuse('请选择缴费类型')
+const offersOf = (state: State, types: string | undefined) => ownEntry(state.life.offers, types) ?? refuse('请选择缴费类型')
 
 /** The offer an order names: data and fuel cards by id, phone credit by its price and face value. */
 function offerOf(state: State, fields: FieldMap): LifeOffer {

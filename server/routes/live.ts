@@ -7,6 +7,7 @@ import { md5Hex } from '../signature'
 import { plainHome } from './liveHome'
 import { debit } from '../shop/wallet'
 import { goodsOnSale } from '../shop/supplierProducts'
+import { ownEntry } from '../shop/own'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const roomOf = (state: State, uid: unknown) => state.live.rooms.find(room => String(room.uid) === String(uid))
@@ -32,7 +33,7 @@ const productRow = (product: Product, top: number | undefined) => ({
 })
 
 function anchorProducts(state: State, anchor: string): Product[] {
-  return (state.live.products[anchor] ?? []).flatMap(id => goodsOnSale(state).filter(product => product.id === id))
+  return (ownEntry(state.live.products, anchor) ?? []).flatMap(id => goodsOnSale(state).filter(product => product.id === id))
 }
 
 /** The live statistics of a room; `pro` is the pinned product, empty when none. */
@@ -108,7 +109,7 @@ export const registerLive: RegisterRoutes = ({ app, state, ok, fail, requireUser
 
   app.post('/mobile/live/get_liver_product', async (request) => {
     const anchor = String(fieldsOf(request).id ?? '')
-    return ok(anchorProducts(state, anchor).map(product => productRow(product, state.live.tops[anchor])))
+    return ok(anchorProducts(state, anchor).map(product => productRow(product, ownEntry(state.live.tops, anchor))))
   })
 
   // only the anchor pins his own products

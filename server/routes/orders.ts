@@ -6,12 +6,14 @@ import { cancelDeskOrder, isDeskOrder } from '../shop/deskOrders'
 import { ERRAND_TABS } from '../shop/errands'
 import { findOrder, moveOrder, orderPage, ownOrderById, ownOrderByOid, servedOrder, shopsOf } from '../shop/orders'
 import { confirmPayment, paidSummary, paymentPaid } from '../shop/payments'
+import { ownEntry } from '../shop/own'
 import { refuse } from '../shop/refuse'
 
 /** The buyer tabs' filters: a status text, or the tabs that gather several. */
 function matchesStatus(order: OrderRecord, status: string): boolean {
   if (!status) return true
-  if (ERRAND_TABS[status]) return ERRAND_TABS[status].includes(order.status)
+  const errandTab = ownEntry(ERRAND_TABS, status)
+  if (errandTab) return errandTab.includes(order.status)
   if (status === '待评价') return order.status === '已完成' && order.product.some(line => !line.status && !line.is_review)
   if (status === '已退单') return order.is_return === 1 || order.product.some(line => Number(line.status) > 0)
   return order.status === status

@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from './context'
 import type { State, TurntableActivity, User } from '../shop/types'
 import { lessonLayout } from '../shop/lessons'
+import { ownEntry } from '../shop/own'
 import { credit } from '../shop/wallet'
 
 /** A payment of the user's that is paid: the one thing a draw after paying may name. */
@@ -52,7 +53,7 @@ export const registerPage: RegisterRoutes = ({ app, state, ok, fail, requireUser
   // the older page layout by its key; the live home asks it with iden "live", the course home with "course"
   app.post('/mobile/page/index', async (request) => {
     const iden = fieldsOf(request).iden ?? ''
-    const layout = state.liveVideos.layouts[iden] ?? lessonLayout(state, iden)
+    const layout = ownEntry(state.liveVideos.layouts, iden) ?? lessonLayout(state, iden)
     return layout ? ok(layout) : fail('页面不存在')
   })
 }

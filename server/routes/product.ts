@@ -3,6 +3,7 @@ import type { CartLine, Product, ProductCate, State, User } from '../shop/types'
 import { isFavouriteProduct, toggleFavouriteProduct } from '../shop/favourites'
 import { closedDays } from './stayDays'
 import { QUANTITY_LIMIT, readAmount } from '../shop/amount'
+import { ownEntry } from '../shop/own'
 import { refuse } from '../shop/refuse'
 import { withStoreStock } from '../shop/stock'
 import { isYuncangProduct } from '../shop/yuncang'
@@ -74,7 +75,7 @@ export function listProducts(products: Product[], fields: Record<string, string 
     && (!fields.title || product.title.includes(fields.title))
     && FLAGS.every(flag => fields[flag] !== '1' || Number(product[flag]) === 1)
     && inRegion(product, fields))
-  const sort = SORTS[fields.order_sn ?? '']
+  const sort = ownEntry(SORTS, fields.order_sn)
   const sorted = sort ? [...matches].sort(sort) : matches
   const page = Math.max(1, Number(fields.page) || 1)
   const pageSize = Math.max(1, Number(fields.page_size) || 10)
@@ -195,7 +196,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
 
   app.post('/mobile/group/info', async (request) => {
     const { id } = fieldsOf(request)
-    const group = state.productGroups[String(id ?? '')] ?? { group_price: 0, number: 0, data: [] }
+    const group = ownEntry(state.productGroups, id) ?? { group_price: 0, number: 0, data: [] }
     return ok({ group: copy(group) })
   })
 
@@ -212,14 +213,14 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
   })
 
   app.post('/mobile/product_review/statistics', async (request) => {
-    const reviews = state.productReviews[String(fieldsOf(request).id ?? '')] ?? []
+    const reviews = ownEntry(state.productReviews, fieldsOf(request).id) ?? []
     const withPictures = reviews.filter(review => review.piclink.length > 0).length
     return ok({ all: reviews.length, yes: withPictures, no: reviews.length - withPictures })
   })
 
   app.post('/mobile/product_review/lists', async (request) => {
     const fields = fieldsOf(request)
-    const reviews = (state.productReviews[String(fields.id ?? '')] ?? [])
+    const reviews = (ownEntry(state.productReviews, fields.id) ?? [])
       .filter(review => fields.is_pic === undefined || fields.is_pic === '' || (review.piclink.length > 0) === (fields.is_pic === '1'))
     const page = Math.max(1, Number(fields.page) || 1)
     const pageSize = Math.max(1, Number(fields.page_size) || 10)

@@ -5,6 +5,7 @@ import type { FieldMap } from '../signature'
 import type { OrderRecord, State, User } from '../shop/types'
 import { actorsOf, findOrder, isRider, moveOrder, orderPage, pickupPointsOf, riderDelivered, shopsOf } from '../shop/orders'
 import { confirmDelivery } from './riderOrders'
+import { ownEntry } from '../shop/own'
 import { refuse } from '../shop/refuse'
 import { riderMoney, riderToday } from '../shop/riders'
 import { isRental, MERCHANT_TABS } from '../shop/supplierDesk'
@@ -24,7 +25,7 @@ const RENTAL_TABS: Record<string, (order: RoleOrder) => boolean> = {
 }
 
 const byStatus = (tabs: Readonly<Record<string, (order: RoleOrder) => boolean>>, status = '') => (order: RoleOrder) =>
-  !status || (tabs[status] ? tabs[status](order) : order.status === status)
+  !status || (ownEntry(tabs, status)?.(order) ?? order.status === status)
 
 const isErrand = (order: RoleOrder) => order.types === 55
 /** The rider's own orders by the rider tab: a rider-delivered order on its way is "已发货" on the server. */

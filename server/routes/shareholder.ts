@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from './context'
 import { amountConfirmation, deskFigures, deskProducts, isOperatorLine, memberByTel, recentPurchases, registerByTel, requireStaff, saveAmountOrder, saveRecharge } from '../shop/desk'
+import { ownEntry } from '../shop/own'
 import { refuse } from '../shop/refuse'
 import { businessCard, staffPage } from '../shop/marketing'
 import { card, findProduct, listProducts } from './product'
@@ -33,7 +34,7 @@ export const registerShareholder: RegisterRoutes = ({ app, state, ok, requireUse
 
   app.post('/mobile/operate_staff/scan_shop', async (request) => {
     const user = staffOf(request)
-    const code = state.desk.codes[fieldsOf(request).str ?? ''] ?? refuse('未找到该商品')
+    const code = ownEntry(state.desk.codes, fieldsOf(request).str) ?? refuse('未找到该商品')
     productForSale(state, code.pid)
     const held = state.carts.find(line => line.uid === user.uid && isOperatorLine(line) && line.pid === code.pid && line.sku_iden === code.sku_iden)
     if (held) held.number += 1

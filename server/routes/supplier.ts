@@ -4,13 +4,14 @@ import { isFavouriteShop } from './collect'
 import { applicationView, merchantFigures, saveMerchantApplication } from '../shop/merchants'
 import { saveShopInformation, shopInformation, supplierOrderCounts } from '../shop/supplierDesk'
 import { goodsOnSale, shopFigures } from '../shop/supplierProducts'
+import { ownEntry } from '../shop/own'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
 const findShop = (state: State, id: unknown) => state.shops.find(shop => String(shop.id) === String(id ?? ''))
 
 // a payee code names the merchant by his user id: the shop he runs
-const merchantShop = (state: State, id: unknown) => findShop(state, state.roles.merchants[String(id ?? '')]?.[0])
+const merchantShop = (state: State, id: unknown) => findShop(state, ownEntry(state.roles.merchants, id)?.[0])
 
 /** A shop as its pages read it: without the category the lists file it under. */
 function shopRecord(state: State, { top_cate: _filed, ...shop }: Shop) {

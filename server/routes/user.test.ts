@@ -4,6 +4,7 @@ import type { State, User } from '../shop/types'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { passwordEncrypt } from '../../src/common/crypto/passwordEncrypt'
 import { createServer } from '../app'
+import { LOGIN_FAILED_TEXT } from '../envelope'
 import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
 import { DEV_SMS_CODE } from './user'
@@ -59,6 +60,26 @@ describe('password login', () => {
     ['a password that is not sealed', 'abc123'],
   ])('refuses %s with code 400', async (_case, password) => {
     expect(await post('/mobile/power/user_login', { username: 'u1', password, quhao: '86' })).toEqual({ code: 400, result: '帐号或密码错误' })
+  })
+})
+
+describe('logout', () => {
+  it('ends the key\'s session, and a new login gives a key that works', async () => {
+    const u1 = sampleUser('u1')
+    expect(await post('/mobile/user/logout', {}, u1)).toEqual({ code: 200, result: '退出成功' })
+    // the old key signs for nobody now, whatever the call
+    for (const path of ['/mobile/ucenter/user_all', '/mobile/cart/number', '/mobile/user/logout'])
+      expect(await post(path, {}, u1)).toEqual({ code: 602, result: LOGIN_FAILED_TEXT })
+
+    const login = await post<User>('/mobile/power/user_login', { username: 'u1', password: passwordEncrypt('abc123'), quhao: '86' })
+    expect(login.code).toBe(200)
+    expect(login.result.user_key).not.toBe(u1.user_key)
+    expect(await post('/mobile/ucenter/user_all', {}, login.result)).toMatchObject({ code: 200, result: { uid: 1, username: 'u1' } })
+  })
+
+  it('leaves the other users\' sessions alone', async () => {
+    await post('/mobile/user/logout', {}, sampleUser('u1'))
+    expect((await post('/mobile/ucenter/user_all', {}, sampleUser('u2'))).code).toBe(200)
   })
 })
 

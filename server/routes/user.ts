@@ -102,9 +102,12 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
     return ok({ ...centreSample(state, user), ...publicRecord(user), ...userFigures(state, user) })
   })
 
-  // the key stays valid: sample users log in again with the same one
+  // the session ends with its key: a call signed with it is refused from now on, and a login answers the new one
   app.post('/mobile/user/logout', async (request) => {
-    requireUser(request)
+    const account = requireUser(request)
+    const ended = extrasOf(state).ended
+    ended.set(account.uid, [...ended.get(account.uid) ?? [], account.user_key])
+    account.user_key = randomBytes(16).toString('hex')
     return ok('退出成功')
   })
 

@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { Product, State, User } from './types'
 import { broughtMerchants } from './business'
+import { ownEntry } from './own'
 import { refuse } from './refuse'
 import { balanceOf } from './wallet'
 import type { Seed } from './seed'
@@ -55,7 +56,7 @@ export const agentApplication = (state: State, user: User): AgentApplication | u
 /** The category ids that other users hold at this level in this area. */
 export function takenCateIds(state: State, user: User, fields: FieldMap): number[] {
   const types = String(fields.types ?? '')
-  const parts = REGION_PARTS[types] ?? REGION_PARTS[4]
+  const parts = ownEntry(REGION_PARTS, types) ?? REGION_PARTS[4]
   const taken = new Set<number>()
   for (const [uid, application] of Object.entries(state.agents.applications)) {
     if (uid === String(user.uid) || !holds(application) || String(application.types) !== types) continue

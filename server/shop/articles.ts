@@ -1,6 +1,7 @@
 import type { Article } from './types'
 import type { State, User } from './types'
 import type { Seed } from './seed'
+import { ownEntry } from './own'
 import { part } from './seed'
 
 declare module './types' {
@@ -93,7 +94,7 @@ export function articlePage(state: State, filter: ArticleFilter, page: string | 
   return structuredClone(rows.slice(from, from + size))
 }
 
-export const hasLiked = (state: State, id: string, uid: number) => (state.reading.likes[id] ?? []).includes(uid)
+export const hasLiked = (state: State, id: string, uid: number) => (ownEntry(state.reading.likes, id) ?? []).includes(uid)
 
 /** A user likes an article once; the like count after it, or undefined for an article that does not exist. */
 export function likeArticle(state: State, id: string, uid: number): number | undefined {
@@ -107,7 +108,7 @@ export function likeArticle(state: State, id: string, uid: number): number | und
 export function articleComments(state: State, id: string, page: string | undefined, pageSize: string | undefined) {
   const size = Math.max(1, Number(pageSize) || 10)
   const from = (Math.max(1, Number(page) || 1) - 1) * size
-  return (state.reading.comments[id] ?? []).slice(from, from + size).map((comment) => {
+  return (ownEntry(state.reading.comments, id) ?? []).slice(from, from + size).map((comment) => {
     const writer = state.users.find(user => user.uid === comment.uid)
     return { avatar: writer?.avatar ?? '', nickname: writer?.nickname ?? '', username: writer?.username ?? '', content: comment.content, created_time: comment.created_time }
   })

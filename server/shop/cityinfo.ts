@@ -1,5 +1,6 @@
 import type { InfoCategory } from './types'
 import type { State, User } from './types'
+import { ownEntry } from './own'
 import { refuse } from './refuse'
 import { debit } from './wallet'
 import type { Seed } from './seed'
@@ -114,7 +115,7 @@ export function subCategory(state: State, cid: number | string): { top: InfoCate
   return undefined
 }
 
-export const fieldsOfCategory = (state: State, cid: number | string): InfoField[] => state.cityinfo.fields[String(cid)] ?? []
+export const fieldsOfCategory = (state: State, cid: number | string): InfoField[] => ownEntry(state.cityinfo.fields, cid) ?? []
 
 /** A post by either of its numbers: the cards open it by `main_id`, the owner's pages by `id`. */
 export const findPost = (state: State, id: string | undefined): CityinfoPost =>

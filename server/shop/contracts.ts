@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord, State, User } from './types'
 import { addOrder, findOrder, moveOrder, nowOffset } from './orders'
+import { ownEntry } from './own'
 import { refuse } from './refuse'
 import { fromUnits } from './wallet'
 import { optionalAmount, PRICE_LIMIT } from './amount'
@@ -105,7 +106,7 @@ const now = () => Math.floor(Date.now() / 1000)
 
 /** The amounts of the phases the contract has, in cents; phases beyond its number count nothing. */
 export function phaseCents(fields: Partial<Record<typeof PHASES[number] | 'pay_types', unknown>>): number[] {
-  const count = PHASE_COUNT[String(fields.pay_types ?? '')] ?? 1
+  const count = ownEntry(PHASE_COUNT, fields.pay_types) ?? 1
   return PHASES.slice(0, count).map(phase => optionalAmount(fields[phase], { max: PRICE_LIMIT, wrong: '请输入正确的分期金额' }))
 }
 

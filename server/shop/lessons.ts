@@ -1,4 +1,5 @@
 import type { State, User } from './types'
+import { ownEntry } from './own'
 import { orderToPay } from './payments'
 import { refuse } from './refuse'
 import type { Seed } from './seed'
@@ -106,7 +107,7 @@ export function saveLessonOrder(state: State, user: User, lesson: Lesson): numbe
 
 /** The course home's layout with its courses written out. */
 export function lessonLayout(state: State, iden: string): Record<string, unknown> | undefined {
-  const layout = state.lessons.layouts[iden]
+  const layout = ownEntry(state.lessons.layouts, iden)
   if (!layout) return undefined
   const info = (layout.info ?? {}) as Record<string, unknown>
   const product = (info.product ?? {}) as { pro?: unknown[] }

@@ -1,4 +1,5 @@
 import type { State, User } from './types'
+import { ownEntry } from './own'
 import { refuse } from './refuse'
 import type { Seed } from './seed'
 import { part } from './seed'
@@ -122,7 +123,7 @@ export function staffPage(state: State, user: User, fields: Record<string, strin
 
 /** A business card with its visitors' pictures; the recommended products stay ids for the caller to show. */
 export function businessCard(state: State, id: unknown) {
-  const card = state.marketing.cards[String(id ?? '')] ?? refuse('名片不存在')
+  const card = ownEntry(state.marketing.cards, id) ?? refuse('名片不存在')
   const { visitors, products, ...contacts } = card
   return {
     id: Number(id),

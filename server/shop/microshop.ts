@@ -1,4 +1,5 @@
 import type { Product, State, User } from './types'
+import { ownEntry } from './own'
 import { refuse } from './refuse'
 import { isOnSale } from './supplierProducts'
 import { fromUnits, toUnits } from './wallet'
@@ -87,7 +88,7 @@ export function saveSettings(state: State, user: User, fields: Record<string, st
 
 /** The public header of an owner's shop; an owner without settings has no shop. */
 export function headerOf(state: State, ownerId: string): Omit<MicroshopSettings, 'id'> {
-  const shop = state.microshop.shops[ownerId] ?? refuse('微店不存在')
+  const shop = ownEntry(state.microshop.shops, ownerId) ?? refuse('微店不存在')
   return Object.fromEntries(EDITABLE.map(field => [field, shop[field]])) as Omit<MicroshopSettings, 'id'>
 }
 

@@ -237,7 +237,9 @@ export function listedUid(state: State, user: User, staff: string | undefined): 
 /** The records of the month that the moment `time` falls in (the current month without one). */
 export function inMonth<T>(rows: readonly T[], time: string | undefined, at: (row: T) => number): T[] {
   const month = (seconds: number) => storeDate(seconds).toISOString().slice(0, 7)
-  const wanted = month(Number(time) || now())
+  // a time that names no date asks for the current month, as no time does
+  const asked = Number(time)
+  const wanted = month(asked && Number.isFinite(storeDate(asked).getTime()) ? asked : now())
   return rows.filter(row => month(at(row)) === wanted)
 }
 

@@ -1,4 +1,5 @@
 import type { Product, State } from './types'
+import { ownEntry } from './own'
 import { refuse } from './refuse'
 import type { Seed } from './seed'
 import { part } from './seed'
@@ -126,10 +127,11 @@ export function cutBargain(state: State, cutter: number, starter: number, produc
 }
 
 /** The uids reminded of a slot's start. */
-export const remindersOf = (state: State, slotId: number | string): readonly number[] => state.promotions.reminders[String(slotId)] ?? []
+export const remindersOf = (state: State, slotId: number | string): readonly number[] => ownEntry(state.promotions.reminders, slotId) ?? []
 
-/** Switches the user's start reminder of a slot on or off; whether it is on now. */
+/** Switches the user's start reminder of a slot on or off; whether it is on now. A slot that does not exist is refused. */
 export function toggleReminder(state: State, slotId: string, uid: number): boolean {
+  if (!state.promotions.slots.some(slot => String(slot.id) === slotId)) refuse('活动不存在')
   const reminded = remindersOf(state, slotId)
   const on = !reminded.includes(uid)
   state.promotions.reminders[slotId] = on ? [...reminded, uid] : reminded.filter(candidate => candidate !== uid)

@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord, Payable, State, User } from './types'
 import { addOrder, findOrder, moveOrder, nowOffset, servedOrder } from './orders'
+import { ownEntry } from './own'
 import { refuse } from './refuse'
 import { credit } from './wallet'
 import { PRICE_LIMIT, QUANTITY_LIMIT, readAmount } from './amount'
@@ -208,7 +209,7 @@ export const poolPage = (state: State, fields: FieldMap) => page(state.orders.fi
 
 /** The master's own orders of one tab. */
 export function taskPage(state: State, master: Master, fields: FieldMap) {
-  const tab = TABS[fields.status ?? ''] ?? (() => false)
+  const tab = ownEntry(TABS, fields.status) ?? (() => false)
   return page(state.orders.filter(ownBy(master)).filter(tab), fields).map(order => taskRow(state, order))
 }
 

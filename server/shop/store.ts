@@ -108,7 +108,7 @@ function shopFromSeed(seed: Seed) {
     centre: read<State['centre']>('user_centre'),
     nextCartId: 9001,
     visits: { footprints: [], beats: new Map() },
-    logins: { tickets: new Map(), outsideIds: new Map() },
+    logins: { tickets: new Map(), outsideIds: new Map(), ended: new Map() },
     payAsked: {},
     payClaims: {},
     live: { follows: {}, orders: [], ...read<Omit<LiveState, 'follows' | 'orders'>>('live') },

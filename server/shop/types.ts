@@ -836,8 +836,8 @@ export interface State {
   nextCartId: number
   /** Footprints left by visits since start, and the heartbeats answered so far by browse record. */
   visits: { footprints: Array<{ uid: number, fields: FieldMap, at: number }>, beats: Map<string, number> }
-  /** Issued SMS tickets by token, and the accounts of outside logins by their outside id. */
-  logins: { tickets: Map<string, { tel: string, code: string }>, outsideIds: Map<string, number> }
+  /** Issued SMS tickets by token, the accounts of outside logins by their outside id, and the keys of the sessions each uid logged out of. */
+  logins: { tickets: Map<string, { tel: string, code: string }>, outsideIds: Map<string, number>, ended: Map<number, string[]> }
   /** Status asks so far, by payment id: the first of each is still unpaid, as a provider's answer lags. */
   payAsked: Record<string, number>
   /** The rewards of each payment claimed so far, by payment id. */
