@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 import { openPassword } from '../server/crypto'
 import { requestSignature } from '../server/signature'
-import { expect, lifeData, openAs, sampleUser, standIn, test, waitOutAdvertisement } from './support'
+import { expect, lifeData, openAs, openPhoneAs, sampleUser, standIn, test, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -27,6 +27,36 @@ test('"退出登录" asks "是否确认退出", ends the login and lands at home
   await expect(page).toHaveURL(/#\/pages\/home\/index\/index$/)
   await expect.poll(async () => (await lifeData(page)).isLogin).toBe(false)
   expect(await standIn.requests(request, '/mobile/user/logout')).toHaveLength(1)
+})
+
+test('a logout ends the login on every phone that held it; logging in again opens the wallet', async ({ browser }) => {
+  const contexts: BrowserContext[] = []
+  try {
+    const phone = await openPhoneAs(browser, 'u1', '#/pages/setting/index/index', contexts)
+    const tablet = await openPhoneAs(browser, 'u1', '#/pages/home/index/index', contexts)
+    await phone.getByRole('button', { name: '退出登录' }).click()
+    await phone.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(phone).toHaveURL(/#\/pages\/home\/index\/index$/)
+
+    // the other device still holds the ended key: the server sends it to log in again
+    await tablet.goto('/#/pages/pay/cashflow/cashflow')
+    await expect(tablet.getByText('验证失败，请重新登录')).toBeVisible()
+    await expect(tablet).toHaveURL(/#\/pages\/sub\/login\/login/)
+
+    await phone.goto('/#/pages/sub/login/login')
+    await phone.getByRole('checkbox', { name: '我已阅读并同意协议' }).click()
+    await phone.getByPlaceholder('请输入手机号或用户名').fill('u1')
+    await phone.getByRole('button', { name: '下一步' }).click()
+    await phone.getByPlaceholder('请输入登录密码').fill('abc123')
+    await phone.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(phone.getByText('登录成功')).toBeVisible()
+    await expect(phone).toHaveURL(/#\/pages\/home\/index\/index$/)
+    await phone.goto('/#/pages/pay/cashflow/cashflow')
+    await expect(phone.locator('.wallet-card__balance', { hasText: '余额' })).toHaveText('余额1280')
+  }
+  finally {
+    for (const context of contexts) await context.close()
+  }
 })
 
 test('choosing "女" posts sex 2, reloads the user record, and a reload still shows it', async ({ page, request }) => {
