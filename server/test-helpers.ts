@@ -4,10 +4,20 @@ import type { User } from './shop/types'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import forge from 'node-forge'
+import { createServer } from './app'
 import { requestSignature } from './signature'
 import { DATA_DIR, loadState } from './shop/store'
 
 export const sampleUsers: User[] = loadState().users
+
+/** A stand-in of its own on a fresh copy of the sample data, with that state to look into. */
+export function freshServer() {
+  const state = loadState()
+  return { app: createServer({ state }), state }
+}
+
+// each test starts a stand-in of its own, which on a busy machine takes longer than a test's default 5 s
+export const BUSY = { timeout: 30000 }
 
 export function sampleUser(username: string): User {
   const user = sampleUsers.find(candidate => candidate.username === username)

@@ -1,16 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
-import { loadState } from '../shop/store'
-import { call, sampleUser } from '../test-helpers'
+import { call, freshServer as server, sampleUser } from '../test-helpers'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
-
-function server() {
-  const state = loadState()
-  return { app: createServer({ state }), state }
-}
 
 type Row = Record<string, unknown> & { id: number, main_id: number, title: string }
 

@@ -1,18 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
-import { loadState } from '../shop/store'
-import { call, sampleUser } from '../test-helpers'
+import { BUSY, call, freshServer as server, sampleUser } from '../test-helpers'
 
 const u1 = sampleUser('u1')
 const staff = sampleUser('staff')
-// each test starts a stand-in of its own, which on a busy machine takes longer than a test's default 5 s
-const BUSY = { timeout: 30000 }
-
-function server() {
-  const state = loadState()
-  return { app: createServer({ state }), state }
-}
 
 const LINE = { id: 202, title: '桂花乌龙茶包 12袋', price: '12.999', stock: 30, sku_iden: '', sku_id: 0, sku_cn: '', number: 2, is_check: true, piclink: '/static/img/products/p202.webp' }
 const FORM = {

@@ -1,15 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
-import { loadState } from '../shop/store'
-import { call, sampleUser } from '../test-helpers'
+import { call, freshServer as server, sampleUser } from '../test-helpers'
 
 const u1 = sampleUser('u1')
-
-function server() {
-  const state = loadState()
-  return { app: createServer({ state }), state }
-}
 
 describe('the custom forms, the talents and the master directory', () => {
   it('keeps a field form\'s submission among the user\'s records and makes a choice form\'s an order to pay', async () => {

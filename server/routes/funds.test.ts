@@ -1,21 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { FlowSample } from '../shop/types'
-import { createServer } from '../app'
-import { loadState } from '../shop/store'
-import { call, sampleUser } from '../test-helpers'
+import { BUSY, call, freshServer as server, sampleUser } from '../test-helpers'
 import { flowTime } from './funds'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
 const staff = sampleUser('staff')
-// each test starts a stand-in of its own, which on a busy machine takes longer than a test's default 5 s
-const BUSY = { timeout: 30000 }
-
-function server() {
-  const state = loadState()
-  return { app: createServer({ state }), state }
-}
 
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000)
 

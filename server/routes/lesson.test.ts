@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
 import { settlePayable } from '../shop/payments'
-import { loadState } from '../shop/store'
-import { call, sampleUser } from '../test-helpers'
+import { call, freshServer as server, sampleUser } from '../test-helpers'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
-
-function server() {
-  const state = loadState()
-  return { app: createServer({ state }), state }
-}
 
 type Course = { video: string, is_pay: number, is_collect: number, likes: number }
 type Stage = { id: number, video: string, content: string }

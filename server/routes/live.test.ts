@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
 import { loadState } from '../shop/store'
-import { call, sampleUser } from '../test-helpers'
+import { call, freshServer as server, sampleUser } from '../test-helpers'
 import { roomRecord, samplePlaylist, signedFor, signPath } from './live'
 import { balanceOf } from '../shop/wallet'
 
 const u1 = sampleUser('u1')
 const supplier = sampleUser('supplier')
-
-function server() {
-  const state = loadState()
-  return { app: createServer({ state }), state }
-}
 
 describe('live rooms', () => {
   it('gives a viewer the room with its times as Unix seconds and his follow, which toggles', async () => {

@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
-import { loadState } from '../shop/store'
-import { call, sampleUser } from '../test-helpers'
+import { call, freshServer as server, sampleUser } from '../test-helpers'
 import { balanceOf } from '../shop/wallet'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
-
-function server() {
-  const state = loadState()
-  return { app: createServer({ state }), state }
-}
 
 const ACTIVITY_7 = { hd_id: 7, hd_title: '会员幸运大转盘', hd_readme: expect.stringContaining('\n') }
 

@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
 import { loadState } from '../shop/store'
-import { call, sampleUser, seal } from '../test-helpers'
+import { call, freshServer as server, sampleUser, seal } from '../test-helpers'
 import { balanceOf } from '../shop/wallet'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
 const staff = sampleUser('staff')
-
-function server() {
-  const state = loadState()
-  return { app: createServer({ state }), state }
-}
 
 const payable = (state: ReturnType<typeof loadState>, id: number) => state.pay.payables.find(record => record.id === id)
 

@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
-import { loadState } from '../shop/store'
-import { call, sampleUser } from '../test-helpers'
+import { call, freshServer as server, sampleUser } from '../test-helpers'
 
 const u1 = sampleUser('u1')
 const staff = sampleUser('staff')
 const BUSY = { timeout: 30000 }
-
-function server() {
-  const state = loadState()
-  return { app: createServer({ state }), state }
-}
 
 const FORM = { name: '王小二', tel: '13800000009', card: '330102199001011234', card_pic1: '/upload/a.png', card_pic2: '/upload/b.png' }
 

@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { passwordEncrypt } from '../../src/common/crypto/passwordEncrypt'
-import { createServer } from '../app'
 import { loadState } from '../shop/store'
-import { call, sampleUser } from '../test-helpers'
+import { call, freshServer as server, sampleUser } from '../test-helpers'
 import { balanceOf } from '../shop/wallet'
 
 const u1 = sampleUser('u1')
-
-function server() {
-  const state = loadState()
-  return { app: createServer({ state }), state }
-}
 
 const balance = (state: ReturnType<typeof loadState>, uid: number, iden: string) => balanceOf(state, uid, iden)
 
