@@ -11,7 +11,7 @@ describe('price triggers', () => {
     ['opened', true], ['addressReturned', true], ['swap', true], ['buyPlace', true],
     ['goodsConfirm', true], ['tipConfirm', true], ['insuredConfirm', true], ['noInsurance', true], ['predictConfirm', true],
     ['timeConfirm', true], ['sheetClosedChanged', true], ['sheetClosedUnchanged', false],
-    ['buyTab', false], ['remark', false], ['pictures', false], ['receiptCode', false], ['payMethod', false],
+    ['buyTab', true], ['remark', false], ['pictures', false], ['receiptCode', false], ['payMethod', false],
   ])('%s asks for a price: %s', (change, asks) => {
     expect(asksPrice(change)).toBe(asks)
   })
@@ -60,6 +60,22 @@ describe('submission', () => {
     const nearby = submitRequest({ ...buying, buytabIndex: 1 }, { latitude: 0, longitude: 120.1 }, NOW).fields
     expect(Object.keys(nearby).filter(key => key.startsWith('mail_') || key === 'latitude')).toEqual([])
     expect(submitRequest(draft({ form: { ...emptyForm(), run_remarks: ' 不着急' } }), {}, NOW)).toMatchObject({ op: 'submitRunOrder', fields: { run_types: 1, address_id: '1', address_id2: '2', run_remarks: ' 不着急' } })
+  })
+})
+
+describe('what is priced is what is submitted', () => {
+  const tipped = { ...emptyForm(), add_money: '2', run_time: 1714552200000 }
+  const halfPlaced = { ...place, latitude: '' }
+  it.each<[string, ErrandDraft, string[]]>([
+    ['a deliver errand', draft({ form: { ...tipped, run_class: '文件', run_weight: 7, run_value: '3000' } }), []],
+    ['buying at a place', draft({ types: 3, end: place, form: tipped }), ['mail_longitude3', 'mail_latitude3']],
+    ['buying nearby after a place was picked', draft({ types: 3, end: place, buytabIndex: 1, form: tipped }), []],
+    ['buying at a place without its latitude', draft({ types: 3, end: halfPlaced, form: tipped }), []],
+  ])('%s: the submission carries the price request\'s fields unchanged and nothing else it is priced by', (_, given, placeKeys) => {
+    const asked = priceRequest(given, NOW)!.fields
+    const submitted = submitRequest(given, { latitude: 30.2, longitude: 120.1 }, NOW).fields
+    expect(Object.fromEntries(Object.keys(asked).map(key => [key, submitted[key]]))).toEqual(asked)
+    expect(Object.keys(submitted).filter(key => /^mail_(longitude|latitude)3$/.test(key))).toEqual(placeKeys)
   })
 })
 

@@ -102,7 +102,8 @@ const ASKS: Record<FormChange, boolean> = {
   timeConfirm: true,
   sheetClosedChanged: true,
   sheetClosedUnchanged: false,
-  buyTab: false,
+  // the two tabs submit different buying places: the total follows the tab shown
+  buyTab: true,
   remark: false,
   pictures: false,
   receiptCode: false,
@@ -127,21 +128,24 @@ const hasId = (address: ErrandEnd | undefined) => text(address?.id) !== ''
 const givenPlace = (draft: ErrandDraft) => draft.buytabIndex === 0 && isPlaced(draft.end)
 
 /**
- * The price request of a draft, or undefined when a buy-for-me errand has no receiving address.
- * Buying nearby asks without the buying place, as it is submitted without one.
+ * The fields a price depends on, as both the price request and the submission send them, so
+ * that the total shown is the price of what is submitted. Buying nearby carries no buying
+ * place, even one picked on the other tab.
  */
-export function priceRequest(draft: ErrandDraft, now = Date.now()): { op: 'getOrderRunPrice' | 'getOrderBuyPrice', fields: Fields } | undefined {
+export function pricedFields(draft: ErrandDraft, now = Date.now()): Fields {
   const { form } = draft
   const run_time = runTime(form.run_time, now)
-  if (draft.types !== BUY_FOR_ME) {
-    return {
-      op: 'getOrderRunPrice',
-      fields: { address_id: text(draft.start?.id), address_id2: text(draft.end?.id), run_class: form.run_class, run_weight: form.run_weight, add_money: form.add_money, run_value: form.run_value, run_time },
-    }
-  }
-  if (!hasId(draft.start)) return undefined
+  if (draft.types !== BUY_FOR_ME)
+    return { address_id: text(draft.start?.id), address_id2: text(draft.end?.id), run_class: form.run_class, run_weight: form.run_weight, add_money: form.add_money, run_value: form.run_value, run_time }
   const place = givenPlace(draft) ? { mail_longitude3: text(draft.end?.longitude), mail_latitude3: text(draft.end?.latitude) } : {}
-  return { op: 'getOrderBuyPrice', fields: { address_id: text(draft.start?.id), add_money: form.add_money, run_time, ...place } }
+  return { address_id: text(draft.start?.id), add_money: form.add_money, run_time, ...place }
+}
+
+/** The price request of a draft, or undefined when a buy-for-me errand has no receiving address. */
+export function priceRequest(draft: ErrandDraft, now = Date.now()): { op: 'getOrderRunPrice' | 'getOrderBuyPrice', fields: Fields } | undefined {
+  if (draft.types !== BUY_FOR_ME) return { op: 'getOrderRunPrice', fields: pricedFields(draft, now) }
+  if (!hasId(draft.start)) return undefined
+  return { op: 'getOrderBuyPrice', fields: pricedFields(draft, now) }
 }
 
 /** Kind 3's checks before submitting, as the message that stops it, or undefined. */
@@ -153,53 +157,32 @@ export function submitStop(draft: ErrandDraft): string | undefined {
   return undefined
 }
 
-/** The fields of the submission. */
+/** The fields of the submission: what it prices comes from `pricedFields`, as the price request's does. */
 export function submitRequest(draft: ErrandDraft, position: { latitude?: unknown, longitude?: unknown }, now = Date.now()): { op: 'submitRunOrder' | 'submitBuyOrder', fields: Fields } {
   const { form } = draft
-  const run_time = runTime(form.run_time, now)
+  const priced = pricedFields(draft, now)
   const here = isPlaced(position) ? { latitude: text(position.latitude), longitude: text(position.longitude) } : {}
   if (draft.types !== BUY_FOR_ME) {
     return {
       op: 'submitRunOrder',
-      fields: {
-        run_types: draft.types,
-        address_id: text(draft.start?.id),
-        address_id2: text(draft.end?.id),
-        run_weight: form.run_weight,
-        run_value: form.run_value,
-        add_money: form.add_money,
-        run_class: form.run_class,
-        run_is_check: form.run_is_check,
-        run_remarks: form.run_remarks,
-        run_time,
-        ...here,
-      },
+      fields: { run_types: draft.types, run_is_check: form.run_is_check, run_remarks: form.run_remarks, ...priced, ...here },
     }
   }
   const end: Partial<ErrandAddress> = draft.end ?? {}
-  const place = draft.buytabIndex === 0
-    ? {
-        mail_longitude3: text(end.longitude),
-        mail_latitude3: text(end.latitude),
-        mail_province3: text(end.province),
-        mail_city3: text(end.city),
-        mail_area3: text(end.area),
-        mail_town3: text(end.town),
-        mail_address3: text(end.address),
-      }
+  // the rest of the place goes with its coordinates, which only a priced place carries
+  const place = givenPlace(draft)
+    ? { mail_province3: text(end.province), mail_city3: text(end.city), mail_area3: text(end.area), mail_town3: text(end.town), mail_address3: text(end.address) }
     : {}
   return {
     op: 'submitBuyOrder',
     fields: {
       run_types: BUY_FOR_ME,
-      address_id: text(draft.start?.id),
       run_remarks: form.run_remarks,
       run_img: JSON.stringify(form.run_img_list),
       run_is_check: form.run_is_check,
       run_predict_money: form.run_predict_money,
-      add_money: form.add_money,
-      run_time,
       ...place,
+      ...priced,
       ...here,
     },
   }

@@ -1,7 +1,7 @@
 import type { ErrandEnd, ErrandDraft, ErrandForm, ErrandPrice, FormChange } from './errandConfirm'
 import type { ErrandAddress } from './errandIndex'
 import type { PayInfo } from '@/components/common/pay_method/types'
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { api, isRecord, isSuccess, recordsOf } from '@/common/api'
 import { appEvents, followableRedirect, gotoBack, onLoad, onUnload, push, replace } from '@/common/router'
 import { toast } from '@/common/tools'
@@ -52,6 +52,9 @@ export function useErrandConfirm(handOver: PayHandOver) {
   function changed(change: FormChange) {
     if (asksPrice(change)) void getPrice()
   }
+
+  // however the tab is switched, the total is the price of what that tab submits
+  watch(buytabIndex, () => changed('buyTab'))
 
   /** A sheet closed but by its buttons (its close control, a tap outside): a price only when what it holds was changed. */
   function sheetClosed() {
