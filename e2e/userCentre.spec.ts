@@ -16,9 +16,11 @@ test('the user centre shows the balances, the order kinds and the tools of the r
   await expect(page.getByRole('button', { name: /积分/ })).toContainText('30')
   await expect(page.getByRole('button', { name: /我的收藏/ })).toContainText('4')
   await expect(page.getByText('VIP会员')).toBeVisible()
-  for (const title of ['购物订单', '民宿订单', '服务订单', '租赁订单', '商户入驻', '服务中心', '业务员申请', '租凭合伙中心', '骑手中心', '帮助中心'])
+  for (const title of ['购物订单', '民宿订单', '服务订单', '租赁订单', '商户入驻', '服务中心', '业务员申请', '租凭合伙中心'])
     await expect(page.getByText(title, { exact: true })).toBeVisible()
   await expect(page.getByText('商户中心')).toHaveCount(0)
+  // a buyer holds no work role: none of the work pages' tools
+  await expect(page.getByText('骑手中心')).toHaveCount(0)
   await expect(page.getByText('服务中心申请')).toHaveCount(0)
   await expect(page.locator('iframe#advertise')).toHaveCount(0, { timeout: 8000 })
   await page.screenshot({ path: '/tmp/user-centre.png', fullPage: true })

@@ -15,11 +15,11 @@ beforeEach(() => {
 })
 
 describe('user centre', () => {
-  it('gives u1 his layout, balances, roles and tools with the account', async () => {
+  it('gives u1 his layout, balances and roles with the account, and no work page among his tools (he holds no work role)', async () => {
     const reply = await call<Record<string, unknown>>(app, '/mobile/ucenter/user_all', { fields: {}, user: sampleUser('u1') })
     expect(reply.result).toMatchObject({ uid: 1, username: 'u1', money: '1280.50', integral: 30, is_agent: 2 })
     expect(JSON.parse(String(reply.result.flag))).toHaveProperty('money.data.yr', '余额')
-    expect(reply.result.member_tool).toHaveLength(2)
+    expect(reply.result.member_tool).toEqual([])
     expect(reply.result).not.toHaveProperty('password')
   })
 

@@ -31,9 +31,12 @@ export interface DeskSeed {
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 const yuan = (amount: number) => Math.max(0, amount) / 100
 
-/** Only store staff work the desk. */
+/** A member of a store's staff. */
+export const isStoreStaff = (user: User): boolean => user.is_operate_staff === 1
+
+/** Only store staff work the desk, and a one-store shareholder. */
 export function requireStaff(user: User): User {
-  if (user.is_operate_staff !== 1 && user.is_shareholder !== 1) refuse('没有权限')
+  if (!isStoreStaff(user) && user.is_shareholder !== 1) refuse('没有权限')
   return user
 }
 

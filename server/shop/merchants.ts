@@ -53,7 +53,8 @@ const SWITCHED: Readonly<Record<string, string>> = {
 /** Fields the applicant writes; the id, review state and remark are the server's. */
 const FORM_FIELDS = [...Object.values(SWITCHED), 'cate_id', 'title', 'province', 'city', 'area', 'town', 'add', 'xxzfintegral', 'xxzffxyjb', 'supplier_company_check', 'image'] as const
 
-const isMerchant = (user: User) => Number(user.is_supplier) === 1
+/** An approved merchant. */
+export const isMerchant = (user: User): boolean => Number(user.is_supplier) === 1
 
 /** A merchant is told so, with the text in `info` rather than as the result. */
 function refuseMerchant(): never {

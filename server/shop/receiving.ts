@@ -163,11 +163,14 @@ export function bookedService(master: Master | undefined, money: number): Record
   }
 }
 
-/** The user's own master record; anyone who is not that master: "没有权限". */
-export function masterOf(state: State, user: User): Master {
+/** The master record of the user, if he is one. */
+export function ownMaster(state: State, user: User): Master | undefined {
   const master = Number(user.is_receiving) > 0 ? findMaster(state, user.is_receiving) : undefined
-  return master && master.uid === user.uid ? master : refuse('没有权限')
+  return master?.uid === user.uid ? master : undefined
 }
+
+/** The user's own master record; anyone who is not that master: "没有权限". */
+export const masterOf = (state: State, user: User): Master => ownMaster(state, user) ?? refuse('没有权限')
 
 const isPool = (order: OrderRecord) => order.types === 39 && order.status === '已支付' && order.is_pay === 1 && !order.receiving_uid
 const ownBy = (master: Master) => (order: OrderRecord) => isService(order) && order.receiving_uid === master.id
@@ -356,12 +359,6 @@ export function completeAfterSale(state: State, master: Master, fields: FieldMap
   const pictures = photos(fields.receiving_complete_piclink, '请上传完成售后图片')
   moveOrder(state, order, 'endAfterSale', 'master')
   Object.assign(visit, { status: VISIT_DONE, receiving_complete_piclink: pictures })
-}
-
-/** The master record of the user, if he is one. */
-const ownMaster = (state: State, user: User): Master | undefined => {
-  const master = Number(user.is_receiving) > 0 ? findMaster(state, user.is_receiving) : undefined
-  return master?.uid === user.uid ? master : undefined
 }
 
 /** A service order with the side the user is on; neither its customer nor its master: "无权操作". */

@@ -90,9 +90,12 @@ const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 const yuan = (amount: number) => amount / 100
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000)
 
+/** A shareholder of one store (1) or of the head office (2). */
+export const isShareholder = (user: User): boolean => user.is_shareholder > 0
+
 /** Store staff and shareholders only. */
 export function requireDeskPerson(user: User): User {
-  if (user.is_operate_staff !== 1 && !(user.is_shareholder > 0)) refuse('没有权限')
+  if (user.is_operate_staff !== 1 && !isShareholder(user)) refuse('没有权限')
   return user
 }
 
