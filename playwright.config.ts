@@ -62,7 +62,7 @@ export default defineConfig({
           timeout: 30000,
         },
         {
-          command: `node_modules/.bin/vite --port ${DEV_APP_PORT} --strictPort`,
+          command: `node_modules/.bin/vite --mode standin --port ${DEV_APP_PORT} --strictPort`,
           // a first start pre-bundles the dependencies (into a cache of this checkout's own)
           url: `http://127.0.0.1:${DEV_APP_PORT}/`,
           env: { SERVER_PORT: String(DEV_SERVER_PORT), DEPS_CACHE_DIR: '.tmp/vite-e2e' },

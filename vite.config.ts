@@ -15,6 +15,7 @@ import { earlyStart } from './build/earlyStart.ts'
 import { SHAREABLE_PATHS } from './src/common/router/guard.ts'
 import { HOME_PATH, LOGIN_PATH } from './src/common/router/registry.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
+import { standInProxy } from './build/standInProxy.ts'
 
 // the icons that the start pages' first screens draw (home, the product list, a product, the cart, login),
 // and the kit's own marks beside them: the icon font's small first part
@@ -99,18 +100,7 @@ const config = {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
     // every path the stand-in server answers but its test controls
-    proxy: {
-      '/mobile': serverTarget,
-      '/common': serverTarget,
-      '/http': serverTarget,
-      '/static': serverTarget,
-      '/uploads': serverTarget,
-      '/api/resource/image': serverTarget,
-      // the sample live stream, at the stand-in's play addresses
-      '/live': serverTarget,
-      // the map service and the message relay (a WebSocket)
-      '/ws': { target: serverTarget, ws: true },
-    },
+    proxy: standInProxy(serverTarget),
   },
   build: {
     target: 'es2020',

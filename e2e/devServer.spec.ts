@@ -1,4 +1,4 @@
-import { expect, test } from './support'
+import { expect, refuseOutsideRequests, test } from './support'
 
 // `npm start`: the app from Vite's dev server, the rest from the stand-in server through its proxy
 test('the login page shows every picture through the dev server', async ({ page }) => {
@@ -23,4 +23,15 @@ test('the login page shows every picture through the dev server', async ({ page 
     .map(image => (image as HTMLImageElement).src))
   expect(broken).toEqual([])
   expect(failed).toEqual([])
+})
+
+test.describe('with the position the browser grants', () => {
+  test.use({ geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions: ['geolocation'] })
+
+  test('home names the place through the stand-in\'s geocoder, and nothing leaves the machine', async ({ page }) => {
+    const outside = await refuseOutsideRequests(page)
+    await page.goto('/#/pages/home/index/index')
+    await expect(page.locator('[data-page="/pages/home/index/index"] .theme-top__place')).toHaveText('浙江省杭州市')
+    expect(outside).toEqual([])
+  })
 })

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, lifeData, openAs, sampleUser, serveMapService, standIn, test } from './support'
+import { expect, lifeData, openAs, sampleUser, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -13,7 +13,6 @@ const entry = (page: Page, text: string) => page.locator('.errand-address__entry
 
 /** Opens the errand home as u1, his position stored a moment ago. */
 async function openIndex(page: Page) {
-  await serveMapService(page)
   await openAs(page, sampleUser('u1'), INDEX, { userNowPosition: { latitude: 30.2301, longitude: 120.1702, province: '浙江省', city: '杭州市', time: Date.now() } })
   await expect(row(page, 1)).toBeVisible()
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAs, ownContexts, sampleUser, serveMapService, test } from './support'
+import { expect, openAs, ownContexts, sampleUser, test } from './support'
 
 // a road across two phones and many pages, waited through as a user waits
 test.describe.configure({ timeout: 120000 })
@@ -37,7 +37,6 @@ async function stepWithCode(rider: Page, tab: string, id: string, button: string
 }
 
 test('u1 sends an errand that asks for codes; the rider picks it up and delivers it with the codes u1\'s order shows', async ({ page, browser }) => {
-  await serveMapService(page)
   await openAs(page, sampleUser('u1'), `#${INDEX}`, { userNowPosition: { latitude: 30.2627, longitude: 120.1467, province: '浙江省', city: '杭州市', time: Date.now() } })
   await page.clock.resume()
   await shown(page, INDEX).getByRole('tab', { name: '帮我送' }).click()

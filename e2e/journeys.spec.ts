@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { appURL, expect, follow, lifeData, openAs, openPhoneAs, sampleUser, serveMapService, standIn, test } from './support'
+import { appURL, expect, follow, lifeData, openAs, openPhoneAs, sampleUser, standIn, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -281,7 +281,6 @@ test('u1 asks for a refund of a paid order, the seller allows it in his order li
 })
 
 test('u1 sends a parcel: from the home menu, a pickup from his book and a new delivery address, the route between them, and the errand handed to the order form; his book on another phone has the new address', async ({ page, browser }) => {
-  await serveMapService(page)
   await openAs(page, sampleUser('u1'), '#/pages/home/index/index')
   await page.clock.resume()
   await shown(page).locator('.theme-menu__cell', { hasText: '跑腿' }).click()

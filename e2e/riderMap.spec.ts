@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openAs, sampleUser, serveMapService, standIn, test } from './support'
+import { expect, openAs, sampleUser, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -9,7 +9,6 @@ const DETAIL = '#/pages/order/orderdetail/orderdetail'
 const fieldsOf = async (request: APIRequestContext, path: string) => (await standIn.requests(request, path)).map(entry => entry.fields)
 
 async function openDetail(page: Page, query: string, user = 'u1', more: Record<string, unknown> = {}) {
-  await serveMapService(page)
   await openAs(page, sampleUser(user), '#/pages/user/coupon/coupon', more)
   await page.goto(`/${DETAIL}?${query}`)
   await expect(page.locator('.detail-card').first()).toBeVisible()

@@ -187,7 +187,29 @@ export function ownContexts(): (browser: Browser, username: string) => Promise<P
   return (browser, username) => openInOwnContext(browser, username, contexts)
 }
 
-/** The map service's web API (reverse geocoding, directions) answered by the stand-in server, as a deployment with a key would reach it. */
+/**
+ * Every address off the app's own host that the page's context asks for, refused so that nothing
+ * leaves the machine even when the app is wrong, and every socket it opens there.
+ */
+export async function refuseOutsideRequests(page: Page): Promise<string[]> {
+  const own = new URL(appURL()).host
+  const outside: string[] = []
+  // data and blob addresses are made in the page
+  const isOutside = (url: URL) => ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && url.host !== own
+  await page.context().route(isOutside, (route) => {
+    outside.push(route.request().url())
+    return route.abort('blockedbyclient')
+  })
+  page.on('websocket', (socket) => {
+    if (isOutside(new URL(socket.url()))) outside.push(socket.url())
+  })
+  return outside
+}
+
+/**
+ * The public map service's web API (reverse geocoding, directions) answered by the stand-in server, for a
+ * build that asks the public host; the stand-in build asks its own origin, where nothing is to be caught.
+ */
 export async function serveMapService(page: Page) {
   await page.route('https://apis.map.qq.com/**', async (route) => {
     const asked = new URL(route.request().url())

@@ -48,7 +48,6 @@ import { registerProductVisit } from './productVisit'
 import { registerReceiving } from './receiving'
 import { registerReceivingMaster } from './receivingMaster'
 import { registerRider } from './rider'
-import { registerRiderOrders } from './riderOrders'
 import { registerRoleOrders } from './roleOrders'
 import { registerSnapshot } from './snapshot'
 import { registerRewards } from './rewards'
@@ -117,7 +116,6 @@ export const domainRoutes: RegisterRoutes[] = [
   registerReceiving,
   registerReceivingMaster,
   registerRider,
-  registerRiderOrders,
   registerRoleOrders,
   registerRewards,
   registerShareholder,

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
-import { sampleRoute } from './riderOrders'
 
 let app: FastifyInstance
 beforeEach(() => {
@@ -51,16 +50,5 @@ describe('the rider\'s pay', () => {
     expect(rise).toEqual({ wages: 16, margin: 0, today_money: 16, money: 16, month_money: 16, yesterday_money: 0, received: -1, today_ylq_number: 0, today_psz_number: 0, today_number: 1, today_yqx_number: 0, rider_number: 1, month_number: 1, yesterday_number: 0 })
     const flow = await call<{ data: { style: string, money: number, remark: string }[] }>(app, '/mobile/funds/running_water_new', { user: user('rider'), fields: { iden: 'wages' } })
     expect(flow.result.data.filter(entry => entry.style === '骑手佣金')).toEqual([expect.objectContaining({ money: 16, remark: expect.stringContaining(String(saved.result)) })])
-  })
-})
-
-describe('the sample route', () => {
-  it('starts at the start and, decoded, ends at the end', () => {
-    const values = sampleRoute([30.26, 120.14], [30.19, 120.21])
-    const decoded = [...values]
-    for (let i = 2; i < decoded.length; i++) decoded[i] = decoded[i - 2] + decoded[i] / 1000000
-    expect(decoded.slice(0, 2)).toEqual([30.26, 120.14])
-    expect(decoded.at(-2)).toBeCloseTo(30.19, 5)
-    expect(decoded.at(-1)).toBeCloseTo(120.21, 5)
   })
 })

@@ -1,4 +1,3 @@
-import type { RegisterRoutes } from './context'
 import type { OrderRecord, State, User } from '../shop/types'
 import { findOrder, moveOrder } from '../shop/orders'
 import { refuse } from '../shop/refuse'
@@ -38,46 +37,4 @@ export function reviewErrandRider(state: State, user: User, fields: Record<strin
   order.is_review = 1
   order.review = { star, content: fields.content ?? '' }
   return []
-}
-
-/** A short cycling route between two points, in the direction service's compressed form. */
-export function sampleRoute(from: [number, number], to: [number, number]): number[] {
-  const steps = 4
-  const points = Array.from({ length: steps + 1 }, (_, step) => [
-    // a bend halfway, as streets go
-    from[0] + ((to[0] - from[0]) * step) / steps + (step === 2 ? 0.002 : 0),
-    from[1] + ((to[1] - from[1]) * step) / steps,
-  ])
-  const values = [...points[0]]
-  // each later number is the difference to the one two places before, in millionths
-  for (const point of points.slice(1)) {
-    for (const axis of [0, 1]) {
-      const before = values.length - 2
-      let decoded = values[before % 2]
-      for (let i = before % 2 + 2; i <= before; i += 2) decoded += values[i] / 1000000
-      values.push(Math.round((point[axis] - decoded) * 1000000))
-    }
-  }
-  return values
-}
-
-function parseLatLng(text: unknown): [number, number] | undefined {
-  if (typeof text !== 'string') return undefined
-  const [lat, lng] = text.split(',').map(part => Number(part.trim()))
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined
-  return [lat, lng]
-}
-
-/** The cycling directions of the map service; the hand-over and the errand review are answered by the order routes through the helpers above. */
-export const registerRiderOrders: RegisterRoutes = ({ app }) => {
-  for (const url of ['/ws/direction/v1/ebicycling', '/ws/direction/v1/ebicycling/']) {
-    app.get(url, async (request) => {
-      const query = request.query as { from?: unknown, to?: unknown, key?: unknown }
-      if (typeof query.key !== 'string' || query.key === '') return { status: 311, message: 'key格式错误' }
-      const from = parseLatLng(query.from)
-      const to = parseLatLng(query.to)
-      if (!from || !to) return { status: 310, message: '请求参数信息有误' }
-      return { status: 0, message: 'query ok', result: { routes: [{ mode: 'EBICYCLING', distance: 8200, duration: 1500, polyline: sampleRoute(from, to) }] } }
-    })
-  }
 }

@@ -15,7 +15,35 @@ export function messagingAdapter(setting: string | undefined, appId: number): Me
   return appId ? 'cloud' : 'relay'
 }
 
-const imSdkAppid = Number(env.VITE_IM_SDK_APPID || 0) || 0
+/** The public host of the Tencent location web API. */
+export const MAP_SERVICE_ORIGIN = 'https://apis.map.qq.com'
+
+/**
+ * Where the location web API (geocoder, e-bike directions) is asked: the public service unless a
+ * build names another origin; named empty, the API server's own, where the stand-in answers.
+ */
+export function mapServiceOrigin(setting: string | undefined, serverBase: string): string {
+  return (setting ?? MAP_SERVICE_ORIGIN).replace(/\/+$/, '') || serverBase
+}
+
+/** Where the outside web services the app calls are reached, and with which keys. */
+export type WebServices = Pick<ConfigInfo, 'imSdkAppid' | 'imAdapter' | 'livePushHost' | 'livePlayHost' | 'gaoDeKey' | 'webMapScriptKey' | 'tencentMaPKey' | 'geocoderOrigin'>
+
+/** The outside services of a build's settings; `serverBase` and `ownHost` are the API server's address and the app's host. */
+export function webServices(settings: ImportMetaEnv, serverBase: string, ownHost: string): WebServices {
+  const imSdkAppid = Number(settings.VITE_IM_SDK_APPID || 0) || 0
+  return {
+    imSdkAppid,
+    imAdapter: messagingAdapter(settings.VITE_IM_ADAPTER, imSdkAppid),
+    livePushHost: settings.VITE_LIVE_PUSH_HOST ?? '',
+    // without a network of its own, the app's own host serves the streams (the stand-in server does)
+    livePlayHost: settings.VITE_LIVE_PLAY_HOST || ownHost,
+    gaoDeKey: settings.VITE_GAODE_KEY ?? '',
+    webMapScriptKey: settings.VITE_WEB_MAP_SCRIPT_KEY ?? '',
+    tencentMaPKey: settings.VITE_TENCENT_MAP_KEY ?? '',
+    geocoderOrigin: mapServiceOrigin(settings.VITE_GEOCODER_ORIGIN, serverBase),
+  }
+}
 
 export interface ConfigInfo {
   production: { baseUrl: string }
@@ -37,7 +65,7 @@ export interface ConfigInfo {
   gaoDeKey: string
   webMapScriptKey: string
   tencentMaPKey: string
-  /** Scheme and host of the Tencent location web API (the reverse geocoder); empty: the app's own origin. */
+  /** Scheme and host of the Tencent location web API (geocoder, directions); empty: the app's own origin. */
   geocoderOrigin: string
   /** Origin of the default pictures, sounds and the number font. */
   imageStore: string
@@ -59,20 +87,12 @@ export const configInfo: ConfigInfo = Object.freeze({
   codeName: 'code' as const,
   imOpen: true,
   pushOpen: false,
-  imSdkAppid,
-  imAdapter: messagingAdapter(env.VITE_IM_ADAPTER, imSdkAppid),
-  livePushHost: env.VITE_LIVE_PUSH_HOST ?? '',
-  // without a network of its own, the app's own host serves the streams (the stand-in server does)
-  livePlayHost: env.VITE_LIVE_PLAY_HOST || globalThis.location?.host || '',
+  ...webServices(env, SERVER_BASE_URL, globalThis.location?.host ?? ''),
   livePushKey: env.VITE_LIVE_PUSH_KEY ?? '',
   livePlayKey: env.VITE_LIVE_PLAY_KEY ?? '',
   maleDefaultAvatar: `${imageStore}/static/avatar_1.png`,
   femaleDefaultAvatar: `${imageStore}/static/avatar_2.png`,
   customerServiceAvatar: `${imageStore}/static/kf.png`,
-  gaoDeKey: env.VITE_GAODE_KEY ?? '',
-  webMapScriptKey: env.VITE_WEB_MAP_SCRIPT_KEY ?? '',
-  tencentMaPKey: env.VITE_TENCENT_MAP_KEY ?? '',
-  geocoderOrigin: (env.VITE_GEOCODER_ORIGIN ?? 'https://apis.map.qq.com').replace(/\/+$/, ''),
   imageStore,
   signDelimiter: SIGN_DELIMITER,
   rsaPublicKey: env.VITE_RSA_PUBLIC_KEY ?? '',

@@ -27,11 +27,11 @@ describe('MapLoader', () => {
 
   it('loads AMap 1.4.15 with its key, the four plug-ins and the callback onLoad', async () => {
     const { service, library } = scripts(undefined)
-    await expect(MapLoader()).resolves.toBe(library)
+    await expect(MapLoader('0123456789abcdef0123456789abcdef')).resolves.toBe(library)
     const [url, options] = service.load.mock.calls[0]
     const address = new URL(url)
     expect(address.searchParams.get('v')).toBe('1.4.15')
-    expect(address.searchParams.has('key')).toBe(true)
+    expect(address.searchParams.get('key')).toBe('0123456789abcdef0123456789abcdef')
     expect(address.searchParams.get('plugin')).toBe('AMap.Geolocation,AMap.GraspRoad,AMap.Geocoder,AMap.CitySearch')
     expect(address.searchParams.get('callback')).toBe('onLoad')
     expect(options).toEqual({ callback: 'onLoad' })
@@ -39,6 +39,12 @@ describe('MapLoader', () => {
 
   it('fails when the script does not load', async () => {
     scripts(undefined, () => Promise.reject(new Error('blocked')))
-    await expect(MapLoader()).rejects.toThrow('blocked')
+    await expect(MapLoader('0123456789abcdef0123456789abcdef')).rejects.toThrow('blocked')
+  })
+
+  it('fails without a key, asking nothing of the map service', async () => {
+    const { service } = scripts(undefined)
+    await expect(MapLoader('')).rejects.toThrow()
+    expect(service.load).not.toHaveBeenCalled()
   })
 })

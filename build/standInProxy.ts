@@ -1,0 +1,16 @@
+import type { ProxyOptions } from 'vite'
+
+/**
+ * The first path segments the stand-in server answers: the API, uploads, its pictures (also at the
+ * server's picture addresses, "/api/…"), the sample live stream and the map service with the
+ * message relay. The dev server forwards each of them; everything else is the app's own.
+ */
+export const STAND_IN_PREFIXES = ['/mobile', '/common', '/http', '/static', '/uploads', '/api', '/live', '/ws'] as const
+
+/** Whether the stand-in's path is one the dev server forwards. */
+export const forwarded = (path: string) => STAND_IN_PREFIXES.some(prefix => path === prefix || path.startsWith(`${prefix}/`))
+
+/** The dev server's forwarding to the stand-in server at the target; "/ws" carries the relay's WebSocket. */
+export function standInProxy(target: string): Record<string, string | ProxyOptions> {
+  return Object.fromEntries(STAND_IN_PREFIXES.map(prefix => [prefix, prefix === '/ws' ? { target, ws: true } : target]))
+}
