@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, follow, openAs, sampleUser, serveMapService, standIn, test } from './support'
+import { expect, follow, openAs, sampleUser, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -19,7 +19,6 @@ async function closeSheet(page: Page) {
 
 /** The form of a deliver errand from u1's first address to his second. */
 async function openDeliver(page: Page) {
-  await serveMapService(page)
   await openAs(page, sampleUser('u1'), CONFIRM, { ...position, errandSelectOrder: { start: 1, end: 2, types: 1 } })
   // the sheets slide on a running clock
   await page.clock.resume()

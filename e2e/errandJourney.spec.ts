@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, follow, openAs, ownContexts, sampleUser, serveMapService, test } from './support'
+import { expect, follow, openAs, ownContexts, sampleUser, test } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -18,7 +18,6 @@ async function pickFromBook(page: Page, side: 1 | 2, text: string) {
 
 /** u1 has a rider buy two bottles of water and reaches the order form, with the place to buy not chosen yet. */
 async function orderBuying(page: Page) {
-  await serveMapService(page)
   await openAs(page, sampleUser('u1'), `#${INDEX}`, { userNowPosition: { latitude: 30.2301, longitude: 120.1702, province: '浙江省', city: '杭州市', time: Date.now() } })
   await page.clock.resume()
   await shown(page, INDEX).getByRole('tab', { name: '帮我买' }).click()
@@ -59,7 +58,6 @@ const total = (page: Page) => shown(page, CONFIRM).locator('.errand-confirm__tot
 const paid = (card: Locator) => card.locator('.order-bottom__amount', { hasText: '实付款' })
 
 test('u1 orders a delivery errand from his address book, pays it from his balance, and the rider finds it in his pool; cancelled, it leaves the pool', async ({ page, browser }) => {
-  await serveMapService(page)
   await openAs(page, sampleUser('u1'), `#${INDEX}`, { userNowPosition: { latitude: 30.2301, longitude: 120.1702, province: '浙江省', city: '杭州市', time: Date.now() } })
   await page.clock.resume()
   await pickFromBook(page, 1, '宝石山-下一弄18号')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAs, ownContexts, sampleUser, serveMapService, test } from './support'
+import { expect, openAs, ownContexts, sampleUser, test } from './support'
 
 // a road across two phones and many pages, waited through as a user waits
 test.describe.configure({ timeout: 120000 })
@@ -47,7 +47,6 @@ test('u1 sends an errand from one address to another; each place shows where he 
   // this month's figures hang on the day the samples fall on
   const [monthOrders, monthEarned] = [await amount(rider, '本月接单'), await amount(rider, '本月盈利')]
 
-  await serveMapService(page)
   await openAs(page, sampleUser('u1'), `#${INDEX}`, { userNowPosition: { latitude: 30.2301, longitude: 120.1702, province: '浙江省', city: '杭州市', time: Date.now() } })
   await page.clock.resume()
   await pickFromBook(page, 1, PICK_UP)

@@ -206,19 +206,6 @@ export async function refuseOutsideRequests(page: Page): Promise<string[]> {
   return outside
 }
 
-/**
- * The public map service's web API (reverse geocoding, directions) answered by the stand-in server, for a
- * build that asks the public host; the stand-in build asks its own origin, where nothing is to be caught.
- */
-export async function serveMapService(page: Page) {
-  await page.route('https://apis.map.qq.com/**', async (route) => {
-    const asked = new URL(route.request().url())
-    const url = new URL(`${asked.pathname}${asked.search}`, appURL())
-    url.searchParams.set('key', 'stand-in-key')
-    await route.fulfill({ response: await route.fetch({ url: url.toString() }) })
-  })
-}
-
 /** Follows an in-app link, as a menu entry opens it: the app stays loaded. */
 export async function follow(page: Page, path: string) {
   await page.evaluate((target) => { location.hash = `#${target}` }, path)
