@@ -1,4 +1,5 @@
 import type { FlowSample, OrderRecord, State } from './types'
+import { refundedCents } from './afterSale'
 import { credit, debit, toUnits } from './wallet'
 
 /** The fund kind a merchant's supply payments are credited to. */
@@ -9,6 +10,10 @@ export const SUPPLY = 'supply'
  * buyer paid first (a deposit, a contract's phases) and without the postage.
  */
 export const supplyPayment = (order: OrderRecord): number => Number(order.sum_price ?? order.money) || 0
+
+/** What the merchant is owed for an order now: its goods paid, less what was refunded of them. */
+export const supplyOwed = (state: State, order: OrderRecord): number =>
+  Math.max(0, toUnits(SUPPLY, supplyPayment(order)) - refundedCents(state.afterSale, order)) / 100
 
 /** The merchant's flow entries that credited him an order's supply payment. */
 export const supplyCredits = (state: State, uid: number): FlowSample[] =>
@@ -36,11 +41,11 @@ const orderNote = (order: OrderRecord) => {
 
 /**
  * Credits the seller with a completed order's supply payment, once: an order that returns to
- * "已完成" after an after-sale was paid for already.
+ * "已完成" after an after-sale was paid for already. Lines refunded before it completed are not his.
  */
 export function paySupply(state: State, seller: number, order: OrderRecord): void {
   if (!seller || supplyCredited(state, seller, order)) return
-  credit(state, seller, SUPPLY, supplyPayment(order), { style: '供货款', remark: `订单${order.oid}已完成`, case: '1', cate_cn: '供货款', order: orderNote(order) })
+  credit(state, seller, SUPPLY, supplyOwed(state, order), { style: '供货款', remark: `订单${order.oid}已完成`, case: '1', cate_cn: '供货款', order: orderNote(order) })
 }
 
 /**
