@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { State } from './types'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { call, sampleUser } from '../test-helpers'
+import { call, sampleUser, seal } from '../test-helpers'
 import { loadState } from './store'
 import { balanceOf } from './wallet'
 
@@ -132,5 +132,52 @@ describe('a refund the merchant grants on one of his orders', () => {
     const [money, entries] = [balanceOf(own, 2, 'money'), flow().length]
     expect(await refund('u2', '3712')).toEqual({ code: 400, result: '供货款不足，无法退款' })
     expect([balanceOf(own, 2, 'money'), flow().length, own.afterSale.lines.find(request => request.id === 3712)?.status]).toEqual([money, entries, 6])
+  })
+})
+
+describe('a payment to his payee code', () => {
+  let own: State
+  let shop: FastifyInstance
+  const u1 = sampleUser('u1')
+
+  beforeEach(() => {
+    own = loadState()
+    shop = createServer({ state: own })
+  })
+
+  const centre = async () => (await call<Record<string, number>>(shop, '/mobile/supplier/member', { user: supplier })).result
+  const flow = () => (own.funds.flow[String(supplier.uid)] ?? []).filter(entry => entry.cate === 'supply')
+  interface Listed { id: number, status: string, product: Array<{ id: number, order_return: string }> }
+  const rows = async (path: string, user: typeof u1, status = '') =>
+    (await call<Listed[]>(shop, path, { user, fields: { page: '1', page_size: '100', status } })).result
+
+  // 30.00 with u1's 30 points taking 3.00 off: 27.00 is paid
+  it.each([
+    ['from his balance', { pay_id: '1', password: seal('123456') }, 0],
+    ['by WeChat, once its provider confirms', { pay_id: '3' }, 2],
+  ])('paid %s, is finished for both sides with no after-sale, and his figures grow by what was paid as his flow does', async (_, method, asks) => {
+    const before = await centre()
+    const entries = flow().length
+    const { result: id } = await call<string>(shop, '/mobile/supplier/pay', { user: u1, fields: { money: '30', id: '7', is_integral: '1' } })
+    expect((await call(shop, '/mobile/order_pay/pay', { user: u1, fields: { id, ...method } })).code).toBe(200)
+    for (let ask = 0; ask < asks; ask += 1) await call(shop, '/mobile/order_pay/success_new', { user: u1, fields: { id } })
+
+    const buyers = (await rows('/mobile/order/lists', u1)).find(row => String(row.id) === id)
+    const merchants = (await rows('/mobile/supplier/order', supplier, '已完成')).find(row => String(row.id) === id)
+    for (const row of [buyers, merchants]) expect(row).toMatchObject({ status: '已完成', product: [{ order_return: '' }] })
+    for (const tab of ['待发货', '未完成']) expect((await rows('/mobile/supplier/order', supplier, tab)).map(row => String(row.id))).not.toContain(id)
+    const line = String(buyers!.product[0].id)
+    expect(await call(shop, '/mobile/order_return/save', { user: u1, fields: { id: line, types: '', return_reason: '拍错/多拍/不想要' } })).toEqual({ code: 400, result: '该订单不支持售后' })
+
+    expect(flow().slice(entries)).toEqual([expect.objectContaining({ types: 1, money: 27, style: '商家收款', order: expect.objectContaining({ id: Number(id) }) })])
+    const after = await centre()
+    expect(after).toMatchObject({
+      closed_payment: yuan([before.closed_payment, 27]),
+      sum_supply: yuan([before.sum_supply, 27]),
+      outstanding_payment: before.outstanding_payment,
+      delivered: before.delivered,
+      my_order_num_1: before.my_order_num_1,
+    })
+    expect(after.closed_payment).toBe(yuan(flow().map(entry => (entry.types === 1 ? entry.money : -entry.money))))
   })
 })
