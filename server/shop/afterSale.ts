@@ -61,8 +61,8 @@ export const afterSaleFromSeed = (seed: Seed, start: number, orders: readonly Or
 /** Requests under way: the order list shows the order as in after-sale while one of its lines has one. */
 const OPEN_REQUEST: ReadonlySet<number> = new Set([1, 2, 3, 6])
 
-/** A request whose refund was paid out. */
-const REFUNDED = 4
+/** A request whose refund was paid out; the order list's line shows the same status. */
+export const REFUNDED = 4
 
 /** What the requests on an order's lines have refunded of it, in cents. */
 export const refundedCents = (book: AfterSaleBook, order: Pick<OrderRecord, 'id'>): number =>
