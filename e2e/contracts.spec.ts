@@ -13,7 +13,7 @@ const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const fieldsOf = async (request: Parameters<typeof standIn.requests>[0], path: string) =>
   (await standIn.requests(request, path)).map(({ fields: { sign: _sign, ...fields } }) => fields)
 
-const TEA = { id: 202, title: '桂花乌龙茶包 12袋', price: 12.999, stock: 30, sku_iden: '', sku_id: 0, sku_cn: '', number: 2, is_check: true, piclink: '/static/img/products/p202.webp' }
+const TEA = { id: 202, title: '桂花乌龙茶包 12袋', price: 12.99, stock: 30, sku_iden: '', sku_id: 0, sku_cn: '', number: 2, is_check: true, piclink: '/static/img/products/p202.webp' }
 
 /** Puts goods into the request list the stock page fills, as if chosen there, and opens the editor. */
 async function openEditorWith(page: Page, lines: unknown[]) {

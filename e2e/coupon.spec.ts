@@ -20,13 +20,13 @@ const card = (page: Page, title: string) => page.locator('.coupon-card', { hasTe
 test('buys a money offer after "立即兑换" and pays for it at the cashier in place of the coupon page', async ({ page, request }) => {
   await openOffers(page)
   const offer = card(page, '纯棉圆领短袖T恤')
-  await expect(offer).toContainText(/券抵优惠\s*5\.678元/)
+  await expect(offer).toContainText(/券抵优惠\s*5\.68元/)
   await expect(offer).toContainText('￥9.9')
 
   await offer.getByRole('button', { name: '去兑换' }).click()
   const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' })
   await expect(dialog).toContainText('是否消耗￥9.9')
-  await expect(dialog).toContainText('兑换5.67元优惠券')
+  await expect(dialog).toContainText('兑换5.68元优惠券')
   await dialog.getByRole('button', { name: '立即兑换' }).click()
 
   await expect(page.getByText('兑换成功')).toBeVisible()

@@ -32,7 +32,7 @@ test('a staff member sells tea to member u1 at the desk, takes the payment offli
 
   const checkout = shown(page)
   await expect(checkout.getByText('林小满')).toBeVisible()
-  await expect(checkout.getByText('实付款：')).toContainText('￥13.00')
+  await expect(checkout.getByText('实付款：')).toContainText('￥12.99')
   // the row is tapped, as a cashier taps the method's name
   await checkout.locator('.paylists__row', { hasText: '线下转账' }).locator('.paylists__title').click()
   await expect(checkout.getByRole('radio', { name: '线下转账' })).toBeChecked()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { sign } from './signature'
-import { expect, ownPhones, sampleUser, standIn, test, uploadPicture } from './support'
+import { expect, follow, ownPhones, sampleUser, standIn, test, uploadPicture } from './support'
 
 // the payments other than a cart's, each paid on the stand-in's own records and seen by the roles it reaches
 test.describe.configure({ timeout: 120000 })
@@ -119,7 +119,16 @@ test('u1 signs contract 71 and pays its first phase of 600.00: the order then sh
   await expect(phase('一期款项').getByRole('button', { name: '去支付' })).toHaveCount(0)
 })
 
-test('u1 pays the merchant 30.00 with 30 points taking 3.00 off: his points and balance fall by what was shown, and the merchant\'s takings list it', async ({ browser, request }) => {
+const WORKBENCH = '/pages/supplier/platform/platform'
+const SUPPLY_FIGURES = ['供货款', '累计供货款', '未结供货款']
+const benchFigure = (page: Page, caption: string) => shown(page).getByRole('button', { name: new RegExp(`^[\\d.]+ ${caption}$`) }).locator('.numfont')
+const cents = (text: string) => Math.round(Number(text) * 100)
+
+test('u1 pays the merchant 30.00 with 30 points taking 3.00 off: his points and balance fall by what was shown, the payment is finished on both sides, and the merchant\'s takings, figures and flow take the 27.00', async ({ browser, request }) => {
+  const merchant = await phone(browser, 'supplier', `#${WORKBENCH}`)
+  await expect(benchFigure(merchant, '供货款')).not.toBeEmpty()
+  const before = await Promise.all(SUPPLY_FIGURES.map(async caption => cents(await benchFigure(merchant, caption).innerText())))
+
   const payer = await phone(browser, 'u1', '#/pages/supplier/transaction/transaction?id=4&money=30')
   await expect(shown(payer).locator('.transaction__points')).toHaveText('可用30积分抵扣3.00元')
   await shown(payer).getByRole('switch', { name: '积分抵扣' }).click()
@@ -132,14 +141,36 @@ test('u1 pays the merchant 30.00 with 30 points taking 3.00 off: his points and 
   for (const digit of '123456') await payer.getByRole('button', { name: digit, exact: true }).click()
   await expect(payer).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=\d+$/)
   await expect(statusSheet(payer).getByRole('heading')).toHaveText('支付成功￥27.00')
+  const id = new URLSearchParams(payer.url().split('?')[1]).get('id')
+  // a settled payment: finished, with nothing to ship and no refund to ask
+  await statusSheet(payer).getByRole('button', { name: '完成' }).click()
+  const paid = shown(payer).locator(`.order-item[data-order="${id}"]`)
+  await expect(paid.locator('.order-item__status')).toHaveText('已完成')
+  await expect(paid.getByText('申请退款')).toHaveCount(0)
+  await expect(paid.getByText('待发货')).toHaveCount(0)
 
   await payer.goto('/#/pages/home/userinfo/userinfo')
   await expect(balance(payer)).toContainText('1253.50')
   await expect(shown(payer).getByRole('button', { name: /积分/ })).toHaveText('0积分')
 
-  const merchant = await phone(browser, 'supplier', '#/pages/supplier/receipt/receipt')
+  await follow(merchant, '/pages/supplier/receipt/receipt')
   const rows = shown(merchant).locator('.receipt__row')
   await expect(rows).toHaveCount(3)
   await expect(rows.first()).toContainText('林小满')
   await expect(rows.first()).toContainText('+27.00')
+
+  await follow(merchant, '/pages/order/supplierorder/supplierorder?status=已完成')
+  const taken = shown(merchant).locator(`.order-item[data-order="${id}"]`)
+  await expect(taken.locator('.order-item__status')).toHaveText('已完成')
+  await expect(taken.getByRole('button', { name: '确认发货' })).toHaveCount(0)
+
+  // held and credited grow by what was paid, nothing is left owed for it
+  await follow(merchant, WORKBENCH)
+  const after = [before[0] + 2700, before[1] + 2700, before[2]]
+  for (const [at, caption] of SUPPLY_FIGURES.entries())
+    await expect.poll(async () => cents(await benchFigure(merchant, caption).innerText())).toBe(after[at])
+  await shown(merchant).getByRole('button', { name: '立即查看' }).click()
+  const entry = shown(merchant).locator('.flow-row').first()
+  await expect(entry).toContainText('商家收款')
+  await expect(entry.locator('.flow-row__amount')).toHaveText('+27.000')
 })

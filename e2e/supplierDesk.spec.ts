@@ -115,7 +115,7 @@ test('the workbench shows the figures and badges and opens every page by its pat
   const bench = shown(page)
   await expect(bench.getByText('鲜果铺')).toBeVisible()
   await expect(bench.getByText('供应商', { exact: true })).toBeVisible()
-  await expect(bench.getByText('391.4', { exact: true }).first()).toBeVisible()
+  await expect(bench.getByText('346.4', { exact: true }).first()).toBeVisible()
   await expect(bench.locator('.numfont').first()).toHaveText('15')
   await expect(bench.getByRole('button', { name: /待收货/ }).locator('.van-badge')).toHaveText('12')
   await expect(bench.getByRole('button', { name: /退货中/ }).locator('.van-badge')).toHaveText(/^\d+$/)

@@ -146,7 +146,7 @@ test('editing a single-SKU product shows its detail and pictures and saves it in
   await expect(page.getByText('编辑成功')).toBeVisible()
   const [fields] = await sent(request, '/mobile/supplier/saveedit_product')
   expect(fields).toMatchObject({ id: '202', content1: '冷泡热泡皆宜', content: '/static/img/products/p202.webp@/static/img/products/p201.webp', sku_id: '0' })
-  expect(JSON.parse(fields.sku_json)).toEqual([{ price: '12.999', cost_price: '5', stock: '80', rating_json: [], iden: '', hid: '' }])
+  expect(JSON.parse(fields.sku_json)).toEqual([{ price: '12.99', cost_price: '5', stock: '80', rating_json: [], iden: '', hid: '' }])
   const listed = (await sent(request, '/mobile/supplier/product')).length
   await runClockUntil(page, timeout => expect(page.locator('[data-product="202"]')).toBeVisible(timeout))
   await expect.poll(async () => (await sent(request, '/mobile/supplier/product')).length).toBeGreaterThan(listed)

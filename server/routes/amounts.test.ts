@@ -166,9 +166,29 @@ describe('what a client names besides an amount to pay', BUSY, () => {
     expect(await call(app, path, { user, fields: { ...fields, [field]: accepted } })).toMatchObject({ code: 200 })
   })
 
-  it('keeps a stored price with a third place, which the goods editor sends back as loaded', async () => {
-    const reply = await call(server().app, '/mobile/supplier/change_price', { user: supplier, fields: { id_str: '202', price: '12.999' } })
-    expect(reply).toMatchObject({ code: 200 })
+  const TEA = { id: '202', title: '桂花乌龙茶包 12袋', sku_id: '0', price: '12.99', stock: '80', cost_price: '5', content1: '', content: '', piclink: '[]' }
+  const SKU_ROWS = (price: string, cost: string) => JSON.stringify([{ iden: '12:31@13:40', price, cost_price: cost, stock: '1', hid: '', rating_json: [] }])
+  const SKU_GOODS = { title: '新品T恤', sku_id: '10', cate_id: '5', piclink: '[]', attr: '[]' }
+
+  it.each([
+    ['/mobile/supplier/change_price', { id_str: '202', price: '12.999' }, '请输入正确的价格'],
+    ['/mobile/supplier/saveedit_product', { ...TEA, price: '12.999' }, '请输入商品售价'],
+    ['/mobile/supplier/saveedit_product', { ...TEA, cost_price: '5.005' }, '请输入正确的商品成本'],
+    ['/mobile/supplier/saveedit_product', { ...TEA, market_price: '20.001' }, '请输入正确的商品原价'],
+    ['/mobile/supplier/addsave_product', { ...SKU_GOODS, sku_json: SKU_ROWS('9.999', '5') }, '请完善规格价格库存'],
+    ['/mobile/supplier/addsave_product', { ...SKU_GOODS, sku_json: SKU_ROWS('9.99', '5.001') }, '请完善规格价格库存'],
+  ])('%s refuses a price past whole cents (%o) and keeps the goods as they were', async (path, fields, refusal) => {
+    const { app, state } = server()
+    const goods = structuredClone(state.products)
+    expect(await call(app, path, { user: supplier, fields })).toEqual({ code: 400, result: refusal })
+    expect(state.products).toEqual(goods)
+  })
+
+  it('takes back the sample tea as the goods editor loaded it, in whole cents', async () => {
+    const { app, state } = server()
+    const loaded = (await call<{ price: number }>(app, '/mobile/supplier/editproduct', { user: supplier, fields: { id: '202' } })).result
+    expect(await call(app, '/mobile/supplier/saveedit_product', { user: supplier, fields: { ...TEA, price: String(loaded.price) } })).toEqual({ code: 200, result: 202 })
+    expect(state.products.find(product => product.id === 202)?.price).toBe(12.99)
   })
 
   it('shows the desk\'s confirmation of an amount that is none as nothing to pay', async () => {

@@ -5,7 +5,7 @@ import { BUSY, call, freshServer as server, sampleUser } from '../test-helpers'
 const u1 = sampleUser('u1')
 const staff = sampleUser('staff')
 
-const LINE = { id: 202, title: '桂花乌龙茶包 12袋', price: '12.999', stock: 30, sku_iden: '', sku_id: 0, sku_cn: '', number: 2, is_check: true, piclink: '/static/img/products/p202.webp' }
+const LINE = { id: 202, title: '桂花乌龙茶包 12袋', price: '12.99', stock: 30, sku_iden: '', sku_id: 0, sku_cn: '', number: 2, is_check: true, piclink: '/static/img/products/p202.webp' }
 const FORM = {
   contract_id: '1', term: '2', deliver_time: '7', uid: '1', name: '王小明', company_name: '青禾', company_tel: '13900001111', company_address: '湖墅南路',
   pay_types: '二期', phase_1: '12', phase_2: '3.5', phase_3: '0.5', phase_4: '', remark: '', project: '焕新', json_str: JSON.stringify([LINE]),

@@ -61,5 +61,9 @@ describe('rental and trial-sleep confirmations', () => {
     expect(result).toMatchObject({ types: 63, sum_price: 0 })
     const saved = await call(app, '/mobile/order/save', { user: u1, fields: { id_str: id, address_id: '1', red_id: '', is_lifting: '0', ss_name: '林奶奶', ss_type: '试睡活动预约' } })
     expect(saved).toEqual({ code: 200, result: '2101' })
+    // a trial sleep is an order awaiting its visit, not a payment to a merchant settled when paid
+    expect((await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '2101', pay_id: '2' } })).result).toMatchObject({ is_pay: 1 })
+    const listed = await call<Array<{ id: number, status: string }>>(app, '/mobile/order/lists', { user: u1, fields: { page: '1', page_size: '5' } })
+    expect(listed.result.find(order => order.id === 2101)).toMatchObject({ status: '已支付' })
   })
 })

@@ -107,7 +107,7 @@ describe('the buy sheet', () => {
   it('reads a product without options from one row of its own price and stock, as the supplier\'s list has them', async () => {
     const app = createServer()
     const row = async () => (await call<{ sku_json: Array<Record<string, unknown>> }>(app, '/mobile/product/info', { fields: { id: '202' } })).result.sku_json
-    expect(await row()).toEqual([{ id: 0, iden: '', price: 12.999, stock: 80 }])
+    expect(await row()).toEqual([{ id: 0, iden: '', price: 12.99, stock: 80 }])
     await call(app, '/mobile/supplier/change_stock', { user: supplier, fields: { id_str: '202', stock: '7' } })
     const listed = await call<Array<{ id: number, stock: number }>>(app, '/mobile/supplier/product', { user: supplier, fields: { page: '1', page_size: '50' } })
     expect(listed.result.find(product => product.id === 202)?.stock).toBe(7)

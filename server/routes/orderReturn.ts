@@ -3,6 +3,7 @@ import type { FieldMap } from '../signature'
 import type { AfterSaleBook, ReturnLine } from '../shop/afterSale'
 import type { State, User } from '../shop/types'
 import { bookOffset, noteStep, openRequest, requestOfLine, setStatus } from '../shop/afterSale'
+import { MERCHANT_PAY } from '../shop/merchantPay'
 import { findOrder, orderLineOf, riderDelivered, sellerOf, shopsOf } from '../shop/orders'
 import { refundSupply } from '../shop/supply'
 import { credit } from '../shop/wallet'
@@ -95,7 +96,8 @@ function checkReason(line: ReturnLine, fields: FieldMap): void {
 
 function apply(book: ReturnBook, line: ReturnLine, fields: FieldMap): void {
   expect(line, status => status === 0)
-  if (['未支付', '已取消'].includes(line.order_ar.status)) refuse('该订单不支持售后')
+  // a payment to a merchant's payee code was settled when paid
+  if (['未支付', '已取消'].includes(line.order_ar.status) || Number(line.types) === MERCHANT_PAY) refuse('该订单不支持售后')
   checkReason(line, fields)
   const kind = fields.types ?? ''
   if (shipped(line) && kind !== '1' && kind !== '2') refuse('请选择退款类型')

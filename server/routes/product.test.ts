@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { call, sampleUser } from '../test-helpers'
+import { call, freshServer, sampleUser } from '../test-helpers'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
@@ -79,7 +79,7 @@ describe('the cart', () => {
   it('groups the rows by shop with the unit prices', async () => {
     const { result } = await call<CartGroup[]>(createServer(), '/mobile/cart/lists', { user: u1 })
     expect(result.map(group => [group.info.sid, group.data.map(row => [row.id, row.number, row.pro.price])])).toEqual([
-      [7, [[501, 3, 19.9], [502, 1, 12.999]]],
+      [7, [[501, 3, 19.9], [502, 1, 12.99]]],
       [0, [[601, 1, 5]]],
     ])
   })
@@ -137,5 +137,36 @@ describe('visits and coupons', () => {
     expect(await call(app, '/mobile/coupon/packet_ye', { user: u1, fields: { id: '12' } })).toEqual({ code: 200, result: '987' })
     expect((await call(app, '/mobile/coupon/receive', { user: u1, fields: { id: '12' } })).code).toBe(400)
     expect(await call(app, '/mobile/coupon/receive', { user: u1, fields: { id: '11' } })).toEqual({ code: 200, result: '领取成功' })
+  })
+})
+
+describe('the sample tea\'s price', () => {
+  type Picked = (result: unknown) => unknown[]
+  const records = (result: unknown) => result as Array<Record<string, unknown>>
+  const tea = (rows: Array<Record<string, unknown>>, key = 'id') => rows.filter(row => row[key] === 202).map(row => row.price)
+
+  it.each<[string, string, Record<string, string>, Picked]>([
+    ['the live room\'s goods sheet', '/mobile/live/get_liver_product', { id: '4' }, result => tea(records(result), 'aid')],
+    ['the product page', '/mobile/product/info', { id: '202' }, result => [records([result])[0].price]],
+    ['the buy sheet\'s row', '/mobile/product/info', { id: '202' }, result => (records([result])[0].sku_json as Array<Record<string, unknown>>).map(row => row.price)],
+    ['the similar goods of another product', '/mobile/product/info', { id: '101' }, result => tea(records([result])[0].hot as Array<Record<string, unknown>>)],
+    ['the shop\'s goods list', '/mobile/product/lists', { sid: '7' }, result => tea(records((result as { data: unknown }).data))],
+  ])('reads 12.99 on %s', async (_page, path, fields, picked) => {
+    const { result } = await call(createServer(), path, { user: u1, fields })
+    expect(picked(result)).toEqual([12.99])
+  })
+
+  it('charges three of it 38.97, the price times the count, and takes that from the balance', async () => {
+    const { app, state } = freshServer()
+    const { result: row } = await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: u1, fields: { pid: '202', number: '3' } })
+    const confirmation = await call<{ sum_price: number }>(app, '/mobile/order/confirm_order', { user: u1, fields: { id_str: String(row.id) } })
+    expect(confirmation.result.sum_price).toBe(38.97)
+    const saved = await call<string>(app, '/mobile/order/save', { user: u1, fields: { id_str: String(row.id), address_id: '1' } })
+    expect(saved.code).toBe(200)
+    const order = state.orders.find(candidate => String(candidate.id) === saved.result)!
+    expect([order.money, order.product.map(line => [line.price, line.number])]).toEqual(['38.97', [['12.99', 3]]])
+    const before = state.wallets[String(u1.uid)].money
+    expect((await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: saved.result, pay_id: '2' } })).result).toMatchObject({ is_pay: 1 })
+    expect(before - state.wallets[String(u1.uid)].money).toBe(3897)
   })
 })

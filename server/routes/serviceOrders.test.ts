@@ -67,6 +67,39 @@ describe('paying an extra item', () => {
     expect(await pay(u1, oid)).toEqual({ code: 400, result: '订单已支付' })
   })
 
+  // who cancels, and what the order itself gives back: the customer pays the empty trip
+  const CANCELS = [
+    ['the customer', u1, '/mobile/receiving/user_cancel_order', 138],
+    ['the master', rider, '/mobile/receiving/cancel_order', 158],
+  ] as const
+  const cancel = (user: typeof u1, path: string) => call(app, path, { user, fields: { id: '1036', admin_remark: '我目前不需要了' } })
+
+  it.each(CANCELS.flatMap(([who, user, path]) => (['before', 'after'] as const).map(opened => [who, opened, user, path] as const)))(
+    'tells the customer why an unpaid item of an order that %s cancelled is not payable, its cashier opened %s',
+    async (_who, opened, user, path) => {
+      const { oid } = await added()
+      if (opened === 'before') expect((await cashier(u1, oid)).result).toMatchObject({ is_pay: 0, money: 30 })
+      expect((await cancel(user, path)).code).toBe(200)
+      const [money, flow] = [balanceOf(state, u1.uid, 'money'), state.funds.flow['1'].length]
+      expect((await cashier(u1, oid)).result).toMatchObject({ is_pay: -1, info: '服务订单已取消，增项无需支付' })
+      expect(await pay(u1, oid)).toEqual({ code: 400, result: '服务订单已取消，增项无需支付' })
+      expect([balanceOf(state, u1.uid, 'money'), state.funds.flow['1'].length]).toEqual([money, flow])
+      expect((await info(u1, '1036')).result.receiving_additions_ar.at(-1)).toMatchObject({ oid, is_pay: 0 })
+    },
+  )
+
+  it.each(CANCELS)('refunds an item paid before %s cancelled with the order, in one entry of his flow', async (_who, user, path, order) => {
+    const { oid } = await added()
+    expect((await pay(u1, oid)).result).toMatchObject({ is_pay: 1 })
+    const before = balanceOf(state, u1.uid, 'money')
+    expect((await cancel(user, path)).code).toBe(200)
+    const refunded = order + 30
+    expect(balanceOf(state, u1.uid, 'money')).toBeCloseTo(before + refunded, 2)
+    expect(state.funds.flow['1'].at(-1)).toMatchObject({ types: 1, money: refunded, balance: balanceOf(state, u1.uid, 'money'), cate_cn: '退款' })
+    expect((await info(u1, '1036')).result).toMatchObject({ status: '已取消', return_order: refunded.toFixed(2) })
+    expect(await pay(u1, oid)).toEqual({ code: 400, result: '订单已支付' })
+  })
+
   it('has nothing to pay for an item deleted after its cashier was opened', async () => {
     const { id, oid } = await added()
     expect((await cashier(u1, oid)).code).toBe(200)

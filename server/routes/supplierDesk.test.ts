@@ -52,6 +52,26 @@ describe('the supplier workbench and shop information', () => {
     })
   })
 
+  // 3505: three unshipped lines of u2's, the last already waiting for its refund
+  it.each([
+    ['a one-line order refunded in full leaves them', u1, 5201, ['5201'], ['5201'], -1],
+    ['an order with one line refunded stays among them', u2, 3505, ['35051'], ['35051'], 0],
+    ['an order with every line refunded leaves them', u2, 3505, ['35051', '35052'], ['35051', '35052', '35053'], -1],
+  ])('counts the orders to ship as its tab 待发货 lists them: %s', async (_case, buyer, id, asked, granted, change) => {
+    const app = createServer()
+    const figures = async () => (await call<Record<string, number>>(app, '/mobile/supplier/member', { user: supplier })).result
+    const toShip = async () => (await call<Array<{ id: number }>>(app, '/mobile/supplier/order', { user: supplier, fields: { page: '1', page_size: '100', status: '待发货' } })).result.map(row => row.id)
+    const before = await figures()
+    expect(await toShip()).toContain(id)
+    // a refund of an unshipped line needs no parcel back
+    for (const line of asked) expect((await call(app, '/mobile/order_return/save', { user: buyer, fields: { id: line, return_reason: '拍错/多拍/不想要' } })).code).toBe(200)
+    for (const line of granted) expect((await call(app, '/mobile/supplier/confirm_order_return', { user: supplier, fields: { id: line, status: '2' } })).code).toBe(200)
+    const after = await figures()
+    expect(after).toMatchObject({ my_order_num_1: before.my_order_num_1 + change, delivered: before.delivered + change })
+    expect((await toShip()).includes(id)).toBe(change === 0)
+    expect(after.my_order_num_1).toBe((await toShip()).length)
+  })
+
   it('keeps the listed shop fields, which the shop page shows, and nothing else', async () => {
     const app = createServer()
     const info = (await call<Record<string, unknown>>(app, '/mobile/supplier/edit_info', { user: supplier })).result

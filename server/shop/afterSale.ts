@@ -61,6 +61,15 @@ export const afterSaleFromSeed = (seed: Seed, start: number, orders: readonly Or
 /** Requests under way: the order list shows the order as in after-sale while one of its lines has one. */
 const OPEN_REQUEST: ReadonlySet<number> = new Set([1, 2, 3, 6])
 
+/** A request whose refund was paid out; the order list's line shows the same status. */
+export const REFUNDED = 4
+
+/** What the requests on an order's lines have refunded of it, in cents. */
+export const refundedCents = (book: AfterSaleBook, order: Pick<OrderRecord, 'id'>): number =>
+  book.lines
+    .filter(line => line.order_ar.id === order.id && Number(line.status) === REFUNDED)
+    .reduce((sum, line) => sum + Math.round(Number(line.order_ar.return_order) * 100), 0)
+
 /** Seconds since the book's start, the unit of the requests' times. */
 export const bookOffset = (book: AfterSaleBook) => Math.floor(Date.now() / 1000) - book.start
 

@@ -19,7 +19,7 @@ function holding(sid: number, coupon: Partial<Coupon>) {
 
 // shop 7's cookies (category 211, below 21 and 2) and tea (212), shop 8's goods of category 6
 const cookies = { pid: 201, sid: 7, cateId: 211, amount: 5970 }
-const tea = { pid: 202, sid: 7, cateId: 212, amount: 1300 }
+const tea = { pid: 202, sid: 7, cateId: 212, amount: 1299 }
 const other = { pid: 401, sid: 8, cateId: 6, amount: 6000 }
 
 describe('the coupons a member may spend on an order', () => {

@@ -1,7 +1,8 @@
 import type { OrderRecord, Payable, Shop, State, User } from './types'
-import { addOrder, moveOrder, sellerOf, shopsOf } from './orders'
+import { MERCHANT_PAY } from './orderFlow'
+import { addOrder, moveOrder, shopsOf } from './orders'
 import { refuse } from './refuse'
-import { balanceOf, credit, debit } from './wallet'
+import { balanceOf, debit } from './wallet'
 import { amountOrNone, PAYMENT_LIMIT, readAmount } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
@@ -13,8 +14,7 @@ declare module './types' {
   }
 }
 
-/** The order kind of a payment made to a merchant through his payee code. */
-export const MERCHANT_PAY = 63
+export { MERCHANT_PAY }
 
 /** A payment a merchant received earlier today, `minutes` before the store's start. */
 export interface ReceivedSample {
@@ -99,15 +99,17 @@ export function checkMerchantPoints(state: State, order: OrderRecord): void {
   if (balanceOf(state, order.uid, 'integral') < Number(order.integral_dk_per ?? 0)) refuse('积分不足')
 }
 
-/** A paid payment: the points deducted leave the payer, and the merchant takes what was paid. */
+/**
+ * A paid payment is settled at once: the points deducted leave the payer, and the order completes,
+ * which credits the merchant with what was paid. Nothing went out that could be sent back, so its
+ * line offers no after-sale.
+ */
 export function settleMerchantPayment(state: State, order: OrderRecord, method: string | undefined): void {
   const shop = String(order.product[0]?.title ?? '')
   debit(state, order.uid, 'integral', Number(order.integral_dk_per ?? 0), { style: '积分抵扣', remark: `${shop}抵扣${order.integral_dk_money ?? 0}元`, case: '2', cate_cn: '线下消费' }, '积分不足')
   moveOrder(state, order, 'pay', 'buyer')
   if (method) order.pay = method
-  const payer = state.users.find(user => user.uid === order.uid)
-  const seller = sellerOf(state, order)
-  if (seller) credit(state, seller, 'supply', order.money, { style: '商家收款', remark: `${payer?.nickname || payer?.username || ''}扫码付款`, case: '', cate_cn: '收款' })
+  for (const line of order.product) line.order_return = ''
 }
 
 export const merchantPayFromSeed = (seed: Seed): Pick<State, 'merchantPay'> => ({ merchantPay: part<MerchantPayBook>(seed, 'merchant_pay') })

@@ -4,7 +4,7 @@ import { EnvelopeError } from '../envelope'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
 import { merchantOrders, MERCHANT_TABS } from './supplierDesk'
-import { SUPPLY, supplyCredited, supplyEarned, supplyPayment, sumYuan } from './supply'
+import { SUPPLY, supplyCredited, supplyEarned, supplyOwed, sumYuan } from './supply'
 import { balanceOf } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
@@ -104,7 +104,7 @@ function enquirers(state: State, user: User): number {
 /**
  * The merchant centre's figures, from the store as it is now: the goods and sales of his shops,
  * the members who asked him, his supply payments (held, credited in all, still owed on paid
- * orders that have not completed) and the orders waiting to be shipped.
+ * orders that have not completed, less their refunds) and the orders waiting to be shipped.
  */
 export function merchantFigures(state: State, user: User) {
   if (!isMerchant(user)) refuse('没有权限')
@@ -117,7 +117,7 @@ export function merchantFigures(state: State, user: User) {
     consultation_volume: enquirers(state, user),
     closed_payment: balanceOf(state, user.uid, SUPPLY),
     sum_supply: supplyEarned(state, user.uid),
-    outstanding_payment: sumYuan(owed.map(supplyPayment)),
+    outstanding_payment: sumYuan(owed.map(order => supplyOwed(state, order))),
     delivered: sales.filter(MERCHANT_TABS.待发货).length,
   }
 }

@@ -1,6 +1,6 @@
 import type { OrderAction, OrderActor, FlowOrder } from './orderFlow'
 import { describe, expect, it } from 'vitest'
-import { nextStatus } from './orderFlow'
+import { MERCHANT_PAY, nextStatus } from './orderFlow'
 
 const order = (status: string, fields: Partial<FlowOrder> = {}): FlowOrder => ({ types: 1, status, ...fields })
 
@@ -11,6 +11,8 @@ describe('the order status table', () => {
     [order('未支付', { types: 55 }), 'pay', 'buyer', '待领单'],
     [order('未支付', { types: 39 }), 'pay', 'buyer', '已支付'],
     [order('未支付', { types: 39, receiving_uid: 21 }), 'pay', 'buyer', '已接单'],
+    [order('未支付', { types: MERCHANT_PAY }), 'pay', 'buyer', '已完成'],
+    [order('未支付', { types: 63 }), 'pay', 'buyer', '已支付'],
     [order('已付一期款', { types: 37 }), 'pay', 'buyer', '已付二期款'],
     [order('已付三期款', { types: 37 }), 'pay', 'buyer', '已支付'],
     [order('未支付', { types: 37, contract_phase2: '399.70', contract_phase3: '0.00', contract_phase4: '0.00' }), 'pay', 'buyer', '已付一期款'],

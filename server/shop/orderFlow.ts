@@ -51,6 +51,11 @@ interface Move {
 }
 
 const ERRAND = 55
+/**
+ * A payment made to a merchant through his payee code: a kind of the stand-in's own, apart from
+ * every kind the app treats apart (63 is a trial sleep) and from a course's (70).
+ */
+export const MERCHANT_PAY = 71
 const isErrand = (order: FlowOrder) => order.types === ERRAND
 const HOME_SERVICE = 39
 const ADD_TIME = 44
@@ -65,9 +70,13 @@ function afterPhase(order: FlowOrder): string {
   return later.some(amount => amount === undefined || Number(amount) > 0) ? PHASES[paid] ?? '已支付' : '已支付'
 }
 
-/** An order's status once paid: a home service booked with its master is his to serve at once. */
+/**
+ * An order's status once paid: a home service booked with its master is his to serve at once, and
+ * a payment to a merchant is settled once paid, with nothing left to ship or serve.
+ */
 function paidStatus(order: FlowOrder): string {
   if (order.types === 64) return '租赁中'
+  if (order.types === MERCHANT_PAY) return '已完成'
   if (isErrand(order)) return '待领单'
   return order.types === HOME_SERVICE && Number(order.receiving_uid) > 0 ? '已接单' : '已支付'
 }

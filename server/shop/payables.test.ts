@@ -154,8 +154,8 @@ const CASES: Case[] = [
       expect(money(u1)).toBe(1253.5)
       expect(balanceOf(state, u1.uid, 'integral')).toBe(0)
       expect(balanceOf(state, supplier.uid, 'supply')).toBeCloseTo(balanceOf(loadState(), supplier.uid, 'supply') + 27)
-      expect(orderOf(key)).toMatchObject({ status: '已支付', pay: '余额支付' })
-      expect(lastFlow(supplier)).toMatchObject({ types: 1, money: 27, cate: 'supply' })
+      expect(orderOf(key)).toMatchObject({ status: '已完成', pay: '余额支付' })
+      expect(lastFlow(supplier)).toMatchObject({ types: 1, money: 27, cate: 'supply', style: '商家收款' })
       const received = (await as(supplier)<Array<{ money: number, username: string }>>('/mobile/supplier/order_record')).result
       expect(received[0]).toMatchObject({ money: 27, username: 'u1' })
     },

@@ -11,12 +11,15 @@ export type { Door } from './payables'
 /** An unpaid payable that still asks what it was filed with. */
 const stands = (state: State, payable: Payable) => rowOf(payable.kind).stands?.(state, payable) ?? true
 
-/** The payable a cashier's ask makes of something still due, by the first row at this door that has one. */
+/**
+ * The payable a cashier's ask makes of something still due, by the first row at this door that has
+ * one. One that can no longer be paid only tells why, and is not filed.
+ */
 function duePayable(state: State, user: User, door: Door, key: string): Payable | undefined {
   for (const row of PAYABLES.filter(candidate => candidate.doors.includes(door))) {
     const payable = row.due?.(state, user, key)
     if (payable) {
-      state.pay.payables.push(payable)
+      if (payable.is_pay === 0) state.pay.payables.push(payable)
       return payable
     }
   }

@@ -414,6 +414,8 @@ export function extraItemPayable(state: State, user: User, oid: string): Payable
   const order = state.orders.find(candidate => isService(candidate) && candidate.uid === user.uid && extraItemsOf(candidate).some(item => item.oid === oid))
   const item = order && extraItemsOf(order).find(candidate => candidate.oid === oid)
   if (!order || !item || item.is_pay) return undefined
+  // the order will never be served: the cashier shows why there is nothing to pay
+  const closed = order.status === '已取消'
   const payable: Payable = {
     kind: 'extraItem',
     id: state.pay.nextId++,
@@ -422,7 +424,8 @@ export function extraItemPayable(state: State, user: User, oid: string): Payable
     money: Number(item.money),
     title: item.title,
     time: 0,
-    is_pay: 0,
+    is_pay: closed ? -1 : 0,
+    ...(closed ? { info: EXTRA_ITEM_CLOSED } : {}),
     types: order.types,
     pay: [...state.checkout.pay],
     // the cashier's answer leads back to the order's detail
@@ -432,10 +435,16 @@ export function extraItemPayable(state: State, user: User, oid: string): Payable
   return payable
 }
 
-/** An extra item's payable stands while its item is there, unpaid: a deleted one leaves nothing to take. */
+/** What the cashier tells of an extra item of a cancelled order. */
+export const EXTRA_ITEM_CLOSED = '服务订单已取消，增项无需支付'
+
+/**
+ * An extra item's payable stands while its item is there, unpaid, and its order may still be
+ * served: a deleted item or a cancelled order leaves nothing to take.
+ */
 export function extraItemStands(state: State, payable: Payable): boolean {
   const order = findOrder(state, payable.did)
-  return !!order && extraItemsOf(order).some(item => item.oid === payable.oid && !item.is_pay)
+  return !!order && order.status !== '已取消' && extraItemsOf(order).some(item => item.oid === payable.oid && !item.is_pay)
 }
 
 /** A paid extra item: marked paid with its time and method, and its master earns it less his commission. */
@@ -456,7 +465,7 @@ export function settleExtraItem(state: State, payable: Payable): void {
 
 /**
  * Cancels a service order for its customer or its master. A paid order goes back to the customer's
- * balance, less the empty-trip fee when he cancels it himself.
+ * balance, less the empty-trip fee when he cancels it himself, with every extra item he paid on it.
  */
 export function cancelServiceOrder(state: State, user: User, side: 'buyer' | 'master', fields: FieldMap): void {
   const { order, side: own } = serviceOrderFor(state, user, fields.id)
@@ -465,7 +474,8 @@ export function cancelServiceOrder(state: State, user: User, side: 'buyer' | 'ma
   moveOrder(state, order, 'cancelService', side)
   order.admin_remark = fields.admin_remark
   const kept = side === 'buyer' ? Math.round(Number(order.door_price ?? 0) * 100) : 0
-  const back = order.is_pay === 1 ? Math.max(0, Math.round(Number(order.money) * 100) - kept) : 0
+  const items = extraItemsOf(order).filter(item => item.is_pay).reduce((sum, item) => sum + Math.round(Number(item.money) * 100), 0)
+  const back = (order.is_pay === 1 ? Math.max(0, Math.round(Number(order.money) * 100) - kept) : 0) + items
   order.return_order = (back / 100).toFixed(2)
   order.times.return_time = nowOffset(state)
   if (back > 0) {

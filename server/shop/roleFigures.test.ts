@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { State } from './types'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { call, sampleUser } from '../test-helpers'
+import { call, sampleUser, seal } from '../test-helpers'
 import { loadState } from './store'
 import { balanceOf } from './wallet'
 
@@ -27,7 +27,10 @@ async function listed(status: string): Promise<Row[]> {
 }
 
 const yuan = (amounts: Array<number | string>) => amounts.reduce<number>((total, amount) => total + Math.round(Number(amount) * 100), 0) / 100
-const goods = (rows: Row[]) => yuan(rows.map(row => row.sum_price))
+/** What the refunds granted on an order's lines paid back of it. */
+const refunded = (id: number) => yuan(state.afterSale.lines.filter(line => line.order_ar.id === id && Number(line.status) === 4).map(line => line.order_ar.return_order))
+/** The goods of the rows, less what was refunded of them. */
+const goods = (rows: Row[]) => yuan(rows.flatMap(row => [row.sum_price, -refunded(row.id)]))
 const unfinished = (row: Row) => !['已完成', '已取消'].includes(row.status)
 const supplyFlow = () => (state.funds.flow[String(supplier.uid)] ?? []).filter(entry => entry.cate === 'supply')
 
@@ -47,17 +50,19 @@ describe('the merchant centre\'s and the supplier workbench\'s figures of the se
     ['my_order_num_3', 'the rows of its tab 退货中', async () => (await listed('退货中')).length],
     ['my_order_num_4', 'the rows of its tab 自提 not yet collected', async () => (await listed('自提')).filter(unfinished).length],
     ['closed_payment', 'his supply flow, credits less debits', () => yuan(supplyFlow().map(entry => (entry.types === 1 ? entry.money : -entry.money)))],
-    ['sum_supply', 'the goods of the rows of its tab 已完成', async () => goods(await listed('已完成'))],
-    ['outstanding_payment', 'the goods of the paid rows of its tab 未完成', async () => goods((await listed('未完成')).filter(row => row.is_pay === 1))],
+    ['sum_supply', 'the goods of the rows of its tab 已完成 less their refunds', async () => goods(await listed('已完成'))],
+    ['outstanding_payment', 'the goods of the paid rows of its tab 未完成 less their refunds', async () => goods((await listed('未完成')).filter(row => row.is_pay === 1))],
     ['consultation_volume', 'the members who wrote to him', () => new Set(state.chatArchive.filter(row => row.tid_im === supplier.im && row.uid_im !== supplier.im).map(row => row.uid_im)).size],
   ])('%s is %s', async (figure, _records, sum) => {
     expect(figures[figure]).toBe(await sum())
   })
 
-  it('holds in his wallet what his supply flow comes to, one credit of its goods for each completed order', async () => {
+  it('holds in his wallet what his supply flow comes to, which nets each completed order\'s goods less its refunds', async () => {
     expect(balanceOf(state, supplier.uid, 'supply')).toBe(supplyFlow().at(-1)?.balance)
     const completed = await listed('已完成')
-    expect(supplyFlow().map(entry => [entry.order?.id, entry.money]).sort()).toEqual(completed.map(row => [row.id, Number(row.sum_price)]).sort())
+    const netted = (id: number) => yuan(supplyFlow().filter(entry => entry.order?.id === id).map(entry => (entry.types === 1 ? entry.money : -entry.money)))
+    expect(new Set(supplyFlow().map(entry => entry.order?.id))).toEqual(new Set(completed.map(row => row.id)))
+    expect(completed.map(row => [row.id, netted(row.id)])).toEqual(completed.map(row => [row.id, goods([row])]))
   })
 
   it('names the supply payments among his wallet\'s kinds, so that his supply flow opens on them', async () => {
@@ -87,9 +92,9 @@ describe('a refund the merchant grants on one of his orders', () => {
   }
 
   it.each([
-    ['a completed order, whose supply payment he was credited, takes its goods back from it', 'u2', '3712', 3701, 10],
-    ['an order not yet completed, which has paid him nothing, takes nothing from him', 'u1', '5026', 1026, 0],
-  ])('on %s; his balance, his flow and his centre\'s figures agree', async (_, buyer, line, orderId, taken) => {
+    ['a completed order, whose supply payment he was credited, takes its goods back from it', 'u2', '3712', 3701, 10, 0],
+    ['an order not yet completed, which has paid him nothing, takes nothing from him and owes him the refunded goods no more', 'u1', '5026', 1026, 0, 90],
+  ])('on %s; his balance, his flow and his centre\'s figures agree', async (_, buyer, line, orderId, taken, owedLess) => {
     const before = await centre()
     const [held, entries] = [balanceOf(own, supplier.uid, 'supply'), flow().length]
     expect(await refund(buyer, line)).toMatchObject({ code: 200 })
@@ -99,9 +104,27 @@ describe('a refund the merchant grants on one of his orders', () => {
     expect(after).toMatchObject({
       closed_payment: balanceOf(own, supplier.uid, 'supply'),
       sum_supply: yuan([before.sum_supply, -taken]),
-      outstanding_payment: before.outstanding_payment,
+      outstanding_payment: yuan([before.outstanding_payment, -owedLess]),
     })
     expect(after.closed_payment).toBe(yuan(flow().map(entry => (entry.types === 1 ? entry.money : -entry.money))))
+  })
+
+  // 1026: 90.00 and 15.80 of goods, shipped; the 90.00 line is refunded without a return
+  const receive = () => call(shop, '/mobile/order/confirm', { user: sampleUser('u1'), fields: { id: '1026' } })
+  it.each([
+    ['before', async () => [await refund('u1', '5026'), await receive()]],
+    ['after', async () => [await receive(), await refund('u1', '5026')]],
+  ])('pays him the goods less the refund of a partly refunded order, the refund granted %s it completed', async (_, steps) => {
+    const before = await centre()
+    const [held, entries] = [balanceOf(own, supplier.uid, 'supply'), flow().length]
+    for (const reply of await steps()) expect(reply).toMatchObject({ code: 200 })
+    expect(balanceOf(own, supplier.uid, 'supply')).toBe(yuan([held, 15.8]))
+    expect(yuan(flow().slice(entries).map(entry => (entry.types === 1 ? entry.money : -entry.money)))).toBe(15.8)
+    expect(await centre()).toMatchObject({
+      closed_payment: yuan([held, 15.8]),
+      sum_supply: yuan([before.sum_supply, 15.8]),
+      outstanding_payment: yuan([before.outstanding_payment, -105.8]),
+    })
   })
 
   it('refuses a refund his supply payments cannot cover, and leaves the buyer, the request and his flow as they were', async () => {
@@ -109,5 +132,52 @@ describe('a refund the merchant grants on one of his orders', () => {
     const [money, entries] = [balanceOf(own, 2, 'money'), flow().length]
     expect(await refund('u2', '3712')).toEqual({ code: 400, result: '供货款不足，无法退款' })
     expect([balanceOf(own, 2, 'money'), flow().length, own.afterSale.lines.find(request => request.id === 3712)?.status]).toEqual([money, entries, 6])
+  })
+})
+
+describe('a payment to his payee code', () => {
+  let own: State
+  let shop: FastifyInstance
+  const u1 = sampleUser('u1')
+
+  beforeEach(() => {
+    own = loadState()
+    shop = createServer({ state: own })
+  })
+
+  const centre = async () => (await call<Record<string, number>>(shop, '/mobile/supplier/member', { user: supplier })).result
+  const flow = () => (own.funds.flow[String(supplier.uid)] ?? []).filter(entry => entry.cate === 'supply')
+  interface Listed { id: number, status: string, product: Array<{ id: number, order_return: string }> }
+  const rows = async (path: string, user: typeof u1, status = '') =>
+    (await call<Listed[]>(shop, path, { user, fields: { page: '1', page_size: '100', status } })).result
+
+  // 30.00 with u1's 30 points taking 3.00 off: 27.00 is paid
+  it.each([
+    ['from his balance', { pay_id: '1', password: seal('123456') }, 0],
+    ['by WeChat, once its provider confirms', { pay_id: '3' }, 2],
+  ])('paid %s, is finished for both sides with no after-sale, and his figures grow by what was paid as his flow does', async (_, method, asks) => {
+    const before = await centre()
+    const entries = flow().length
+    const { result: id } = await call<string>(shop, '/mobile/supplier/pay', { user: u1, fields: { money: '30', id: '7', is_integral: '1' } })
+    expect((await call(shop, '/mobile/order_pay/pay', { user: u1, fields: { id, ...method } })).code).toBe(200)
+    for (let ask = 0; ask < asks; ask += 1) await call(shop, '/mobile/order_pay/success_new', { user: u1, fields: { id } })
+
+    const buyers = (await rows('/mobile/order/lists', u1)).find(row => String(row.id) === id)
+    const merchants = (await rows('/mobile/supplier/order', supplier, '已完成')).find(row => String(row.id) === id)
+    for (const row of [buyers, merchants]) expect(row).toMatchObject({ status: '已完成', product: [{ order_return: '' }] })
+    for (const tab of ['待发货', '未完成']) expect((await rows('/mobile/supplier/order', supplier, tab)).map(row => String(row.id))).not.toContain(id)
+    const line = String(buyers!.product[0].id)
+    expect(await call(shop, '/mobile/order_return/save', { user: u1, fields: { id: line, types: '', return_reason: '拍错/多拍/不想要' } })).toEqual({ code: 400, result: '该订单不支持售后' })
+
+    expect(flow().slice(entries)).toEqual([expect.objectContaining({ types: 1, money: 27, style: '商家收款', order: expect.objectContaining({ id: Number(id) }) })])
+    const after = await centre()
+    expect(after).toMatchObject({
+      closed_payment: yuan([before.closed_payment, 27]),
+      sum_supply: yuan([before.sum_supply, 27]),
+      outstanding_payment: before.outstanding_payment,
+      delivered: before.delivered,
+      my_order_num_1: before.my_order_num_1,
+    })
+    expect(after.closed_payment).toBe(yuan(flow().map(entry => (entry.types === 1 ? entry.money : -entry.money))))
   })
 })

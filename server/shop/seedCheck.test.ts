@@ -2,7 +2,7 @@
 import type { Seed } from './seed'
 import { describe, expect, it } from 'vitest'
 import { freshSeed } from './seed'
-import { seedProblems } from './seedCheck'
+import { amountProblems, seedProblems } from './seedCheck'
 import { DATA_DIR } from './store'
 
 /** Two users, a shop and two products that the faults below refer to, and an order of u1. */
@@ -70,9 +70,32 @@ describe('seedProblems', () => {
   })
 })
 
+describe('amountProblems', () => {
+  it.each([
+    ['a price of three places', { products: [{ id: 202, price: 12.999 }] }, ['products.json[id 202].price: 12.999 is no whole cents']],
+    ['an amount written as text', { orders: { orders: [{ id: 1024, money: '45.005', sum_price: '45.00' }] } }, ['orders.json.orders[id 1024].money: 45.005 is no whole cents']],
+    ['a balance deep in a flow', { funds: { flow: { 1: [{ id: 3013, money: 10, balance: 1210.755 }] } } }, ['funds.json.flow.1[id 3013].balance: 1210.755 is no whole cents']],
+    ['a copy of a price inside another record', { marketing: { materials: [{ id: 2, product: { market_price: 10, price: 12.999 } }] } }, ['marketing.json.materials[id 2].product.price: 12.999 is no whole cents']],
+    ['a phase of a contract', { oa: { contracts: [{ id: 1, contract_phase2: '3.505' }] } }, ['oa.json.contracts[id 1].contract_phase2: 3.505 is no whole cents']],
+  ])('names %s', (_fault, seed, problems) => {
+    expect(amountProblems(seed)).toEqual(problems)
+  })
+
+  it('leaves whole cents, coordinates, rates and texts alone', () => {
+    expect(amountProblems({
+      products: [{ id: 202, price: 12.99, market_price: '13.00', latitude: 30.2627, rate: 0.6667, sku_json: [{ price: '0.5' }] }],
+      funds: { flow: { 1: [{ money: 12.35, remark: '12.345元' }] } },
+    })).toEqual([])
+  })
+})
+
 describe('the sample seed', () => {
   it('refers only to records it holds', () => {
     const problems = seedProblems(freshSeed(DATA_DIR))
     expect(problems, `the seed's problems:\n${problems.join('\n')}`).toEqual([])
+  })
+
+  it('keeps every price and amount in whole cents', () => {
+    expect(amountProblems(freshSeed(DATA_DIR))).toEqual([])
   })
 })

@@ -418,3 +418,29 @@ export function seedProblems(seed: Seed): string[] {
   }
   return problems
 }
+
+/** A field that holds money by its name: prices, amounts, balances, deposits, costs, phases, rewards. */
+const MONEY_FIELD = /price|money|balance|amount|deposit|cost|phase|sum_|reward|wages|jf_change|_yj$/
+
+/** A number, or a plain decimal written as text, with more places than whole cents have. */
+const pastCents = (value: unknown): boolean => {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' && /^-?\d+\.\d+$/.test(value) ? value : ''
+  return /\.\d{3,}$/.test(text)
+}
+
+function* moneyFields(value: unknown, where: string): Generator<{ value: unknown, where: string }> {
+  if (Array.isArray(value)) for (const [index, item] of value.entries()) yield* moneyFields(item, `${where}${elementName(item, index)}`)
+  else if (isEntry(value)) {
+    for (const [key, item] of Object.entries(value)) {
+      if (MONEY_FIELD.test(key) && !isEntry(item) && !Array.isArray(item)) yield { value: item, where: `${where}.${key}` }
+      else yield* moneyFields(item, `${where}.${key}`)
+    }
+  }
+}
+
+/** Every money field of the seed that is not whole cents (12.999), each named by its file and record. */
+export function amountProblems(seed: Seed): string[] {
+  return Object.entries(seed).flatMap(([file, content]) => [...moneyFields(content, `${file}.json`)]
+    .filter(field => pastCents(field.value))
+    .map(({ value, where }) => `${where}: ${String(value)} is no whole cents`))
+}

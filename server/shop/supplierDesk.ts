@@ -1,5 +1,6 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord, Shop, State, User } from './types'
+import { REFUNDED } from './afterSale'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
 import type { Seed } from './seed'
@@ -28,9 +29,12 @@ function supplierShop(state: State, user: User): Shop {
   return shop
 }
 
+/** Every line refunded: nothing is left to send. */
+const refundedInFull = (order: OrderRecord) => order.product.length > 0 && order.product.every(line => Number(line.status) === REFUNDED)
+
 /** The merchant order list's tabs that gather statuses; any other tab names one. */
 export const MERCHANT_TABS: Readonly<Record<string, (order: OrderRecord) => boolean>> = {
-  待发货: order => order.status === '已支付',
+  待发货: order => order.status === '已支付' && !refundedInFull(order),
   未完成: order => !['已完成', '已取消'].includes(order.status),
   退货中: order => order.is_return === 1 || order.product.some(line => Number(line.status) > 0),
   自提: order => order.is_lifting === 1,

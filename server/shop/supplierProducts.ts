@@ -3,7 +3,7 @@ import type { Product, ProductCate, State, User } from './types'
 import { shopFollowers } from './favourites'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
-import { PRICE_LIMIT } from './amount'
+import { amountOrNone, PRICE_LIMIT } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -308,8 +308,9 @@ function detailHtml(text: string, pictures: string[]): string {
 
 const isAmount = (value: unknown) => value !== '' && value !== undefined && Number.isFinite(Number(value)) && Number(value) >= 0
 const isCount = (value: unknown) => isAmount(value) && Number.isInteger(Number(value))
-// stored prices may carry a third place (12.999), which the editor sends back as it loaded it
-const isPrice = (value: unknown) => isAmount(value) && Number(value) <= PRICE_LIMIT / 100
+const isPrice = (value: unknown) => amountOrNone(value, { max: PRICE_LIMIT, zero: true }) !== undefined
+// the list price and the cost may be left empty
+const isOptionalPrice = (value: unknown) => value === undefined || value === '' || isPrice(value)
 
 /** The storefront's option groups from the editor's value records, attribute by attribute. */
 function storefrontAttr(records: Record<string, unknown>[]): Product['attr'] {
@@ -330,12 +331,14 @@ export function saveProduct(state: State, user: User, fields: FieldMap): number 
   const rows = parsedList(fields.sku_json)
   if (multi) {
     if (!rows.length) refuse('请选择商品规格')
-    if (!rows.every(row => isPrice(row.price) && isCount(row.stock))) refuse('请完善规格价格库存')
+    if (!rows.every(row => isPrice(row.price) && isOptionalPrice(row.cost_price) && isCount(row.stock))) refuse('请完善规格价格库存')
   }
   else {
     if (!isPrice(fields.price)) refuse('请输入商品售价')
+    if (!isOptionalPrice(fields.cost_price)) refuse('请输入正确的商品成本')
     if (!isCount(fields.stock)) refuse('请输入商品库存')
   }
+  if (!isOptionalPrice(fields.market_price)) refuse('请输入正确的商品原价')
   const pictures = parsedList(fields.piclink).map(picture => String(picture.piclink ?? '')).filter(Boolean)
   const details = (fields.content ?? '').split('@').filter(Boolean)
   const existing = fields.id ? ownProduct(state, user, fields.id) : undefined

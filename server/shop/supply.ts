@@ -1,4 +1,7 @@
+import type { FlowNote } from './wallet'
 import type { FlowSample, OrderRecord, State } from './types'
+import { refundedCents } from './afterSale'
+import { MERCHANT_PAY } from './orderFlow'
 import { credit, debit, toUnits } from './wallet'
 
 /** The fund kind a merchant's supply payments are credited to. */
@@ -6,9 +9,15 @@ export const SUPPLY = 'supply'
 
 /**
  * What the merchant is owed for an order of his shop: the goods' total, whatever part of it the
- * buyer paid first (a deposit, a contract's phases) and without the postage.
+ * buyer paid first (a deposit, a contract's phases) and without the postage; for a payment to his
+ * payee code, what the payer paid (a points deduction is the merchant's own discount).
  */
-export const supplyPayment = (order: OrderRecord): number => Number(order.sum_price ?? order.money) || 0
+export const supplyPayment = (order: OrderRecord): number =>
+  Number(order.types === MERCHANT_PAY ? order.money : order.sum_price ?? order.money) || 0
+
+/** What the merchant is owed for an order now: its goods paid, less what was refunded of them. */
+export const supplyOwed = (state: State, order: OrderRecord): number =>
+  Math.max(0, toUnits(SUPPLY, supplyPayment(order)) - refundedCents(state.afterSale, order)) / 100
 
 /** The merchant's flow entries that credited him an order's supply payment. */
 export const supplyCredits = (state: State, uid: number): FlowSample[] =>
@@ -36,11 +45,18 @@ const orderNote = (order: OrderRecord) => {
 
 /**
  * Credits the seller with a completed order's supply payment, once: an order that returns to
- * "已完成" after an after-sale was paid for already.
+ * "已完成" after an after-sale was paid for already. Lines refunded before it completed are not his.
  */
 export function paySupply(state: State, seller: number, order: OrderRecord): void {
   if (!seller || supplyCredited(state, seller, order)) return
-  credit(state, seller, SUPPLY, supplyPayment(order), { style: '供货款', remark: `订单${order.oid}已完成`, case: '1', cate_cn: '供货款', order: orderNote(order) })
+  credit(state, seller, SUPPLY, supplyOwed(state, order), creditNote(state, order))
+}
+
+/** The merchant's flow entry of a supply payment: a sale's, or a payment taken by his payee code. */
+function creditNote(state: State, order: OrderRecord): FlowNote {
+  if (order.types !== MERCHANT_PAY) return { style: '供货款', remark: `订单${order.oid}已完成`, case: '1', cate_cn: '供货款', order: orderNote(order) }
+  const payer = state.users.find(user => user.uid === order.uid)
+  return { style: '商家收款', remark: `${payer?.nickname || payer?.username || ''}扫码付款`, case: '', cate_cn: '收款', order: orderNote(order) }
 }
 
 /**
