@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookedTimeRow, calloutText, customerBar, masterBar, navStyle, prepareServiceOrder, progressSteps, servicePointMarker, visitBadge } from './serviceDetail'
+import { bookedTimeRow, calloutText, customerBar, extraItemOpen, masterBar, navStyle, prepareServiceOrder, progressSteps, servicePointMarker, visitBadge } from './serviceDetail'
 
 const labels = (buttons: Array<{ label: string }>) => buttons.map(button => button.label)
 
@@ -87,5 +87,15 @@ describe('the top bar', () => {
     expect(navStyle(0, 20)).toEqual({ paddingTop: 'calc(30 * var(--rpx))' })
     expect(navStyle(50, 0).backgroundColor).toBe('rgba(255, 255, 255, 0.6)')
     expect(navStyle(200, 0).backgroundColor).toBe('rgba(255, 255, 255, 1)')
+  })
+})
+
+describe('an unpaid extra item', () => {
+  it.each([
+    ['未支付', true],
+    ['服务中', true],
+    ['已取消', false],
+  ])('of an order %s can be paid or taken back: %s', (status, open) => {
+    expect(extraItemOpen({ status })).toBe(open)
   })
 })

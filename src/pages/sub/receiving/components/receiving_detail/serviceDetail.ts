@@ -57,6 +57,9 @@ export function prepareServiceOrder(record: ServiceOrderInfo): ServiceDetail {
 /** The id of the newest after-sale visit, which the after-sale forms act on; "" when there is none. */
 export const newestVisitId = (order: ServiceDetail): string => textOf(order.visits.find(visit => textOf(visit.id))?.id)
 
+/** An unpaid extra item is paid, or taken back, only while its order stands: a cancelled one is never served. */
+export const extraItemOpen = (order: ServiceOrderInfo): boolean => textOf(order.status) !== '已取消'
+
 /** The viewer booked the order (ids compared by value); everyone else sees the master's side. */
 export const isCustomerOf = (order: ServiceOrderInfo, userId: string): boolean =>
   userId !== '' && textOf(order.uid) === userId
