@@ -16,12 +16,17 @@ export const withTimes = <T extends { times: Offsets }>({ times, ...record }: T,
   ...Object.fromEntries(Object.entries(times).map(([name, offset]) => [name, start + offset])),
 })
 
-/** The order as the app reads it: absolute times, the buyer's names, without the stand-in's own marks. */
-export function servedOrder(state: State, order: OrderRecord) {
-  const { second_pay: _started, pay_left: _left, invoiced: _invoiced, fqzf_ar, ...record } = order
+/**
+ * The order as `viewer` reads it: absolute times, the buyer's names, without the stand-in's own
+ * marks. The codes a rider types (`receive_code`, `rider_code`) reach the buyer alone, who tells them.
+ */
+export function servedOrder(state: State, order: OrderRecord, viewer?: User) {
+  const { second_pay: _started, pay_left: _left, invoiced: _invoiced, fqzf_ar, receive_code, rider_code, ...record } = order
   const buyer = state.users.find(user => user.uid === order.uid)
+  const codes = viewer?.uid === order.uid ? { receive_code, rider_code } : {}
   return structuredClone({
     ...withTimes(record, state.start),
+    ...codes,
     ...(fqzf_ar ? { fqzf_ar: fqzf_ar.map(item => withTimes(item, state.start)) } : {}),
     uid_cn: buyer?.username ?? '',
     uid_nick: buyer?.nickname ?? '',
@@ -121,8 +126,8 @@ export function ownOrderLine(state: State, user: User, id: string | undefined) {
   return found && found.order.uid === user.uid ? found : refuse('订单不存在')
 }
 
-/** One page of the rows, newest first, `page` counting from 1. */
-export function orderPage(state: State, rows: readonly OrderRecord[], fields: { page?: string, page_size?: string, oid?: string }) {
+/** One page of the rows as `viewer` reads them, newest first, `page` counting from 1. */
+export function orderPage(state: State, rows: readonly OrderRecord[], fields: { page?: string, page_size?: string, oid?: string }, viewer: User) {
   const { oid = '' } = fields
   const at = Math.max(1, Number(fields.page) || 1)
   const size = Math.max(1, Number(fields.page_size) || 10)
@@ -130,7 +135,7 @@ export function orderPage(state: State, rows: readonly OrderRecord[], fields: { 
     .filter(order => !oid || order.oid.includes(oid))
     .sort((a, b) => (b.times.created_time ?? 0) - (a.times.created_time ?? 0) || b.id - a.id)
     .slice((at - 1) * size, at * size)
-    .map(order => servedOrder(state, order))
+    .map(order => servedOrder(state, order, viewer))
 }
 
 const PHASES = ['已付一期款', '已付二期款', '已付三期款']
