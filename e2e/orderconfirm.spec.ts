@@ -100,8 +100,8 @@ test('saves no pickup order without the agreement, and one for the chosen store 
   await expect(page.getByText('同意并接受《Tovira平台自提服务协议》')).toBeVisible()
   await page.screenshot({ path: '/tmp/orderconfirm-pickup.png' })
   await page.getByRole('button', { name: '切换门店' }).click()
-  await page.locator('.oc-store', { hasText: '滨江店' }).click()
-  await expect(page.locator('.oc-delivery__store')).toContainText('小满生活馆 滨江店')
+  await page.locator('.oc-store', { hasText: '宝石山自提点' }).click()
+  await expect(page.locator('.oc-delivery__store')).toContainText('宝石山自提点')
 
   await page.getByText('同意并接受《Tovira平台自提服务协议》').click()
   await bar(page).getByRole('button', { name: '确认订单' }).click()
@@ -112,7 +112,7 @@ test('saves no pickup order without the agreement, and one for the chosen store 
   await bar(page).getByRole('button', { name: '确认订单' }).click()
   await expect(page.getByText('支付中')).toBeVisible()
   const [saved] = await fieldsOf(request, '/mobile/order/save')
-  expect(saved).toMatchObject({ is_lifting: '1', lifting_id: '12' })
+  expect(saved).toMatchObject({ is_lifting: '1', lifting_id: '1' })
   expect(saved).not.toHaveProperty('address_id')
 })
 

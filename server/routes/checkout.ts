@@ -67,7 +67,20 @@ const outsideArea = (offer: CheckoutOffer, address: AddressRecord | undefined) =
   return !place || distanceKm(place, offer.service_area) > offer.service_area.radius_km
 }
 
-const storesOf = (state: State, ids: number[] = []) => state.checkout.stores.filter(store => ids.includes(store.id))
+/**
+ * The pickup points an offer names, in its order, as the store list reads them: how far each is
+ * from the buyer (metres; 0, shown as no distance, when either place is unknown).
+ */
+function storesOf(state: State, ids: number[] = [], buyer?: { latitude: number, longitude: number }) {
+  return ids.flatMap((id) => {
+    const point = state.pickupPoints.points.find(candidate => candidate.id === id)
+    if (!point) return []
+    const { name: _keeper, ...store } = structuredClone(point)
+    const place = placeOf(point)
+    return [{ ...store, address: point.add, distance: place && buyer ? Math.round(distanceKm(buyer, place) * 1000) : 0 }]
+  })
+}
+
 
 /** The confirmation record of the rows, priced for the address asked (else the default one). */
 export function confirmation(state: State, user: User, fields: FieldMap) {
@@ -105,7 +118,7 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
     is_virtual: offer.is_virtual ?? 0,
     rider_extract_id: offer.rider_extract_id ?? 0,
     receiving_is_appoint: offer.receiving_is_appoint ?? 0,
-    ...(lifting ? { lifting: storesOf(state, lifting) } : {}),
+    ...(lifting ? { lifting: storesOf(state, lifting, placeOf(fields)) } : {}),
     // the masters come to the address: how far each is from it, else from where the buyer is
     ...(people ? { receiving_people: bookingMasters(state, people, placeOf(address ?? {}) ?? placeOf(fields)) } : {}),
   }
