@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto'
 import type { OrderAction, OrderActor } from './orderFlow'
 import type { Offsets, OrderRecord, PayStatusSample, Roles, State, User } from './types'
 import { nextStatus } from './orderFlow'
@@ -86,6 +87,7 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
   if (action === 'pay' || action === 'payBalance') {
     order.is_pay = 1
     order.times.pay_time = at
+    giveHandOverCodes(state, order)
   }
   // a service order is taken when a master grabs it, or when it is paid with the master it booked
   if (action === 'ship' || action === 'take' || (order.status === '已接单' && was !== '已接单')) order.times.mail_time = at
@@ -96,6 +98,23 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
     paySupply(state, sellerOf(state, order), order)
     if (!completedBefore) payMaster(state, order)
   }
+}
+
+const sixDigits = () => String(randomInt(0, 1000000)).padStart(6, '0')
+
+/**
+ * The codes a paid order's buyer shows where it is handed over: at the pickup point its write-off
+ * code, which the keeper looks the order up by, so no other order holds it; at the door the code
+ * a rider station's rider types (an errand has its codes from its saving).
+ */
+function giveHandOverCodes(state: State, order: OrderRecord): void {
+  if (order.is_lifting === 1 && !order.write_code) {
+    const held = new Set(state.orders.map(other => String(other.write_code ?? '')))
+    let code = sixDigits()
+    while (held.has(code)) code = sixDigits()
+    order.write_code = code
+  }
+  if (order.types !== 55 && Number(order.rider_extract_id) > 0 && !order.rider_code) order.rider_code = sixDigits()
 }
 
 /** What a line without a request offers on the order list, by its order's status. */
