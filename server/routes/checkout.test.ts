@@ -145,6 +145,24 @@ describe('saving an order', () => {
     expect(await save(app, { id_str: '71', address_id: '1', id: '3', sid: '11' }, '/mobile/order/save_hhr')).toEqual({ code: 200, result: '2101' })
   })
 
+  it('buys now without touching the cart row of the same product, before or after paying', async () => {
+    const { app, state } = server()
+    const cart = async () => (await call<Array<{ data: Array<{ id: number, pid: number, number: number }> }>>(app, '/mobile/cart/lists', { user: u1 }))
+      .result.flatMap(group => group.data.map(({ id, pid, number }) => ({ id, pid, number })))
+    const before = await cart()
+    expect(before).toContainEqual({ id: 502, pid: 202, number: 1 })
+    const added = await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: u1, fields: { pid: '202', sku_iden: '', number: '3', buy_now: '1' } })
+    expect(added.result.id).not.toBe(502)
+    expect(await cart()).toEqual(before)
+    expect((await call(app, '/mobile/cart/number', { user: u1 })).result).toBe(before.length)
+    expect((await confirm(app, { id_str: String(added.result.id) })).result.sum_number).toBe(3)
+
+    const { result: id } = await save(app, { id_str: String(added.result.id), address_id: '1' })
+    expect((await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: String(id), pay_id: '2' } })).code).toBe(200)
+    expect(state.orders.find(order => String(order.id) === id)?.product).toMatchObject([{ pid: 202, number: 3 }])
+    expect(await cart()).toEqual(before)
+  })
+
   it('keeps one user\'s rows from another', async () => {
     expect(await call(server().app, '/mobile/order/save', { user: u2, fields: { id_str: '10' } })).toEqual({ code: 400, result: '购物车商品不存在' })
   })

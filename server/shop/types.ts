@@ -63,7 +63,7 @@ export interface CartLine {
   number: number
   group_id?: number
   created_time: number
-  /** A sample row for the order confirmation pages: the cart page leaves it out. */
+  /** A row for the order confirmation alone (a sample's, or one bought now): the cart page leaves it out. */
   checkout?: boolean
   /** A row of the cloud-warehouse restock cart, kept apart from the shop cart. */
   yuncang?: boolean
