@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { appURL, expect, follow, lifeData, openAs, openPhoneAs, sampleUser, standIn, test } from './support'
+import { appURL, expect, follow, lifeData, openAs, openPhoneAs, sampleUser, standIn, test, writeOffByCode } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -327,15 +327,7 @@ test('the pickup point writes off the code a buyer shows, and the buyer finds hi
   const code = (await order.locator('.order-bottom__code').textContent())!.trim()
 
   const keeper = await phoneOf(browser, 'staff', '#/pages/sub/mention/mention_writeoff')
-  await keeper.getByPlaceholder('请输入核销码').fill(code)
-  await keeper.getByRole('button', { name: '查询' }).click()
-  const found = shown(keeper).locator('.writeoff__card')
-  await expect(found).toContainText('202406013530')
-  await expect(found.locator('.writeoff__status')).toHaveText('已支付')
-  await found.getByRole('button', { name: '核销' }).click()
-  await keeper.getByRole('dialog').filter({ hasText: '是否确认核销订单' }).getByRole('button', { name: '确认核销' }).click()
-  await expect(keeper.getByText('核销成功')).toBeVisible()
-  await expect(found).toHaveCount(0)
+  await writeOffByCode(keeper, code, ['202406013530'])
   await follow(keeper, '/pages/order/mention/mention_order')
   await expect(card(keeper, '3530').locator('.order-item__status')).toHaveText('已完成')
 

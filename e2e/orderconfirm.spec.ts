@@ -100,8 +100,8 @@ test('saves no pickup order without the agreement, and one for the chosen store 
   await expect(page.getByText('同意并接受《Tovira平台自提服务协议》')).toBeVisible()
   await page.screenshot({ path: '/tmp/orderconfirm-pickup.png' })
   await page.getByRole('button', { name: '切换门店' }).click()
-  await page.locator('.oc-store', { hasText: '滨江店' }).click()
-  await expect(page.locator('.oc-delivery__store')).toContainText('小满生活馆 滨江店')
+  await page.locator('.oc-store', { hasText: '宝石山自提点' }).click()
+  await expect(page.locator('.oc-delivery__store')).toContainText('宝石山自提点')
 
   await page.getByText('同意并接受《Tovira平台自提服务协议》').click()
   await bar(page).getByRole('button', { name: '确认订单' }).click()
@@ -112,15 +112,17 @@ test('saves no pickup order without the agreement, and one for the chosen store 
   await bar(page).getByRole('button', { name: '确认订单' }).click()
   await expect(page.getByText('支付中')).toBeVisible()
   const [saved] = await fieldsOf(request, '/mobile/order/save')
-  expect(saved).toMatchObject({ is_lifting: '1', lifting_id: '12' })
+  expect(saved).toMatchObject({ is_lifting: '1', lifting_id: '1' })
   expect(saved).not.toHaveProperty('address_id')
 })
 
-test('asks a rider delivery for its time, and takes the points off in cents', async ({ page, request }) => {
+test('asks a rider delivery for its time, and takes off the points u1 holds in cents', async ({ page, request }) => {
   await openConfirmation(page, '41')
   await expect(page.getByText('配送费')).toBeVisible()
+  // the order takes at most 70 points; u1 holds 30
+  await expect(page.getByText('可用30积分抵扣0.30元')).toBeVisible()
   await page.getByRole('switch', { name: '积分抵扣' }).click()
-  await expect(bar(page)).toContainText('￥39.20')
+  await expect(bar(page)).toContainText('￥39.60')
   await bar(page).getByRole('button', { name: '确认订单' }).click()
   await expect(page.getByText('请选择时间')).toBeVisible()
 
@@ -213,7 +215,7 @@ test('books at a store: the store list opens first, then the time', async ({ pag
   expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ lifting_id: '11', server_name: '林小满' })])
 })
 
-test('shows a pre-sale with its deposit and ship date, and points goods open the order list the server names', async ({ page }) => {
+test('shows a pre-sale with its deposit and ship date, refuses points goods u1 cannot cover, and opens the order list the server names', async ({ page, request }) => {
   await openConfirmation(page, '91')
   await expect(page.locator('.oc-amounts')).toContainText('预售定金￥ 50.00')
   await expect(page.locator('.oc-amounts')).toContainText('发货日期2027年10月01日')
@@ -222,6 +224,11 @@ test('shows a pre-sale with its deposit and ship date, and points goods open the
   await openConfirmation(page, '81')
   await expect(page.locator('.oc-amounts')).toContainText('商品积分200.00积分')
   await expect(bar(page)).toContainText('需支付:200.00积分')
+  // u1 holds 30 points
+  await bar(page).getByRole('button', { name: '确认订单' }).click()
+  await expect(page.getByText('积分不足')).toBeVisible()
+  await expect(page).toHaveURL(/orderconfirm\?id=81$/)
+  await standIn.script(request, '/mobile/order/save', { code: 200, result: '/pages/order/orderlist/orderlist?id=2101' })
   await bar(page).getByRole('button', { name: '确认订单' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
 })

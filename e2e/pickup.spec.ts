@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loggedIn, openAs, runClockUntil, sampleUser, seedLifeData, standIn, test } from './support'
+import { BY_THE_SAMPLE_ADDRESS, expect, follow, loggedIn, newOrderNumber, openAs, ownPhones, runClockUntil, sampleUser, seedLifeData, standIn, test, writeOffByCode } from './support'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -78,6 +78,39 @@ test.describe('the write-off', () => {
     await card.getByText('核销信息').click()
     await expect(card).toContainText('已核销次数：0')
     await expect(card).toContainText('总核销次数：3')
+  })
+})
+
+test.describe('the pickup road', () => {
+  const phoneOf = ownPhones(BY_THE_SAMPLE_ADDRESS)
+
+  test('u1 buys flowers to collect at 宝石山自提点 and pays; its keeper writes the order off by the code u1\'s order shows', async ({ browser }) => {
+    const buyer = await phoneOf(browser, 'u1', '#/pages/shop/shopdetail/shopdetail?id=8')
+    await buyer.getByRole('button', { name: '立即购买' }).click()
+    await buyer.locator('.sku-panel:visible').getByRole('button', { name: '立即支付 ￥129.00' }).click()
+    const bar = buyer.locator('.orderconfirm__bar')
+    await expect(bar).toContainText('需支付:￥137.00')
+    await shown(buyer).getByRole('tab', { name: '到店自提' }).click()
+    await expect(bar).toContainText('需支付:￥129.00')
+    await shown(buyer).getByRole('button', { name: '切换门店' }).click()
+    await buyer.locator('.oc-store', { hasText: '宝石山自提点' }).click()
+    await expect(buyer.locator('.oc-delivery__store')).toContainText('宝石山自提点')
+    await bar.getByRole('button', { name: '确认订单' }).click()
+    await expect(buyer).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=\d+$/)
+    const id = Number(/id=(\d+)$/.exec(buyer.url())![1])
+
+    await follow(buyer, `/pages/order/orderdetail/orderdetail?id=${id}`)
+    await expect(shown(buyer).locator('.detail-header__status')).toHaveText('已支付')
+    const writeOff = shown(buyer).locator('.detail-card').filter({ has: buyer.getByRole('heading', { name: '核销信息', exact: true }) })
+    await expect(writeOff.locator('.write-off__code')).toHaveText(/^\d{6}$/)
+    const code = (await writeOff.locator('.write-off__code').textContent())!.trim()
+    await buyer.screenshot({ path: 'test-results/pickup-code.png' })
+
+    const keeper = await phoneOf(browser, 'staff', '#/pages/sub/mention/mention_writeoff')
+    await writeOffByCode(keeper, code, [newOrderNumber(id), '鲜花花束 同城自提'])
+
+    await buyer.reload()
+    await expect(shown(buyer).locator('.detail-header__status')).toHaveText('已完成')
   })
 })
 

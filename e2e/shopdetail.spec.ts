@@ -4,7 +4,7 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
 
-test('buys a SKU at once: one cart row, the badge, and order confirmation 1500 ms later', async ({ page, request }) => {
+test('buys a SKU at once: one row of its own, the cart\'s badge as it was, and order confirmation 1500 ms later', async ({ page, request }) => {
   await seedLifeData(page, loggedIn(sampleUser('u1')))
   await page.clock.install()
   await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
@@ -22,9 +22,10 @@ test('buys a SKU at once: one cart row, the badge, and order confirmation 1500 m
   await expect(page.getByText('即将前往订单购买页')).toBeVisible()
   const adds = await standIn.requests(request, '/mobile/cart/add_cart')
   expect(adds).toHaveLength(1)
-  expect(adds[0].fields).toMatchObject({ pid: '101', sku_iden: '12:31@13:40', number: '1' })
+  expect(adds[0].fields).toMatchObject({ pid: '101', sku_iden: '12:31@13:40', number: '1', buy_now: '1' })
   await expect.poll(async () => (await standIn.requests(request, '/mobile/cart/number')).length).toBe(counted + 1)
-  await expect(page.locator('.bottom-bar__badge')).toHaveText('4')
+  // the row bought now is not the cart's
+  await expect(page.locator('.bottom-bar__badge')).toHaveText('3')
   await page.clock.runFor(1400)
   await expect(page).toHaveURL(/shopdetail\?id=101/)
   await page.clock.runFor(100)

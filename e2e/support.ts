@@ -226,6 +226,19 @@ export async function buyTeeFromBalance(member: Page): Promise<string> {
   return /id=(\d+)$/.exec(member.url())![1]
 }
 
+/** The pickup point's keeper, on "自提核销", types the code a buyer shows, finds the paid order showing `shows` and writes it off. */
+export async function writeOffByCode(keeper: Page, code: string, shows: string[]) {
+  await keeper.getByPlaceholder('请输入核销码').fill(code)
+  await keeper.getByRole('button', { name: '查询' }).click()
+  const found = keeper.locator('[data-page]:visible').last().locator('.writeoff__card')
+  for (const text of shows) await expect(found).toContainText(text)
+  await expect(found.locator('.writeoff__status')).toHaveText('已支付')
+  await found.getByRole('button', { name: '核销' }).click()
+  await keeper.getByRole('dialog').filter({ hasText: '是否确认核销订单' }).getByRole('button', { name: '确认核销' }).click()
+  await expect(keeper.getByText('核销成功')).toBeVisible()
+  await expect(found).toHaveCount(0)
+}
+
 /** A one-pixel picture for the upload boxes. */
 export const SAMPLE_PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
 

@@ -88,11 +88,11 @@ describe('saving an order', () => {
     expect((await save(app, { id_str: '10', address_id: '1' })).result).toBe('2102')
   })
 
-  it('prices the fee, the points and the rider time as the server sees them', async () => {
+  it('prices the fee and asks a rider delivery for its time', async () => {
     const { app, state } = server()
     expect(await save(app, { id_str: '41', address_id: '1' })).toEqual({ code: 400, result: '请选择送达时间' })
-    await save(app, { id_str: '41', address_id: '1', is_integral: '1', receiving_time: '1798794000' })
-    expect(state.pay.payables.at(-1)).toMatchObject({ money: 39.2 })
+    await save(app, { id_str: '41', address_id: '1', receiving_time: '1798794000' })
+    expect(state.pay.payables.at(-1)).toMatchObject({ money: 39.9 })
   })
 
   it('adds the chosen master\'s travel fee to a booking, and refuses a master the booking does not offer', async () => {
@@ -145,14 +145,97 @@ describe('saving an order', () => {
     expect(await save(app, { id_str: '71', address_id: '1', id: '3', sid: '11' }, '/mobile/order/save_hhr')).toEqual({ code: 200, result: '2101' })
   })
 
-  it('answers points goods with the order list, paid', async () => {
+  it('buys now without touching the cart row of the same product, before or after paying', async () => {
     const { app, state } = server()
-    expect(await save(app, { id_str: '81', address_id: '1' })).toEqual({ code: 200, result: '/pages/order/orderlist/orderlist?id=2101' })
-    expect(state.pay.payables.at(-1)).toMatchObject({ id: 2101, is_pay: 1 })
+    const cart = async () => (await call<Array<{ data: Array<{ id: number, pid: number, number: number }> }>>(app, '/mobile/cart/lists', { user: u1 }))
+      .result.flatMap(group => group.data.map(({ id, pid, number }) => ({ id, pid, number })))
+    const before = await cart()
+    expect(before).toContainEqual({ id: 502, pid: 202, number: 1 })
+    const added = await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: u1, fields: { pid: '202', sku_iden: '', number: '3', buy_now: '1' } })
+    expect(added.result.id).not.toBe(502)
+    expect(await cart()).toEqual(before)
+    expect((await call(app, '/mobile/cart/number', { user: u1 })).result).toBe(before.length)
+    expect((await confirm(app, { id_str: String(added.result.id) })).result.sum_number).toBe(3)
+
+    const { result: id } = await save(app, { id_str: String(added.result.id), address_id: '1' })
+    expect((await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: String(id), pay_id: '2' } })).code).toBe(200)
+    expect(state.orders.find(order => String(order.id) === id)?.product).toMatchObject([{ pid: 202, number: 3 }])
+    expect(await cart()).toEqual(before)
   })
 
   it('keeps one user\'s rows from another', async () => {
     expect(await call(server().app, '/mobile/order/save', { user: u2, fields: { id_str: '10' } })).toEqual({ code: 400, result: '购物车商品不存在' })
+  })
+})
+
+describe('points', () => {
+  /** A fresh shop in which u1 holds `held` points. */
+  function holding(held: number) {
+    const fresh = server()
+    fresh.state.wallets['1'].integral = held
+    return fresh
+  }
+  const points = (state: ReturnType<typeof server>['state']) => state.wallets['1'].integral
+  const save = (app: ReturnType<typeof server>['app'], fields: Record<string, string>) =>
+    call<string>(app, '/mobile/order/save', { user: u1, fields: { red_id: '', is_lifting: '0', is_travelPrice: '0', remarks: '', address_id: '1', ...fields } })
+  const pay = (app: ReturnType<typeof server>['app'], id: string) => call<unknown>(app, '/mobile/order_pay/pay', { user: u1, fields: { id, pay_id: '2' } })
+  // row 41 caps its deduction at 70 points for 0.70, row 51 at 100 points for 1.00
+  const riderDelivery = { id_str: '41', receiving_time: '1798794000', is_integral: '1' }
+
+  it.each([
+    ['41', 100, { integral_dk_per: 70, integral_dk_money: 0.7 }],
+    ['41', 30, { integral_dk_per: 30, integral_dk_money: 0.3 }],
+    ['51', 30, { integral_dk_per: 30, integral_dk_money: 0.3 }],
+    ['41', 0, { integral_dk_per: 0, integral_dk_money: 0 }],
+  ])('offers row %s to a buyer of %i points no more than he holds', async (idStr, held, offer) => {
+    expect((await confirm(holding(held).app, { id_str: idStr })).result.integral).toEqual(offer)
+  })
+
+  it.each([
+    [100, 39.2, 30],
+    [30, 39.6, 0],
+    [0, 39.9, 0],
+  ])('with %i points held charges %f and takes the points deducted when paid', async (held, charged, left) => {
+    const { app, state } = holding(held)
+    const { result: id } = await save(app, riderDelivery)
+    expect(state.pay.payables.at(-1)).toMatchObject({ id: Number(id), money: charged })
+    // nothing is taken before the payment
+    expect(points(state)).toBe(held)
+    expect((await pay(app, id)).code).toBe(200)
+    expect(points(state)).toBe(left)
+    const order = state.orders.find(candidate => String(candidate.id) === id)!
+    expect(order).toMatchObject({ status: '已支付', money: charged.toFixed(2) })
+    if (held > left) expect(state.funds.flow['1'].at(-1)).toMatchObject({ cate: 'integral', types: 2, money: held - left, style: '积分抵扣' })
+  })
+
+  it('refuses a payment whose deduction the buyer no longer holds, with nothing taken', async () => {
+    const { app, state } = holding(30)
+    const { result: id } = await save(app, riderDelivery)
+    state.wallets['1'].integral = 10
+    const money = state.wallets['1'].money
+    const flows = state.funds.flow['1'].length
+    expect(await pay(app, id)).toEqual({ code: 400, result: '积分不足' })
+    expect([points(state), state.wallets['1'].money, state.funds.flow['1'].length]).toEqual([10, money, flows])
+    expect(state.orders.find(candidate => String(candidate.id) === id)).toMatchObject({ status: '未支付', is_pay: 0 })
+  })
+
+  it.each([
+    [250, 50],
+    [200, 0],
+  ])('exchanges points goods of 200 points for a buyer of %i, paid at once, leaving %i', async (held, left) => {
+    const { app, state } = holding(held)
+    expect(await save(app, { id_str: '81' })).toEqual({ code: 200, result: '/pages/order/orderlist/orderlist?id=2101' })
+    expect(state.orders.find(candidate => candidate.id === 2101)).toMatchObject({ status: '已支付', score_rob: 200 })
+    expect(points(state)).toBe(left)
+    expect(state.funds.flow['1'].at(-1)).toMatchObject({ cate: 'integral', types: 2, money: 200, style: '积分兑换' })
+  })
+
+  it('refuses points goods the buyer cannot cover, with nothing written', async () => {
+    const { app, state } = holding(199)
+    const [orders, payables] = [state.orders.length, state.pay.payables.length]
+    expect(await save(app, { id_str: '81' })).toEqual({ code: 400, result: '积分不足' })
+    expect([state.orders.length, state.pay.payables.length, points(state)]).toEqual([orders, payables, 199])
+    expect(state.carts.some(line => line.id === 81)).toBe(true)
   })
 })
 

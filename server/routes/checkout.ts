@@ -1,6 +1,8 @@
 import type { FieldMap } from '../signature'
 import type { AddressRecord, CartLine, CheckoutOffer, OrderRecord, Payable, State, User } from '../shop/types'
 import { addOrder, nextOrderId } from '../shop/orders'
+import { pointsOffer } from '../shop/orderPoints'
+import { balanceOf } from '../shop/wallet'
 import type { Master } from '../shop/receiving'
 import { bookedService, bookingMasters, offeredMaster } from '../shop/receiving'
 import { methodsOf } from './pay'
@@ -67,7 +69,19 @@ const outsideArea = (offer: CheckoutOffer, address: AddressRecord | undefined) =
   return !place || distanceKm(place, offer.service_area) > offer.service_area.radius_km
 }
 
-const storesOf = (state: State, ids: number[] = []) => state.checkout.stores.filter(store => ids.includes(store.id))
+/**
+ * The pickup points an offer names, in its order, as the store list reads them: how far each is
+ * from the buyer (metres; 0, shown as no distance, when either place is unknown).
+ */
+function storesOf(state: State, ids: number[] = [], buyer?: { latitude: number, longitude: number }) {
+  return ids.flatMap((id) => {
+    const point = state.pickupPoints.points.find(candidate => candidate.id === id)
+    if (!point) return []
+    const { name: _keeper, ...store } = structuredClone(point)
+    const place = placeOf(point)
+    return [{ ...store, address: point.add, distance: place && buyer ? Math.round(distanceKm(buyer, place) * 1000) : 0 }]
+  })
+}
 
 /** The confirmation record of the rows, priced for the address asked (else the default one). */
 export function confirmation(state: State, user: User, fields: FieldMap) {
@@ -85,7 +99,7 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
       pro: { ...row.pro, real_sale: product?.real_sale ?? 0, invent_sale: product?.invent_sale ?? 0 },
     })
   }
-  const { red = [], integral = { integral_dk_per: 0, integral_dk_money: 0 }, sum_mail: mail = 0, lifting, receiving_people: people } = offer
+  const { red = [], sum_mail: mail = 0, lifting, receiving_people: people } = offer
   return {
     types: kind,
     cart: [...groups.values()],
@@ -94,7 +108,8 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
     sum_price: yuan(goods),
     sum_mail: mail,
     offer: offer.offer ?? 0,
-    integral,
+    // never more points than the buyer holds
+    integral: pointsOffer(state, user.uid, offer.integral),
     red,
     ...(points !== undefined ? { score_rob: points } : {}),
     ...(offer.delivery_date ? { delivery_date: offer.delivery_date } : {}),
@@ -105,7 +120,7 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
     is_virtual: offer.is_virtual ?? 0,
     rider_extract_id: offer.rider_extract_id ?? 0,
     receiving_is_appoint: offer.receiving_is_appoint ?? 0,
-    ...(lifting ? { lifting: storesOf(state, lifting) } : {}),
+    ...(lifting ? { lifting: storesOf(state, lifting, placeOf(fields)) } : {}),
     // the masters come to the address: how far each is from it, else from where the buyer is
     ...(people ? { receiving_people: bookingMasters(state, people, placeOf(address ?? {}) ?? placeOf(fields)) } : {}),
   }
@@ -114,7 +129,7 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
 /** Checks a save as the server would and prices it; gives the order to pay. */
 export function saveOrder(state: State, user: User, fields: FieldMap, rentCollection: boolean): Payable {
   const lines = linesOf(state, user, fields.id_str)
-  const { kind, offer, rows, goods } = priceOf(state, lines)
+  const { kind, offer, rows, goods, points = 0 } = priceOf(state, lines)
   if ((kind === 61) !== rentCollection) refuse('订单类型有误')
   if (rentCollection && (fields.id !== String(rows[0].row.pid) || fields.sid !== String(rows[0].row.sid))) refuse('参数错误')
   if (lines.some(line => !hasStock(state, line))) refuse('部分商品库存不足，请返回购物车修改')
@@ -140,9 +155,16 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
   const coupon = fields.red_id ? (offer.red ?? []).find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
   let amount = goods + travel - cents(coupon?.money)
   if (address && Number(offer.sum_mail) > 0) amount += cents(offer.sum_mail)
-  if (fields.is_integral === '1') amount -= cents(offer.integral?.integral_dk_money)
+  // the points are taken when the order is paid; what the buyer does not hold is refused now
+  const deduction = fields.is_integral === '1' ? pointsOffer(state, user.uid, offer.integral) : undefined
+  if (deduction) amount -= cents(deduction.integral_dk_money)
+  if (points + (deduction?.integral_dk_per ?? 0) > balanceOf(state, user.uid, 'integral')) refuse('积分不足')
   const extras = amount - goods
-  const orders = ordersByShop(state, user, rows, kind, offer, goods, extras, { fields, address, pickup, person })
+  const pointsTaken = {
+    score_rob: points,
+    ...(deduction?.integral_dk_per ? { integral_dk_per: deduction.integral_dk_per, integral_dk_money: deduction.integral_dk_money.toFixed(2) } : {}),
+  }
+  const orders = ordersByShop(state, user, rows, kind, offer, goods, extras, { fields, address, pickup, person, pointsTaken })
   const payable: Payable = {
     kind: 'order',
     // a payment of several orders has an id of its own: an order's id pays that order alone
@@ -167,17 +189,19 @@ interface Delivery {
   pickup: boolean
   /** The master or technician the buyer chose with his time. */
   person?: Master
+  /** The points the whole order takes, written on the first shop's order. */
+  pointsTaken: Record<string, unknown>
 }
 
 /**
  * The orders a save makes: one per shop, each with its lines, the buyer's address and the
  * delivery chosen. What the whole order adds or takes off (postage, travel, coupon, points)
- * goes to the first shop's order. An offer's fixed id is kept while no order holds it.
+ * goes to the first shop's order, with the points it takes. An offer's fixed id is kept while no order holds it.
  */
 function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>['rows'], kind: number, offer: CheckoutOffer, goods: number, extras: number, delivery: Delivery): OrderRecord[] {
   const shops = [...new Set(rows.map(({ row }) => row.sid))]
   const original = rows.reduce((sum, { line, row }) => sum + cents(row.pro.price) * line.number, 0)
-  const { fields, address, pickup, person } = delivery
+  const { fields, address, pickup, person, pointsTaken } = delivery
   const store = pickup || kind === 14 ? storesOf(state, offer.lifting).find(candidate => String(candidate.id) === fields.lifting_id) : undefined
   return shops.map((sid, index) => {
     const own = rows.filter(({ row }) => row.sid === sid)
@@ -191,6 +215,7 @@ function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>
       sid,
       money: yuan(money),
       sum_mail: index === 0 && address ? Number(offer.sum_mail) || 0 : 0,
+      ...(index === 0 ? pointsTaken : {}),
       remark: fields.remark ?? '',
       remarks: fields.remarks ?? '',
       is_lifting: pickup ? 1 : 0,

@@ -22,7 +22,7 @@ function matchesStatus(order: OrderRecord, status: string): boolean {
 function listPage(state: State, user: User, fields: FieldMap) {
   const { status = '', types = '' } = fields
   const rows = state.orders.filter(order => order.uid === user.uid && matchesStatus(order, status) && (!types || String(order.types) === types))
-  return orderPage(state, rows, fields)
+  return orderPage(state, rows, fields, user)
 }
 
 const claimsOf = (state: State, id: string) => (state.payClaims[id] ??= { score: false, coupons: [], wheel: false })
@@ -60,7 +60,7 @@ export const registerOrders: RegisterRoutes = ({ app, state, ok, fail, requireUs
       const user = requireUser(request)
       const { id = '' } = fieldsOf(request)
       const order = state.orders.find(candidate => String(candidate.id) === id && sees(candidate, user))
-      return order ? ok(servedOrder(state, order)) : fail('订单不存在', 500)
+      return order ? ok(servedOrder(state, order, user)) : fail('订单不存在', 500)
     })
   }
   // the buyer, or the rider who carries it

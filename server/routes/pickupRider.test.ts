@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
+import type { State } from '../shop/types'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'
@@ -7,9 +8,11 @@ import { call, sampleUser } from '../test-helpers'
 
 const [u1, u2, rider, staff] = ['u1', 'u2', 'rider', 'staff'].map(sampleUser)
 let app: FastifyInstance
+let state: State
 
 beforeEach(() => {
-  app = createServer({ state: loadState() })
+  state = loadState()
+  app = createServer({ state })
 })
 
 type Row = Record<string, unknown> & { id: number }
@@ -46,6 +49,46 @@ describe('the write-off', () => {
       expect((await as(staff)('/mobile/write/index', { write: 'A2' })).result.write_complete_number).toBe(used)
     }
     expect((await as(staff)('/mobile/write/confirm', { id: '3533', write: 'A2' })).code).not.toBe(200)
+  })
+})
+
+describe('the codes of a new order', () => {
+  const base = { red_id: '', is_integral: '0', is_travelPrice: '0', remarks: '' }
+  /** A checkout row of u1's, saved as asked and, unless told, paid; its order as u1's detail shows it. */
+  async function bought(idStr: string, fields: Record<string, string>, paid = true) {
+    const { result: id } = await as(u1)<string>('/mobile/order/save', { ...base, id_str: idStr, ...fields })
+    if (paid) expect((await as(u1)('/mobile/order_pay/pay', { id, pay_id: '2' })).code).toBe(200)
+    return (await as(u1)('/mobile/order/detail', { id })).result
+  }
+  const pickup = { is_lifting: '1', lifting_id: '1' }
+
+  it.each([
+    ['a pickup order', '31', pickup, { write_code: expect.stringMatching(/^\d{6}$/) }, ['rider_code']],
+    ['a rider delivery', '41', { address_id: '1', receiving_time: '1798794000' }, { rider_code: expect.stringMatching(/^\d{6}$/) }, ['write_code']],
+    ['a delivery to the door', '10', { address_id: '1' }, {}, ['write_code', 'rider_code']],
+  ])('gives %s the code of its hand-over when it is paid', async (_kind, idStr, fields, codes, none) => {
+    const order = await bought(idStr, fields)
+    expect(order).toMatchObject({ is_pay: 1, ...codes })
+    for (const code of none) expect(order[code] ?? '').toBe('')
+  })
+
+  it('gives an unpaid pickup order no code yet', async () => {
+    expect((await bought('31', pickup, false)).write_code ?? '').toBe('')
+  })
+
+  it('gives each paid pickup order a code of its own, by which the keeper finds and writes it off', async () => {
+    const first = await bought('31', pickup)
+    // the same goods again, collected at the keeper's other point
+    const again = await as(u1)<{ id: number }>('/mobile/cart/add_cart', { pid: '8', sku_iden: '', number: '1', buy_now: '1' })
+    const second = await bought(String(again.result.id), { is_lifting: '1', lifting_id: '11' })
+    for (const { write_code: code } of [first, second]) expect(state.orders.filter(order => order.write_code === code)).toHaveLength(1)
+
+    const found = await as(staff)('/mobile/write/index', { write: String(second.write_code) })
+    expect(found.result).toMatchObject({ id: second.id, write_code: second.write_code, pro: [expect.objectContaining({ pid: 8 })] })
+    expect(await as(staff)('/mobile/write/confirm', { id: String(second.id), write: String(second.write_code) })).toMatchObject({ code: 200, result: '核销成功' })
+    expect((await as(u1)('/mobile/order/detail', { id: String(second.id) })).result.status).toBe('已完成')
+    // the other stays to be collected
+    expect((await as(staff)('/mobile/write/index', { write: String(first.write_code) })).result).toMatchObject({ id: first.id, status: '已支付' })
   })
 })
 

@@ -243,10 +243,12 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const number = quantity(fields.number)
     const iden = fields.sku_iden ?? ''
     checkStock(product, iden, number)
-    // the cart keeps one row per product and SKU outside groups (checkout samples aside): adding again sets its quantity
+    // the cart keeps one row per product and SKU outside groups (checkout rows aside): adding again sets its quantity
     // the desk's operator cart (`is_operate` 1) is a cart of its own
     const operate = fields.is_operate === '1'
-    const same = fields.group_id ? undefined : state.carts.find(candidate => candidate.uid === user.uid && candidate.pid === product.id && candidate.sku_iden === iden && !candidate.group_id && !candidate.checkout && Boolean(candidate.operate) === operate)
+    // buying now makes a row of its own for the confirmation, which the cart never shows: the cart stays as it was
+    const buyNow = fields.buy_now === '1'
+    const same = fields.group_id || buyNow ? undefined : state.carts.find(candidate => candidate.uid === user.uid && candidate.pid === product.id && candidate.sku_iden === iden && !candidate.group_id && !candidate.checkout && Boolean(candidate.operate) === operate)
     // `types` 0: a new row; 1: an existing row took the quantity
     if (same) {
       same.number = number
@@ -256,6 +258,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     if (fields.group_id) line.group_id = Number(fields.group_id)
     if (isYuncangProduct(product)) line.yuncang = true
     if (operate) line.operate = true
+    if (buyNow) line.checkout = true
     state.carts.push(line)
     return ok({ id: line.id, types: 0 })
   })

@@ -5,7 +5,7 @@ import { createServer } from '../app'
 import { loadState } from '../shop/store'
 import { call, sampleUser } from '../test-helpers'
 
-const [u1, rider, supplier, staff] = ['u1', 'rider', 'supplier', 'staff'].map(sampleUser)
+const [u1, u2, rider, supplier, staff] = ['u1', 'u2', 'rider', 'supplier', 'staff'].map(sampleUser)
 let app: FastifyInstance
 
 beforeEach(() => {
@@ -78,5 +78,42 @@ describe('the role actions', () => {
   it('takes a rider-delivered order that needs no code, which is then on its way', async () => {
     expect((await as(rider)<string>('/mobile/rider/confirm_receipt', { id: '3549' })).code).toBe(200)
     expect(ids((await as(rider)('/mobile/rider/my_receive', { page: '1', page_size: '10', status: '配送中' })).result)).toContain(3549)
+  })
+})
+
+describe('the buyer\'s codes', () => {
+  const CODES = ['receive_code', 'rider_code']
+  const page = { page: '1', page_size: '50' }
+  /** The codes a user's view of an order carries: a list row, or the detail. */
+  async function codesSeen(user: typeof u1, path: string, fields: Record<string, string>, id: number) {
+    const { result } = await as(user)<Row | Row[]>(path, fields)
+    const order = (Array.isArray(result) ? result.find(row => row.id === id) : result) as Record<string, unknown>
+    expect(order).toMatchObject({ id })
+    return Object.fromEntries(CODES.filter(code => code in order).map(code => [code, order[code]]))
+  }
+
+  it.each<{ view: string, user: typeof u1, path: string, fields: Record<string, string>, id: number, codes: Record<string, string> }>([
+    { view: 'the rider\'s pool', user: rider, path: '/mobile/rider/receive_lists', fields: page, id: 3541, codes: {} },
+    { view: 'the rider\'s deliveries', user: rider, path: '/mobile/rider/my_receive', fields: { ...page, status: '配送中' }, id: 3561, codes: {} },
+    { view: 'the rider\'s taken orders', user: rider, path: '/mobile/rider/my_receive', fields: { ...page, status: '已领取' }, id: 3546, codes: {} },
+    { view: 'the rider\'s detail', user: rider, path: '/mobile/order/detail', fields: { id: '3543' }, id: 3543, codes: {} },
+    { view: 'the seller\'s list', user: supplier, path: '/mobile/supplier/order', fields: { ...page, status: '待发货' }, id: 3541, codes: {} },
+    { view: 'the buyer\'s errand list', user: u1, path: '/mobile/order/lists', fields: { ...page, types: '55' }, id: 3561, codes: { receive_code: '135790', rider_code: '975310' } },
+    { view: 'the buyer\'s detail', user: u1, path: '/mobile/order/detail', fields: { id: '1050' }, id: 1050, codes: { rider_code: '123456' } },
+    { view: 'another buyer\'s detail', user: u2, path: '/mobile/order/detail', fields: { id: '3546' }, id: 3546, codes: { receive_code: '778899', rider_code: '445566' } },
+  ])('reach $view as $codes', async ({ user, path, fields, id, codes }) => {
+    expect(await codesSeen(user, path, fields, id)).toEqual(codes)
+  })
+
+  it('let the rider finish a coded errand only with the codes its buyer reads him', async () => {
+    const { receive_code: pickUp, rider_code: receipt } = await codesSeen(u2, '/mobile/order/detail', { id: '3546' }, 3546)
+    const step = (path: string, fields: Record<string, string>) => as(rider)<string>(path, { id: '3546', ...fields })
+    expect(await step('/mobile/rider/confirm_receipt', { receive_code: '' })).toEqual({ code: 400, result: '取件码错误' })
+    expect((await step('/mobile/rider/confirm_receipt', { receive_code: String(pickUp) })).code).toBe(200)
+    expect(await codesSeen(rider, '/mobile/order/detail', { id: '3546' }, 3546)).toEqual({})
+    const proofs = { rider_upload_img: '["/uploads/a.png"]' }
+    expect(await step('/mobile/rider/confirm_receive', { ...proofs, rider_code: '' })).toEqual({ code: 400, result: '核销码错误' })
+    expect(await step('/mobile/rider/confirm_receive', { ...proofs, rider_code: String(receipt) })).toEqual({ code: 200, result: '送达成功' })
+    expect((await as(u2)<Row>('/mobile/order/detail', { id: '3546' })).result.status).toBe('已完成')
   })
 })

@@ -70,19 +70,19 @@ export const registerRoleOrders: RegisterRoutes = ({ app, state, ok, requireUser
   }
 
   app.post('/mobile/supplier/order', async (request) => {
-    const { rows, fields } = as('merchant', request)
-    return ok(orderPage(state, rows.filter(order => !isRental(order) && byStatus(MERCHANT_TABS, fields.status)(order)), fields))
+    const { user, rows, fields } = as('merchant', request)
+    return ok(orderPage(state, rows.filter(order => !isRental(order) && byStatus(MERCHANT_TABS, fields.status)(order)), fields, user))
   })
 
   app.post('/mobile/supplier/order2', async (request) => {
     const { user, rows, fields } = as('merchant', request)
     if (fields.sid && fields.sid !== String(user.uid)) refuse('没有权限')
-    return ok(orderPage(state, rows.filter(order => isRental(order) && byStatus(RENTAL_TABS, fields.status)(order)), fields))
+    return ok(orderPage(state, rows.filter(order => isRental(order) && byStatus(RENTAL_TABS, fields.status)(order)), fields, user))
   })
 
   app.post('/mobile/mention/lists', async (request) => {
-    const { rows, fields } = as('pickup', request)
-    return ok(orderPage(state, rows.filter(byStatus({}, fields.status)), fields))
+    const { user, rows, fields } = as('pickup', request)
+    return ok(orderPage(state, rows.filter(byStatus({}, fields.status)), fields, user))
   })
 
   /** A merchant's step that moves one of its shops' orders on. */
@@ -132,13 +132,13 @@ export const registerRoleOrders: RegisterRoutes = ({ app, state, ok, requireUser
   })
 
   app.post('/mobile/rider/receive_lists', async (request) => {
-    const { rows, fields } = as('rider', request)
-    return ok(orderPage(state, rows.filter(inPool), fields))
+    const { user, rows, fields } = as('rider', request)
+    return ok(orderPage(state, rows.filter(inPool), fields, user))
   })
 
   app.post('/mobile/rider/my_receive', async (request) => {
     const { user, rows, fields } = as('rider', request)
-    return ok(orderPage(state, rows.filter(order => order.rider_uid === user.uid && riderTab(order, fields.status ?? '')), fields))
+    return ok(orderPage(state, rows.filter(order => order.rider_uid === user.uid && riderTab(order, fields.status ?? '')), fields, user))
   })
 
   app.post('/mobile/rider/extract_rider', async (request) => {

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto'
 import type { OrderAction, OrderActor } from './orderFlow'
 import type { Offsets, OrderRecord, PayStatusSample, Roles, State, User } from './types'
 import { nextStatus } from './orderFlow'
@@ -16,12 +17,17 @@ export const withTimes = <T extends { times: Offsets }>({ times, ...record }: T,
   ...Object.fromEntries(Object.entries(times).map(([name, offset]) => [name, start + offset])),
 })
 
-/** The order as the app reads it: absolute times, the buyer's names, without the stand-in's own marks. */
-export function servedOrder(state: State, order: OrderRecord) {
-  const { second_pay: _started, pay_left: _left, invoiced: _invoiced, fqzf_ar, ...record } = order
+/**
+ * The order as `viewer` reads it: absolute times, the buyer's names, without the stand-in's own
+ * marks. The codes a rider types (`receive_code`, `rider_code`) reach the buyer alone, who tells them.
+ */
+export function servedOrder(state: State, order: OrderRecord, viewer?: User) {
+  const { second_pay: _started, pay_left: _left, invoiced: _invoiced, fqzf_ar, receive_code, rider_code, ...record } = order
   const buyer = state.users.find(user => user.uid === order.uid)
+  const codes = viewer?.uid === order.uid ? { receive_code, rider_code } : {}
   return structuredClone({
     ...withTimes(record, state.start),
+    ...codes,
     ...(fqzf_ar ? { fqzf_ar: fqzf_ar.map(item => withTimes(item, state.start)) } : {}),
     uid_cn: buyer?.username ?? '',
     uid_nick: buyer?.nickname ?? '',
@@ -81,6 +87,7 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
   if (action === 'pay' || action === 'payBalance') {
     order.is_pay = 1
     order.times.pay_time = at
+    giveHandOverCodes(state, order)
   }
   // a service order is taken when a master grabs it, or when it is paid with the master it booked
   if (action === 'ship' || action === 'take' || (order.status === '已接单' && was !== '已接单')) order.times.mail_time = at
@@ -91,6 +98,23 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
     paySupply(state, sellerOf(state, order), order)
     if (!completedBefore) payMaster(state, order)
   }
+}
+
+const sixDigits = () => String(randomInt(0, 1000000)).padStart(6, '0')
+
+/**
+ * The codes a paid order's buyer shows where it is handed over: at the pickup point its write-off
+ * code, which the keeper looks the order up by, so no other order holds it; at the door the code
+ * a rider station's rider types (an errand has its codes from its saving).
+ */
+function giveHandOverCodes(state: State, order: OrderRecord): void {
+  if (order.is_lifting === 1 && !order.write_code) {
+    const held = new Set(state.orders.map(other => String(other.write_code ?? '')))
+    let code = sixDigits()
+    while (held.has(code)) code = sixDigits()
+    order.write_code = code
+  }
+  if (order.types !== 55 && Number(order.rider_extract_id) > 0 && !order.rider_code) order.rider_code = sixDigits()
 }
 
 /** What a line without a request offers on the order list, by its order's status. */
@@ -121,8 +145,8 @@ export function ownOrderLine(state: State, user: User, id: string | undefined) {
   return found && found.order.uid === user.uid ? found : refuse('订单不存在')
 }
 
-/** One page of the rows, newest first, `page` counting from 1. */
-export function orderPage(state: State, rows: readonly OrderRecord[], fields: { page?: string, page_size?: string, oid?: string }) {
+/** One page of the rows as `viewer` reads them, newest first, `page` counting from 1. */
+export function orderPage(state: State, rows: readonly OrderRecord[], fields: { page?: string, page_size?: string, oid?: string }, viewer: User) {
   const { oid = '' } = fields
   const at = Math.max(1, Number(fields.page) || 1)
   const size = Math.max(1, Number(fields.page_size) || 10)
@@ -130,7 +154,7 @@ export function orderPage(state: State, rows: readonly OrderRecord[], fields: { 
     .filter(order => !oid || order.oid.includes(oid))
     .sort((a, b) => (b.times.created_time ?? 0) - (a.times.created_time ?? 0) || b.id - a.id)
     .slice((at - 1) * size, at * size)
-    .map(order => servedOrder(state, order))
+    .map(order => servedOrder(state, order, viewer))
 }
 
 const PHASES = ['已付一期款', '已付二期款', '已付三期款']

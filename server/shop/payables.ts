@@ -11,6 +11,7 @@ import { COUPON_ORDER, handBoughtCoupon } from './coupons'
 import { settleDeskRecharge } from './desk'
 import { MERCHANT_PAY, checkMerchantPoints, merchantOrder, settleMerchantPayment } from './merchantPay'
 import { amountDue, findOrder, settleOrder } from './orders'
+import { checkPoints, takePoints } from './orderPoints'
 import { extraItemPayable, extraItemStands, settleExtraItem } from './receiving'
 import { payDeposit } from './shareholderDesk'
 import { recordRecharge } from './wallet'
@@ -99,9 +100,15 @@ export const PAYABLES: readonly PayableRow[] = [
     stands: (state, payable) => payableOrders(state, payable).every(order => amountDue(order) !== undefined),
     orders: payableOrders,
     spending: (state, payable) => shopping(payableOrders(state, payable)[0]),
+    // the points its orders take: those of points goods and of a deduction
+    check: (state, payable) => checkPoints(state, payableOrders(state, payable)),
     settle: (state, payable) => {
-      for (const order of payableOrders(state, payable)) {
+      const orders = payableOrders(state, payable)
+      checkPoints(state, orders)
+      for (const order of orders) {
+        const first = order.is_pay !== 1
         settleOrder(state, order)
+        if (first) takePoints(state, order)
         if (payable.paid_with) order.pay = payable.paid_with
         PAID_ORDER_KINDS.get(order.types)?.(state, order)
       }

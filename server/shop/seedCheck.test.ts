@@ -48,6 +48,7 @@ describe('seedProblems', () => {
     ['a payment of an order that does not exist', { pay: { payables: [{ kind: 'order', id: 101, uid: 1 }] } }, ['pay.json.payables[id 101].id: no order 101']],
     ['a payment of listed orders, one of them missing', { pay: { payables: [{ kind: 'order', id: 90, uid: 1, orders: [1024, 1025] }] } }, ['pay.json.payables[id 90].orders[1]: no order 1025']],
     ['an order collected at a pickup point that is not listed', { pickup_points: { points: [{ id: 1 }] }, orders: { orders: [{ id: 1024, uid: 1, sid: 0, lifting_id: 2, product: [] }] } }, ['orders.json.orders[id 1024].lifting_id: no pickup point 2']],
+    ['a checkout offering a pickup point that is not listed', { pickup_points: { points: [{ id: 1 }] }, checkout: { offers: { 5: { lifting: [1, 12] } } } }, ['checkout.json.offers["5"].lifting[1]: no pickup point 12']],
     ['a favourite pickup point that is not listed', { pickup_points: { points: [{ id: 1 }], favourites: { 1: [1, 3] } } }, ['pickup_points.json.favourites["1"][1]: no pickup point 3']],
     ['a review reward of a line that does not exist', { order_reviews: { rewards: { 502: [] } } }, ['order_reviews.json.rewards["502"] (key): no order line 502']],
     ['a chat message from nobody', { chat: { imServices: [{ im: 'admin_1' }], chatArchive: [{ id: 1, uid_im: 'im_9', tid_im: 'admin_1' }] } }, ['chat.json.chatArchive[id 1].uid_im: no chat id im_9']],

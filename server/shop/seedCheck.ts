@@ -194,8 +194,9 @@ const REFERENCES: readonly Reference[] = [
   { file: 'checkout', path: 'offers.*.receiving_people[]', kind: 'master' },
   { file: 'users', path: '[].is_receiving', kind: 'master', none: true },
   { file: 'personnel', path: 'staff.uid', kind: 'user' },
-  // a kept point and an order collected there are points that the picker lists
+  // a kept point, the points a checkout offers and an order collected there are points that the picker lists
   { file: 'roles', path: 'pickupPoints[].id', kind: 'pickup point' },
+  { file: 'checkout', path: 'offers.*.lifting[]', kind: 'pickup point' },
   { file: 'orders', path: 'orders[].lifting_id', kind: 'pickup point', none: true },
   { file: 'pickup_points', path: 'selected.#', kind: 'user' },
   { file: 'pickup_points', path: 'selected.*', kind: 'pickup point' },

@@ -63,7 +63,7 @@ export interface CartLine {
   number: number
   group_id?: number
   created_time: number
-  /** A sample row for the order confirmation pages: the cart page leaves it out. */
+  /** A row for the order confirmation alone (a sample's, or one bought now): the cart page leaves it out. */
   checkout?: boolean
   /** A row of the cloud-warehouse restock cart, kept apart from the shop cart. */
   yuncang?: boolean
@@ -410,18 +410,7 @@ export interface AddressRecord {
   is_show: Flag
 }
 
-/** A pickup store of the checkout samples. */
-export interface CheckoutStore {
-  id: number
-  title: string
-  /** Metres from the buyer, as the samples give it. */
-  distance: number
-  latitude: number
-  longitude: number
-  [field: string]: unknown
-}
-
-/** What a product adds to its confirmation; the stores and masters by id. */
+/** What a product adds to its confirmation; the pickup points and masters by id. */
 export interface CheckoutOffer {
   red?: Array<{ id: number, money: number | string, is_cat: number, [field: string]: unknown }>
   integral?: { integral_dk_per: number, integral_dk_money: number }
@@ -433,6 +422,7 @@ export interface CheckoutOffer {
   is_lifting?: number
   is_send_liftings?: number
   is_virtual?: number
+  /** The pickup points it may be collected at or booked in. */
   lifting?: number[]
   rider_extract_id?: number
   receiving_is_appoint?: number
@@ -446,13 +436,12 @@ export interface CheckoutOffer {
   order_id?: number
 }
 
-/** The checkout samples: offers by product id, the stores, the rider stations and the next order id. */
+/** The checkout samples: offers by product id, the rider stations and the next order id. */
 export interface CheckoutState {
   nextOrderId: number
   /** Ids of the pay methods offered at checkout and for the orders saved there. */
   pay: number[]
   riderStores: Array<{ id: number, title: string, latitude: number, longitude: number, radius_km: number }>
-  stores: CheckoutStore[]
   offers: Record<string, CheckoutOffer>
 }
 

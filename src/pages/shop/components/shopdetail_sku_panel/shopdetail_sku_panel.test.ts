@@ -69,7 +69,7 @@ describe('buying at once', () => {
     button('立即支付').click()
     await flushPromises()
     expect(api.getProduct.addCartNumber).toHaveBeenCalledTimes(1)
-    expect(api.getProduct.addCartNumber).toHaveBeenCalledWith({ pid: 101, sku_iden: '12:31@13:40', number: 1 })
+    expect(api.getProduct.addCartNumber).toHaveBeenCalledWith({ pid: 101, sku_iden: '12:31@13:40', number: 1, buy_now: 1 })
     expect(api.getProduct.getCartNumber).toHaveBeenCalled()
     expect(toasts()).toContain('即将前往订单购买页')
     expect(platform().tabBar.hidden.value).toBe(false)
@@ -124,7 +124,7 @@ it('joins a group with its id at the group price', async () => {
   expect(text()).toContain('￥80.00')
   button('加入拼团').click()
   await flushPromises()
-  expect(api.getProduct.addCartNumber).toHaveBeenCalledWith({ group_id: 8, pid: 101, sku_iden: '12:31@13:40', number: 1 })
+  expect(api.getProduct.addCartNumber).toHaveBeenCalledWith({ group_id: 8, pid: 101, sku_iden: '12:31@13:40', number: 1, buy_now: 1 })
 })
 
 it('asks for a choice when a group has no value', async () => {

@@ -28,6 +28,14 @@ describe('cart fields', () => {
     expect(addCartFields({}, { id: 101 }, {}, 1, {})).toEqual({ pid: 101, sku_iden: '', number: 1 })
   })
 
+  it.each([
+    [1, {}],
+    [2, { buy_now: 1 }],
+    [4, { buy_now: 1 }],
+  ] as const)('asks buy type %i for a row of its own: %o', (buyType, own) => {
+    expect(addCartFields({}, { id: 101 }, {}, 1, {}, buyType)).toEqual({ pid: 101, sku_iden: '', number: 1, ...own })
+  })
+
   it('changes a cart row by its id', () => {
     expect(editCartFields({ pid: 101, card_id: 501 }, { iden: '12:32@13:41' }, 3))
       .toEqual({ pid: 101, card_id: 501, sku_iden: '12:32@13:41', number: 3, id: 501 })

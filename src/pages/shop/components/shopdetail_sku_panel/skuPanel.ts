@@ -26,9 +26,12 @@ function routeFields(query: Record<string, string>): Fields {
   return fields
 }
 
-/** The add-to-cart fields: the opener's extra fields, the product, the row's key and the quantity. */
-export function addCartFields(params: PanelParams, info: ShopInfo, row: SkuRow, number: number, query: Record<string, string>): Fields {
-  return { ...params, pid: info.id ?? '', sku_iden: row.iden ?? '', number, ...routeFields(query) }
+/**
+ * The add-to-cart fields: the opener's extra fields, the product, the row's key and the quantity.
+ * Buying now and group purchase ask for a row of their own (`buy_now`), so the cart stays as it was.
+ */
+export function addCartFields(params: PanelParams, info: ShopInfo, row: SkuRow, number: number, query: Record<string, string>, buyType: BuyType = 1): Fields {
+  return { ...params, pid: info.id ?? '', sku_iden: row.iden ?? '', number, ...routeFields(query), ...(buyType === 2 || buyType === 4 ? { buy_now: 1 } : {}) }
 }
 
 /** The change-a-cart-row fields. */
