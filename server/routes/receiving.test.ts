@@ -49,6 +49,26 @@ describe('the master\'s task lists', () => {
   })
 })
 
+describe('the customer\'s code', () => {
+  const page = { page: '1', page_size: '50' }
+  /** The code a user's view of service order 3902 carries: a list row or the detail. */
+  async function codeSeen(user: typeof u1, path: string, fields: Record<string, string>) {
+    const { result } = await call<Record<string, unknown> | Record<string, unknown>[]>(app, path, { user, fields })
+    const order = Array.isArray(result) ? result.find(row => row.id === 3902) : result
+    expect(order).toMatchObject({ id: 3902 })
+    return order?.receiving_code
+  }
+
+  it.each<[string, typeof u1, string, Record<string, string>, string | undefined]>([
+    ['the master\'s tab', rider, '/mobile/receiving/my_order', { ...page, status: '服务中' }, undefined],
+    ['the master\'s detail', rider, '/mobile/receiving/my_order_info', { id: '3902' }, ''],
+    ['the customer\'s detail', u2, '/mobile/receiving/my_order_info', { id: '3902' }, '246810'],
+    ['the customer\'s order', u2, '/mobile/order/detail', { id: '3902' }, '246810'],
+  ])('reaches %s', async (_view, user, path, fields, code) => {
+    expect(await codeSeen(user, path, fields)).toBe(code)
+  })
+})
+
 describe('a service from the pool to its end', () => {
   it('is grabbed, started with photos, completed with the customer\'s code, and the customer sees each step', async () => {
     const customerSees = async (id: string) => (await call<{ status: string }>(app, '/mobile/order/detail', { user: u1, fields: { id } })).result.status

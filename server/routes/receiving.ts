@@ -114,8 +114,9 @@ export const registerReceiving: RegisterRoutes = ({ app, state, ok, requireUser,
 
   // the order's customer and its master alike
   app.post('/mobile/receiving/my_order_info', async (request) => {
-    const { order } = serviceOrderFor(state, requireUser(request), fieldsOf(request).id)
-    return ok(serviceOrderInfo(state, order))
+    const user = requireUser(request)
+    const { order } = serviceOrderFor(state, user, fieldsOf(request).id)
+    return ok(serviceOrderInfo(state, order, user))
   })
 
   app.post('/mobile/receiving/additions_del', async (request) => {

@@ -19,12 +19,13 @@ export const withTimes = <T extends { times: Offsets }>({ times, ...record }: T,
 
 /**
  * The order as `viewer` reads it: absolute times, the buyer's names, without the stand-in's own
- * marks. The codes a rider types (`receive_code`, `rider_code`) reach the buyer alone, who tells them.
+ * marks. The codes a rider or a master types (`receive_code`, `rider_code`, `receiving_code`) reach the
+ * buyer alone, who tells them.
  */
 export function servedOrder(state: State, order: OrderRecord, viewer?: User) {
-  const { second_pay: _started, pay_left: _left, invoiced: _invoiced, fqzf_ar, receive_code, rider_code, ...record } = order
+  const { second_pay: _started, pay_left: _left, invoiced: _invoiced, fqzf_ar, receive_code, rider_code, receiving_code, ...record } = order
   const buyer = state.users.find(user => user.uid === order.uid)
-  const codes = viewer?.uid === order.uid ? { receive_code, rider_code } : {}
+  const codes = viewer?.uid === order.uid ? { receive_code, rider_code, receiving_code } : {}
   return structuredClone({
     ...withTimes(record, state.start),
     ...codes,

@@ -371,9 +371,9 @@ export function serviceOrderFor(state: State, user: User, id: string | undefined
   return refuse('无权操作')
 }
 
-/** The service order as its detail reads it: the booked items as `pro`, the master, the picture texts. */
-export function serviceOrderInfo(state: State, order: OrderRecord) {
-  const { product, ...record } = servedOrder(state, order) as ReturnType<typeof servedOrder> & { product: OrderRecord['product'] }
+/** The service order as `viewer`'s detail reads it: the booked items as `pro`, the master, the picture texts. */
+export function serviceOrderInfo(state: State, order: OrderRecord, viewer: User) {
+  const { product, ...record } = servedOrder(state, order, viewer) as ReturnType<typeof servedOrder> & { product: OrderRecord['product'] }
   const master = findMaster(state, order.receiving_uid)
   return {
     receiving_piclink: '',
