@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { BY_THE_SAMPLE_ADDRESS, expect, follow, loggedIn, newOrderNumber, openAs, ownPhones, runClockUntil, sampleUser, seedLifeData, standIn, test, writeOffByCode } from './support'
+import { BY_THE_SAMPLE_ADDRESS, expect, loggedIn, newOrderNumber, openAs, ownPhones, runClockUntil, sampleUser, seedLifeData, standIn, test, writeOffByCode } from './support'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -99,14 +99,17 @@ test.describe('the pickup road', () => {
     await expect(buyer).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=\d+$/)
     const id = Number(/id=(\d+)$/.exec(buyer.url())![1])
 
-    await follow(buyer, `/pages/order/orderdetail/orderdetail?id=${id}`)
+    await buyer.locator('.pay-status').getByRole('button', { name: '查看订单' }).click()
+    await expect(buyer).toHaveURL(new RegExp(`orderdetail\\?id=${id}`))
     await expect(shown(buyer).locator('.detail-header__status')).toHaveText('已支付')
     const writeOff = shown(buyer).locator('.detail-card').filter({ has: buyer.getByRole('heading', { name: '核销信息', exact: true }) })
     await expect(writeOff.locator('.write-off__code')).toHaveText(/^\d{6}$/)
     const code = (await writeOff.locator('.write-off__code').textContent())!.trim()
     await buyer.screenshot({ path: 'test-results/pickup-code.png' })
 
-    const keeper = await phoneOf(browser, 'staff', '#/pages/sub/mention/mention_writeoff')
+    const keeper = await phoneOf(browser, 'staff', '#/pages/home/userinfo/userinfo')
+    await shown(keeper).locator('.centre-grid', { hasText: '常用功能' }).getByRole('button', { name: '自提核销', exact: true }).click()
+    await expect(keeper).toHaveTitle('自提核销')
     await writeOffByCode(keeper, code, [newOrderNumber(id), '鲜花花束 同城自提'])
 
     await buyer.reload()
