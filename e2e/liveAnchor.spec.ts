@@ -153,7 +153,7 @@ test('the desktop room sends a visitor to log in', async ({ page }) => {
   await expect(page).toHaveURL(/#\/pages\/sub\/login\/login/)
 })
 
-test('the phone room stays preparing when the pusher does not start, and posts nothing', async ({ page, request }) => {
+test('the phone room tells the anchor why the pusher did not start, stays preparing and posts nothing', async ({ page, request }) => {
   await scriptPusher(page, 'fail')
   await openRoom(page, '/pages/live/live_push/live_push')
   await page.clock.runFor(1000)
@@ -166,11 +166,17 @@ test('the phone room stays preparing when the pusher does not start, and posts n
   await page.clock.runFor(3000)
   await expect.poll(async () => (await pusherCalls(page)).length).toBe(2)
   expect((await pusherCalls(page))[1]).toMatch(/^start rtmp:\/\/[^/]*\/live\/4\?auth_key=\d+-0-0-[0-9a-f]{32}$/)
+  await expect(toast(page, '直播未能开始：推流服务器拒绝了连接')).toBeVisible()
   await page.clock.runFor(10000)
   expect(await count(request, '/mobile/live/live_open')).toBe(0)
   expect(await count(request, '/mobile/live/live_open_online')).toBe(0)
   await expect(page.getByRole('button', { name: '立即开启直播' })).toBeVisible()
   await expect(lines(page)).toHaveCount(0)
+
+  // the room is still preparing: the anchor starts again
+  await page.getByRole('button', { name: '立即开启直播' }).click()
+  await expect(toast(page, '3秒后开启直播')).toBeVisible()
+  expect(await count(request, '/mobile/live/live_save')).toBe(2)
 })
 
 test('the phone room goes live once the pusher runs, then tells the server; its tools reach the pusher', async ({ page, request }) => {

@@ -228,6 +228,55 @@ test('the anchor\'s products: a viewer opens one; the anchor pins another in his
   await expect(anchor.locator('.live-pinned')).toContainText('保温随行杯')
 })
 
+test('the goods sheet stays with its room: "查看详情" opens the product uncovered, and back shows the room with its sheet', async ({ browser, page }) => {
+  const viewer = await openRoom(browser, 'u1', 4, page)
+  await expect(lines(viewer).filter({ hasText: '进入直播间' })).toHaveCount(1)
+  await viewer.getByRole('button', { name: '商品' }).click()
+  const sheet = viewer.locator('.live-products')
+  await expect(sheet.getByRole('heading')).toHaveText('主播店铺商品 4 件')
+  await sheet.locator('.live-product').filter({ hasText: '保温随行杯' }).getByRole('button', { name: '查看详情' }).click()
+
+  await expect(viewer).toHaveURL(/#\/pages\/shop\/shopdetail\/shopdetail\?id=106(&|$)/)
+  await expect(viewer.locator('[data-page="/pages/shop/shopdetail/shopdetail"]').getByText('保温随行杯 500ml').first()).toBeVisible()
+  await expect(sheet).toBeHidden()
+  const buy = viewer.getByRole('button', { name: '立即购买' })
+  await expect(buy).toBeVisible()
+  // a shade left over the page would take this tap
+  await buy.click({ timeout: 5000 })
+  const panel = viewer.locator('.sku-panel:visible')
+  await expect(panel).toBeVisible()
+  await viewer.screenshot({ path: '/tmp/live-products-detail.png' })
+  await panel.locator('.van-popup__close-icon').click()
+  await expect(panel).toBeHidden()
+
+  await viewer.locator('[data-page]:visible').getByRole('button', { name: '返回' }).first().click()
+  await expect(viewer).toHaveURL(/#\/pages\/live\/live_pull\/live_pull\?uid=4$/)
+  await expect(viewer.getByRole('heading', { name: '鲜果铺的果园直播' })).toBeVisible()
+  await expect(sheet.getByRole('heading')).toHaveText('主播店铺商品 4 件')
+  await expect(sheet).toBeVisible()
+  await viewer.screenshot({ path: '/tmp/live-products-back.png' })
+})
+
+test('the gift sheet stays with its room: "充值" opens the recharge page uncovered, and back shows the sheet again', async ({ browser, page }) => {
+  const viewer = await openRoom(browser, 'u1', 4, page)
+  await expect(lines(viewer).filter({ hasText: '进入直播间' })).toHaveCount(1)
+  await viewer.getByRole('button', { name: '礼物' }).click()
+  const gifts = viewer.locator('.live-present__grid-sheet')
+  await expect(gifts.getByText('当前余额：1280.50')).toBeVisible()
+  await gifts.getByRole('button', { name: '充值' }).click()
+
+  await expect(viewer).toHaveURL(/#\/pages\/pay\/recharge\/recharge$/)
+  await expect(gifts).toBeHidden()
+  const tile = viewer.locator('.recharge__tile').filter({ hasText: '100元' })
+  await tile.click({ timeout: 5000 })
+  await expect(tile).toHaveAttribute('aria-pressed', 'true')
+  await expect(viewer.getByPlaceholder('请输入内容')).toHaveValue('100')
+
+  await viewer.goBack()
+  await expect(viewer).toHaveURL(/#\/pages\/live\/live_pull\/live_pull\?uid=4$/)
+  await expect(gifts.getByText('当前余额：1280.50')).toBeVisible()
+})
+
 test('an announced show counts down to the moment the anchor saved, then the player is tried', async ({ browser, page }) => {
   const playlists: string[] = []
   page.on('request', (sent) => {

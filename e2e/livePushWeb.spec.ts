@@ -12,7 +12,7 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
 
-test('in a browser the phone room previews the camera, and a start stays preparing since a browser pushes no RTMP', async ({ page, request }) => {
+test('in a browser the phone room previews the camera, and a start tells the anchor that a browser pushes no RTMP and stays preparing', async ({ page, request }) => {
   await openAs(page, sampleUser('supplier'), '#/pages/live/live_push/live_push')
   await expect(page.getByRole('heading', { name: '鲜果铺的果园直播' })).toBeVisible()
   const pusher = page.locator('video#livePusher')
@@ -32,7 +32,12 @@ test('in a browser the phone room previews the camera, and a start stays prepari
   await page.getByPlaceholder('请输入直播间标题').fill('果园开播')
   await page.getByRole('button', { name: '立即开启直播' }).click()
   await expect(page.locator('.van-toast').filter({ hasText: '3秒后开启直播' })).toBeVisible()
-  await page.clock.runFor(4000)
+  await page.clock.runFor(2900)
+  await expect(page.locator('.van-toast').filter({ hasText: '直播未能开始' })).toHaveCount(0)
+  await page.clock.runFor(100)
+  await expect(page.locator('.van-toast').filter({ hasText: '直播未能开始：浏览器不能推送RTMP直播流' })).toBeVisible()
+  await page.screenshot({ path: '/tmp/live-push-web-failed.png' })
+  await page.clock.runFor(1000)
   await expect(page.getByRole('button', { name: '立即开启直播' })).toBeVisible()
   expect(await standIn.requests(request, '/mobile/live/live_open')).toHaveLength(0)
   await page.screenshot({ path: '/tmp/live-push-web.png' })

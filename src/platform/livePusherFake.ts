@@ -1,6 +1,9 @@
 import type { LivePusher, LivePusherEvents, LivePusherService, LivePusherSettings } from './livePusher'
 import { STAND_IN_PUSHER } from './livePusher'
 
+/** Why the fake's push does not start. */
+export const FAKE_REFUSAL = '推流服务器拒绝了连接'
+
 /** One pusher the fake made: its view, its settings as they stand, and what it was asked, in order. */
 export interface FakePusher {
   view: HTMLVideoElement
@@ -30,7 +33,7 @@ export function createFakeLivePusher(options: { succeed: boolean }) {
         },
         async start() {
           made.calls.push(`start ${made.settings.url}`)
-          if (!control.succeed || !made.settings.url) throw new Error('the push did not start')
+          if (!control.succeed || !made.settings.url) throw new Error(FAKE_REFUSAL)
           events.onStateChange({ code: 1002, message: 'push started' })
         },
         async switchCamera() {

@@ -7,8 +7,8 @@ export const QUALITY_SIZES: Readonly<Record<PushQuality, { width: number, height
   FHD: { width: 720, height: 1280 },
 }
 
-/** Why a browser's push never starts: it has no RTMP. */
-export const NO_RTMP = 'this browser cannot push RTMP'
+/** Why a browser's push never starts, as the anchor is told: it has no RTMP. */
+export const NO_RTMP = '浏览器不能推送RTMP直播流'
 
 /** The camera's constraints for the settings and the camera facing. */
 export function cameraConstraints(settings: LivePusherSettings, position: LivePusherSettings['devicePosition']): MediaStreamConstraints {

@@ -2,6 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Popup } from 'vant'
 import { defineComponent, h, ref } from 'vue'
 
 const events: string[] = []
@@ -158,6 +159,40 @@ describe('page host', { timeout: 20000 }, () => {
     await vi.waitFor(() => expect(events).toContain('x show'))
     expect(events).not.toContain('child show')
     expect(events).not.toContain('child unload')
+  })
+
+  it('keeps a page\'s open sheet with its page: hidden under the page opened above, there again once that page closes', async () => {
+    const sheetShown = ref(true)
+    const { push, gotoBack, paths } = await startHost(lifecycle => ({
+      ...recordingPages(lifecycle),
+      '/pages/x/x/x': defineComponent({
+        setup() {
+          const overlay = lifecycle.usePageOverlay()
+          return () => h(Popup, {
+            'show': sheetShown.value,
+            'onUpdate:show': (shown: boolean) => { sheetShown.value = shown },
+            'class': 'sheet-x',
+            ...overlay.value,
+          }, () => h('button', { onClick: () => void push('/pages/a/a/a') }, '查看详情'))
+        },
+      }),
+    }))
+    const sheet = () => wrapper!.find('.sheet-x')
+    const overlays = (page: string) => wrapper!.find(`[data-page="${page}"]`).element.previousElementSibling
+    expect(sheet().element.closest('.page-layer__overlays')).toBe(overlays('/pages/x/x/x'))
+    expect(sheet().isVisible()).toBe(true)
+
+    await sheet().find('button').trigger('click')
+    await vi.waitFor(() => expect(paths()).toEqual(['/pages/x/x/x', '/pages/a/a/a']))
+    await flushPromises()
+    expect(sheet().isVisible()).toBe(false)
+    expect(wrapper!.find('.page-a').isVisible()).toBe(true)
+
+    gotoBack(1)
+    await vi.waitFor(() => expect(paths()).toEqual(['/pages/x/x/x']))
+    await flushPromises()
+    expect(sheetShown.value).toBe(true)
+    expect(sheet().isVisible()).toBe(true)
   })
 
   it.each([

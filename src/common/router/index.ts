@@ -284,7 +284,7 @@ export function currentRoute(): { path: string, query: Query, fullPath: string }
 
 export { currentPage, livePages, pageBelow, pageStack } from './stack'
 export { pageRecord } from './registry'
-export { definePageMethod, onHide, onLoad, onPageScroll, onReachBottom, onShareContent, onShow, onUnload, usePageEntry, usePageScroll } from './lifecycle'
+export { definePageMethod, onHide, onLoad, onPageScroll, onReachBottom, onShareContent, onShow, onUnload, usePageEntry, usePageOverlay, usePageScroll } from './lifecycle'
 export { safeRedirect }
 
 /** A way back that a page may follow: an internal path of a registered page, else the fallback. */

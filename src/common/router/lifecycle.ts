@@ -1,11 +1,20 @@
 import type { InjectionKey } from 'vue'
 import type { PageEntry, PageHooks, ShareContent } from './entry'
 import type { Query } from './query'
-import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { computed, getCurrentInstance, inject, onUnmounted } from 'vue'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
 /** Scrolls the page's layer to an offset in px. */
 export const PAGE_SCROLL: InjectionKey<(top: number) => void> = Symbol('page scroll')
+
+/** Where a page's pop-ups stand: a layer of the page's own, shown and hidden with it. */
+export interface PageOverlays {
+  /** The element the page's pop-ups are teleported to; there before the page draws. */
+  root: () => Element | undefined
+  /** Whether the page is the one on top. */
+  onTop: () => boolean
+}
+export const PAGE_OVERLAYS: InjectionKey<PageOverlays> = Symbol('page overlays')
 
 function register<K extends keyof PageHooks>(name: K, handler: PageHooks[K][number]): void {
   const entry = inject(PAGE_ENTRY, undefined)
@@ -57,4 +66,19 @@ export function usePageEntry(): PageEntry | undefined {
 export function usePageScroll(): (top: number) => void {
   const scroll = inject(PAGE_SCROLL, undefined)
   return top => scroll?.(top)
+}
+
+/**
+ * The props that make a kit pop-up its page's own (`v-bind` them; a keyboard takes `teleport` alone; call during
+ * setup): it is teleported into the page's overlay layer, so it keeps above the page's own bars, hides while a page
+ * opened above covers it and is there again when that page closes. Only the page on top lets the browser's back
+ * close its pop-ups: the back that returns to a covered page leaves that page's pop-ups as they were.
+ * Outside a page (a component test) the pop-up goes to the body.
+ */
+export function usePageOverlay() {
+  const overlays = inject(PAGE_OVERLAYS, undefined)
+  return computed(() => ({
+    teleport: overlays?.root() ?? 'body',
+    closeOnPopstate: overlays ? overlays.onTop() : true,
+  }))
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pushTools } from './pushTools'
+import { pushTools, startFailure } from './pushTools'
 
 const byLabel = (isIos: boolean) => Object.fromEntries(pushTools(isIos).map(row => [row.label, [row.kind, row.options.map(option => `${option.text}=${option.value}`)]]))
 
@@ -19,5 +19,17 @@ describe('the pusher\'s tools', () => {
       美白: ['choice', ['关闭=0', '一级=1', '二级=6', '三级=9']],
       聚焦: ['switch', ['关闭=false', '开启=true']],
     })
+  })
+})
+
+describe('a push that does not start', () => {
+  it.each([
+    [new Error('浏览器不能推送RTMP直播流'), '直播未能开始：浏览器不能推送RTMP直播流'],
+    ['推流地址无效', '直播未能开始：推流地址无效'],
+    [new Error('  '), '直播未能开始'],
+    [{ code: -1307 }, '直播未能开始'],
+    [undefined, '直播未能开始'],
+  ])('tells %o as "%s"', (error, text) => {
+    expect(startFailure(error)).toBe(text)
   })
 })

@@ -43,3 +43,9 @@ export function pushTools(isIos: boolean): ToolRow[] {
 
 /** How long after the page is ready the camera preview starts. */
 export const PREVIEW_AFTER_MS = 1000
+
+/** What the anchor is told when the pusher does not start: the pusher's own reason, when it gives one. */
+export function startFailure(error: unknown): string {
+  const reason = (error instanceof Error ? error.message : typeof error === 'string' ? error : '').trim()
+  return reason ? `直播未能开始：${reason}` : '直播未能开始'
+}

@@ -1,21 +1,47 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { installPlatform } from '@/platform'
-import { createFakeLivePusher } from '@/platform/livePusherFake'
+import { fakeUi } from '@/platform/fakes'
+import { createFakeLivePusher, FAKE_REFUSAL } from '@/platform/livePusherFake'
+import { createMemoryStorage } from '@/platform/storage'
+import { useRootStore } from '@/store'
+import { useLiveAnchor } from '../components/anchor_room/useLiveAnchor'
 import { useLivePusher } from './useLivePusher'
 
+// the anchor's room as the server answers it, every call accepted
+const live = vi.hoisted(() => {
+  const accepted = (result: unknown) => vi.fn(async () => ({ code: 200, result }))
+  return {
+    getLiverRoomInfo: accepted({ uid: 4, id: 1004, title: '鲜果铺的果园直播', cover: '/uploads/cover.png' }),
+    getLiverDataInfo: accepted({ pro: {} }),
+    saveLiverRoomInfo: accepted('保存成功'),
+    getLiveOpenInfo: accepted({ live_url: 'live' }),
+    noticeStartLiving: accepted(''),
+    noticeKeepLiving: accepted(''),
+  }
+})
+vi.mock('@/common/api', async importOriginal => ({ ...(await importOriginal<typeof import('@/common/api')>()), api: { getLive: live } }))
+
 let fake: ReturnType<typeof createFakeLivePusher>
+let ui: ReturnType<typeof fakeUi>
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(console, 'info').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   fake = createFakeLivePusher({ succeed: false })
-  installPlatform({ livePusher: fake.service })
+  ui = fakeUi()
+  installPlatform({ livePusher: fake.service, ui, storage: createMemoryStorage() })
+  setActivePinia(createPinia())
+  useRootStore().userInfo = { uid: 4, username: 'supplier' }
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.clearAllMocks()
 })
+
+const toasts = () => ui.toast.mock.calls.map(([options]) => options.title)
 
 function bound() {
   const scope = effectScope()
@@ -68,5 +94,36 @@ describe('the page\'s pusher', () => {
     switchCamera()
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.last().calls).not.toContain('switchCamera')
+    // a closed page tells nothing
+    ui.toast.mockClear()
+    expect(await start()).toBe(false)
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('starting the show on the phone', () => {
+  it('counts 3-2-1 and, when the pusher does not start, tells the anchor why; the room stays preparing and starts on the next try', async () => {
+    const scope = effectScope()
+    const { anchor, pusher } = scope.run(() => ({ anchor: useLiveAnchor(), pusher: useLivePusher() }))!
+    pusher.bind(document.createElement('video'))
+    await anchor.getLiverRoomInfo()
+    anchor.liveTitle.value = '果园开播'
+
+    void anchor.startLive(pusher.startSteps)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(toasts()).toEqual(['3秒后开启直播', '2秒后开启直播', '1秒后开启直播'])
+    expect(fake.last().calls.filter(call => call.startsWith('start '))).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fake.last().calls.filter(call => call.startsWith('start '))).toEqual([expect.stringMatching(/^start rtmp:\/\/[^/]*\/live\/4\?auth_key=/)])
+    expect(toasts().at(-1)).toBe(`直播未能开始：${FAKE_REFUSAL}`)
+    expect([anchor.isLiveing.value, live.noticeStartLiving.mock.calls.length]).toEqual([false, 0])
+
+    fake.control.succeed = true
+    void anchor.startLive(pusher.startSteps)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect([anchor.isLiveing.value, live.noticeStartLiving.mock.calls.length]).toEqual([true, 1])
+    expect(toasts().filter(text => text?.startsWith('直播未能开始'))).toHaveLength(1)
+    scope.stop()
+    anchor.close()
   })
 })

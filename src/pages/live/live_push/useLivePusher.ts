@@ -1,9 +1,11 @@
 import type { PushSettings } from './pushTools'
+import type { StartSteps } from '../components/anchor_room/useLiveAnchor'
 import type { CameraPosition, LivePusher, LivePusherSettings } from '@/platform/livePusher'
 import { onScopeDispose, ref, watch } from 'vue'
+import { toast } from '@/common/tools'
 import { useTimers } from '@/composables/useTimers'
 import { platform } from '@/platform'
-import { PREVIEW_AFTER_MS } from './pushTools'
+import { PREVIEW_AFTER_MS, startFailure } from './pushTools'
 
 /**
  * The page's camera pusher: its settings, bound so that each change reaches the
@@ -38,7 +40,7 @@ export function useLivePusher() {
 
   /** Runs an operation on the pusher once it is there; a closed page's pusher does nothing. */
   async function withPusher<T>(run: (pusher: LivePusher) => Promise<T> | T): Promise<T> {
-    if (!made) throw new Error('no pusher is bound')
+    if (!made) throw new Error('推流器尚未就绪')
     const pusher = await made
     if (closed) throw new Error('the pusher has closed')
     return run(pusher)
@@ -71,12 +73,24 @@ export function useLivePusher() {
     withPusher(pusher => pusher.switchCamera()).catch(error => console.warn('the camera did not switch', error))
   }
 
-  /** Tells the pusher to start; true once it reports that the push runs. */
+  /**
+   * Tells the pusher to start; true once it reports that the push runs. A push that does not start
+   * leaves the room preparing, and the anchor is told why, so that he can try again.
+   */
   async function start(): Promise<boolean> {
     return withPusher(pusher => pusher.start()).then(() => true, (error: unknown) => {
       console.warn('the push did not start', error)
+      if (!closed) toast(startFailure(error))
       return false
     })
+  }
+
+  // the address is signed as the count begins; the show is live only once the pusher runs
+  const startSteps: StartSteps = {
+    counting: (address) => {
+      pushAddress.value = address
+    },
+    go: start,
   }
 
   function destroy() {
@@ -86,5 +100,5 @@ export function useLivePusher() {
   }
   onScopeDispose(destroy)
 
-  return { tools, devicePosition, enableMic, pushAddress, liveState, liveNet, bind, switchCamera, start, destroy }
+  return { tools, devicePosition, enableMic, pushAddress, liveState, liveNet, bind, switchCamera, start, startSteps, destroy }
 }

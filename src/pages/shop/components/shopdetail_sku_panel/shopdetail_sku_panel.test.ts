@@ -90,6 +90,14 @@ describe('buying at once', () => {
     expect(router.push).not.toHaveBeenCalled()
   })
 
+  it('gives the tab bar back when it goes while open, as its page closes', async () => {
+    await opened(2)
+    expect(platform().tabBar.hidden.value).toBe(true)
+    wrapper!.unmount()
+    wrapper = undefined
+    expect(platform().tabBar.hidden.value).toBe(false)
+  })
+
   it('stays open and emits nothing when the server refuses', async () => {
     api.getProduct.addCartNumber.mockResolvedValue({ code: 400, result: '库存不足' })
     await opened(2)
