@@ -1,6 +1,5 @@
-import { randomInt } from 'node:crypto'
 import type { AddressRecord, OrderRecord, State, User } from './types'
-import { moveOrder } from './orders'
+import { moveOrder, sixDigits } from './orders'
 import { orderToPay } from './payments'
 import { refuse } from './refuse'
 import { credit } from './wallet'
@@ -96,8 +95,6 @@ export interface ErrandPlaces {
   first: AddressRecord
   second?: AddressRecord
 }
-
-const sixDigits = () => String(randomInt(0, 1000000)).padStart(6, '0')
 
 /**
  * The codes of an errand that asks for them: the rider types the pick-up code where he collects

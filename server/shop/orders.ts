@@ -101,7 +101,8 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
   }
 }
 
-const sixDigits = () => String(randomInt(0, 1000000)).padStart(6, '0')
+/** A code of six digits that a buyer reads out and another role types. */
+export const sixDigits = () => String(randomInt(0, 1000000)).padStart(6, '0')
 
 /**
  * The codes a paid order's buyer shows where it is handed over: at the pickup point its write-off

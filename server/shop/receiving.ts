@@ -1,6 +1,6 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord, Payable, State, User } from './types'
-import { addOrder, findOrder, moveOrder, nowOffset, servedOrder } from './orders'
+import { addOrder, findOrder, moveOrder, nowOffset, servedOrder, sixDigits } from './orders'
 import { ownEntry } from './own'
 import { refuse } from './refuse'
 import { credit } from './wallet'
@@ -148,16 +148,14 @@ export function listedMasters(state: State, fields: FieldMap): Array<Record<stri
 export const earnedBy = (master: Master, amount: number | string): string =>
   (Math.round(Math.round(Number(amount) * 100) * (100 - Number(master.fee)) / 100) / 100).toFixed(2)
 
-/** The code the customer gives the master to confirm a service done. */
-const customerCode = () => String(100000 + Math.floor(Math.random() * 900000))
-
 /**
  * The service fields of a new home-service booking: the customer's code and, when he chose his
  * master, that master with what the booking earns him; without one the order waits in the pool.
  */
 export function bookedService(master: Master | undefined, money: number): Record<string, unknown> {
   return {
-    receiving_code: customerCode(),
+    // the customer gives it the master to confirm the service done
+    receiving_code: sixDigits(),
     is_sale_service: 0,
     ...(master ? { receiving_uid: master.id, receiving_money: earnedBy(master, money) } : {}),
   }
