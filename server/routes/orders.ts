@@ -4,6 +4,7 @@ import type { OrderRecord, State, User } from '../shop/types'
 import { requireStaff } from '../shop/desk'
 import { cancelDeskOrder, isDeskOrder } from '../shop/deskOrders'
 import { ERRAND_TABS } from '../shop/errands'
+import { MERCHANT_PAY } from '../shop/orderFlow'
 import { findOrder, moveOrder, orderPage, ownOrderById, ownOrderByOid, servedOrder, shopsOf } from '../shop/orders'
 import { confirmPayment, paidSummary, paymentPaid } from '../shop/payments'
 import { ownEntry } from '../shop/own'
@@ -14,7 +15,8 @@ function matchesStatus(order: OrderRecord, status: string): boolean {
   if (!status) return true
   const errandTab = ownEntry(ERRAND_TABS, status)
   if (errandTab) return errandTab.includes(order.status)
-  if (status === '待评价') return order.status === '已完成' && order.product.some(line => !line.status && !line.is_review)
+  // a payment to a merchant bought nothing to review
+  if (status === '待评价') return order.status === '已完成' && order.types !== MERCHANT_PAY && order.product.some(line => !line.status && !line.is_review)
   if (status === '已退单') return order.is_return === 1 || order.product.some(line => Number(line.status) > 0)
   return order.status === status
 }

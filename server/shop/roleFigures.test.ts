@@ -166,6 +166,8 @@ describe('a payment to his payee code', () => {
     const merchants = (await rows('/mobile/supplier/order', supplier, '已完成')).find(row => String(row.id) === id)
     for (const row of [buyers, merchants]) expect(row).toMatchObject({ status: '已完成', product: [{ order_return: '' }] })
     for (const tab of ['待发货', '未完成']) expect((await rows('/mobile/supplier/order', supplier, tab)).map(row => String(row.id))).not.toContain(id)
+    // nothing was bought that could be reviewed
+    expect((await rows('/mobile/order/lists', u1, '待评价')).map(row => String(row.id))).not.toContain(id)
     const line = String(buyers!.product[0].id)
     expect(await call(shop, '/mobile/order_return/save', { user: u1, fields: { id: line, types: '', return_reason: '拍错/多拍/不想要' } })).toEqual({ code: 400, result: '该订单不支持售后' })
 
