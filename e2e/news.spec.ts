@@ -13,7 +13,9 @@ test('a shared article records the footprint and the visit, beats every 5000 ms 
   await openAs(page, sampleUser('u1'), '#/pages/home/index/index')
   await open(page, `#${DETAIL}?id=9&tshare=u2`)
   await expect(shown(page).getByRole('heading', { name: '社区团购开团指南：三步做好第一单' })).toBeVisible()
-  await expect.poll(async () => (await standIn.requests(request, '/mobile/browse_records/index')).length).toBe(1)
+  // the footprint and the visit leave side by side: each is waited for
+  for (const path of ['/mobile/browse_records/index', '/mobile/footprint/saveadd'])
+    await expect.poll(async () => (await standIn.requests(request, path)).length).toBe(1)
   const [footprint] = await standIn.requests(request, '/mobile/footprint/saveadd')
   expect(footprint.fields).toMatchObject({ pid: '9', types: '资讯' })
   const [record] = await standIn.requests(request, '/mobile/browse_records/index')
