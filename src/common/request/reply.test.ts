@@ -40,6 +40,20 @@ describe('reply hook', () => {
     expect(fx.exitLogin).toHaveBeenCalledWith(true)
   })
 
+  it('ends the login once for the refusals of one burst of calls, and again for a later one', () => {
+    const fx = effects()
+    handleReply({ code: 602, result: '验证失败，请重新登录' }, fx)
+    // sent once the first refusal had cleared the login
+    expect(handleReply({ code: 602, result: '请先登录' }, fx)).toBe(false)
+    vi.advanceTimersByTime(500)
+    expect(fx.toast.mock.calls).toEqual([[{ title: '验证失败，请重新登录', icon: 'none', duration: 1500 }]])
+    expect(fx.exitLogin).toHaveBeenCalledTimes(1)
+    handleReply({ code: 602, result: '请先登录' }, fx)
+    vi.advanceTimersByTime(500)
+    expect(fx.toast).toHaveBeenLastCalledWith({ title: '请先登录', icon: 'none', duration: 1500 })
+    expect(fx.exitLogin).toHaveBeenCalledTimes(2)
+  })
+
   it('shows the server\'s own text for an expired login', () => {
     const fx = effects()
     handleReply({ code: 602, result: '账号已在别处登录' }, fx)

@@ -18,6 +18,9 @@ export interface ReplyEffects {
 const BIND_PHONE_TEXT = '请先绑定手机号'
 const BIND_SHARE_TEXT = '需要推荐人才能下单'
 
+/** The apps whose login a refusal is ending, until their login page opens. */
+const endingLogin = new WeakSet<ReplyEffects>()
+
 const codeIs = (envelope: Envelope, ...codes: number[]) => codes.some(code => String(envelope.code) === String(code))
 
 function text(value: unknown): string {
@@ -37,10 +40,17 @@ export function handleReply<T>(body: unknown, effects: ReplyEffects): Reply<T> {
   if (codeIs(envelope, 200)) return envelope
 
   if (codeIs(envelope, 602, 603)) {
+    // the calls of one page that an ended login refuses end it once: the first tells why and opens
+    // the login page; the others (some already sent without the login) change nothing
+    if (endingLogin.has(effects)) return false
+    endingLogin.add(effects)
     effects.write('isLogin', false)
     effects.write('userInfo', {})
     effects.toast({ title: text(envelope.result) || '验证失败，请重新登录', icon: 'none', duration: 1500 })
-    effects.later(500, () => effects.exitLogin(true))
+    effects.later(500, () => {
+      endingLogin.delete(effects)
+      effects.exitLogin(true)
+    })
     return false
   }
 
