@@ -2,7 +2,7 @@ import type { OrderRecord, Payable, Shop, State, User } from './types'
 import { MERCHANT_PAY } from './orderFlow'
 import { addOrder, moveOrder, shopsOf } from './orders'
 import { refuse } from './refuse'
-import { balanceOf, debit } from './wallet'
+import { debit } from './wallet'
 import { amountOrNone, PAYMENT_LIMIT, readAmount } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
@@ -13,8 +13,6 @@ declare module './types' {
     merchantPay: MerchantPayBook
   }
 }
-
-export { MERCHANT_PAY }
 
 /** A payment a merchant received earlier today, `minutes` before the store's start. */
 export interface ReceivedSample {
@@ -92,11 +90,6 @@ export function payMerchant(state: State, user: User, fields: { money?: string, 
 export function merchantOrder(state: State, payable: Pick<Payable, 'id' | 'uid' | 'orders'>): OrderRecord | undefined {
   const [id] = payable.orders ?? [payable.id]
   return state.orders.find(order => order.id === id && order.uid === payable.uid && order.types === MERCHANT_PAY)
-}
-
-/** The payer must still hold the points the deduction was priced with. */
-export function checkMerchantPoints(state: State, order: OrderRecord): void {
-  if (balanceOf(state, order.uid, 'integral') < Number(order.integral_dk_per ?? 0)) refuse('积分不足')
 }
 
 /**

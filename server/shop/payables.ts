@@ -9,7 +9,8 @@ import type { OrderRecord, Payable, PayableKind, State, User } from './types'
 import { CONTRACT_ORDER, duePhase, payContractPhase } from './contracts'
 import { COUPON_ORDER, handBoughtCoupon } from './coupons'
 import { settleDeskRecharge } from './desk'
-import { MERCHANT_PAY, checkMerchantPoints, merchantOrder, settleMerchantPayment } from './merchantPay'
+import { merchantOrder, settleMerchantPayment } from './merchantPay'
+import { MERCHANT_PAY } from './orderFlow'
 import { amountDue, findOrder, settleOrder } from './orders'
 import { checkPoints, takePoints } from './orderPoints'
 import { extraItemPayable, extraItemStands, settleExtraItem } from './receiving'
@@ -169,7 +170,7 @@ export const PAYABLES: readonly PayableRow[] = [
     spending: (state, payable) => ({ ...shopping(merchantOrder(state, payable), '扫码付款'), style: '线下消费', case: '2', cate_cn: '线下消费' }),
     check: (state, payable) => {
       const order = merchantOrder(state, payable)
-      if (order) checkMerchantPoints(state, order)
+      if (order) checkPoints(state, [order])
     },
     settle: (state, payable) => {
       const order = merchantOrder(state, payable)
