@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { openPassword } from '../server/crypto'
-import { expect, lifeData, standIn, stopClock, test } from './support'
+import { expect, lifeData, standIn, stopClock, test, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -11,8 +11,7 @@ async function openFrozen(page: Page, hash: string) {
   await stopClock(page)
   await page.goto(`/${hash}`)
   await expect(page.getByPlaceholder('请输入手机号或用户名')).toBeVisible()
-  await page.clock.runFor(4100)
-  await expect(page.locator('iframe#advertise')).toHaveCount(0)
+  await waitOutAdvertisement(page)
 }
 
 const agree = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意协议' }).click()
