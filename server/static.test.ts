@@ -5,6 +5,8 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createServer, IMMUTABLE } from './app'
+import { freshSeed } from './shop/seed'
+import { DATA_DIR } from './shop/store'
 
 const staticDir = mkdtempSync(join(tmpdir(), 'standin-static-test-'))
 writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>')
@@ -67,7 +69,29 @@ describe('the served app', () => {
   })
 })
 
+/** Every picture address the samples name, in a field, a list joined by "@" or a rich text, with where it stands. */
+function samplePictures(): Map<string, string> {
+  const found = new Map<string, string>()
+  const walk = (value: unknown, where: string): void => {
+    if (typeof value === 'string') for (const [address] of value.matchAll(/\/(?:static|api\/resource\/image)\/[^\s"'@,)<>]+/g)) found.set(address, where)
+    else if (Array.isArray(value)) value.forEach((item, at) => walk(item, `${where}[${at}]`))
+    else if (value && typeof value === 'object') for (const [key, item] of Object.entries(value)) walk(item, `${where}.${key}`)
+  }
+  for (const [file, content] of Object.entries(freshSeed(DATA_DIR))) walk(content, `${file}.json`)
+  return found
+}
+
 describe('sample pictures', () => {
+  it('answers every picture address the sample shop names', async () => {
+    const app = createServer({})
+    const missing: string[] = []
+    for (const [url, where] of samplePictures()) {
+      const { statusCode } = await app.inject({ method: 'GET', url })
+      if (statusCode !== 200) missing.push(`${where}: ${url} answers ${statusCode}`)
+    }
+    expect(missing).toEqual([])
+  })
+
   it('serves a picture under the server\'s own picture path too', async () => {
     const app = createServer({})
     for (const url of ['/static/avatar.svg', '/api/resource/image/avatar.svg']) {
