@@ -4,6 +4,7 @@ import { loadState } from '../shop/store'
 import { call, freshServer as server, sampleUser } from '../test-helpers'
 import { roomRecord, samplePlaylist, signedFor, signPath } from './live'
 import { balanceOf } from '../shop/wallet'
+import { pictureAddress } from '../../src/common/tools/pictureAddress.ts'
 
 const u1 = sampleUser('u1')
 const supplier = sampleUser('supplier')
@@ -56,6 +57,16 @@ describe('gifts', () => {
     expect(state.live.rooms[0].reward).toBe('126.00')
   })
 
+  it('lists the gifts under picture addresses the store answers', async () => {
+    const { app } = server()
+    for (const { piclink } of (await call<Array<{ piclink: string }>>(app, '/mobile/live/live_gift', { user: u1 })).result) {
+      // as the app's picture rule resolves the address on the shop's own origin
+      const address = pictureAddress(piclink, () => '', () => '')
+      const response = await app.inject({ method: 'GET', url: address })
+      expect([address, response.statusCode, response.headers['content-type']]).toEqual([piclink, 200, expect.stringMatching(/^image\//)])
+    }
+  })
+
   it.each([
     ['more than the balance', { id: '3', sid: '4', number: '1' }, '余额不足，请先充值'],
     ['an unknown gift', { id: '8', sid: '4', number: '1' }, '礼物不存在'],
@@ -105,9 +116,9 @@ describe('the anchor application', () => {
     const { app } = server()
     expect((await call(app, '/mobile/live/live_application', { user: supplier })).result).toBe(true)
     expect((await call(app, '/mobile/live/live_application', { user: u1 })).result).toEqual({
-      live_banner: '/static/live/apply_banner.svg', live_money: 99, name: '林小满', tel: '13800000001', card: '', province: '', city: '', area: '', town: '', card_face: '', card_bg: '', is_pay: 0,
+      live_banner: '/static/img/live/apply_banner.svg', live_money: 99, name: '林小满', tel: '13800000001', card: '', province: '', city: '', area: '', town: '', card_face: '', card_bg: '', is_pay: 0,
     })
-    expect((await call(app, '/mobile/live/live_application', { user: sampleUser('u2') })).result).toEqual({ live_banner: '/static/live/apply_banner.svg', live_money: 99, is_pay: 0 })
+    expect((await call(app, '/mobile/live/live_application', { user: sampleUser('u2') })).result).toEqual({ live_banner: '/static/img/live/apply_banner.svg', live_money: 99, is_pay: 0 })
   })
 
   it('turns an application into the fee order 2048, which the cashier offers, and reuses it while unpaid', async () => {
