@@ -19,7 +19,8 @@ const count = async (request: APIRequestContext, path: string) => (await standIn
 async function openRoom(page: Page, path: string) {
   await openAs(page, sampleUser('supplier'), `#${path}`)
   await expect(page.getByRole('heading', { name: '鲜果铺的果园直播' })).toBeVisible()
-  await expect(page.getByText('210 人气值')).toBeVisible()
+  // nobody watches yet: the room's base alone, doubled
+  await expect(page.getByText('200 人气值')).toBeVisible()
 }
 
 /** Scripts the stand-in build's pusher before the app loads. */
@@ -33,7 +34,8 @@ const pusherCalls = (page: Page) => page.evaluate(() => ((globalThis as Record<s
 test('the desktop room asks for a title, confirms, counts down, goes live, keeps the room online and ends the show', async ({ page, request }) => {
   await openRoom(page, '/pages/live/live_obs/live_obs')
   await expect(page.getByText('ID:1004')).toBeVisible()
-  await expect(page.getByText('当前礼物：0')).toBeVisible()
+  // the gifts of the running show: three hearts and a rose
+  await expect(page.getByText('当前礼物：11.2')).toBeVisible()
   await expect(page.getByText('关注量12')).toBeVisible()
   await page.screenshot({ path: '/tmp/live-obs.png' })
 
@@ -45,7 +47,7 @@ test('the desktop room asks for a title, confirms, counts down, goes live, keeps
   await page.getByRole('button', { name: '开始直播' }).click()
   await expect(page.getByText('请确认已在OBS客户端完成开始直播')).toBeVisible()
   await page.getByRole('button', { name: '我已确认' }).click()
-  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '今晚果园直播', cover: '/api/resource/image/avatar.svg', beauty: '1' }])
+  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '今晚果园直播', cover: '/static/img/live/cover_1.svg', beauty: '1' }])
   await expect(toast(page, '3秒后开启直播')).toBeVisible()
   await expect.poll(() => count(request, '/mobile/live/live_index')).toBe(2)
   const statistics = await count(request, '/mobile/live/now_playback')
@@ -82,7 +84,7 @@ test('the desktop room copies a fresh signed push address, and leaves at once wh
   await page.getByRole('button', { name: '复制OBS推流地址' }).click()
   await expect(toast(page, '复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^rtmp:\/\/[^/]*\/live\/4\?auth_key=\d+-0-0-[0-9a-f]{32}$/)
-  expect(await sent(request, '/mobile/live/live_save')).toEqual([{ title: '今晚果园直播', cover: '/api/resource/image/avatar.svg', beauty: '1' }])
+  expect(await sent(request, '/mobile/live/live_save')).toEqual([{ title: '今晚果园直播', cover: '/static/img/live/cover_1.svg', beauty: '1' }])
 
   await page.getByRole('button', { name: '退出' }).click()
   await page.getByRole('button', { name: '确认' }).click()
@@ -161,7 +163,7 @@ test('the phone room tells the anchor why the pusher did not start, stays prepar
 
   await page.getByPlaceholder('请输入直播间标题').fill('果园开播')
   await page.getByRole('button', { name: '立即开启直播' }).click()
-  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '果园开播', cover: '/api/resource/image/avatar.svg', beauty: '1' }])
+  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '果园开播', cover: '/static/img/live/cover_1.svg', beauty: '1' }])
   await expect(toast(page, '3秒后开启直播')).toBeVisible()
   await page.clock.runFor(3000)
   await expect.poll(async () => (await pusherCalls(page)).length).toBe(2)
