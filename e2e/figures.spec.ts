@@ -51,7 +51,7 @@ test('u1\'s commission in the user centre is the referral reward of his wallet, 
   await expect(card).toContainText('推荐奖励88')
   await expect(card).toContainText('12.00元宝')
   // the latest entry of the kind leaves the balance the card shows
-  await expect(shown(page).locator('.flow-row').first()).toContainText('推荐奖励：88.00')
+  await expect(shown(page).locator('.flow-row').first()).toContainText('推荐奖励：88.000')
 })
 
 test('once u2 binds u1 as referrer, u1\'s invitation and team pages count four', async ({ page, browser }) => {

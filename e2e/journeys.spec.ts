@@ -89,8 +89,8 @@ test('logs in, finds the T-shirt, buys it in blue L with his balance and finds t
   await expect(balance(page)).toContainText('1180.50')
   await balance(page).click()
   await expect(page).toHaveURL(/#\/pages\/pay\/cashflow\/cashflow\?iden=money$/)
-  const payment = shown(page).locator('.flow-row').filter({ hasText: '商城购物' }).filter({ hasText: '余额：1180.50' })
-  await expect(payment.locator('.flow-row__amount')).toHaveText('-100.00')
+  const payment = shown(page).locator('.flow-row').filter({ hasText: '商城购物' }).filter({ hasText: '余额：1180.500' })
+  await expect(payment.locator('.flow-row__amount')).toHaveText('-100.000')
 })
 
 /** Adds the product to the cart from its page: the options named, then `pieces` of it. */

@@ -172,5 +172,5 @@ test('u1 pays the merchant 30.00 with 30 points taking 3.00 off: his points and 
   await shown(merchant).getByRole('button', { name: '立即查看' }).click()
   const entry = shown(merchant).locator('.flow-row').first()
   await expect(entry).toContainText('商家收款')
-  await expect(entry.locator('.flow-row__amount')).toHaveText('+27.00')
+  await expect(entry.locator('.flow-row__amount')).toHaveText('+27.000')
 })

@@ -103,7 +103,7 @@ test('a customer cancels her paid booking: the detail shows the refund and its t
   await follow(customer, '/pages/home/userinfo/userinfo')
   await shown(customer).getByRole('button', { name: /余额/ }).click()
   const refund = shown(customer).locator('.flow-row').filter({ hasText: '订单退款' }).first()
-  await expect(refund.locator('.flow-row__amount')).toHaveText('+138.00')
+  await expect(refund.locator('.flow-row__amount')).toHaveText('+138.000')
 })
 
 test('a master who takes bookings changes his saved times, and a customer\'s booking with him offers exactly those', async ({ browser }) => {

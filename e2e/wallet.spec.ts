@@ -25,11 +25,11 @@ test('the balance of the user centre opens the wallet on its kind; an entry\'s d
   await page.screenshot({ path: '/tmp/wallet.png' })
 
   const income = flowRows(page).filter({ hasText: '余额充值' }).first()
-  await expect(income.locator('.flow-row__amount')).toHaveText('+50.00')
+  await expect(income.locator('.flow-row__amount')).toHaveText('+50.000')
   await expect(income.locator('.flow-row__amount')).toHaveCSS('color', 'rgb(245, 55, 59)')
-  await expect(income).toContainText('余额：1280.50')
+  await expect(income).toContainText('余额：1280.500')
   await expect(income).toContainText(/\d\d-\d\d \d\d:\d\d/)
-  await expect(flowRows(page).filter({ hasText: '商城购物' }).first().locator('.flow-row__amount')).toHaveText('-59.90')
+  await expect(flowRows(page).filter({ hasText: '商城购物' }).first().locator('.flow-row__amount')).toHaveText('-59.900')
 
   await income.click()
   await expect(page).toHaveURL(/cashflow_details\?id=3001$/)

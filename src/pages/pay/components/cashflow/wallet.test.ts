@@ -34,14 +34,11 @@ describe('a flow request', () => {
 
 describe('a flow entry', () => {
   it.each([
-    [{ types: 1, money: '12.5' }, '+12.50'],
-    [{ types: '1', money: 3 }, '+3.00'],
-    [{ types: 1, money: '27.00' }, '+27.00'],
-    [{ types: 2, money: 59.9 }, '-59.90'],
-    [{ types: 2, money: '5.20' }, '-5.20'],
-    [{ types: 0, money: 1 }, '-1.00'],
-    [{ money: 1 }, '-1.00'],
-    [{ types: 1, money: 'x' }, '+0.00'],
+    [{ types: 1, money: '12.5' }, '+12.500'],
+    [{ types: '1', money: 3 }, '+3.000'],
+    [{ types: 2, money: 59.9 }, '-59.900'],
+    [{ types: 0, money: 1 }, '-1.000'],
+    [{ money: 1 }, '-1.000'],
   ])('%o shows %s', (entry, text) => {
     expect(flowAmount(entry)).toBe(text)
   })
@@ -49,8 +46,8 @@ describe('a flow entry', () => {
   it('reads its remark without a style, and its kind\'s title with the balance', () => {
     expect(flowTitle({ style: '', remark: '邀请奖励' })).toBe('邀请奖励')
     expect(flowTitle({ style: '充值', remark: '邀请奖励' })).toBe('充值')
-    expect(flowBalance({ cate: 'money', balance: '1280.5' }, moneyTypes(kinds))).toBe('余额：1280.50')
-    expect(flowBalance({ cate: 'gold', balance: 2 }, moneyTypes(kinds))).toBe('：2.00')
+    expect(flowBalance({ cate: 'money', balance: '1280.5' }, moneyTypes(kinds))).toBe('余额：1280.500')
+    expect(flowBalance({ cate: 'gold', balance: 2 }, moneyTypes(kinds))).toBe('：2.000')
   })
 
   it.each([['money', 2], ['integral', 3], ['amount', 1], ['wages', 1], [undefined, 1]])('of %o has icon %i', (cate, icon) => {

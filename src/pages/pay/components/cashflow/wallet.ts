@@ -1,7 +1,6 @@
 import type { Fields } from '@/common/api'
 import type { Id } from '@/components/common/pay_method/types'
 import { timeFormat } from '@/common/tools/format'
-import { moneyText } from '@/common/tools'
 import { asText, isOn } from '@/components/common/pay_method/types'
 
 /** A fund kind as the funds summary lists it; "全部" has an empty key. */
@@ -79,15 +78,20 @@ export function flowIcon(cate: unknown): 1 | 2 | 3 {
   return 1
 }
 
-/** "+" or "-" and the amount, money with two decimals as everywhere in the app. */
-export const flowAmount = (entry: FlowEntry) => `${isIncome(entry) ? '+' : '-'}${moneyText(entry.money)}`
+const threeDecimals = (value: unknown) => {
+  const amount = Number(value)
+  return (Number.isFinite(amount) ? amount : 0).toFixed(3)
+}
+
+/** "+" or "-" and the amount with three decimals. */
+export const flowAmount = (entry: FlowEntry) => `${isIncome(entry) ? '+' : '-'}${threeDecimals(entry.money)}`
 
 export const flowTitle = (entry: FlowEntry) => entry.style || entry.remark || ''
 
 export const flowTime = (entry: FlowEntry) => timeFormat(entry.created_time, 'mm-dd hh:MM')
 
 /** The kind's title and its balance after the entry. */
-export const flowBalance = (entry: FlowEntry, types: Record<string, string>) => `${types[asText(entry.cate)] ?? ''}：${moneyText(entry.balance)}`
+export const flowBalance = (entry: FlowEntry, types: Record<string, string>) => `${types[asText(entry.cate)] ?? ''}：${threeDecimals(entry.balance)}`
 
 export const offersWithdraw = (summary: FundsSummary | undefined) => isOn(summary?.is_withdraw)
 export const offersRecharge = (summary: FundsSummary | undefined) => isOn(summary?.is_recharge)
