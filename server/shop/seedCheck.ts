@@ -217,8 +217,6 @@ const REFERENCES: readonly Reference[] = [
   { file: 'merchants', path: 'applications.#', kind: 'user' },
   { file: 'merchants', path: 'protocol.id', kind: 'agreement', none: true },
   { file: 'shareholder_desk', path: 'figures.#', kind: 'user' },
-  { file: 'shareholder_desk', path: 'customers.#', kind: 'user' },
-  { file: 'shareholder_desk', path: 'customers.*.members[].uid', kind: 'user' },
   { file: 'shareholder_desk', path: 'wages.#', kind: 'user' },
   { file: 'shareholder_desk', path: 'earnings.#', kind: 'user' },
   { file: 'shareholder_desk', path: 'equity.#', kind: 'user' },
