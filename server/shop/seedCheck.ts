@@ -204,7 +204,6 @@ const REFERENCES: readonly Reference[] = [
   { file: 'pickup_points', path: 'favourites.*[]', kind: 'pickup point' },
   { file: 'pickup_points', path: 'applications[].uid', kind: 'user' },
   { file: 'business', path: 'applications.#', kind: 'user' },
-  { file: 'business', path: 'members.#', kind: 'user' },
   { file: 'business', path: 'merchants[].owner', kind: 'user' },
   { file: 'business', path: 'merchants[].sid', kind: 'shop' },
   { file: 'business', path: 'water[].owner', kind: 'user' },
