@@ -43,7 +43,6 @@ const REFERENCES: readonly Reference[] = [
   { file: 'yuncang_team', path: 'orders[].uid', kind: 'user' },
   { file: 'yuncang_team', path: 'orders[].yuncang_uid', kind: 'user' },
   { file: 'yuncang_team', path: 'orders[].product[].pid', kind: 'product' },
-  { file: 'yuncang_team', path: 'market.#', kind: 'user name' },
   { file: 'desk', path: 'staff.#', kind: 'user' },
   { file: 'desk', path: 'codes.*.pid', kind: 'product' },
   { file: 'oa', path: 'contracts[].staff_id', kind: 'user' },
