@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAs, ownPhones, sampleUser, test } from './support'
+import { expect, follow, openAs, ownPhones, sampleUser, test } from './support'
 
 // each figure a page shows agrees with the page it opens and with the records behind it, from the stand-in's own data
 test.use({ viewport: { width: 375, height: 812 } })
@@ -79,4 +79,27 @@ test('once u2 binds u1 as referrer, u1\'s invitation and team pages count four',
   await expect(team.locator('.user-team__figure', { hasText: '直推好友' }).locator('b')).toHaveText('4')
   await expect(team.locator('.user-team__cell', { hasText: '今日新增' }).locator('b')).toHaveText('1')
   await expect(team.locator('.user-team__row')).toHaveCount(4)
+})
+
+test('staff\'s team page counts the members who joined with his code as his workbench counts the customers he won, and shows none of u1\'s messages', async ({ page }) => {
+  await openAs(page, sampleUser('staff'), '#/pages/home/userinfo/userinfo')
+  await page.clock.resume()
+  await shown(page).getByText('我的团队', { exact: true }).click()
+  await expect(page).toHaveURL(/made\/team\/team$/)
+  const figure = (label: string) => shown(page).locator('.team__figure', { has: page.getByText(label, { exact: true }) }).locator('.team__value')
+  // u1, supplier and teahouse joined with his code; below them u1's 周小禾 is a VIP, supplier a merchant and u1 a service centre
+  await expect(figure('直推好友')).toHaveText('3')
+  await expect(figure('VIP')).toHaveText('2')
+  await expect(figure('商户')).toHaveText('1')
+  await expect(figure('服务中心')).toHaveText('1')
+  await expect(shown(page).getByText('暂无数据')).toBeVisible()
+  await expect(shown(page).getByText('系统消息')).toHaveCount(0)
+  await expect(shown(page).getByText('亲子烘焙课堂报名开启，邀请好友一起参加')).toHaveCount(0)
+  await shown(page).getByRole('tab', { name: '我的团队' }).click()
+  await expect(shown(page).locator('.team__item')).toHaveCount(3)
+
+  await follow(page, '/pages/shareholder/shareholder/shareholder')
+  await expect(deskFigure(page, '发展客源数')).toHaveText('3')
+  await follow(page, '/pages/shareholder/myguest/myguest')
+  await expect(shown(page).locator('.guest__row')).toHaveCount(3)
 })

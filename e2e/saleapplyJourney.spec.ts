@@ -44,10 +44,13 @@ test('u1 applies from his user centre, is sent to the upgrade goods and finds hi
   await shown(staff).getByRole('button', { name: '查看' }).click()
   await expect(staff).toHaveURL(/check_sale\?routeKey=saleapply$/)
   await shown(staff).getByRole('tab', { name: '百货' }).click()
+  // the merchant's total is what its entries come to: 26.50 in, 6.00 out
+  await expect(shown(staff).locator('.merchant-item', { hasText: '小满生活馆' })).toContainText('总收益：20.50')
   await shown(staff).locator('.merchant-item', { hasText: '小满生活馆' }).click()
   await expect(staff).toHaveURL(/revenue_details\?routeKey=saleapply&sid=7$/)
   await expect(shown(staff).getByText('+26.50')).toBeVisible()
-  await expect(shown(staff).getByText('剩余：326.50')).toBeVisible()
+  // what his entries of all merchants left after it
+  await expect(shown(staff).getByText('剩余：237.30')).toBeVisible()
   await staff.goBack()
   await staff.goBack()
   await expect(shown(staff).getByText('我的商户： 3人')).toBeVisible()

@@ -184,8 +184,11 @@ test('the customers page names the community and lists each direct customer with
   await openAs(page, sampleUser('staff'), '#/pages/shareholder/myguest/myguest')
   const guests = shown(page)
   await expect(guests.getByText('陈经理的社区')).toBeVisible()
+  // the members who joined with his code, in the order they joined
   await expect(guests.locator('.guest__row')).toHaveCount(3)
-  await expect(guests.locator('.guest__row').nth(1)).toContainText('团队：0人')
+  await expect(guests.locator('.guest__row').first()).toContainText('鲜果铺')
+  await expect(guests.locator('.guest__row').first()).toContainText('团队：0人')
+  await expect(guests.locator('.guest__row', { hasText: '林小满' })).toContainText('团队：7人')
   await expect(guests.locator('.guest__row').first()).toContainText(/注册时间：\d{2}-\d{2} \d{2}:\d{2}/)
   await page.screenshot({ path: 'test-results/shareholder-myguest.png' })
 })

@@ -1,5 +1,7 @@
 import { expect, openAs, sampleUser, standIn, test } from './support'
 
+test.use({ timezoneId: 'Asia/Shanghai' })
+
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
 })
@@ -14,7 +16,11 @@ test('the team page shows the figures, the activity message beside a failed syst
   const figure = (label: string) => page.locator('.team__figure', { has: page.getByText(label, { exact: true }) }).locator('.team__value')
   await expect(figure('直推好友')).toHaveText('3')
   await expect(figure('团队总业绩')).toHaveText('0')
-  await expect(figure('高级VIP')).toHaveText('1')
+  // of the team's known members 周小禾 holds the first VIP level; none is a merchant or a service centre
+  await expect(figure('VIP')).toHaveText('1')
+  await expect(figure('高级VIP')).toHaveText('0')
+  await expect(figure('商户')).toHaveText('0')
+  await expect(figure('服务中心')).toHaveText('0')
   await expect(figure('租赁合伙人')).toHaveText('1')
   await expect(page.getByText('活动消息')).toBeVisible()
   await expect(page.getByText('亲子烘焙课堂报名开启，邀请好友一起参加')).toBeVisible()
@@ -32,6 +38,8 @@ test('the team page shows the figures, the activity message beside a failed syst
   await expect(row('周小禾').locator('img')).toHaveAttribute('src', /avatar_2\.png$/)
   await expect(row('周小禾')).toContainText('团队：4人')
   await expect(row('u_chen')).toContainText('团队：0人')
+  // an account's row tells when he registered, on the shop's clock
+  await expect(row('王师傅')).toContainText('注册时间：08-06 16:45')
   await page.screenshot({ path: 'test-results/team-members.png' })
 
   await page.getByRole('tab', { name: '最新消息' }).click()

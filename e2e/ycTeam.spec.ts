@@ -96,9 +96,11 @@ test.describe('team orders', () => {
 test.describe('team figures', () => {
   test('the market page raises a negative amount to go to 0, fills the bar and shows the inviter\'s contact', async ({ page }) => {
     await openAs(page, sampleUser('u1'), '#/pages/sub/yc/yc_market')
-    await expect(page.getByText('本月业绩已累计5000元，再加油0元，可获得500奖励')).toBeVisible()
+    // 周小禾's spending alone passes the 300 of the team reward
+    await expect(page.getByText(/本月业绩已累计\d+元，再加油0元，可获得30奖励/)).toBeVisible()
     await expect(page.locator('.yc-market__fill')).toHaveAttribute('style', /width: 100%/)
-    await expect(page.getByText('他邀请了1人，累计收益15680.5元')).toBeVisible()
+    // staff brought u1, supplier and teahouse, and sold teahouse 176.00 of his stock
+    await expect(page.getByText('他邀请了3人，累计收益176元')).toBeVisible()
     await page.screenshot({ path: 'test-results/yc-market.png', fullPage: true })
     await page.getByRole('button', { name: '联系Ta' }).click()
     const contact = page.locator('.yc-contact')

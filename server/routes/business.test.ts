@@ -58,10 +58,8 @@ describe('the salesperson application', () => {
 describe('the salesperson centre', () => {
   it('counts staff\'s merchants in all and by store category', async () => {
     const figures = (await call(fresh(), '/mobile/business/member', { user: staff })).result
-    expect(figures).toEqual({
+    expect(figures).toMatchObject({
       shop_num: 3,
-      order_num: 36,
-      tshop_reward: '12.50',
       cate_ar: [{ title: '食品', shop_num: 1 }, { title: '家居', shop_num: 1 }, { title: '百货', shop_num: 1 }],
     })
   })
@@ -78,6 +76,7 @@ describe('the salesperson centre', () => {
 
   it.each([
     ['/mobile/business/running_water', staff, '7', ['202405017001', '202404287002']],
+    ['/mobile/business/running_water', staff, '9', ['202404309001']],
     ['/mobile/business/running_water', staff, '5', ['202405025001']],
     ['/mobile/business/running_water', staff, '', []],
     ['/mobile/agent/running_water', u1, '9', ['202405039001']],

@@ -43,8 +43,8 @@ describe('the invitation and the team', () => {
   it('gives u1 his figures and notices, u2 his own figures without notices', async () => {
     const app = createServer({ state: loadState() })
     const summary = async (user: typeof u1) => (await call<Record<string, unknown>>(app, '/mobile/plugin_im/zttj', { user })).result
-    // nobody joined today or yesterday; 周小禾 and 王师傅 have upgraded
-    expect(await summary(u1)).toMatchObject({ vip_num: 3, today: 0, yesterday: 0, zvip: 2, notice: expect.arrayContaining([expect.any(String)]) })
+    // nobody joined today or yesterday; 周小禾 (VIP会员) and 王师傅 (金牌师傅) have upgraded
+    expect(await summary(u1)).toMatchObject({ vip_num: 1, vip_num2: 0, today: 0, yesterday: 0, zvip: 2, notice: expect.arrayContaining([expect.any(String)]) })
     const other = await summary(u2)
     expect(other).toMatchObject({ today: 0, yesterday: 0, zvip: 0 })
     expect(other).not.toHaveProperty('notice')

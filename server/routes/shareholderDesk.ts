@@ -8,10 +8,7 @@ export const registerShareholderDesk: RegisterRoutes = ({ app, state, ok, requir
 
   app.post('/mobile/shareholder/index', async request => ok(shareholderIndex(state, personOf(request))))
 
-  app.post('/mobile/shareholder/report', async (request) => {
-    personOf(request)
-    return ok(salesReport(state, fieldsOf(request).time_type))
-  })
+  app.post('/mobile/shareholder/report', async request => ok(salesReport(state, personOf(request), fieldsOf(request).time_type)))
 
   app.post('/mobile/shareholder/phb', async (request) => {
     personOf(request)

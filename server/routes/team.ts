@@ -1,6 +1,6 @@
 import type { Dated } from '../shop/types'
 import type { RegisterRoutes } from './context'
-import { directReferrals, teamSummary } from '../shop/team'
+import { directReferrals, teamLetter, teamSummary } from '../shop/team'
 
 const FIRST_POSITION = 2921
 
@@ -10,7 +10,7 @@ function paging(fields: Record<string, string | undefined>) {
   return { from, to: from + size }
 }
 
-/** The team summary, its two latest messages and direct referrals; the shared-ranking positions and their levels. */
+/** The team summary, the user's two latest messages and direct referrals; the shared-ranking positions and their levels. */
 export const registerTeam: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
   const dated = <T extends Dated>({ ago, ...rest }: T) => ({ ...rest, created_time: state.start - ago })
 
@@ -18,14 +18,13 @@ export const registerTeam: RegisterRoutes = ({ app, state, ok, fail, requireUser
     return ok(teamSummary(state, requireUser(request)))
   })
 
+  // each user's own latest message; one without any gets an empty result
   app.post('/mobile/plugin_im/one_letter', async (request) => {
-    requireUser(request)
-    return ok(dated(state.team.system))
+    return ok(teamLetter(state, requireUser(request), 'system') ?? '')
   })
 
   app.post('/mobile/plugin_im/one_recommend_letter', async (request) => {
-    requireUser(request)
-    return ok(dated(state.team.activity))
+    return ok(teamLetter(state, requireUser(request), 'activity') ?? '')
   })
 
   // only the direct referrals (level 1) are kept here

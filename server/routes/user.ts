@@ -73,6 +73,7 @@ export function createAccount(state: State, fields: Partial<Account> & { usernam
     user_key: randomBytes(16).toString('hex'),
     tel: '',
     tid: 0,
+    created_time: Math.floor(Date.now() / 1000),
     nickname: `用户${fields.username.slice(-4)}`,
     avatar: '',
     sex: 0,
@@ -352,6 +353,7 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
     if (!referrer) return fail('推荐码不存在')
     if (referrer.uid === account.uid) return fail('不能绑定自己为推荐人')
     account.tid = referrer.uid
+    account.bind_time = Math.floor(Date.now() / 1000)
     return ok('绑定成功')
   })
 }

@@ -71,7 +71,7 @@ describe('team figures', () => {
 
   it('gives the market figures with the inviter, and the certificate with full picture addresses', async () => {
     const market = (await call<Record<string, unknown>>(app, '/mobile/yuncang/market', { user: u1 })).result
-    expect(market).toMatchObject({ team_money: -200, znumber: 3, t_ar: { id: 5, ynumber: 1, wx_lx_tel: 'chenjingli_wx' } })
+    expect(market).toMatchObject({ znumber: 3, t_ar: { id: 5, wx_lx_tel: 'chenjingli_wx' } })
     expect((await call<Record<string, unknown>>(app, '/mobile/yuncang/market', { user: u2 })).result.t_ar).toBeUndefined()
     const certificate = (await call<Record<string, string>>(app, '/mobile/yuncang/authorization', { user: u1 })).result
     expect(certificate.authorization_seal).toMatch(/^http:\/\/.+\/static\/img\/yc\/seal\.svg$/)

@@ -1,6 +1,6 @@
 import type { FieldMap } from '../signature'
 import type { Product, State, User } from './types'
-import { broughtMerchants } from './business'
+import { broughtMerchants, ownEntries } from './business'
 import { ownEntry } from './own'
 import { refuse } from './refuse'
 import { balanceOf } from './wallet'
@@ -135,12 +135,7 @@ export function agentPartners(state: State, user: User) {
 }
 
 /** The agent's whole income flow, newest first. */
-export function agentIncome(state: State, user: User) {
-  return state.business.water
-    .filter(entry => entry.book === 'agent' && entry.owner === user.uid)
-    .sort((a, b) => a.ago - b.ago)
-    .map(({ book: _book, owner: _owner, ago, ...entry }) => ({ ...entry, created_time: state.start - ago }))
-}
+export const agentIncome = (state: State, user: User) => ownEntries(state, user, 'agent')
 
 /** A service centre's invitation goods, for a `sid` that names an agent: the partner cards. */
 export function agentCardGoods(state: State, sid: string): Product[] | undefined {

@@ -1,7 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { Product, State, User } from './types'
 import type { Seed } from './seed'
-import { yuanText } from './amount'
+import { amountText } from './amount'
 import { part } from './seed'
 
 declare module './types' {
@@ -14,11 +14,10 @@ declare module './types' {
 /** A salesperson application as the form sends it; `is_check` and `is_pay` are texts ("0", "1", "2" or empty). */
 export type BusinessApplication = Record<string, string>
 
-/** A merchant that a salesperson (or an area agent) brought in, with what it earned him. */
+/** A merchant that a salesperson (or an area agent) brought in. */
 export interface BroughtMerchant {
   owner: number
   sid: number
-  sum_amount: string
 }
 
 /** A revenue entry: `book` "business" for a salesperson's, "agent" for a service centre's; `ly_id` the merchant (or the owner himself). */
@@ -31,7 +30,6 @@ export interface RevenueEntry {
   /** 1 income, anything else expense. */
   types: number
   money: string
-  balance: string
   ly_nickname: string
   /** Seconds before the store's start. */
   ago: number
@@ -43,8 +41,6 @@ export interface RevenueEntry {
 export interface BusinessBook {
   /** Each user's application, by uid. */
   applications: Record<string, BusinessApplication>
-  /** The figures kept beside the merchants, by uid. */
-  members: Record<string, { order_num: number, tshop_reward: number }>
   merchants: BroughtMerchant[]
   water: RevenueEntry[]
 }
@@ -95,7 +91,29 @@ export function cardGoods(state: State, sid: string | undefined): Product[] {
     && (sid ? String(product.sid) === sid : Number(product.is_apply_business) === 1))
 }
 
-/** The merchants the user brought in, optionally of one top-level store category, as the lists show them. */
+const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
+const signed = (entry: RevenueEntry) => (Number(entry.types) === 1 ? 1 : -1) * cents(entry.money)
+
+/**
+ * The owner's entries of one book, newest first, each with the balance it left: his entries of that
+ * book summed in the order they came, incomes in and expenses out.
+ */
+export function ownEntries(state: State, user: User, book: RevenueEntry['book']) {
+  const entries = state.business.water.filter(entry => entry.book === book && entry.owner === user.uid).sort((a, b) => a.ago - b.ago)
+  // the newest entry leaves the whole sum; each older one left that less the entries after it
+  let balance = entries.reduce((sum, entry) => sum + signed(entry), 0)
+  return entries.map(({ book: _book, owner: _owner, ago, ...entry }, at) => {
+    const row = { ...entry, balance: amountText(balance), created_time: state.start - ago }
+    balance -= signed(entries[at])
+    return row
+  })
+}
+
+/** What the owner's entries coming from `lyId` (a merchant, or himself) came to, in cents. */
+const earnedFrom = (state: State, user: User, lyId: number) =>
+  state.business.water.filter(entry => entry.owner === user.uid && entry.ly_id === lyId).reduce((sum, entry) => sum + signed(entry), 0)
+
+/** The merchants the user brought in, optionally of one top-level store category, with what their entries earned him. */
 export function broughtMerchants(state: State, user: User, cateId?: string) {
   return state.business.merchants
     .filter(merchant => merchant.owner === user.uid)
@@ -106,28 +124,27 @@ export function broughtMerchants(state: State, user: User, cateId?: string) {
       avatar: shop!.shop_logo,
       nickname: shop!.shop_title,
       shop_title: shop!.shop_title,
-      sum_amount: merchant.sum_amount,
+      sum_amount: amountText(earnedFrom(state, user, merchant.sid)),
     }))
 }
 
-/** The salesperson's figures: merchants, team orders and bonus, merchants per store category. */
+/**
+ * The salesperson's figures: his merchants, the paid orders of their shops (his team's orders),
+ * the team bonus of his own entries and his merchants per store category.
+ */
 export function salespersonFigures(state: State, user: User) {
-  const own = state.business.members[String(user.uid)]
   const shops = broughtMerchants(state, user).map(row => state.shops.find(shop => shop.id === row.id))
+  const sids = new Set(shops.map(shop => shop?.id))
   return {
     shop_num: shops.length,
-    order_num: own?.order_num ?? 0,
-    tshop_reward: yuanText(own?.tshop_reward ?? 0),
+    order_num: state.orders.filter(order => sids.has(order.sid) && order.is_pay === 1).length,
+    tshop_reward: amountText(earnedFrom(state, user, user.uid)),
     cate_ar: state.productCates.map(cate => ({ title: cate.title, shop_num: shops.filter(shop => Number(shop?.top_cate) === cate.id).length })),
   }
 }
 
 /** The owner's revenue entries of one book coming from `ly_id`, newest first. */
-export function revenueEntries(state: State, user: User, book: RevenueEntry['book'], lyId: string) {
-  return state.business.water
-    .filter(entry => entry.book === book && entry.owner === user.uid && String(entry.ly_id) === lyId)
-    .sort((a, b) => a.ago - b.ago)
-    .map(({ book: _book, owner: _owner, ago, ...entry }) => ({ ...entry, created_time: state.start - ago }))
-}
+export const revenueEntries = (state: State, user: User, book: RevenueEntry['book'], lyId: string) =>
+  ownEntries(state, user, book).filter(entry => String(entry.ly_id) === lyId)
 
 export const businessFromSeed = (seed: Seed): Pick<State, 'business'> => ({ business: part<BusinessBook>(seed, 'business') })

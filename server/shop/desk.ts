@@ -8,6 +8,7 @@ import { salesOf } from './deskOrders'
 import { staffWages } from './shareholderDesk'
 import { couponCounts, couponsForGoods, useCoupon } from './coupons'
 import { noteSale, skuIdOf, storeProductIds, takeForSale, withStoreStock } from './stock'
+import { registeredAt } from './team'
 import { balanceOf, credit, debit } from './wallet'
 import { productForSale } from './supplierProducts'
 import type { Seed } from './seed'
@@ -85,6 +86,7 @@ export function registerByTel(state: State, tel: string | undefined): User {
     username: tel!,
     tel: tel!,
     tid: 0,
+    created_time: Math.floor(Date.now() / 1000),
     nickname: '',
     avatar: '',
     sex: 0,
@@ -123,7 +125,7 @@ function customer(state: State, uid: string | undefined) {
     nickname: member.nickname,
     username: member.username,
     rating_cn: member.rating_cn ?? '普通会员',
-    created_time: state.start - 86400 * 200,
+    created_time: registeredAt(state, member),
     integral: wallet?.integral ?? 0,
     money: yuan(wallet?.money ?? 0),
     red_num: couponCounts(state, member.uid).not_used,

@@ -139,7 +139,7 @@ const SHAREHOLDER_ROWS: FigureRow[] = [
   { user: 'staff', page: 'shareholder workbench', path: CENTRE, figure: 'deposit', records: state => Number(state.shareholderDesk.apply.applications['5'].deposit) },
   { user: 'staff', page: 'shareholder workbench', path: SHAREHOLDER_DESK, figure: 'byyye', records: state => deskTaken(state, () => true, monthStart()) },
   { user: 'staff', page: 'shareholder workbench', path: SHAREHOLDER_DESK, figure: 'ljyye', records: state => deskTaken(state, () => true) },
-  { user: 'staff', page: 'shareholder workbench', path: SHAREHOLDER_DESK, figure: 'wdyye', records: state => deskTaken(state, order => state.shareholderDesk.customers['5'].members.some(member => member.uid === order.uid)) },
+  { user: 'staff', page: 'shareholder workbench', path: SHAREHOLDER_DESK, figure: 'wdyye', records: state => deskTaken(state, order => state.users.some(user => user.tid === 5 && user.uid === order.uid)) },
   { user: 'staff', page: 'shareholder workbench', path: SHAREHOLDER_DESK, figure: 'fzkys', records: async (_, answer) => Number((await answer('/mobile/shareholder/user_level')).wdzk) },
 ]
 
@@ -205,7 +205,7 @@ describe('a circle of referrers', { timeout: 30000 }, () => {
 
   it('counts each member of the circle once', async () => {
     const figures = async (name: string) => (await call<Record<string, number>>(shop.app, CENTRE, { user: account(shop.state, name) })).result
-    expect(await figures('staff')).toMatchObject({ ynumber: 1, znumber: teamCount(shop.state, 'staff') })
+    expect(await figures('staff')).toMatchObject({ ynumber: referrals(shop.state, 'staff').length, znumber: teamCount(shop.state, 'staff') })
     expect(await figures('u1')).toMatchObject({ ynumber: 4, znumber: teamCount(shop.state, 'u1') })
   })
 })

@@ -3,9 +3,9 @@ import type { Coupon } from './coupons'
 import type { Payable, State, User } from './types'
 import { handCoupon } from './coupons'
 import { poolFigures } from './customers'
-import { deskSales } from './deskOrders'
+import { deskSales, isDeskOrder } from './deskOrders'
 import { refuse } from './refuse'
-import { BASE_LEVEL, teamSize } from './team'
+import { joinedLately, teamOf } from './team'
 import { credit } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
@@ -69,11 +69,7 @@ export interface EquityCoupon {
 export interface ShareholderDeskBook {
   /** The workbench's power flags by uid. */
   figures: Record<string, Record<string, unknown>>
-  /** Report figures by period (1 this month, 2 the last 90 days, 3 this year). */
-  reports: Record<string, { yeji: number, shouru: number, ptyeji: number }>
   ranking: Array<Record<string, unknown>>
-  /** Direct customers by uid, with the days since each became one. */
-  customers: Record<string, { members: Array<{ uid: number, days_ago: number }> }>
   /** Staff wage entries and base wage by uid. */
   wages: Record<string, { base_salary: number, entries: EarningSample[] }>
   /** Shareholder earnings entries by uid. */
@@ -109,62 +105,82 @@ export function shareholderFigures(state: State, user: User) {
   }
 }
 
+/** The shareholder's direct customers: the members who joined with his code or bound him as referrer. */
+const customersOf = (state: State, user: User) => teamOf(state, user)
+
+/** The uids of his customers who have an account here. */
+const customerAccounts = (state: State, user: User) =>
+  new Set(customersOf(state, user).flatMap(customer => (customer.account ? [customer.account.uid] : [])))
+
+const sumOf = (sales: ReadonlyArray<{ cents: number }>) => yuan(sales.reduce((sum, sale) => sum + sale.cents, 0))
+
 /**
  * The workbench: the store of his approved one-store share, his powers, and what the records give now:
- * the customer pool, this month's earnings and the desk's turnover, his customers' part of it in per cent.
+ * the customer pool, this month's earnings, the desk's turnover and his customers' part of it in per
+ * cent, and how many customers he brought.
  */
 export function shareholderIndex(state: State, user: User) {
   const now = new Date()
   const held = application(state, user)
   const store = held?.is_check === 1 && held.types === 1 ? { id: held.extract_id, title: held.extract_title } : undefined
-  const customers = new Set((state.shareholderDesk.customers[String(user.uid)]?.members ?? []).map(member => member.uid))
+  const customers = customersOf(state, user)
+  const buyers = customerAccounts(state, user)
   const sales = deskSales(state)
-  const total = (picked: typeof sales) => picked.reduce((sum, sale) => sum + sale.cents, 0)
-  const all = total(sales)
-  const theirs = total(sales.filter(sale => customers.has(sale.buyer)))
+  const all = sumOf(sales)
+  const theirs = sumOf(sales.filter(sale => buyers.has(sale.buyer)))
   return {
     now: seconds(now),
     ...structuredClone(state.shareholderDesk.figures[String(user.uid)] ?? {}),
     ...(store ? { extract_ar: store } : {}),
     ...poolFigures(state, user.uid),
     bygz: shareholderWallet(state, user, undefined).bygz,
-    byyye: yuan(total(sales.filter(sale => sale.at >= seconds(new Date(now.getFullYear(), now.getMonth(), 1))))),
-    ljyye: yuan(all),
-    wdyye: yuan(theirs),
+    byyye: sumOf(sales.filter(sale => sale.at >= seconds(new Date(now.getFullYear(), now.getMonth(), 1)))),
+    ljyye: all,
+    wdyye: theirs,
     yyezb: all > 0 ? Math.round(theirs * 10000 / all) / 100 : 0,
-    fzkys: customers.size,
+    fzkys: customers.length,
   }
 }
 
-/** The period's bounds: `time_end` its first day, `time_begin` now (the server's field names). */
-export function salesReport(state: State, timeType: unknown) {
+/** What every order of the platform took, from whom and when: the desk's sales as the desk counts them, any other order once paid. */
+function platformSales(state: State): Array<{ buyer: number, cents: number, at: number }> {
+  const online = state.orders
+    .filter(order => !isDeskOrder(order) && order.is_pay === 1)
+    .map(order => ({ buyer: order.uid, cents: cents(order.money), at: state.start + (order.times.pay_time ?? order.times.created_time ?? 0) }))
+  return [...deskSales(state), ...online]
+}
+
+/**
+ * The report of a period (1 this month, 2 the last 90 days, 3 this year): what his customers bought
+ * on the platform, his earnings and the whole platform's turnover in it. Its bounds: `time_end` the
+ * period's first moment, `time_begin` now (the server's field names).
+ */
+export function salesReport(state: State, user: User, timeType: unknown) {
   const kind = ['1', '2', '3'].includes(String(timeType)) ? String(timeType) : '1'
   const now = new Date()
-  const from = kind === '1' ? new Date(now.getFullYear(), now.getMonth(), 1) : kind === '2' ? new Date(now.getTime() - 90 * 86400 * 1000) : new Date(now.getFullYear(), 0, 1)
-  return { ...state.shareholderDesk.reports[kind], time_end: seconds(from), time_begin: seconds(now) }
+  const from = seconds(kind === '1' ? new Date(now.getFullYear(), now.getMonth(), 1) : kind === '2' ? new Date(now.getTime() - 90 * 86400 * 1000) : new Date(now.getFullYear(), 0, 1))
+  const inPeriod = <T extends { at: number }>(rows: readonly T[]) => rows.filter(row => row.at >= from && row.at <= seconds(now))
+  const earnings = (state.shareholderDesk.earnings[String(user.uid)] ?? []).map(entry => ({ entry, at: momentOf(entry, now) }))
+  const sales = inPeriod(platformSales(state))
+  const buyers = customerAccounts(state, user)
+  return {
+    yeji: sumOf(sales.filter(sale => buyers.has(sale.buyer))),
+    shouru: yuan(net(inPeriod(earnings).map(({ entry }) => entry))),
+    ptyeji: sumOf(sales),
+    time_end: from,
+    time_begin: seconds(now),
+  }
 }
 
 /** The shareholder's direct customers with the size of their teams, and how many joined today and yesterday. */
 export function directCustomers(state: State, user: User, now = new Date()) {
-  const members = state.shareholderDesk.customers[String(user.uid)]?.members ?? []
-  const rows = members.map((member) => {
-    const record = state.users.find(candidate => candidate.uid === member.uid)
-    return {
-      avatar: record?.avatar ?? '',
-      nickname: record?.nickname ?? '',
-      username: record?.username ?? '',
-      rating_cn: record?.rating_cn ?? BASE_LEVEL,
-      created_time: state.start - member.days_ago * 86400,
-      znumber: record ? teamSize(state, record) : 0,
-    }
-  })
-  const today = seconds(new Date(now.getFullYear(), now.getMonth(), now.getDate()))
-  const yesterday = seconds(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))
+  const customers = customersOf(state, user)
+  const { today, yesterday } = joinedLately(customers, customer => customer.joined, now)
   return {
-    wdzk: rows.length,
-    today_wdzk: rows.filter(row => row.created_time >= today).length,
-    yesterday_wdzk: rows.filter(row => row.created_time >= yesterday && row.created_time < today).length,
-    data: rows,
+    wdzk: customers.length,
+    today_wdzk: today,
+    yesterday_wdzk: yesterday,
+    data: customers.map(({ row }) => ({ avatar: row.avatar, nickname: row.nickname, username: row.username, rating_cn: row.rating_cn, created_time: row.created_time, znumber: row.znumber ?? 0 })),
   }
 }
 

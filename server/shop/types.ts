@@ -10,6 +10,10 @@ export interface User {
   tel: string
   /** The referrer's uid; 0 when there is none. */
   tid: number
+  /** Registration, Unix seconds. */
+  created_time?: number
+  /** When a member who had registered without a referrer bound one, Unix seconds. */
+  bind_time?: number
   nickname: string
   avatar: string
   sex: number
@@ -612,13 +616,18 @@ export interface TeamMember extends Dated {
   znumber?: number
 }
 
-/** The team pages' samples: the shop's team counts, two latest messages, the users' notices and referrals without accounts, and shared-ranking positions. */
+/** A team message: its title, sent `ago` seconds before the store's start. */
+export type TeamLetter = Dated & { title: string }
+
+/**
+ * The team pages' samples: which member levels are the two VIP levels, each user's own team messages
+ * and notices, his direct referrals that have no account here, and the shared-ranking positions.
+ */
 export interface TeamBook {
-  summary: Record<string, number>
-  system: Dated & { title: string }
-  activity: Dated & { title: string }
-  /** By user name: his notices, and the direct referrals of his that have no account here. */
-  byUser?: Record<string, { summary?: Record<string, unknown>, members?: TeamMember[] }>
+  /** A level name's VIP level: 1 the first, 2 the higher one; other levels are neither. */
+  vipLevels: Record<string, 1 | 2>
+  /** By user name: his latest system and activity message, his notices and his referrals without accounts. */
+  byUser?: Record<string, { system?: TeamLetter, activity?: TeamLetter, notice?: string[], members?: TeamMember[] }>
   /** The ranking weight of the sample user. */
   platoon: number
   /** How many positions he holds. */

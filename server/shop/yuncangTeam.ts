@@ -1,6 +1,7 @@
 import type { State, User } from './types'
 import { refuse } from './refuse'
-import { directReferrals } from './team'
+import type { Member } from './team'
+import { knownTeam, teamOf } from './team'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -41,18 +42,18 @@ export interface TeamOrder {
   due: number
   /** Unix seconds. */
   yuncang_time: number
+  /** When the seller confirmed the money, Unix seconds; a sample's completed order counts from its own time. */
+  done_time?: number
   sum_price: number
   product: TeamOrderLine[]
 }
 
-/** The market figures of a user, as the server computes them; `inviter_amount` is his inviter's income. */
-export type MarketFigures = Record<string, number | string>
-
 export interface YcTeamBook {
   orders: TeamOrder[]
-  /** Spending of the direct referrals, by user name. */
+  /** Spending of the sample team members who have no account here, by user name; an account's is counted from his orders. */
   spending: Record<string, { buy: number, buy_month: number }>
-  market: Record<string, MarketFigures>
+  /** The month's team reward: what the agent's and his team's spending must reach, and what it brings. */
+  teamReward: { target: number, reward: number }
   authorization: Record<string, string | number>
 }
 
@@ -91,7 +92,7 @@ export function teamOrders(state: State, user: User, query: TeamOrderQuery): Tea
 export function teamOrderRow(state: State, order: TeamOrder, side: TeamSide) {
   const account = (uid: number) => state.users.find(user => user.uid === uid) as (User & { wx_lx_tel?: string, wx_lx_ewm?: string }) | undefined
   const other = account(side === 2 ? order.yuncang_uid : order.uid)
-  const { cancelled: _cancelled, due, ...row } = structuredClone(order)
+  const { cancelled: _cancelled, due, done_time: _done, ...row } = structuredClone(order)
   return {
     ...row,
     uid_nick: account(order.uid)?.nickname ?? '',
@@ -106,7 +107,7 @@ export function teamOrderRow(state: State, order: TeamOrder, side: TeamSide) {
 const MOVES = {
   confirm: { by: 'seller', when: (order: TeamOrder) => order.status === 0, move: (order: TeamOrder) => { order.status = 1 }, done: '库存已确认' },
   pay: { by: 'buyer', when: (order: TeamOrder) => order.status === 1, move: (order: TeamOrder) => { order.status = 2 }, done: '已确认付款' },
-  collect: { by: 'seller', when: (order: TeamOrder) => order.status === 2, move: (order: TeamOrder) => { order.status = 3 }, done: '已确认收款' },
+  collect: { by: 'seller', when: (order: TeamOrder) => order.status === 2, move: (order: TeamOrder) => Object.assign(order, { status: 3, done_time: now() }), done: '已确认收款' },
   cancel: { by: 'buyer', when: (order: TeamOrder) => order.status === 0 || order.status === 2, move: (order: TeamOrder) => { order.cancelled = 1 }, done: '订单已取消' },
   appeal: { by: 'seller', when: (order: TeamOrder) => order.status === 1 || order.status === 2, move: (order: TeamOrder) => { order.representation = 1 }, done: '申述已提交' },
   withdraw: { by: 'seller', when: () => true, move: (order: TeamOrder) => { order.representation = 0 }, done: '已取消申述' },
@@ -125,29 +126,73 @@ export function moveTeamOrder(state: State, user: User, id: number, name: TeamOr
   return move.done
 }
 
-/** The user's direct referrals with their spending and chat identity. */
-export function ycReferrals(state: State, user: User, search: string) {
-  return directReferrals(state, user)
-    .filter(member => !search || member.username.includes(search) || member.nickname.includes(search))
-    .map(member => ({
-      avatar: member.avatar,
-      nickname: member.nickname || member.username,
-      rating_cn: member.rating_cn ?? '',
-      buy: state.ycTeam.spending[member.username]?.buy ?? 0,
-      buy_month: state.ycTeam.spending[member.username]?.buy_month ?? 0,
-      im: state.users.find(account => account.username === member.username)?.im ?? '',
-    }))
+const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
+
+const monthStart = () => {
+  const now = new Date()
+  return Math.floor(new Date(now.getFullYear(), now.getMonth(), 1).getTime() / 1000)
 }
 
-/** The market record: the user's figures, his team's size and his inviter with contact details. */
+/** The team orders that completed (the seller confirmed the money), the member's side of them, since `from`. */
+function completed(state: State, uid: number, side: 'uid' | 'yuncang_uid', from = -Infinity): number {
+  return state.ycTeam.orders
+    .filter(order => !order.cancelled && order.status === 3 && order[side] === uid && (order.done_time ?? order.yuncang_time) >= from)
+    .reduce((sum, order) => sum + cents(order.sum_price), 0)
+}
+
+/** What a team member spent in all and this month, in cents: an account's completed purchases, a sample member's sample. */
+function spendingOf(state: State, member: Member): { buy: number, buy_month: number } {
+  if (!member.account) {
+    const sample = state.ycTeam.spending[member.row.username]
+    return { buy: cents(sample?.buy), buy_month: cents(sample?.buy_month) }
+  }
+  return { buy: completed(state, member.account.uid, 'uid'), buy_month: completed(state, member.account.uid, 'uid', monthStart()) }
+}
+
+const yuan = (amount: number) => amount / 100
+const monthSpent = (state: State, members: readonly Member[]) => members.reduce((sum, member) => sum + spendingOf(state, member).buy_month, 0)
+
+/** The user's direct referrals with their spending and chat identity. */
+export function ycReferrals(state: State, user: User, search: string) {
+  return teamOf(state, user)
+    .filter(({ row }) => !search || row.username.includes(search) || row.nickname.includes(search))
+    .map((member) => {
+      const { buy, buy_month } = spendingOf(state, member)
+      return {
+        avatar: member.row.avatar,
+        nickname: member.row.nickname || member.row.username,
+        rating_cn: member.row.rating_cn ?? '',
+        buy: yuan(buy),
+        buy_month: yuan(buy_month),
+        im: member.account?.im ?? '',
+      }
+    })
+}
+
+/**
+ * The market record: this month's spending of the user, of his direct referrals and of his whole
+ * team, what his team took in selling (all in all and this month), how far the month's spending is
+ * from the team reward, and his inviter with what the inviter took in selling.
+ */
 export function marketOf(state: State, user: User) {
-  const { inviter_amount: amount = 0, ...figures } = state.ycTeam.market[user.username] ?? {}
+  const team = knownTeam(state, user)
+  const sellers = team.flatMap(member => (member.account ? [member.account.uid] : []))
+  const income = (from?: number) => sellers.reduce((sum, uid) => sum + completed(state, uid, 'yuncang_uid', from), 0)
+  const own = completed(state, user.uid, 'uid', monthStart())
+  const fromTeam = monthSpent(state, team)
+  const { target, reward } = state.ycTeam.teamReward
   const inviter = state.users.find(account => account.uid === user.tid) as (User & { wx_lx_tel?: string, wx_lx_ewm?: string }) | undefined
   return {
-    ...figures,
-    znumber: directReferrals(state, user).length,
+    znumber: teamOf(state, user).length,
+    m_team: (yuan(income())).toFixed(2),
+    m_month_team: (yuan(income(monthStart()))).toFixed(2),
+    m_month_performance: yuan(own),
+    z_month_performance: yuan(fromTeam),
+    y_month_performance: yuan(monthSpent(state, teamOf(state, user))),
+    team_money: yuan(cents(target) - own - fromTeam),
+    team_reward: reward,
     ...(inviter
-      ? { t_ar: { id: inviter.uid, avatar: inviter.avatar, ynumber: state.users.filter(account => account.tid === inviter.uid).length, sum_amount: amount, wx_lx_tel: inviter.wx_lx_tel ?? '', wx_lx_ewm: inviter.wx_lx_ewm ?? '' } }
+      ? { t_ar: { id: inviter.uid, avatar: inviter.avatar, ynumber: teamOf(state, inviter).length, sum_amount: yuan(completed(state, inviter.uid, 'yuncang_uid')), wx_lx_tel: inviter.wx_lx_tel ?? '', wx_lx_ewm: inviter.wx_lx_ewm ?? '' } }
       : {}),
   }
 }
