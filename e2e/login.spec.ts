@@ -52,12 +52,12 @@ test('staff logs in on his way to the workbench, which shows his results from th
   await openFrozen(page, `#/pages/sub/login/login?redirect=${encodeURIComponent('/pages/shareholder/staff/staff')}`)
   await logInByPassword(page, 'staff', 'staff123')
   // the record the login kept is the user centre's, with the results in it
-  expect(await lifeData(page)).toMatchObject({ isLogin: true, userInfo: { username: 'staff', ysales: '474.90', zsales: '474.90' } })
+  expect(await lifeData(page)).toMatchObject({ isLogin: true, userInfo: { username: 'staff', ysales: '321.90', zsales: '321.90' } })
 
   await page.clock.runFor(1000)
   await expect(page).toHaveURL(/#\/pages\/shareholder\/staff\/staff$/)
   const results = page.locator('[data-page]:visible').last().locator('.figure-block', { hasText: '我的业绩' })
-  await expect(results.locator('.figure-block__figure')).toHaveText(['474.90个人业绩', '474.90团队业绩', /^\d+\.\d\d本月业绩$/])
+  await expect(results.locator('.figure-block__figure')).toHaveText(['321.90个人业绩', '321.90团队业绩', /^\d+\.\d\d本月业绩$/])
   expect(await standIn.requests(request, '/mobile/ucenter/user_all')).not.toHaveLength(0)
 })
 

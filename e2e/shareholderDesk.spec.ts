@@ -19,9 +19,9 @@ test('the shareholder workbench shows the badge and the whole turnover; 会员�
   await expect(desk.getByText('店铺：滨江店')).toBeVisible()
   const turnover = desk.locator('.figure-block').filter({ hasText: '本月营业额' })
   await expect(turnover.getByRole('button')).toHaveCount(0)
-  // the desk's sales lie in earlier months: 474.90 in all
+  // the desk's sales lie in earlier months: 321.90 in all, its refunds taken off
   await expect(turnover.locator('.figure-block__figure').first()).toHaveText('0本月营业额')
-  await expect(turnover.locator('.figure-block__figure').nth(1)).toHaveText('475累计营业额')
+  await expect(turnover.locator('.figure-block__figure').nth(1)).toHaveText('322累计营业额')
   await expect(desk.locator('.tool-grid__tile')).toHaveText(['销售出单', '会员充值', '库存管理', '合同管理', '权益送券', '销售素材', '收银订单'])
   await page.screenshot({ path: 'test-results/shareholder-desk.png', fullPage: true })
 

@@ -1,7 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { OrderRecord, State, User } from './types'
 import { findOrder, moveOrder, sellerOf, servedOrder } from './orders'
-import { fileDeskRefund } from './afterSale'
+import { fileDeskRefund, REFUNDED } from './afterSale'
 import { refuse } from './refuse'
 import { PAYMENT_LIMIT, readAmount } from './amount'
 
@@ -116,15 +116,32 @@ export interface DeskSale {
   at: number
 }
 
-/** What the desk orders have brought in: each paid order, and each paid phase of a contract at its own time. */
+/**
+ * What the refunds of a desk order's lines gave back (cents): a line's granted request at its
+ * amount, and a line the order marks refunded with no request filed in full.
+ */
+function linesRefunded(state: State, order: OrderRecord): number {
+  return order.product.reduce((sum, line) => {
+    const request = state.afterSale.lines.find(candidate => candidate.order_ar.id === order.id && candidate.id === Number(line.id))
+    if (request) return sum + (Number(request.status) === REFUNDED ? cents(request.order_ar.return_order) : 0)
+    return sum + (Number(line.status) === REFUNDED ? cents(line.price) * (Number(line.number) || 1) : 0)
+  }, 0)
+}
+
+/**
+ * What the desk orders have brought in: each paid order less what its refunds gave back, and
+ * each paid phase of a contract at its own time, the contract's refund taken off its latest.
+ */
 export function deskSales(state: State): DeskSale[] {
   return state.orders.filter(isDeskOrder).flatMap((order) => {
     const sale = (cents: number, offset: number | undefined) => ({ operator: Number(order.operator_uid), buyer: order.uid, cents, at: state.start + (offset ?? order.times.created_time ?? 0) })
     if (order.types === 37) {
       const through = order.status === '已支付' || order.status === '已完成' ? 4 : PAID_STATUS.indexOf(order.status)
-      return Array.from({ length: Math.max(0, through) }, (_, at) => sale(cents(order[`contract_phase${at + 1}`]), order.times[`contract_time${at + 1}`]))
+      const phases = Array.from({ length: Math.max(0, through) }, (_, at) => sale(cents(order[`contract_phase${at + 1}`]), order.times[`contract_time${at + 1}`]))
+      const refunded = cents(order.return_order)
+      return refunded && phases.length ? [...phases, { ...phases.at(-1)!, cents: -refunded }] : phases
     }
-    return order.is_pay === 1 ? [sale(cents(order.money), order.times.pay_time)] : []
+    return order.is_pay === 1 ? [sale(Math.max(0, cents(order.money) - linesRefunded(state, order)), order.times.pay_time)] : []
   })
 }
 

@@ -4,6 +4,7 @@ import type { FlowSample, State, User } from './types'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { call } from '../test-helpers'
+import { REFUNDED, setStatus } from './afterSale'
 import { loadState } from './store'
 
 /**
@@ -71,13 +72,27 @@ const errands = (state: State, name: string, tab: number) =>
 
 const PHASES_PAID: Record<string, number> = { 已付一期款: 1, 已付二期款: 2, 已付三期款: 3, 已支付: 4, 已完成: 4 }
 
-/** What the desk orders that pass `keep` have taken: a contract its paid phases, any other order its amount once paid. */
+/** What the refunded lines of an order gave back: the granted request's amount, or the line's price where none was filed. */
+function refundedLines(state: State, order: State['orders'][number]): number {
+  return sumOf(order.product.map((line) => {
+    const request = state.afterSale.lines.find(candidate => candidate.order_ar.id === order.id && candidate.id === Number(line.id))
+    if (request) return Number(request.status) === 4 ? request.order_ar.return_order : 0
+    return Number(line.status) === 4 ? Number(line.price) * Number(line.number) : 0
+  }))
+}
+
+/**
+ * What the desk orders that pass `keep` have taken: a contract its paid phases less its refund,
+ * any other order its amount once paid less its refunded lines.
+ */
 function deskTaken(state: State, keep: (order: State['orders'][number]) => boolean, since = -Infinity): number {
   const amounts = state.orders.filter(order => order.is_operator === 1 && keep(order)).flatMap((order) => {
     const at = (offset: number | undefined) => state.start + (offset ?? order.times.created_time)
-    if (order.types === 37)
-      return Array.from({ length: PHASES_PAID[order.status] ?? 0 }, (_, phase) => ({ money: order[`contract_phase${phase + 1}`], at: at(order.times[`contract_time${phase + 1}`]) }))
-    return order.is_pay === 1 ? [{ money: order.money, at: at(order.times.pay_time) }] : []
+    if (order.types === 37) {
+      const phases = Array.from({ length: PHASES_PAID[order.status] ?? 0 }, (_, phase) => ({ money: Number(order[`contract_phase${phase + 1}`]), at: at(order.times[`contract_time${phase + 1}`]) }))
+      return order.return_order ? [...phases, { money: -Number(order.return_order), at: phases.at(-1)!.at }] : phases
+    }
+    return order.is_pay === 1 ? [{ money: Number(order.money) - refundedLines(state, order), at: at(order.times.pay_time) }] : []
   })
   return sumOf(amounts.filter(item => item.at >= since).map(item => item.money))
 }
@@ -207,5 +222,23 @@ describe('a circle of referrers', { timeout: 30000 }, () => {
     const figures = async (name: string) => (await call<Record<string, number>>(shop.app, CENTRE, { user: account(shop.state, name) })).result
     expect(await figures('staff')).toMatchObject({ ynumber: referrals(shop.state, 'staff').length, znumber: teamCount(shop.state, 'staff') })
     expect(await figures('u1')).toMatchObject({ ynumber: 4, znumber: teamCount(shop.state, 'u1') })
+  })
+})
+
+describe('the figures once a desk order\'s refund is granted', { timeout: 30000 }, () => {
+  const before = loadState()
+  const shop = shopAt(async ({ state, app }) => {
+    const staff = account(state, 'staff')
+    expect((await call(app, '/mobile/operate_staff/order_return', { user: staff, fields: { id: '3801' } })).code).toBe(200)
+    // the store's own order: head office grants it, which no page of the app does
+    const request = state.afterSale.lines.find(line => line.id === 3811)!
+    setStatus(request, REFUNDED)
+    request.order_ar.return_order = request.money
+  })
+  checks(shop, [...STAFF_ROWS, ...SHAREHOLDER_ROWS])
+
+  it('takes the refunded 39.00 off the staff\'s sales', async () => {
+    const sales = async (state: State, app: FastifyInstance) => (await call<Record<string, string>>(app, CENTRE, { user: account(state, 'staff') })).result.ysales
+    expect(Number(await sales(shop.state, shop.app))).toBeCloseTo(Number(await sales(before, createServer({ state: before }))) - 39, 2)
   })
 })

@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { Coupon } from './coupons'
 import type { Payable, State, User } from './types'
+import { yuanText } from './amount'
 import { handCoupon } from './coupons'
 import { poolFigures } from './customers'
 import { deskSales, isDeskOrder } from './deskOrders'
@@ -134,9 +135,9 @@ export function shareholderIndex(state: State, user: User) {
     ...(store ? { extract_ar: store } : {}),
     ...poolFigures(state, user.uid),
     bygz: shareholderWallet(state, user, undefined).bygz,
-    byyye: sumOf(sales.filter(sale => sale.at >= seconds(new Date(now.getFullYear(), now.getMonth(), 1)))),
-    ljyye: all,
-    wdyye: theirs,
+    byyye: yuanText(sumOf(sales.filter(sale => sale.at >= seconds(new Date(now.getFullYear(), now.getMonth(), 1))))),
+    ljyye: yuanText(all),
+    wdyye: yuanText(theirs),
     yyezb: all > 0 ? Math.round(theirs * 10000 / all) / 100 : 0,
     fzkys: customers.length,
   }
