@@ -10,6 +10,7 @@ import { isYuncangProduct } from '../shop/yuncang'
 import { goodsOnSale, isOnSale, productForSale, shopFigures } from '../shop/supplierProducts'
 import { mailLine } from '../shop/postage'
 import { salesFigure } from '../shop/sales'
+import { productShareLink, qrPicture } from '../shop/productQr'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -211,9 +212,12 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
   })
 
   app.post('/mobile/qr/product', async (request) => {
-    requireUser(request)
-    const product = findProduct(state, fieldsOf(request).id) ?? refuse('商品不存在')
-    return ok({ wy_ewm: `/static/img/products/qr${product.id}.svg` })
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const product = findProduct(state, fields.id) ?? refuse('商品不存在')
+    // the code opens the link the sharer's own page would share; through a micro-shop only when there is one
+    const mid = ownEntry(state.microshop.shops, fields.mid) ? fields.mid : undefined
+    return ok({ wy_ewm: await qrPicture(productShareLink(`${request.protocol}://${request.host}`, product, user, mid)) })
   })
 
   app.post('/mobile/collect/product_collect', async (request) => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
+import { create } from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { BUSY, call, freshServer, sampleUser } from '../test-helpers'
 
@@ -103,5 +104,46 @@ describe('a product\'s sales', () => {
     const tiles = result.module.filter(module => module.types === 'product').flatMap(module => module.banner ?? [])
     expect(tiles.length).toBeGreaterThan(0)
     for (const tile of tiles) expect(tile.sale).toBe((await detail(app, String(tile.id))).sale)
+  }, BUSY.timeout)
+})
+
+describe('a product\'s share code', () => {
+  /** The dark modules the SVG picture draws, as "row:column". */
+  function drawnModules(picture: string): Set<string> {
+    const svg = Buffer.from(picture.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString()
+    const dark = new Set<string>()
+    const path = /<path[^>]*stroke[^>]*d="([^"]+)"/.exec(svg)?.[1] ?? ''
+    let x = 0
+    let y = 0
+    for (const [, command, a, b] of path.matchAll(/([Mmh])(-?[\d.]+)(?: (-?[\d.]+))?/g)) {
+      if (command === 'M') [x, y] = [Number(a), Number(b)]
+      else if (command === 'm') [x, y] = [x + Number(a), y + Number(b)]
+      else {
+        for (let at = 0; at < Number(a); at += 1) dark.add(`${Math.floor(y) - 1}:${x + at - 1}`)
+        x += Number(a)
+      }
+    }
+    return dark
+  }
+
+  it.each([
+    ['through the micro-shop it is seen in', '1', 'http://localhost:80/pages/shop/shopdetail/shopdetail?id=8&mid=1&tshare=u1'],
+    ['without a micro-shop that is not there', '77', 'http://localhost:80/pages/shop/shopdetail/shopdetail?id=8&tshare=u1'],
+  ])('is a picture of the sharer\'s own link to the product, %s', async (_case, mid, link) => {
+    const { result } = await call<{ wy_ewm: string }>(freshServer().app, '/mobile/qr/product', { user: u1, fields: { id: '8', mid } })
+    expect(result.wy_ewm).toMatch(/^data:image\/svg\+xml;base64,/)
+    const { modules } = create(link, { errorCorrectionLevel: 'M' })
+    const expected = new Set<string>()
+    for (let row = 0; row < modules.size; row += 1) {
+      for (let column = 0; column < modules.size; column += 1) if (modules.get(row, column)) expected.add(`${row}:${column}`)
+    }
+    expect(drawnModules(result.wy_ewm)).toEqual(expected)
+  }, BUSY.timeout)
+
+  it.each([
+    ['a visitor', undefined, { id: '8' }, 602],
+    ['a product that is not there', u1, { id: '999' }, 400],
+  ])('is refused to %s', async (_case, user, fields, code) => {
+    expect((await call(freshServer().app, '/mobile/qr/product', { user, fields })).code).toBe(code)
   }, BUSY.timeout)
 })
