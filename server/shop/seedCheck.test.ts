@@ -100,4 +100,10 @@ describe('the sample seed', () => {
   it('keeps every price and amount in whole cents', () => {
     expect(amountProblems(freshSeed(DATA_DIR))).toEqual([])
   })
+
+  it('names every home-service master once, as a shop tells its masters apart', () => {
+    const { masters } = freshSeed(DATA_DIR).receiving as { masters: Array<{ id: number, name: string }> }
+    const names = masters.map(master => master.name)
+    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([])
+  })
 })
