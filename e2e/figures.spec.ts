@@ -18,6 +18,9 @@ test('the staff workbench counts the customers its pool page lists and the wages
   await expect(deskFigure(page, '公海顾客')).toHaveText('3')
   await expect(deskFigure(page, '本月薪资')).toHaveText('3461.40')
   await expect(deskFigure(page, '累计薪资')).toHaveText('7017.60')
+  // opened with the record a login kept: the results are those of the record the page loads
+  await expect(deskFigure(page, '个人业绩')).toHaveText('474.90')
+  await expect(deskFigure(page, '团队业绩')).toHaveText('474.90')
 
   await shown(page).getByRole('button', { name: /我的顾客/ }).click()
   await expect(page).toHaveURL(/mycustom\?current=1$/)

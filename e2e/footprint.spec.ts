@@ -1,4 +1,4 @@
-import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
+import { expect, loggedIn, sampleUser, seedLifeData, skipAdvert, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -54,8 +54,8 @@ test('unfolds the calendar to the month by its arrow, folds it past 300 px of sc
   await seedLifeData(page, loggedIn(sampleUser('u1')))
   await page.goto('/#/pages/user/footprint/footprint')
   await expect(page.locator('.foot-day')).toHaveCount(2)
-  // the launch advertisement has gone: the wheel below reaches the page
-  await expect(page.locator('iframe#advertise')).toHaveCount(0, { timeout: 8000 })
+  // the wheel below must reach the page, not the launch advertisement
+  await skipAdvert(page)
   await page.getByRole('button', { name: '展开日历' }).click()
   await expect(page.locator('.foot-calendar__day')).toHaveCount(42)
   await expect(page.getByText('2026年5月')).toBeVisible()

@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
+import type { APIRequestContext } from '@playwright/test'
+import { expect, loggedIn, sampleUser, seedLifeData, skipAdvert, standIn, test } from './support'
 
 // the guests are in UTC+8; the day is fixed so that the calendar's days are known
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -12,11 +12,6 @@ test.beforeEach(async ({ page, request }) => {
   await standIn.reset(request)
   await page.clock.setFixedTime(TODAY)
 })
-
-async function skipAdvert(page: Page) {
-  await page.frameLocator('iframe#advertise').getByText('跳过').click()
-  await expect(page.locator('iframe#advertise')).toHaveCount(0)
-}
 
 /** The list page's requests (the sector page asks without a name search). */
 async function listRequests(request: APIRequestContext) {

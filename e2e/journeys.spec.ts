@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { appURL, expect, follow, lifeData, openAs, openPhoneAs, sampleUser, standIn, test, writeOffByCode } from './support'
+import { appURL, expect, follow, lifeData, openAs, openPhoneAs, sampleUser, skipAdvert, standIn, test, writeOffByCode } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -35,7 +35,7 @@ async function payByBalance(page: Page) {
 
 test('logs in, finds the T-shirt, buys it in blue L with his balance and finds the order, its detail and the payment', async ({ page }) => {
   await page.goto('/#/pages/sub/login/login')
-  await expect(page.locator('iframe#advertise')).toHaveCount(0, { timeout: 10000 })
+  await skipAdvert(page)
   await page.getByRole('checkbox', { name: '我已阅读并同意协议' }).click()
   await page.getByPlaceholder('请输入手机号或用户名').fill('u1')
   await page.getByRole('button', { name: '下一步' }).click()

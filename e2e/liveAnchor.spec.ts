@@ -1,11 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openAs, sampleUser, standIn, test } from './support'
+import { expect, openAs, ownPhones, sampleUser, standIn, test } from './support'
 
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request)
-})
+// the stand-in is reset before each test; the phones of a second or third user close after it
+const phone = ownPhones()
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const lines = (page: Page) => page.locator('.live-line')
@@ -19,7 +18,8 @@ const count = async (request: APIRequestContext, path: string) => (await standIn
 async function openRoom(page: Page, path: string) {
   await openAs(page, sampleUser('supplier'), `#${path}`)
   await expect(page.getByRole('heading', { name: '鲜果铺的果园直播' })).toBeVisible()
-  await expect(page.getByText('210 人气值')).toBeVisible()
+  // nobody watches yet: the room's base alone, doubled
+  await expect(page.getByText('200 人气值')).toBeVisible()
 }
 
 /** Scripts the stand-in build's pusher before the app loads. */
@@ -33,7 +33,8 @@ const pusherCalls = (page: Page) => page.evaluate(() => ((globalThis as Record<s
 test('the desktop room asks for a title, confirms, counts down, goes live, keeps the room online and ends the show', async ({ page, request }) => {
   await openRoom(page, '/pages/live/live_obs/live_obs')
   await expect(page.getByText('ID:1004')).toBeVisible()
-  await expect(page.getByText('当前礼物：0')).toBeVisible()
+  // the gifts of the running show: three hearts and a rose
+  await expect(page.getByText('当前礼物：11.20')).toBeVisible()
   await expect(page.getByText('关注量12')).toBeVisible()
   await page.screenshot({ path: '/tmp/live-obs.png' })
 
@@ -45,7 +46,7 @@ test('the desktop room asks for a title, confirms, counts down, goes live, keeps
   await page.getByRole('button', { name: '开始直播' }).click()
   await expect(page.getByText('请确认已在OBS客户端完成开始直播')).toBeVisible()
   await page.getByRole('button', { name: '我已确认' }).click()
-  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '今晚果园直播', cover: '/api/resource/image/avatar.svg', beauty: '1' }])
+  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '今晚果园直播', cover: '/static/img/live/cover_1.svg', beauty: '1' }])
   await expect(toast(page, '3秒后开启直播')).toBeVisible()
   await expect.poll(() => count(request, '/mobile/live/live_index')).toBe(2)
   const statistics = await count(request, '/mobile/live/now_playback')
@@ -75,6 +76,57 @@ test('the desktop room asks for a title, confirms, counts down, goes live, keeps
   await expect(page).toHaveURL(/#\/pages\/home\/userinfo\/userinfo$/)
 })
 
+/** Confirms the start of the desktop room's show and runs its count down: the room is live. */
+async function goLive(page: Page, title: string) {
+  await page.getByPlaceholder('请输入直播间标题').fill(title)
+  await page.getByRole('button', { name: '开始直播' }).click()
+  await page.getByRole('button', { name: '我已确认' }).click()
+  await expect(toast(page, '3秒后开启直播')).toBeVisible()
+  await page.clock.runFor(3000)
+  await expect(lines(page).first()).toContainText('系统通知')
+}
+
+test('the anchor\'s room shows a viewer who enters and his gift, counts both from the room\'s records, again when opened anew; the live home shows the room\'s new title', async ({ browser, page }) => {
+  await openRoom(page, '/pages/live/live_obs/live_obs')
+  await expect(page.getByText('当前礼物：11.20')).toBeVisible()
+  // a new show counts its gifts from nothing
+  await goLive(page, '今晚果园直播')
+
+  const viewer = await phone(browser, 'u1', '#/pages/live/live_pull/live_pull?uid=4')
+  await expect(lines(page).filter({ hasText: /^林小满\s*进入直播间$/ })).toHaveCount(1)
+  await viewer.getByRole('button', { name: '礼物' }).click()
+  await viewer.locator('.live-present__gift').filter({ hasText: '玫瑰' }).click()
+  await expect(viewer.locator('.live-present__send')).toContainText('实付金额：￥5.20')
+  await viewer.locator('.live-present__send').getByRole('button', { name: '立即赠送' }).click()
+  await expect(toast(viewer, '赠送成功')).toBeVisible()
+
+  // the gift passes by in the anchor's room, its picture shown from the shop's picture store
+  const gift = page.locator('.live-gift').filter({ hasText: /林小满\s*送 主播\s*x1/ })
+  await expect(gift).toBeVisible()
+  await expect.poll(() => gift.getByRole('img', { name: '玫瑰' }).evaluate(picture => (picture as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: '/tmp/live-anchor-gift.png' })
+  // the next statistics: the rose is the show's gift, the viewer joins the room's base, doubled
+  await page.clock.runFor(10000)
+  await expect(page.getByText('当前礼物：5.20')).toBeVisible()
+  await expect(page.getByText('202 人气值')).toBeVisible()
+
+  // his room opened anew reads the same records
+  const again = await phone(browser, 'supplier', '#/pages/live/live_obs/live_obs')
+  await expect(again.getByText('当前礼物：5.20')).toBeVisible()
+  await expect(again.getByText('202 人气值')).toBeVisible()
+  await again.getByRole('button', { name: '更多' }).click()
+  await again.locator('.anchor-settings').getByText('修改').click()
+  await again.getByRole('textbox', { name: '标题设置' }).fill('周末采摘')
+  await again.getByRole('button', { name: '立即保存' }).click()
+  await expect(again.getByRole('heading', { name: '周末采摘' })).toBeVisible()
+
+  const visitor = await phone(browser, 'u2', '#/pages/live/index/index')
+  const card = visitor.locator('[data-column="left"] .home-video__box').first()
+  await expect(card).toContainText('周末采摘')
+  await expect(card).toContainText('202人在看')
+  await visitor.screenshot({ path: '/tmp/live-home-renamed.png' })
+})
+
 test('the desktop room copies a fresh signed push address, and leaves at once while not live', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openRoom(page, '/pages/live/live_obs/live_obs')
@@ -82,7 +134,7 @@ test('the desktop room copies a fresh signed push address, and leaves at once wh
   await page.getByRole('button', { name: '复制OBS推流地址' }).click()
   await expect(toast(page, '复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^rtmp:\/\/[^/]*\/live\/4\?auth_key=\d+-0-0-[0-9a-f]{32}$/)
-  expect(await sent(request, '/mobile/live/live_save')).toEqual([{ title: '今晚果园直播', cover: '/api/resource/image/avatar.svg', beauty: '1' }])
+  expect(await sent(request, '/mobile/live/live_save')).toEqual([{ title: '今晚果园直播', cover: '/static/img/live/cover_1.svg', beauty: '1' }])
 
   await page.getByRole('button', { name: '退出' }).click()
   await page.getByRole('button', { name: '确认' }).click()
@@ -161,7 +213,7 @@ test('the phone room tells the anchor why the pusher did not start, stays prepar
 
   await page.getByPlaceholder('请输入直播间标题').fill('果园开播')
   await page.getByRole('button', { name: '立即开启直播' }).click()
-  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '果园开播', cover: '/api/resource/image/avatar.svg', beauty: '1' }])
+  await expect.poll(() => sent(request, '/mobile/live/live_save')).toEqual([{ title: '果园开播', cover: '/static/img/live/cover_1.svg', beauty: '1' }])
   await expect(toast(page, '3秒后开启直播')).toBeVisible()
   await page.clock.runFor(3000)
   await expect.poll(async () => (await pusherCalls(page)).length).toBe(2)

@@ -21,7 +21,8 @@ test('the live home asks its layout and the featured hot list, then the feed; a 
   // the hot list heads the waterfall: its live room first, on the left
   const live = page.locator('[data-column="left"] .home-video__box').first()
   await expect(live).toContainText('直播中')
-  await expect(live).toContainText('45人在看')
+  // the room's own figures: nobody watches yet, its base of 100 doubled
+  await expect(live).toContainText('200人在看')
   await expect(live).toContainText('鲜果铺的果园直播')
   await expect(page.locator('.live-header__carousel .van-swipe-item')).toHaveCount(2)
   await expect(page.getByPlaceholder('输入您想搜索的关键词')).toHaveAttribute('readonly', '')
@@ -43,11 +44,11 @@ test('"关注" asks both lists of following, and the waterfall shows each entry 
   await expect(page.locator('.home-video__box')).toHaveCount(4)
   const titles = await boxTitles(page)
   expect(new Set(titles).size).toBe(4)
-  expect(titles).toContain('鲜果铺 · 粉丝专场')
+  expect(titles).toContain('果园里的午后')
   await page.screenshot({ path: '/tmp/live-home-following.png' })
 
   await page.getByRole('tab', { name: '精选' }).click()
-  await expect(page.locator('.home-video__title', { hasText: '鲜果铺 · 粉丝专场' })).toHaveCount(0)
+  await expect(page.locator('.home-video__title', { hasText: '果园里的午后' })).toHaveCount(0)
   await expect(page.locator('.home-video__title', { hasText: '春茶品鉴 · 直播回放' })).toHaveCount(1)
 })
 

@@ -62,7 +62,8 @@ test('a viewer watches the sample anchor: room and settings, the stream, popular
   // the sample plays at the signed play address of the anchor
   await expect.poll(() => viewer.evaluate(() => document.querySelector('video')?.currentTime ?? 0), { timeout: 10000 }).toBeGreaterThan(0)
   expect(await viewer.evaluate(() => document.querySelector('video')?.videoWidth)).toBe(270)
-  await expect(viewer.getByText('210人气值')).toBeVisible()
+  // the room's base and its one viewer, doubled
+  await expect(viewer.getByText('202人气值')).toBeVisible()
   await expect(viewer.getByRole('heading', { name: '鲜果铺的果园直播' })).toBeVisible()
   await expect(viewer.getByText('ID:1004')).toBeVisible()
 
@@ -134,7 +135,8 @@ test('a room without a stream shows the last show and is tried again 30000 ms la
   await openRoom(browser, 'u1', 9, page)
   await expect(page.getByText('直播结束咯')).toBeVisible()
   await expect(page.getByText('已直播：1小时1分1秒')).toBeVisible()
-  for (const [figure, label] of [['268', '关注量'], ['5321', '总点击量'], ['888.8', '打赏']])
+  // the viewer's entry is one more click
+  for (const [figure, label] of [['268', '关注量'], ['5322', '总点击量'], ['888.80', '打赏']])
     await expect(page.locator('.notice-panel__figure').filter({ hasText: label })).toContainText(figure)
   expect(playlists).toHaveLength(1)
   expect(playlists[0]).toMatch(/\/live\/9\.m3u8\?auth_key=\d+-0-0-[0-9a-f]{32}$/)
@@ -286,7 +288,7 @@ test('an announced show counts down to the moment the anchor saved, then the pla
   await expect(page.getByText('直播预告中')).toBeVisible()
   await expect(page.locator('.notice-panel__line')).toHaveText(/直播倒计时：01:(29:[3-5]\d|30:0[0-5])$/)
   await expect(page.getByText('陈经理直播间')).toBeVisible()
-  await expect(page.getByText('20人气值')).toBeVisible()
+  await expect(page.getByText('21人气值')).toBeVisible()
   expect(playlists).toHaveLength(1)
   await page.screenshot({ path: '/tmp/live-teaser.png' })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { openPassword } from '../server/crypto'
-import { expect, lifeData, standIn, stopClock, test } from './support'
+import { expect, lifeData, standIn, stopClock, test, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -11,24 +11,28 @@ async function openFrozen(page: Page, hash: string) {
   await stopClock(page)
   await page.goto(`/${hash}`)
   await expect(page.getByPlaceholder('请输入手机号或用户名')).toBeVisible()
-  await page.clock.runFor(4100)
-  await expect(page.locator('iframe#advertise')).toHaveCount(0)
+  await waitOutAdvertisement(page)
 }
 
 const agree = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意协议' }).click()
 const next = (page: Page) => page.getByRole('button', { name: '下一步' }).click()
 const login = (page: Page) => page.getByRole('button', { name: '登录', exact: true }).click()
 
+/** Agrees, names the account, types its password and logs in. */
+async function logInByPassword(page: Page, username: string, password: string) {
+  await agree(page)
+  await page.getByPlaceholder('请输入手机号或用户名').fill(username)
+  await next(page)
+  await page.getByPlaceholder('请输入登录密码').fill(password)
+  await login(page)
+  await expect(page.getByText('登录成功')).toBeVisible()
+}
+
 test('a visitor is sent to log in, logs in by password and lands on the page he wanted 1000 ms later', async ({ page, request }) => {
   await openFrozen(page, '#/pages/home/userinfo/userinfo')
   await expect(page).toHaveURL(/#\/pages\/sub\/login\/login\?redirect=%2Fpages%2Fhome%2Fuserinfo%2Fuserinfo$/)
 
-  await agree(page)
-  await page.getByPlaceholder('请输入手机号或用户名').fill('u1')
-  await next(page)
-  await page.getByPlaceholder('请输入登录密码').fill('abc123')
-  await login(page)
-  await expect(page.getByText('登录成功')).toBeVisible()
+  await logInByPassword(page, 'u1', 'abc123')
 
   const [sent] = await standIn.requests(request, '/mobile/power/user_login')
   expect(sent.fields).toMatchObject({ username: 'u1', quhao: '86' })
@@ -42,6 +46,19 @@ test('a visitor is sent to log in, logs in by password and lands on the page he 
   await expect(page).toHaveURL(/#\/pages\/home\/userinfo\/userinfo$/)
   await expect(page.getByText('林小满')).toBeVisible()
   expect(await lifeData(page)).toMatchObject({ isLogin: true, userInfo: { uid: 1, username: 'u1' } })
+})
+
+test('staff logs in on his way to the workbench, which shows his results from the first sight', async ({ page, request }) => {
+  await openFrozen(page, `#/pages/sub/login/login?redirect=${encodeURIComponent('/pages/shareholder/staff/staff')}`)
+  await logInByPassword(page, 'staff', 'staff123')
+  // the record the login kept is the user centre's, with the results in it
+  expect(await lifeData(page)).toMatchObject({ isLogin: true, userInfo: { username: 'staff', ysales: '474.90', zsales: '474.90' } })
+
+  await page.clock.runFor(1000)
+  await expect(page).toHaveURL(/#\/pages\/shareholder\/staff\/staff$/)
+  const results = page.locator('[data-page]:visible').last().locator('.figure-block', { hasText: '我的业绩' })
+  await expect(results.locator('.figure-block__figure')).toHaveText(['474.90个人业绩', '474.90团队业绩', /^\d+\.\d\d本月业绩$/])
+  expect(await standIn.requests(request, '/mobile/ucenter/user_all')).not.toHaveLength(0)
 })
 
 test('a new account registers with the SMS code after the password rule is met', async ({ page, request }) => {

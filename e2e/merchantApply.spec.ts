@@ -130,7 +130,7 @@ test('the merchant centre shows the supplier his grants, his orders badge and op
   await expect(tools.getByRole('button')).toHaveText([/发布产品/, /管理产品/, /我的订单/, /我的店铺/, /我的出租/, /出租订单/, /审核退货/, /买商品/, /核销商品/])
   await expect(shown(page).getByText('鲜果铺')).toBeVisible()
   await expect(shown(page).getByRole('button', { name: /资源量/ })).toContainText('15')
-  await expect(shown(page).getByRole('region', { name: '店铺收益' })).toContainText('346.4供货款')
+  await expect(shown(page).getByRole('region', { name: '店铺收益' })).toContainText('346.40供货款')
   await page.screenshot({ path: '/tmp/merchant-centre.png', fullPage: true })
   await shown(page).getByRole('button', { name: '立即查看' }).click()
   await expect(page).toHaveURL(/#\/pages\/pay\/cashflow\/cashflow\?iden=supply$/)

@@ -73,7 +73,7 @@ test('the centre lists the salesperson\'s merchants and his own entries, and eac
   await openAs(page, staff, '#/pages/made/saleapply/sale_center')
   const centre = page.locator('[data-page="/pages/made/saleapply/sale_center"]')
   await expect(centre.getByText('我的商户： 3人')).toBeVisible()
-  await expect(centre.locator('.partner-head__figure', { hasText: '团队奖金' })).toContainText('12.5')
+  await expect(centre.locator('.partner-head__figure', { hasText: '团队奖金' })).toHaveText('12.50团队奖金')
   await expect(centre.locator('.merchant-item')).toHaveCount(3)
   await page.screenshot({ path: 'test-results/sale-center.png' })
 

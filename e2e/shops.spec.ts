@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, loggedIn, sampleUser, seedLifeData, standIn, test } from './support'
+import { expect, loggedIn, sampleUser, seedLifeData, skipAdvert, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -14,11 +14,6 @@ const sent = ({ fields: { sign: _sign, ...fields } }: { fields: Record<string, s
 async function requests(request: APIRequestContext, path: string, count: number) {
   await expect.poll(async () => (await standIn.requests(request, path)).length).toBe(count)
   return (await standIn.requests(request, path)).map(sent)
-}
-
-async function skipAdvert(page: Page) {
-  await page.frameLocator('iframe#advertise').getByText('跳过').click()
-  await expect(page.locator('iframe#advertise')).toHaveCount(0)
 }
 
 async function open(page: Page, hash: string, lifeData: Record<string, unknown> = {}) {

@@ -118,6 +118,12 @@ export async function openAs(page: Page, user: Record<string, unknown>, hash: st
   await waitOutAdvertisement(page)
 }
 
+/** Skips the launch advertisement as a user does: its "跳过" once it shows, however long its picture takes. */
+export async function skipAdvert(page: Page) {
+  await page.frameLocator('iframe#advertise').getByText('跳过').click()
+  await expect(page.locator('iframe#advertise')).toHaveCount(0)
+}
+
 export async function waitOutAdvertisement(page: Page) {
   // the advertisement's frame comes once the page's largest picture is in: a page whose picture never
   // comes waits for it a while, which the paused clock must be run through

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expect, lifeData, seedLifeData, standIn, test } from './support'
+import { expect, lifeData, seedLifeData, skipAdvert, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -12,11 +11,6 @@ const shenzhen = () => ({ province: '广东省', city: '深圳市', area: '南�
 
 /** The fields a request carried, without its signature. */
 const sent = ({ fields: { sign: _sign, ...fields } }: { fields: Record<string, string> }) => fields
-
-async function skipAdvert(page: Page) {
-  await page.frameLocator('iframe#advertise').getByText('跳过').click()
-  await expect(page.locator('iframe#advertise')).toHaveCount(0)
-}
 
 test('the home page lays out the server\'s modules, finds merchants near the stored place and near a picked city', async ({ page, request }) => {
   await seedLifeData(page, { userNowPosition: shenzhen() })

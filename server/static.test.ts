@@ -69,7 +69,29 @@ describe('the served app', () => {
   })
 })
 
+/** Every picture address the samples name, in a field, a list joined by "@" or a rich text, with where it stands. */
+function samplePictures(): Map<string, string> {
+  const found = new Map<string, string>()
+  const walk = (value: unknown, where: string): void => {
+    if (typeof value === 'string') for (const [address] of value.matchAll(/\/(?:static|api\/resource\/image)\/[^\s"'@,)<>]+/g)) found.set(address, where)
+    else if (Array.isArray(value)) value.forEach((item, at) => walk(item, `${where}[${at}]`))
+    else if (value && typeof value === 'object') for (const [key, item] of Object.entries(value)) walk(item, `${where}.${key}`)
+  }
+  for (const [file, content] of Object.entries(freshSeed(DATA_DIR))) walk(content, `${file}.json`)
+  return found
+}
+
 describe('sample pictures', () => {
+  it('answers every picture address the sample shop names', async () => {
+    const app = createServer({})
+    const missing: string[] = []
+    for (const [url, where] of samplePictures()) {
+      const { statusCode } = await app.inject({ method: 'GET', url })
+      if (statusCode !== 200) missing.push(`${where}: ${url} answers ${statusCode}`)
+    }
+    expect(missing).toEqual([])
+  })
+
   it('serves a picture under the server\'s own picture path too', async () => {
     const app = createServer({})
     for (const url of ['/static/avatar.svg', '/api/resource/image/avatar.svg']) {
@@ -78,38 +100,4 @@ describe('sample pictures', () => {
       expect(response.headers['content-type']).toMatch(/^image\/svg/)
     }
   })
-})
-
-/** Every picture or clip address the seed names (in lists joined by "@" and in rich text too), with where. */
-function sampleAddresses(): Map<string, string> {
-  const found = new Map<string, string>()
-  const walk = (value: unknown, where: string) => {
-    if (typeof value === 'string') {
-      for (const [address] of value.matchAll(/\/(?:static|api\/resource\/image)\/[^\s"'@?#<>\\]+/g)) if (!found.has(address)) found.set(address, where)
-    }
-    else if (value && typeof value === 'object') {
-      for (const [key, item] of Object.entries(value)) walk(item, `${where}.${key}`)
-    }
-  }
-  for (const [file, content] of Object.entries(freshSeed(DATA_DIR))) walk(content, `${file}.json`)
-  return found
-}
-
-// an article's picture that must fail to load, so that its error handler would run (it must not)
-const MEANT_MISSING = new Set(['/static/img/theme/none.webp'])
-
-describe('the seed\'s pictures', () => {
-  it('are all there: every address a sample names answers', async () => {
-    const app = createServer({})
-    const addresses = sampleAddresses()
-    // the products', notices' and masters' pictures among them
-    expect([...addresses.keys()]).toEqual(expect.arrayContaining(['/static/img/products/p8.webp', '/static/img/notice/order.svg', '/static/img/masters/m21.svg']))
-    const missing: string[] = []
-    for (const [address, where] of addresses) {
-      if (MEANT_MISSING.has(address)) continue
-      const response = await app.inject({ method: 'GET', url: address })
-      if (response.statusCode !== 200) missing.push(`${where}: ${address} answers ${response.statusCode}`)
-    }
-    expect(missing).toEqual([])
-  }, 30000)
 })

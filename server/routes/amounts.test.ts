@@ -68,8 +68,11 @@ describe('an amount that is no amount', BUSY, () => {
     expect(centre.result).toMatchObject({ money: '1280.50', amount: '88.00', wages: '300.00', margin: '500.00', integral: 30 })
     const form = await call<{ balance: Array<{ iden: string, money: number }> }>(app, '/mobile/funds/withdraw', { user: u1 })
     expect(form.result.balance.find(kind => kind.iden === 'money')).toMatchObject({ money: 1280.5 })
-    const flow = await call<{ data: Array<{ money: number, balance: number }> }>(app, '/mobile/funds/running_water_new', { user: u1, fields: { page: '1', page_size: '50' } })
-    expect(flow.result.data.every(entry => Number.isFinite(entry.money) && Number.isFinite(entry.balance))).toBe(true)
+    const flow = await call<{ data: Array<{ cate: string, money: unknown, balance: unknown }> }>(app, '/mobile/funds/running_water_new', { user: u1, fields: { page: '1', page_size: '50' } })
+    // money as the platform sends it, points whole
+    const amount = (cate: string, value: unknown) => (cate === 'integral' ? Number.isInteger(value) : /^\d+\.\d\d$/.test(String(value)))
+    expect(flow.result.data.filter(entry => !amount(entry.cate, entry.money) || !amount(entry.cate, entry.balance))).toEqual([])
+    expect(flow.result.data.map(entry => entry.cate)).toContain('integral')
   })
 })
 
@@ -202,8 +205,8 @@ describe('what a client names besides an amount to pay', BUSY, () => {
   it('prices a merchant\'s payment only by an amount', async () => {
     const { app } = server()
     const pricing = (money: string) => call(app, '/mobile/supplier/pay_info', { user: u1, fields: { id: '7', money } })
-    expect((await pricing('Infinity')).result).toEqual({ integral_dk_money: 0, integral_dk_per: 0 })
-    expect((await pricing('')).result).toEqual({ integral_dk_money: 0, integral_dk_per: 0 })
+    expect((await pricing('Infinity')).result).toEqual({ integral_dk_money: '0.00', integral_dk_per: 0 })
+    expect((await pricing('')).result).toEqual({ integral_dk_money: '0.00', integral_dk_per: 0 })
   })
 })
 

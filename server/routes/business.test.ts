@@ -61,7 +61,7 @@ describe('the salesperson centre', () => {
     expect(figures).toEqual({
       shop_num: 3,
       order_num: 36,
-      tshop_reward: 12.5,
+      tshop_reward: '12.50',
       cate_ar: [{ title: '食品', shop_num: 1 }, { title: '家居', shop_num: 1 }, { title: '百货', shop_num: 1 }],
     })
   })

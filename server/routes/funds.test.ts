@@ -10,7 +10,7 @@ const staff = sampleUser('staff')
 
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000)
 
-interface FlowPage { sum_1: number, sum_2: number, data: Array<{ id: number, cate: string, types: number, created_time: number }> }
+interface FlowPage { sum_1: string | number, sum_2: string | number, data: Array<{ id: number, cate: string, types: number, money: string | number, balance: string | number, created_time: number }> }
 
 describe('the funds flow', BUSY, () => {
   it('places a sample in its month, never after now', () => {
@@ -30,7 +30,28 @@ describe('the funds flow', BUSY, () => {
     expect(rows.every(row => row.cate === 'money')).toBe(true)
     expect(new Set(rows.map(row => row.types))).toEqual(new Set([1, 2]))
     expect(rows.map(row => row.created_time)).toEqual([...rows.map(row => row.created_time)].sort((a, b) => b - a))
-    expect(first.result.sum_1).toBeGreaterThan(0)
+    expect(Number(first.result.sum_1)).toBeGreaterThan(0)
+  })
+
+  const TWO_PLACES = /^\d+\.\d\d$/
+  it.each([
+    { who: 'the merchant', user: sampleUser('supplier'), iden: 'supply', amount: TWO_PLACES },
+    { who: 'u1', user: u1, iden: 'money', amount: TWO_PLACES },
+    { who: 'u1', user: u1, iden: 'amount', amount: TWO_PLACES },
+    { who: 'u1', user: u1, iden: 'integral', amount: /^\d+$/ },
+  ])('sends the $iden flow of $who as the platform sends amounts, the sums of its lines and the balances they leave', async ({ user, iden, amount }) => {
+    const { app, state } = server()
+    const page = await call<FlowPage>(app, '/mobile/funds/running_water_new', { user, fields: { page: '1', page_size: '50', iden } })
+    const rows = page.result.data
+    expect(rows.length).toBeGreaterThan(0)
+    for (const shown of [...rows.flatMap(row => [row.money, row.balance]), page.result.sum_1, page.result.sum_2]) expect(String(shown)).toMatch(amount)
+    if (iden === 'integral') expect(rows.every(row => typeof row.money === 'number')).toBe(true)
+    const held = new Map((state.funds.flow[String(user.uid)] ?? []).map(sample => [sample.id, sample]))
+    for (const row of rows) expect([Number(row.money), Number(row.balance)]).toEqual([held.get(row.id)?.money, held.get(row.id)?.balance])
+    const cents = (types: boolean) => rows.filter(row => (row.types === 1) === types).reduce((sum, row) => sum + Math.round(Number(row.money) * 100), 0)
+    expect([Math.round(Number(page.result.sum_1) * 100), Math.round(Number(page.result.sum_2) * 100)]).toEqual([cents(true), cents(false)])
+    const detail = await call<FlowPage['data'][number]>(app, '/mobile/funds/running_details', { user, fields: { id: String(rows[0].id) } })
+    expect(detail.result).toMatchObject({ money: rows[0].money, balance: rows[0].balance })
   })
 
   it.each([

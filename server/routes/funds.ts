@@ -1,9 +1,9 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { FlowSample, MoveRecord, State, User } from '../shop/types'
-import { debit, fundBalances, fundsSummary } from '../shop/wallet'
+import { debit, fundBalances, fundsSummary, isWhole } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
-import { parseAmount, readAmount, WITHDRAWAL_LIMIT } from '../shop/amount'
+import { parseAmount, readAmount, WITHDRAWAL_LIMIT, yuanText } from '../shop/amount'
 import { deskRechargeRow, refundDeskRecharge } from '../shop/desk'
 
 // rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
@@ -34,11 +34,18 @@ const sameMonth = (a: number, b: number) => {
   return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth()
 }
 
-/** An entry as the app reads it. */
+/** An entry with its time, the amounts still as held. */
 function flowEntry(sample: FlowSample) {
   const { month: _month, day: _day, clock: _clock, case: _case, at, ...entry } = sample
   return { ...entry, created_time: at ?? flowTime(sample) }
 }
+
+/** An amount of a kind as the platform sends it: money with two decimals, points and ingots whole. */
+const kindAmount = (kind: string, amount: number) => (isWhole(kind) ? amount : yuanText(amount))
+
+/** An entry as the app reads it. */
+const shownEntry = (entry: ReturnType<typeof flowEntry>) =>
+  ({ ...entry, money: kindAmount(entry.cate, entry.money), balance: kindAmount(entry.cate, entry.balance) })
 
 /** The user's flow of the month that `time` falls in, newest first, with the filters that are set. */
 function flowOf(state: State, user: User, fields: FieldMap) {
@@ -101,10 +108,11 @@ export const registerFunds: RegisterRoutes = ({ app, state, ok, requireUser, fie
   app.post('/mobile/funds/running_water_new', async (request) => {
     const fields = fieldsOf(request)
     const entries = flowOf(state, requireUser(request), fields)
+    const total = (rows: typeof entries) => kindAmount(fields.iden ?? '', sum(rows))
     return ok({
-      sum_1: sum(entries.filter(entry => entry.types === 1)),
-      sum_2: sum(entries.filter(entry => entry.types !== 1)),
-      data: pageOf(entries, fields),
+      sum_1: total(entries.filter(entry => entry.types === 1)),
+      sum_2: total(entries.filter(entry => entry.types !== 1)),
+      data: pageOf(entries, fields).map(shownEntry),
     })
   })
 
@@ -112,7 +120,7 @@ export const registerFunds: RegisterRoutes = ({ app, state, ok, requireUser, fie
     const user = requireUser(request)
     const { id = '' } = fieldsOf(request)
     const sample = (state.funds.flow[String(user.uid)] ?? []).find(candidate => String(candidate.id) === id) ?? refuse('记录不存在')
-    return ok(flowEntry(sample))
+    return ok(shownEntry(flowEntry(sample)))
   })
 
   app.post('/mobile/funds/withdraw', async (request) => {

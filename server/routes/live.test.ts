@@ -1,38 +1,58 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { loadState } from '../shop/store'
-import { call, freshServer as server, sampleUser } from '../test-helpers'
-import { roomRecord, samplePlaylist, signedFor, signPath } from './live'
+import type { FastifyInstance } from 'fastify'
+import type { User } from '../shop/types'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { pictureAddress } from '../../src/common/tools/pictureAddress.ts'
+import { PRESENT_SECONDS } from '../shop/liveRooms'
 import { balanceOf } from '../shop/wallet'
+import { BUSY, call, freshServer as server, sampleUser } from '../test-helpers'
+import { samplePlaylist, signedFor, signPath } from './live'
 
 const u1 = sampleUser('u1')
+const u2 = sampleUser('u2')
 const supplier = sampleUser('supplier')
 
+type Row = Record<string, unknown>
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const room = async (app: FastifyInstance, user: User, id = '4') => (await call<Row>(app, '/mobile/live/tourists', { user, fields: { id, types: '1' } })).result
+const statistics = async (app: FastifyInstance, user?: User, id = '4') => (await call<Row>(app, '/mobile/live/now_playback', { user, fields: { id } })).result
+/** The entries of one of the live home's lists that show the room of the anchor. */
+async function listed(app: FastifyInstance, path: string, collect: string, anchor = 4) {
+  const rows = (await call<Row[]>(app, path, { user: u1, fields: { page: '1', page_size: '50', collect } })).result
+  return rows.filter(row => row.uid === anchor && row.now_playback !== undefined)
+}
+const LISTS = [['/mobile/live/featured', '0'], ['/mobile/live/featured', '1'], ['/mobile/live/live_video', '0']] as const
+
 describe('live rooms', () => {
-  it('gives a viewer the room with its times as Unix seconds and his follow, which toggles', async () => {
-    const { app } = server()
+  it('gives a viewer the room with its times as Unix seconds, its anchor and his follow, which toggles', async () => {
+    const { app, state } = server()
     const now = Math.floor(Date.now() / 1000)
-    const room = await call<Record<string, number | string>>(app, '/mobile/live/tourists', { user: u1, fields: { id: '4', types: '1' } })
-    expect(room.result).toMatchObject({ uid: 4, im: '@TGS#room4', beishu: 2, virtual_playback: 100, collect: 0, teaser_time: 0 })
-    expect(Number(room.result.last_time) - Number(room.result.open_time)).toBe(3700)
-    expect(Number(room.result.last_time)).toBeGreaterThanOrEqual(now)
+    const shown = await room(app, u1)
+    expect(shown).toMatchObject({ uid: 4, im: '@TGS#room4', nickname: '鲜果铺', username: 'supplier', beishu: 2, virtual_playback: 100, collect: 0, teaser_time: 0 })
+    // live since 3700 s before the start, and still
+    expect(shown.open_time).toBe(state.start - 3700)
+    expect(Number(shown.last_time)).toBeGreaterThanOrEqual(now)
 
     expect(await call(app, '/mobile/live/collect', { user: u1, fields: { id: '4' } })).toMatchObject({ code: 200, result: '关注成功' })
-    expect((await call<{ collect: number }>(app, '/mobile/live/tourists', { user: u1, fields: { id: '4', types: '1' } })).result.collect).toBe(1)
+    expect((await room(app, u1)).collect).toBe(1)
     expect(await call(app, '/mobile/live/collect', { user: u1, fields: { id: '4' } })).toMatchObject({ code: 200, result: '已取消关注' })
     expect(await call(app, '/mobile/live/collect', { user: supplier, fields: { id: '4' } })).toMatchObject({ code: 400 })
   })
 
-  it('announces a teaser as the moment of the show', () => {
-    const [, teaser] = loadState().live.rooms
-    expect(roomRecord(teaser, [], 1_800_000_000)).toMatchObject({ teaser_time: 1_800_005_405, open_time: 0, last_time: 0 })
+  it('announces a teaser as the moment of the show, counted from the start', async () => {
+    const { app, state } = server()
+    expect((await room(app, u1, '5')).teaser_time).toBe(state.start + 5405)
+    expect(await room(app, u1, '9')).toMatchObject({ open_time: 1735000000, last_time: 1735003661 })
   })
 
   it('answers the statistics with the pinned product, and pins only the anchor\'s own', async () => {
     const { app } = server()
-    const stats = await call<Record<string, unknown>>(app, '/mobile/live/now_playback', { fields: { id: '4' } })
-    expect(stats.result).toMatchObject({ nowplayback: 5, like_number: 36, pro: { id: 201, title: '手工黄油曲奇 200g' } })
-    expect((await call<Record<string, unknown>>(app, '/mobile/live/now_playback', { fields: { id: '9' } })).result).toMatchObject({ nowplayback: 0, pro: {} })
+    expect(await statistics(app)).toMatchObject({ title: '鲜果铺的果园直播', nowplayback: 0, like_number: 36, pro: { id: 201, title: '手工黄油曲奇 200g' } })
+    expect(await statistics(app, undefined, '9')).toMatchObject({ nowplayback: 0, pro: {} })
 
     expect(await call(app, '/mobile/live/edit_liver_product_top', { user: u1, fields: { id: '106' } })).toMatchObject({ code: 400 })
     expect(await call(app, '/mobile/live/edit_liver_product_top', { user: supplier, fields: { id: '106' } })).toMatchObject({ code: 200, result: '置顶成功' })
@@ -47,13 +67,109 @@ describe('live rooms', () => {
   })
 })
 
+describe('viewers', () => {
+  it('counts a viewer who enters on the room and on every list alike, and the anchor in his own room not at all', async () => {
+    const { app } = server()
+    const figures = async () => [
+      (await statistics(app, supplier)).nowplayback,
+      ...(await Promise.all(LISTS.map(([path, collect]) => listed(app, path, collect)))).flat().map(row => row.now_playback),
+    ]
+    expect(await figures()).toEqual([0, 0, 0, 0])
+    await room(app, supplier)
+    expect(await figures()).toEqual([0, 0, 0, 0])
+
+    await room(app, u1)
+    expect(await figures()).toEqual([1, 1, 1, 1])
+    await room(app, u2)
+    // entering again is one more click, not one more viewer
+    await room(app, u1)
+    expect(await figures()).toEqual([2, 2, 2, 2])
+    expect((await room(app, u2)).playback).toBe(864)
+    // a visitor's look at the room is nobody's entry
+    await call(app, '/mobile/live/tourists', { fields: { id: '4', types: '1' } })
+    expect((await statistics(app, supplier)).nowplayback).toBe(2)
+  }, BUSY.timeout)
+
+  it('keeps a viewer while his polls come, and lets him go once they stop', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { app } = server()
+    await room(app, u1)
+    await room(app, u2)
+    for (let poll = 0; poll < 6; poll++) {
+      vi.advanceTimersByTime(10_000)
+      await statistics(app, u1)
+    }
+    expect((await statistics(app, supplier)).nowplayback).toBe(1)
+    vi.advanceTimersByTime(PRESENT_SECONDS * 1000)
+    expect((await statistics(app, supplier)).nowplayback).toBe(0)
+    expect((await listed(app, '/mobile/live/featured', '0'))[0].now_playback).toBe(0)
+  }, BUSY.timeout)
+})
+
+describe('a room renamed by its anchor', () => {
+  it('shows its new title in the room, its statistics and every list that shows it', async () => {
+    const { app } = server()
+    expect(await call(app, '/mobile/live/live_save', { user: supplier, fields: { title: '周末采摘' } })).toMatchObject({ code: 200 })
+    expect((await room(app, u1)).title).toBe('周末采摘')
+    expect((await statistics(app, u1)).title).toBe('周末采摘')
+    for (const [path, collect] of LISTS)
+      expect((await listed(app, path, collect)).map(row => row.title)).toEqual(['周末采摘'])
+  }, BUSY.timeout)
+
+  it('lists a room as live while its show runs', async () => {
+    const { app } = server()
+    const status = async (anchor: number) => (await call<Row[]>(app, '/mobile/live/live_video', { user: u1, fields: { page: '1', page_size: '50', collect: '0' } })).result
+      .filter(row => row.uid === anchor && row.now_playback !== undefined).map(row => row.status)
+    expect([await status(4), await status(5)]).toEqual([[1], [0]])
+    await call(app, '/mobile/live/end_live', { user: supplier })
+    await call(app, '/mobile/live/live_open', { user: sampleUser('staff') })
+    expect([await status(4), await status(5)]).toEqual([[0], [1]])
+  }, BUSY.timeout)
+})
+
 describe('gifts', () => {
-  it('charges the balance that the user record shows, and credits the anchor\'s room', async () => {
+  // the room's reward is every gift's worth, the anchor's current gifts those of the running show
+  const seeded = { reward: 12000, current: 1120 }
+  const money = (cents: number) => (cents / 100).toFixed(2)
+
+  it.each([
+    ['one heart', [['1', '1']], 200],
+    ['three hearts', [['1', '3']], 600],
+    ['a rose, then two hearts', [['2', '1'], ['1', '2']], 920],
+  ])('sums %s into the anchor\'s current gifts and the room\'s reward, charged from the sender', async (_case, sent, total) => {
     const { app, state } = server()
-    expect((await call<unknown[]>(app, '/mobile/live/live_gift', { user: u1 })).result).toHaveLength(3)
-    expect(await call(app, '/mobile/live/live_gift_order', { user: u1, fields: { id: '1', sid: '4', number: '3' } })).toMatchObject({ code: 200, result: '赠送成功' })
-    expect((await call<{ money: string }>(app, '/mobile/ucenter/user_all', { user: u1 })).result.money).toBe('1274.50')
-    expect(state.live.rooms[0].reward).toBe('126.00')
+    expect((await statistics(app, supplier)).now_reward).toBe(money(seeded.current))
+    expect((await room(app, u1)).reward).toBe(money(seeded.reward))
+    for (const [id, number] of sent)
+      expect(await call(app, '/mobile/live/live_gift_order', { user: u1, fields: { id, sid: '4', number } })).toMatchObject({ code: 200, result: '赠送成功' })
+
+    const records = state.live.rooms[0].gifts.filter(gift => gift.uid === u1.uid && gift.at >= state.start)
+    expect(records.map(({ gift, number }) => [String(gift), String(number)])).toEqual(sent)
+    expect(records.reduce((sum, gift) => sum + gift.money, 0)).toBe(total)
+    expect((await statistics(app, supplier)).now_reward).toBe(money(seeded.current + total))
+    expect((await room(app, u1)).reward).toBe(money(seeded.reward + total))
+    expect((await call<{ money: string }>(app, '/mobile/ucenter/user_all', { user: u1 })).result.money).toBe(money(128050 - total))
+  }, BUSY.timeout)
+
+  it('counts a new show\'s gifts afresh and keeps the room\'s reward', async () => {
+    const { app } = server()
+    await call(app, '/mobile/live/live_open', { user: supplier })
+    expect((await statistics(app, supplier)).now_reward).toBe('0.00')
+    await call(app, '/mobile/live/live_gift_order', { user: u1, fields: { id: '2', sid: '4', number: '1' } })
+    expect((await statistics(app, supplier)).now_reward).toBe('5.20')
+    expect((await room(app, u1)).reward).toBe('125.20')
+  })
+
+  it('lists the gifts with their prices in two decimals, under picture addresses the store answers', async () => {
+    const { app } = server()
+    const gifts = (await call<Array<{ price: string, piclink: string }>>(app, '/mobile/live/live_gift', { user: u1 })).result
+    expect(gifts.map(gift => gift.price)).toEqual(['2.00', '5.20', '1288.00'])
+    for (const gift of gifts) {
+      // as the app's picture rule resolves the address on the shop's own origin
+      const address = pictureAddress(gift.piclink, () => '', () => '')
+      const response = await app.inject({ method: 'GET', url: address })
+      expect([address, response.statusCode, response.headers['content-type']]).toEqual([gift.piclink, 200, expect.stringMatching(/^image\//)])
+    }
   })
 
   it.each([
@@ -61,10 +177,13 @@ describe('gifts', () => {
     ['an unknown gift', { id: '8', sid: '4', number: '1' }, '礼物不存在'],
     ['an unknown anchor', { id: '1', sid: '77', number: '1' }, '主播不存在'],
     ['no count', { id: '1', sid: '4', number: '0' }, '礼物数量不正确'],
-  ])('refuses %s and charges nothing', async (_case, fields, message) => {
+    ['a count in another form', { id: '1', sid: '4', number: '1e3' }, '礼物数量不正确'],
+    ['too many', { id: '1', sid: '4', number: '10000' }, '礼物数量不正确'],
+  ])('refuses %s, charges nothing and records no gift', async (_case, fields, message) => {
     const { app, state } = server()
     expect(await call(app, '/mobile/live/live_gift_order', { user: u1, fields })).toMatchObject({ code: 400, result: message })
     expect(balanceOf(state, 1, 'money')).toBe(1280.5)
+    expect(state.live.rooms[0].gifts).toHaveLength(5)
   })
 })
 
@@ -85,14 +204,14 @@ describe('the anchor\'s own room', () => {
     expect(await call(app, '/mobile/live/live_save', { user: supplier, fields: { title: '' } })).toMatchObject({ code: 200 })
     expect((await call<Record<string, unknown>>(app, '/mobile/live/live_index', { user: supplier })).result).toMatchObject({ title: '', cover: '/uploads/c.png', teaser_time: at })
     expect(await call(app, '/mobile/live/live_save', { user: supplier, fields: { teaser_time: '1000' } })).toMatchObject({ code: 400 })
-    expect(state.live.rooms[0].teaser_at).toBe(at)
+    expect(state.live.rooms[0].teaser_time).toBe(at)
   })
 
   it('opens, keeps and ends a show, and notifies the followers', async () => {
     const { app, state } = server()
     for (const path of ['/mobile/live/live_open', '/mobile/live/live_open_online', '/mobile/live/end_live'])
       expect(await call(app, path, { user: supplier })).toMatchObject({ code: 200 })
-    expect(state.live.rooms[0].open_ago).toBeUndefined()
+    expect(state.live.rooms[0].live).toBe(false)
     expect(Number(state.live.rooms[0].last_time)).toBeGreaterThanOrEqual(Number(state.live.rooms[0].open_time))
     expect(await call(app, '/mobile/live/live_index_tzxx', { user: supplier })).toMatchObject({ code: 200, result: '已通知12位粉丝' })
   })
@@ -105,9 +224,9 @@ describe('the anchor application', () => {
     const { app } = server()
     expect((await call(app, '/mobile/live/live_application', { user: supplier })).result).toBe(true)
     expect((await call(app, '/mobile/live/live_application', { user: u1 })).result).toEqual({
-      live_banner: '/static/live/apply_banner.svg', live_money: 99, name: '林小满', tel: '13800000001', card: '', province: '', city: '', area: '', town: '', card_face: '', card_bg: '', is_pay: 0,
+      live_banner: '/static/img/live/apply_banner.svg', live_money: 99, name: '林小满', tel: '13800000001', card: '', province: '', city: '', area: '', town: '', card_face: '', card_bg: '', is_pay: 0,
     })
-    expect((await call(app, '/mobile/live/live_application', { user: sampleUser('u2') })).result).toEqual({ live_banner: '/static/live/apply_banner.svg', live_money: 99, is_pay: 0 })
+    expect((await call(app, '/mobile/live/live_application', { user: sampleUser('u2') })).result).toEqual({ live_banner: '/static/img/live/apply_banner.svg', live_money: 99, is_pay: 0 })
   })
 
   it('turns an application into the fee order 2048, which the cashier offers, and reuses it while unpaid', async () => {

@@ -1,26 +1,30 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { LiveApplication, LiveRoom, Product, State } from '../shop/types'
+import type { Product, State } from '../shop/types'
+import type { LiveApplication, LiveRoom } from '../shop/liveRooms'
 import type { RegisterRoutes, RouteContext } from './context'
 import type { LiveSampleFile } from '../liveSamples'
 import { liveSample } from '../liveSamples'
 import { md5Hex } from '../signature'
 import { plainHome } from './liveHome'
-import { debit } from '../shop/wallet'
-import { goodsOnSale } from '../shop/supplierProducts'
-import { ownEntry } from '../shop/own'
-
-const nowSeconds = () => Math.floor(Date.now() / 1000)
-const roomOf = (state: State, uid: unknown) => state.live.rooms.find(room => String(room.uid) === String(uid))
-const cents = (value: number) => Math.round(value * 100) / 100
-
-/** The room as a viewer sees it: announced and show times as Unix seconds, the viewer's follow. */
-export function roomRecord(room: LiveRoom, follows: readonly number[], now = nowSeconds()): Record<string, unknown> {
-  const { teaser_in: teaserIn, open_ago: openAgo, ...rest } = room
-  const times = openAgo === undefined ? { open_time: room.open_time ?? 0, last_time: room.last_time ?? 0 } : { open_time: now - openAgo, last_time: now }
-  const { teaser_at: teaserAt, ...shown } = rest
-  const teaser = teaserAt ?? (teaserIn > 0 ? now + teaserIn : 0)
-  return { ...shown, ...times, teaser_time: teaser, collect: follows.includes(room.uid) ? 1 : 0 }
-}
+import {
+  anchorProducts,
+  endShow,
+  enterRoom,
+  giftList,
+  keepShow,
+  likeRoom,
+  nowSeconds,
+  openShow,
+  pinnedId,
+  pinProduct,
+  roomOf,
+  roomRecord,
+  roomStatistics,
+  saveRoom,
+  seeViewer,
+  sendGift,
+  toggleFollow,
+} from '../shop/liveRooms'
 
 const productRow = (product: Product, top: number | undefined) => ({
   aid: product.id,
@@ -32,44 +36,32 @@ const productRow = (product: Product, top: number | undefined) => ({
   is_top: product.id === top ? 1 : 0,
 })
 
-function anchorProducts(state: State, anchor: string): Product[] {
-  return (ownEntry(state.live.products, anchor) ?? []).flatMap(id => goodsOnSale(state).filter(product => product.id === id))
-}
-
-/** The live statistics of a room; `pro` is the pinned product, empty when none. */
-function statistics(state: State, room: LiveRoom): Record<string, unknown> {
-  const anchor = String(room.uid)
-  const stats = state.live.stats[anchor] ?? { title: '', nowplayback: 0, attention: room.attention, now_reward: 0 }
-  const pinned = anchorProducts(state, anchor).find(product => product.id === state.live.tops[anchor])
-  const pro = pinned ? { id: pinned.id, piclink: pinned.piclink, title: pinned.title, price: pinned.price } : {}
-  return { ...stats, like_number: room.like_number, pro }
-}
-
 export const registerLive: RegisterRoutes = ({ app, state, ok, fail, requireUser, sessionUser, fieldsOf }) => {
-  const followsOf = (uid: number | undefined) => (uid === undefined ? [] : (state.live.follows[String(uid)] ??= []))
-
-  // a user without a room still has a home: his name, nothing counted
+  // a user without a room still has a home: his name, nothing counted; `types` 1 is a viewer entering the room
   app.post('/mobile/live/tourists', async (request) => {
-    const id = fieldsOf(request).id
+    const { id, types } = fieldsOf(request)
     const room = roomOf(state, id)
     if (!room) {
       const user = state.users.find(candidate => String(candidate.uid) === id)
       return user ? ok(plainHome(user)) : fail('直播间不存在')
     }
-    return ok({ ...roomRecord(room, followsOf(sessionUser(request)?.uid)), my_collect: followsOf(room.uid).length })
+    const viewer = sessionUser(request)?.uid
+    if (types === '1') enterRoom(room, viewer, nowSeconds())
+    return ok({ ...roomRecord(state, room, viewer), my_collect: (state.live.follows[String(room.uid)] ?? []).length })
   })
 
+  // a viewer's poll of the statistics tells that he is still watching
   app.post('/mobile/live/now_playback', async (request) => {
     const room = roomOf(state, fieldsOf(request).id)
-    return room ? ok(statistics(state, room)) : fail('直播间不存在')
+    if (!room) return fail('直播间不存在')
+    seeViewer(room, sessionUser(request)?.uid, nowSeconds())
+    return ok(roomStatistics(state, room))
   })
 
   app.post('/mobile/live/live_like', async (request) => {
     requireUser(request)
     const room = roomOf(state, fieldsOf(request).id)
-    if (!room) return fail('直播间不存在')
-    room.like_number += 1
-    return ok(room.like_number)
+    return room ? ok(likeRoom(room)) : fail('直播间不存在')
   })
 
   // the follow toggles
@@ -77,18 +69,12 @@ export const registerLive: RegisterRoutes = ({ app, state, ok, fail, requireUser
     const user = requireUser(request)
     const room = roomOf(state, fieldsOf(request).id)
     if (!room) return fail('主播不存在')
-    if (room.uid === user.uid) return fail('不能关注自己')
-    const follows = followsOf(user.uid)
-    const at = follows.indexOf(room.uid)
-    if (at >= 0) follows.splice(at, 1)
-    else follows.push(room.uid)
-    room.attention += at >= 0 ? -1 : 1
-    return ok(at >= 0 ? '已取消关注' : '关注成功')
+    return ok(toggleFollow(state, user, room) ? '关注成功' : '已取消关注')
   })
 
   app.post('/mobile/live/live_gift', async (request) => {
     requireUser(request)
-    return ok(state.live.gifts)
+    return ok(giftList(state))
   })
 
   app.post('/mobile/live/live_gift_order', async (request) => {
@@ -98,27 +84,18 @@ export const registerLive: RegisterRoutes = ({ app, state, ok, fail, requireUser
     if (!gift) return fail('礼物不存在')
     const room = roomOf(state, sid)
     if (!room) return fail('主播不存在')
-    const count = Number(number)
-    if (!Number.isInteger(count) || count < 1 || count > 9999) return fail('礼物数量不正确')
-    const total = cents(Number(gift.price) * count)
-    debit(state, user.uid, 'money', total, { style: '直播打赏', remark: `赠送${gift.title} x${count}`, case: '', cate_cn: '打赏' }, '余额不足，请先充值')
-    room.reward = cents(Number(room.reward) + total).toFixed(2)
-    state.live.orders.push({ uid: user.uid, sid: room.uid, gift: gift.id, number: count, money: total })
+    sendGift(state, user, room, gift, number)
     return ok('赠送成功')
   })
 
   app.post('/mobile/live/get_liver_product', async (request) => {
-    const anchor = String(fieldsOf(request).id ?? '')
-    return ok(anchorProducts(state, anchor).map(product => productRow(product, ownEntry(state.live.tops, anchor))))
+    const anchor = fieldsOf(request).id ?? ''
+    return ok(anchorProducts(state, anchor).map(product => productRow(product, pinnedId(state, anchor))))
   })
 
   // only the anchor pins his own products
   app.post('/mobile/live/edit_liver_product_top', async (request) => {
-    const user = requireUser(request)
-    const aid = Number(fieldsOf(request).id)
-    const anchor = String(user.uid)
-    if (!(state.live.products[anchor] ?? []).includes(aid)) return fail('商品不存在')
-    state.live.tops[anchor] = aid
+    pinProduct(state, requireUser(request), Number(fieldsOf(request).id))
     return ok('置顶成功')
   })
 
@@ -139,38 +116,26 @@ function registerAnchor({ app, state, ok, fail, requireUser, fieldsOf }: RouteCo
     })
   }
 
-  anchorRoute('/mobile/live/live_index', room => ok(roomRecord(room, [])))
+  anchorRoute('/mobile/live/live_index', room => ok(roomRecord(state, room, undefined)))
 
   // the title, the cover and the beauty flag before a show, the title alone, or an announced start alone
   anchorRoute('/mobile/live/live_save', (room, fields) => {
-    if ('teaser_time' in fields) {
-      const at = Number(fields.teaser_time)
-      // the picker offers whole minutes from the current one on
-      if (!Number.isInteger(at) || at < nowSeconds() - (nowSeconds() % 60)) return fail('预告时间不能早于当前时间')
-      room.teaser_at = at
-    }
-    if ('title' in fields) room.title = fields.title
-    if ('cover' in fields) {
-      if (!fields.cover) return fail('请上传直播间封面图')
-      room.cover = fields.cover
-    }
+    saveRoom(room, { title: fields.title, cover: fields.cover, teaser_time: fields.teaser_time })
     return ok('保存成功')
   })
 
   anchorRoute('/mobile/live/live_open', (room) => {
-    delete room.open_ago
-    room.open_time = nowSeconds()
-    room.last_time = room.open_time
+    openShow(room)
     return ok('开播成功')
   })
 
   anchorRoute('/mobile/live/live_open_online', (room) => {
-    room.last_time = nowSeconds()
+    keepShow(room)
     return ok('')
   })
 
   anchorRoute('/mobile/live/end_live', (room) => {
-    room.last_time = nowSeconds()
+    endShow(room)
     return ok('直播已结束')
   })
 

@@ -1,5 +1,6 @@
 import type { Product, State, User } from '../shop/types'
 import type { RegisterRoutes } from './context'
+import { homeEntry } from '../shop/liveRooms'
 
 /** One page of rows: `page` from 1, `page_size` from 1 to 50 (10 when not given). */
 export function pageOf<T>(rows: readonly T[], fields: Record<string, string | undefined>): T[] {
@@ -20,11 +21,11 @@ export function homeVideos(state: State, uid: string, owner: boolean): Array<Rec
 /** The tab a list request names: "1" following, anything else featured. */
 const tabOf = (fields: Record<string, string | undefined>) => (fields.collect === '1' ? '1' : '0')
 
-/** A visitor follows nobody: his following tab is empty. */
-function tabRows(lists: Record<string, Array<Record<string, unknown>>>, fields: Record<string, string | undefined>, user: User | undefined) {
+/** A tab's entries, each as its room and anchor are now; a visitor follows nobody: his following tab is empty. */
+function tabRows(state: State, lists: Record<string, Array<Record<string, unknown>>>, fields: Record<string, string | undefined>, user: User | undefined) {
   const tab = tabOf(fields)
   if (tab === '1' && !user) return []
-  return lists[tab] ?? []
+  return (lists[tab] ?? []).map(entry => homeEntry(state, entry))
 }
 
 const productCard = (product: Product | undefined) => (product ? { id: product.id, title: product.title, piclink: product.piclink, price: product.price } : [])
@@ -50,14 +51,14 @@ export const registerLiveVideo: RegisterRoutes = ({ app, state, ok, requireUser,
   // the hot list heading a tab of the live home
   app.post('/mobile/live/featured', async (request) => {
     const fields = fieldsOf(request)
-    return ok(pageOf(tabRows(state.liveVideos.featured, fields, sessionUser(request)), fields))
+    return ok(pageOf(tabRows(state, state.liveVideos.featured, fields, sessionUser(request)), fields))
   })
 
   // with `id`: that user's home videos, those waiting for review only to himself with `my` 1
   app.post('/mobile/live/live_video', async (request) => {
     const fields = fieldsOf(request)
     if (fields.id) return ok(pageOf(homeVideos(state, fields.id, fields.my === '1' && String(sessionUser(request)?.uid) === fields.id), fields))
-    return ok(pageOf(tabRows(state.liveVideos.feeds, fields, sessionUser(request)), fields))
+    return ok(pageOf(tabRows(state, state.liveVideos.feeds, fields, sessionUser(request)), fields))
   })
 
   app.post('/mobile/live/video_featured_1', async (request) => {

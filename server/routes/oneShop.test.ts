@@ -46,8 +46,8 @@ describe('one shop behind every role', () => {
     expect((await payWithBalance(id)).code).toBe(200)
     expect(balanceOf(state, 1, 'money')).toBe(1280.5 - 64.7)
     expect((await buyerRows({ status: '已支付' })).slice(0, 2).map(row => row.id).sort()).toEqual([2101, 2102])
-    const flow = (await as(u1)<{ data: Array<{ money: number, style: string }> }>('/mobile/funds/running_water_new', { iden: 'money', page: '1' })).result.data
-    expect(flow).toContainEqual(expect.objectContaining({ money: 64.7, style: '商城购物', balance: 1215.8 }))
+    const flow = (await as(u1)<{ data: Array<{ money: string, style: string }> }>('/mobile/funds/running_water_new', { iden: 'money', page: '1' })).result.data
+    expect(flow).toContainEqual(expect.objectContaining({ money: '64.70', style: '商城购物', balance: '1215.80' }))
     await as(u1)('/mobile/order_pay/success_new', { id })
     const status = (await as(u1)<{ is_pay: number, oid: string, money: string }>('/mobile/order_pay/success_new', { id })).result
     const [second, first] = await buyerRows()

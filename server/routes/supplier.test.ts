@@ -135,10 +135,10 @@ describe('the merchant application and figures', () => {
   it('gives the merchant his shop\'s goods and orders as the store holds them, his supply payments and the members who asked him; a member gets no figures', async () => {
     const state = loadState()
     const app = createServer({ state })
-    const figures = async () => (await call<Record<string, number>>(app, '/mobile/supplier/member', { user: supplier })).result
+    const figures = async () => (await call<Record<string, number | string>>(app, '/mobile/supplier/member', { user: supplier })).result
     const shopOrders = state.orders.filter(order => order.sid === 7 && order.types !== 64).length
     const first = await figures()
-    expect(first).toMatchObject({ resources: 15, order_quantity: shopOrders, consultation_volume: 2, closed_payment: 346.4, sum_supply: 346.4, delivered: first.my_order_num_1 })
+    expect(first).toMatchObject({ resources: 15, order_quantity: shopOrders, consultation_volume: 2, closed_payment: '346.40', sum_supply: '346.40', delivered: first.my_order_num_1 })
     // u1 orders the shop's goods from his cart
     const saved = await call(app, '/mobile/order/save', { user: u1, fields: { id_str: '502', address_id: '1', red_id: '', is_lifting: '0', is_integral: '0', is_travelPrice: '0', remarks: '' } })
     expect(saved.code).toBe(200)

@@ -44,11 +44,13 @@ describe('the supplier workbench and shop information', () => {
     const after = await figures()
     expect(after).toMatchObject({ my_order_num_1: before.my_order_num_1 - 1, delivered: before.delivered - 1, my_order_num_2: before.my_order_num_2 + 1, outstanding_payment: before.outstanding_payment })
     expect((await call(app, '/mobile/order/confirm', { user: u1, fields: { id: '1025' } })).code).toBe(200)
+    // amounts as the platform sends them: two decimals
+    const moved = (amount: unknown, by: number) => ((Math.round(Number(amount) * 100) + by * 100) / 100).toFixed(2)
     expect(await figures()).toMatchObject({
       my_order_num_2: before.my_order_num_2,
-      closed_payment: expect.closeTo(before.closed_payment + 99, 2),
-      sum_supply: expect.closeTo(before.sum_supply + 99, 2),
-      outstanding_payment: expect.closeTo(before.outstanding_payment - 99, 2),
+      closed_payment: moved(before.closed_payment, 99),
+      sum_supply: moved(before.sum_supply, 99),
+      outstanding_payment: moved(before.outstanding_payment, -99),
     })
   })
 

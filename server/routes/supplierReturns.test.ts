@@ -59,18 +59,20 @@ describe('paying a merchant by his payee code', () => {
   })
 
   it.each([
-    ['', 0, 0],
-    ['9.99', 0, 0],
-    ['25', 2, 20],
+    ['', '0.00', 0],
+    ['9.99', '0.00', 0],
+    ['25', '2.00', 20],
     // the payer's 30 points go no further than 3 yuan
-    ['88', 3, 30],
-  ])('prices %s with a deduction of %d yuan for %d points', async (money, off, points) => {
+    ['88', '3.00', 30],
+  ])('prices %s with a deduction of %s yuan for %d points', async (money, off, points) => {
     expect((await post('/mobile/supplier/pay_info', { id: '7', money }, u1)).result).toEqual({ integral_dk_money: off, integral_dk_per: points })
   })
 
   it('makes a payment order that, once paid, is among the merchant\'s takings of today', async () => {
-    const takings = async () => (await call<Array<{ nickname: string, money: number }>>(app, '/mobile/supplier/order_record', { user: supplier })).result
+    const takings = async () => (await call<Array<{ nickname: string, money: string }>>(app, '/mobile/supplier/order_record', { user: supplier })).result
     expect(await takings()).toHaveLength(2)
+    // amounts as the platform sends them
+    expect((await takings()).every(row => /^\d+\.\d\d$/.test(row.money))).toBe(true)
     expect((await post('/mobile/supplier/pay', { money: '0', id: '7', is_integral: '0' }, u1)).result).toBe('请填写金额')
     const { result: id } = await post('/mobile/supplier/pay', { money: '25', id: '7', is_integral: '1' }, u1)
     const methods = (await call<{ pay: Array<{ iden: string }> }>(app, '/mobile/order_pay/new_lists', { user: u1, fields: { id: String(id), pay_type: '3' } })).result.pay
@@ -79,6 +81,6 @@ describe('paying a merchant by his payee code', () => {
     expect((await post('/mobile/order_pay/pay', { id: String(id), pay_id: '3' }, u1)).code).toBe(200)
     await post('/mobile/order_pay/success_new', { id: String(id) }, u1)
     await post('/mobile/order_pay/success_new', { id: String(id) }, u1)
-    expect((await takings())[0]).toMatchObject({ nickname: '林小满', money: 23 })
+    expect((await takings())[0]).toMatchObject({ nickname: '林小满', money: '23.00' })
   })
 })

@@ -63,6 +63,43 @@ describe('password login', () => {
   })
 })
 
+describe('the user record a login hands over', () => {
+  // each login as the app sends it; a code login first asks for its code
+  const LOGINS: Array<{ kind: string, path: string, fields: () => Promise<Record<string, string>>, as?: string }> = [
+    { kind: 'password', path: '/mobile/power/user_login', fields: async () => ({ username: 'staff', password: passwordEncrypt('staff123'), quhao: '86' }) },
+    {
+      kind: 'SMS code',
+      path: '/mobile/power/user_login',
+      fields: async () => ({ username: '13800000005', password: passwordEncrypt('staff999'), is_code: '1', code: DEV_SMS_CODE, unicode: await smsToken('13800000005') }),
+    },
+    {
+      kind: 'registration',
+      path: '/mobile/power/user_reg',
+      fields: async () => ({ username: '13900003333', password: passwordEncrypt('abc123'), tshare: 'staff', code: DEV_SMS_CODE, unicode: await smsToken('13900003333') }),
+    },
+    { kind: 'one-tap login of a known number', path: '/mobile/power/dun_reg', fields: async () => ({ tel: '13800000005', tshare: '' }) },
+    { kind: 'one-tap login of a new number', path: '/mobile/power/dun_reg', fields: async () => ({ tel: '13700004444', tshare: 'u1' }) },
+    { kind: 'WeChat app login', path: '/mobile/power/app_wx_login', fields: async () => ({ openid: 'o-staff', unionid: '', nickname: '微信用户', headimgurl: '' }) },
+    { kind: 'mini-program login', path: '/mobile/power/applets', fields: async () => ({ code: 'applet-code', tshare: '' }) },
+    { kind: 'mini-program completion', path: '/mobile/ucenter/applets_login', fields: async () => ({ nickname: '陈经理' }), as: 'staff' },
+  ]
+
+  it.each(LOGINS)('is the user centre\'s record after a $kind', async ({ path, fields, as }) => {
+    const login = await post<User>(path, await fields(), as ? sampleUser(as) : undefined)
+    expect(login.code).toBe(200)
+    const centre = await call<User>(app, '/mobile/ucenter/user_all', { user: login.result })
+    expect(centre.code).toBe(200)
+    expect(login.result).toEqual(centre.result)
+    expect(login.result).not.toHaveProperty('password')
+  })
+
+  it('carries the staff member\'s results and wages from his records, as the workbench shows them', async () => {
+    const login = await post<User & Record<string, unknown>>('/mobile/power/user_login', { username: 'staff', password: passwordEncrypt('staff123'), quhao: '86' })
+    expect(login.result).toMatchObject({ ysales: expect.stringMatching(/^\d+\.\d\d$/), zsales: expect.stringMatching(/^\d+\.\d\d$/), wages: expect.stringMatching(/^\d+\.\d\d$/) })
+    expect(Number(login.result.ysales)).toBeGreaterThan(0)
+  })
+})
+
 describe('logout', () => {
   it('ends the key\'s session, and a new login gives a key that works', async () => {
     const u1 = sampleUser('u1')

@@ -49,6 +49,13 @@ export function publicRecord(account: Account): User {
   return record
 }
 
+/**
+ * The user record every reply that hands one over gives, the logins as the user centre: the account
+ * with the figures as the records give them now, never as a sample left them.
+ */
+export const userRecord = (state: State, account: Account): User =>
+  ({ ...centreSample(state, account), ...publicRecord(account), ...userFigures(state, account) })
+
 function findAccount(state: State, name: string): Account | undefined {
   if (!name) return undefined
   return state.users.find(user => user.username === name || (user.tel !== '' && user.tel === name))
@@ -96,11 +103,7 @@ function outsideAccount(state: State, id: string, fields: Partial<Account>): Acc
 }
 
 export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser, sessionUser, fieldsOf }) => {
-  // the figures as the records give them now, never as a sample left them
-  app.post('/mobile/ucenter/user_all', async (request) => {
-    const user = requireUser(request)
-    return ok({ ...centreSample(state, user), ...publicRecord(user), ...userFigures(state, user) })
-  })
+  app.post('/mobile/ucenter/user_all', async request => ok(userRecord(state, requireUser(request))))
 
   // the session ends with its key: a call signed with it is refused from now on, and a login answers the new one
   app.post('/mobile/user/logout', async (request) => {
@@ -204,7 +207,7 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
     const referrer = tshare ? findAccount(state, tshare) : undefined
     if (tshare && !referrer) return fail('推荐人不存在')
     const account = createAccount(state, { username, tel: username, tid: referrer?.uid ?? 0, password: plain, ...(nickname ? { nickname } : {}) })
-    return ok(publicRecord(account))
+    return ok(userRecord(state, account))
   })
 
   app.post('/mobile/power/user_login', async (request) => {
@@ -216,10 +219,10 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
       if (!codeMatches(state, username, code, unicode)) return fail('验证码错误')
       if (plain === undefined || !passwordAllowed(plain)) return fail('密码至少六个字符，且同时包含字母和数字')
       account.password = plain
-      return ok(publicRecord(account))
+      return ok(userRecord(state, account))
     }
     if (plain === undefined || !account.password || plain !== account.password) return fail('帐号或密码错误')
-    return ok(publicRecord(account))
+    return ok(userRecord(state, account))
   })
 
   app.post('/mobile/power/change_password', async (request) => {
@@ -237,17 +240,17 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
     const { openid = '', unionid = '', nickname = '', headimgurl = '' } = fieldsOf(request)
     if (!openid) return fail('微信授权失败')
     const account = outsideAccount(state, `weixin:${unionid || openid}`, { ...(nickname ? { nickname } : {}), avatar: headimgurl })
-    return ok(publicRecord(account))
+    return ok(userRecord(state, account))
   })
 
   app.post('/mobile/power/dun_reg', async (request) => {
     const { tel = '', tshare = '' } = fieldsOf(request)
     if (!isMobile(tel)) return fail('手机号格式错误')
     const known = findAccount(state, tel)
-    if (known) return ok(publicRecord(known))
+    if (known) return ok(userRecord(state, known))
     // a referral code from a link that names nobody is dropped, not refused
     const referrer = tshare ? findAccount(state, tshare) : undefined
-    return ok(publicRecord(createAccount(state, { username: tel, tel, tid: referrer?.uid ?? 0 })))
+    return ok(userRecord(state, createAccount(state, { username: tel, tel, tid: referrer?.uid ?? 0 })))
   })
 
   app.post('/mobile/power/weixin_login', async (request) => {
@@ -261,7 +264,7 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
     const { code = '', tshare = '' } = fieldsOf(request)
     if (!code) return fail('登录失败')
     const referrer = tshare ? findAccount(state, tshare) : undefined
-    return ok(publicRecord(outsideAccount(state, `applet:${code}`, { tid: referrer?.uid ?? 0, is_applets_login: 0 } as Partial<Account>)))
+    return ok(userRecord(state, outsideAccount(state, `applet:${code}`, { tid: referrer?.uid ?? 0, is_applets_login: 0 } as Partial<Account>)))
   })
 
   app.post('/mobile/ucenter/applets_login', async (request) => {
@@ -270,7 +273,7 @@ export const registerUser: RegisterRoutes = ({ app, state, ok, fail, requireUser
     if (avatar || headimgurl) account.avatar = avatar || headimgurl
     if (nickname) account.nickname = nickname
     account.is_applets_login = 1
-    return ok(publicRecord(account))
+    return ok(userRecord(state, account))
   })
 
   app.post('/mobile/ucenter/applets_tel', async (request) => {

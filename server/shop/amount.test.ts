@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { EnvelopeError } from '../envelope'
-import { amountOrNone, optionalAmount, readAmount, TOP_UP_LIMIT } from './amount'
+import { amountOrNone, amountText, optionalAmount, readAmount, TOP_UP_LIMIT, yuanText } from './amount'
 
 const TOP_UP = { max: TOP_UP_LIMIT }
 
@@ -78,5 +78,29 @@ describe('reading a client\'s amount', () => {
     expect([optionalAmount('', TOP_UP), optionalAmount(undefined, TOP_UP), optionalAmount('0', TOP_UP), optionalAmount('5', TOP_UP)]).toEqual([0, 0, 0, 500])
     expect(outcome(() => optionalAmount('Infinity', TOP_UP))).toBe('请输入正确的金额')
     expect(['12.5', '', 'Infinity', '1e21', '2000000'].map(text => amountOrNone(text, TOP_UP))).toEqual([1250, undefined, undefined, undefined, undefined])
+  })
+})
+
+describe('an amount as the platform sends it', () => {
+  it.each([
+    [34640, '346.40'],
+    [1250, '12.50'],
+    [0, '0.00'],
+    [-520, '-5.20'],
+    [1, '0.01'],
+  ])('writes %d cents as "%s"', (cents, text) => {
+    expect(amountText(cents)).toBe(text)
+  })
+
+  it.each([
+    [346.4, '346.40'],
+    ['12.5', '12.50'],
+    [16098.8, '16098.80'],
+    // 1.005 is 1.00499999… in binary: rounded at the cent as written
+    [1.005, '1.01'],
+    [0.1 + 0.2, '0.30'],
+    [27, '27.00'],
+  ])('writes %o yuan as "%s"', (yuan, text) => {
+    expect(yuanText(yuan)).toBe(text)
   })
 })

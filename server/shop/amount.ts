@@ -74,3 +74,10 @@ export function amountOrNone(value: unknown, rule: AmountRule): number | undefin
   const units = parseAmount(value, rule.whole)
   return units === undefined || (units === 0 && !rule.zero) || units > rule.max ? undefined : units
 }
+
+/** An amount as the platform sends it, from whole cents: a decimal text with two places ("346.40", "-5.20"). */
+export const amountText = (cents: number): string => (cents / 100).toFixed(2)
+
+// rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
+/** The same text of an amount held in yuan, rounded to the cent. */
+export const yuanText = (yuan: number | string): string => amountText(Math.round(Number((Number(yuan) * 100).toPrecision(12))))

@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { Product, State, User } from './types'
 import type { Seed } from './seed'
+import { yuanText } from './amount'
 import { part } from './seed'
 
 declare module './types' {
@@ -116,7 +117,7 @@ export function salespersonFigures(state: State, user: User) {
   return {
     shop_num: shops.length,
     order_num: own?.order_num ?? 0,
-    tshop_reward: own?.tshop_reward ?? 0,
+    tshop_reward: yuanText(own?.tshop_reward ?? 0),
     cate_ar: state.productCates.map(cate => ({ title: cate.title, shop_num: shops.filter(shop => Number(shop?.top_cate) === cate.id).length })),
   }
 }

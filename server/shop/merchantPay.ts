@@ -3,7 +3,7 @@ import { MERCHANT_PAY } from './orderFlow'
 import { addOrder, moveOrder, shopsOf } from './orders'
 import { refuse } from './refuse'
 import { debit } from './wallet'
-import { amountOrNone, PAYMENT_LIMIT, readAmount } from './amount'
+import { amountOrNone, PAYMENT_LIMIT, readAmount, yuanText } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
 
@@ -38,7 +38,7 @@ const startOfToday = (now: number) => {
 
 const payerRow = (state: State, uid: number, money: number, pay_time: number) => {
   const payer = state.users.find(user => user.uid === uid)
-  return { avatar: payer?.avatar ?? '', nickname: payer?.nickname ?? '', username: payer?.username ?? '', money, pay_time }
+  return { avatar: payer?.avatar ?? '', nickname: payer?.nickname ?? '', username: payer?.username ?? '', money: yuanText(money), pay_time }
 }
 
 /** Today's payments to the merchant's shops, the newest first: the samples and those paid since. */

@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { State, User } from './types'
 import { EnvelopeError } from '../envelope'
+import { yuanText } from './amount'
 import { shopsOf } from './orders'
 import { refuse } from './refuse'
 import { merchantOrders, MERCHANT_TABS } from './supplierDesk'
@@ -104,7 +105,8 @@ function enquirers(state: State, user: User): number {
 /**
  * The merchant centre's figures, from the store as it is now: the goods and sales of his shops,
  * the members who asked him, his supply payments (held, credited in all, still owed on paid
- * orders that have not completed, less their refunds) and the orders waiting to be shipped.
+ * orders that have not completed, less their refunds, each as the platform sends an amount) and
+ * the orders waiting to be shipped.
  */
 export function merchantFigures(state: State, user: User) {
   if (!isMerchant(user)) refuse('没有权限')
@@ -115,9 +117,9 @@ export function merchantFigures(state: State, user: User) {
     resources: state.products.filter(product => shops.includes(Number(product.sid))).length,
     order_quantity: sales.length,
     consultation_volume: enquirers(state, user),
-    closed_payment: balanceOf(state, user.uid, SUPPLY),
-    sum_supply: supplyEarned(state, user.uid),
-    outstanding_payment: sumYuan(owed.map(order => supplyOwed(state, order))),
+    closed_payment: yuanText(balanceOf(state, user.uid, SUPPLY)),
+    sum_supply: yuanText(supplyEarned(state, user.uid)),
+    outstanding_payment: yuanText(sumYuan(owed.map(order => supplyOwed(state, order)))),
     delivered: sales.filter(MERCHANT_TABS.待发货).length,
   }
 }

@@ -156,8 +156,8 @@ const CASES: Case[] = [
       expect(balanceOf(state, supplier.uid, 'supply')).toBeCloseTo(balanceOf(loadState(), supplier.uid, 'supply') + 27)
       expect(orderOf(key)).toMatchObject({ status: '已完成', pay: '余额支付' })
       expect(lastFlow(supplier)).toMatchObject({ types: 1, money: 27, cate: 'supply', style: '商家收款' })
-      const received = (await as(supplier)<Array<{ money: number, username: string }>>('/mobile/supplier/order_record')).result
-      expect(received[0]).toMatchObject({ money: 27, username: 'u1' })
+      const received = (await as(supplier)<Array<{ money: string, username: string }>>('/mobile/supplier/order_record')).result
+      expect(received[0]).toMatchObject({ money: '27.00', username: 'u1' })
     },
   },
   {

@@ -14,7 +14,7 @@ interface Row { id: number, status: string, is_pay: number, sum_price: string }
 
 let state: State
 let app: FastifyInstance
-let figures: Record<string, number>
+let figures: Record<string, number | string>
 
 /** Every row of a tab of the merchant's order list, page after page. */
 async function listed(status: string): Promise<Row[]> {
@@ -27,6 +27,8 @@ async function listed(status: string): Promise<Row[]> {
 }
 
 const yuan = (amounts: Array<number | string>) => amounts.reduce<number>((total, amount) => total + Math.round(Number(amount) * 100), 0) / 100
+/** The sum as the platform sends an amount: a text with two decimals. */
+const amount = (amounts: Array<number | string>) => yuan(amounts).toFixed(2)
 /** What the refunds granted on an order's lines paid back of it. */
 const refunded = (id: number) => yuan(state.afterSale.lines.filter(line => line.order_ar.id === id && Number(line.status) === 4).map(line => line.order_ar.return_order))
 /** The goods of the rows, less what was refunded of them. */
@@ -37,11 +39,11 @@ const supplyFlow = () => (state.funds.flow[String(supplier.uid)] ?? []).filter(e
 beforeAll(async () => {
   state = loadState()
   app = createServer({ state })
-  figures = (await call<Record<string, number>>(app, '/mobile/supplier/member', { user: supplier })).result
+  figures = (await call<Record<string, number | string>>(app, '/mobile/supplier/member', { user: supplier })).result
 })
 
 describe('the merchant centre\'s and the supplier workbench\'s figures of the seed', () => {
-  it.each<[string, string, () => number | Promise<number>]>([
+  it.each<[string, string, () => number | string | Promise<number | string>]>([
     ['resources', 'the goods of his shop', () => state.products.filter(product => product.sid === SHOP).length],
     ['order_quantity', 'the rows of his order list', async () => (await listed('')).length],
     ['delivered', 'the rows of its tab 待发货', async () => (await listed('待发货')).length],
@@ -49,9 +51,9 @@ describe('the merchant centre\'s and the supplier workbench\'s figures of the se
     ['my_order_num_2', 'the shipped rows of its tab 未完成', async () => (await listed('未完成')).filter(row => row.status === '已发货').length],
     ['my_order_num_3', 'the rows of its tab 退货中', async () => (await listed('退货中')).length],
     ['my_order_num_4', 'the rows of its tab 自提 not yet collected', async () => (await listed('自提')).filter(unfinished).length],
-    ['closed_payment', 'his supply flow, credits less debits', () => yuan(supplyFlow().map(entry => (entry.types === 1 ? entry.money : -entry.money)))],
-    ['sum_supply', 'the goods of the rows of its tab 已完成 less their refunds', async () => goods(await listed('已完成'))],
-    ['outstanding_payment', 'the goods of the paid rows of its tab 未完成 less their refunds', async () => goods((await listed('未完成')).filter(row => row.is_pay === 1))],
+    ['closed_payment', 'his supply flow, credits less debits', () => amount(supplyFlow().map(entry => (entry.types === 1 ? entry.money : -entry.money)))],
+    ['sum_supply', 'the goods of the rows of its tab 已完成 less their refunds', async () => amount([goods(await listed('已完成'))])],
+    ['outstanding_payment', 'the goods of the paid rows of its tab 未完成 less their refunds', async () => amount([goods((await listed('未完成')).filter(row => row.is_pay === 1))])],
     ['consultation_volume', 'the members who wrote to him', () => new Set(state.chatArchive.filter(row => row.tid_im === supplier.im && row.uid_im !== supplier.im).map(row => row.uid_im)).size],
   ])('%s is %s', async (figure, _records, sum) => {
     expect(figures[figure]).toBe(await sum())
@@ -82,7 +84,7 @@ describe('a refund the merchant grants on one of his orders', () => {
     shop = createServer({ state: own })
   })
 
-  const centre = async () => (await call<Record<string, number>>(shop, '/mobile/supplier/member', { user: supplier })).result
+  const centre = async () => (await call<Record<string, number | string>>(shop, '/mobile/supplier/member', { user: supplier })).result
   const flow = () => (own.funds.flow[String(supplier.uid)] ?? []).filter(entry => entry.cate === 'supply')
   /** The buyer asks the refund of the line without a return, and the merchant grants it. */
   async function refund(buyer: string, line: string) {
@@ -102,11 +104,11 @@ describe('a refund the merchant grants on one of his orders', () => {
     expect(flow().slice(entries)).toEqual(taken ? [expect.objectContaining({ types: 2, money: taken, balance: yuan([held, -taken]), order: expect.objectContaining({ id: orderId }) })] : [])
     const after = await centre()
     expect(after).toMatchObject({
-      closed_payment: balanceOf(own, supplier.uid, 'supply'),
-      sum_supply: yuan([before.sum_supply, -taken]),
-      outstanding_payment: yuan([before.outstanding_payment, -owedLess]),
+      closed_payment: amount([balanceOf(own, supplier.uid, 'supply')]),
+      sum_supply: amount([before.sum_supply, -taken]),
+      outstanding_payment: amount([before.outstanding_payment, -owedLess]),
     })
-    expect(after.closed_payment).toBe(yuan(flow().map(entry => (entry.types === 1 ? entry.money : -entry.money))))
+    expect(after.closed_payment).toBe(amount(flow().map(entry => (entry.types === 1 ? entry.money : -entry.money))))
   })
 
   // 1026: 90.00 and 15.80 of goods, shipped; the 90.00 line is refunded without a return
@@ -121,9 +123,9 @@ describe('a refund the merchant grants on one of his orders', () => {
     expect(balanceOf(own, supplier.uid, 'supply')).toBe(yuan([held, 15.8]))
     expect(yuan(flow().slice(entries).map(entry => (entry.types === 1 ? entry.money : -entry.money)))).toBe(15.8)
     expect(await centre()).toMatchObject({
-      closed_payment: yuan([held, 15.8]),
-      sum_supply: yuan([before.sum_supply, 15.8]),
-      outstanding_payment: yuan([before.outstanding_payment, -105.8]),
+      closed_payment: amount([held, 15.8]),
+      sum_supply: amount([before.sum_supply, 15.8]),
+      outstanding_payment: amount([before.outstanding_payment, -105.8]),
     })
   })
 
@@ -145,7 +147,7 @@ describe('a payment to his payee code', () => {
     shop = createServer({ state: own })
   })
 
-  const centre = async () => (await call<Record<string, number>>(shop, '/mobile/supplier/member', { user: supplier })).result
+  const centre = async () => (await call<Record<string, number | string>>(shop, '/mobile/supplier/member', { user: supplier })).result
   const flow = () => (own.funds.flow[String(supplier.uid)] ?? []).filter(entry => entry.cate === 'supply')
   interface Listed { id: number, status: string, product: Array<{ id: number, order_return: string }> }
   const rows = async (path: string, user: typeof u1, status = '') =>
@@ -174,12 +176,12 @@ describe('a payment to his payee code', () => {
     expect(flow().slice(entries)).toEqual([expect.objectContaining({ types: 1, money: 27, style: '商家收款', order: expect.objectContaining({ id: Number(id) }) })])
     const after = await centre()
     expect(after).toMatchObject({
-      closed_payment: yuan([before.closed_payment, 27]),
-      sum_supply: yuan([before.sum_supply, 27]),
+      closed_payment: amount([before.closed_payment, 27]),
+      sum_supply: amount([before.sum_supply, 27]),
       outstanding_payment: before.outstanding_payment,
       delivered: before.delivered,
       my_order_num_1: before.my_order_num_1,
     })
-    expect(after.closed_payment).toBe(yuan(flow().map(entry => (entry.types === 1 ? entry.money : -entry.money))))
+    expect(after.closed_payment).toBe(amount(flow().map(entry => (entry.types === 1 ? entry.money : -entry.money))))
   })
 })

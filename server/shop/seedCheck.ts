@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement' | 'article' | 'college course' | 'material' | 'material category' | 'staff member' | 'freight template'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement' | 'article' | 'college course' | 'material' | 'material category' | 'staff member' | 'live gift' | 'freight template'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -99,7 +99,8 @@ const REFERENCES: readonly Reference[] = [
   // a stream is named by its anchor
   { file: 'live', path: 'streams[]', kind: 'user' },
   { file: 'live', path: 'rooms[].uid', kind: 'user' },
-  { file: 'live', path: 'stats.#', kind: 'user' },
+  { file: 'live', path: 'rooms[].gifts[].uid', kind: 'user' },
+  { file: 'live', path: 'rooms[].gifts[].gift', kind: 'live gift' },
   { file: 'live', path: 'products.#', kind: 'user' },
   { file: 'live', path: 'products.*[]', kind: 'product' },
   { file: 'live', path: 'tops.#', kind: 'user' },
@@ -363,6 +364,7 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     'material category': names(seed, 'college', 'materialCates[].id'),
     // the office's staff: the app's users and the members kept only in the office's file
     'staff member': new Set([...names(seed, 'users', '[].uid'), ...names(seed, 'oa', 'members[].uid')]),
+    'live gift': names(seed, 'live', 'gifts[].id'),
     'freight template': names(seed, 'freight', 'templates[].id'),
   }
 }

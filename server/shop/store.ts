@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url'
-import type { AccountStatus, AddressRecord, AppDownload, BaseConfig, CartLine, CheckoutState, FundsState, GeocoderSample, LifeState, LiveState, LiveVideoState, MapPlaceSample, PayState, Product, ProductCate, ProductGroup, Region, RewardsState, Shop, State, TurntableState, User } from './types'
+import type { AccountStatus, AddressRecord, AppDownload, BaseConfig, CartLine, CheckoutState, FundsState, GeocoderSample, LifeState, LiveVideoState, MapPlaceSample, PayState, Product, ProductCate, ProductGroup, Region, RewardsState, Shop, State, TurntableState, User } from './types'
 import type { Seed } from './seed'
 import type { YuncangState } from './yuncang'
 import { afterSaleFromSeed } from './afterSale'
@@ -18,6 +18,7 @@ import { feedbackFromSeed } from './feedback'
 import { formsFromSeed } from './forms'
 import { invoicesFromSeed } from './invoices'
 import { lessonsFromSeed } from './lessons'
+import { liveFromSeed } from './liveRooms'
 import { marketingFromSeed } from './marketing'
 import { masterPagesFromSeed } from './masterPages'
 import { merchantPayFromSeed } from './merchantPay'
@@ -93,6 +94,7 @@ export function loadState(dir: string = DATA_DIR): State {
     ...trendsFromSeed(seed, start),
     ...snapshotsFromSeed(seed, start),
     ...lessonsFromSeed(seed),
+    ...liveFromSeed(seed, start),
     ...collegeFromSeed(seed),
     ...personnelFromSeed(seed),
     ...formsFromSeed(seed),
@@ -113,7 +115,6 @@ function shopFromSeed(seed: Seed) {
     logins: { tickets: new Map(), outsideIds: new Map(), ended: new Map() },
     payAsked: {},
     payClaims: {},
-    live: { follows: {}, orders: [], ...read<Omit<LiveState, 'follows' | 'orders'>>('live') },
     liveVideos: read<LiveVideoState>('live_videos'),
     ...read<Pick<State, 'imServices' | 'serviceList' | 'chatArchive' | 'chatReplies'>>('chat'),
     baseConfig: read<BaseConfig>('base_config'),

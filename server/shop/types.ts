@@ -491,108 +491,6 @@ export interface ChatArchiveRow {
   avatar: string
 }
 
-/** A live room as the stand-in keeps it; times relative to now are turned into Unix seconds when asked. */
-export interface LiveRoom {
-  uid: number
-  id: number
-  /** The room's messaging group. */
-  im: string
-  cover: string
-  title: string
-  nickname: string
-  username: string
-  live_title: string
-  like_number: number
-  virtual_playback: number
-  beishu: number
-  /** A show announced this many seconds from now; 0: none. */
-  teaser_in: number
-  /** A show the anchor announced for this moment (Unix seconds); takes the place of `teaser_in`. */
-  teaser_at?: number
-  /** Live now, for this many seconds so far; absent: `open_time` and `last_time` of the last show. */
-  open_ago?: number
-  open_time?: number
-  last_time?: number
-  attention: number
-  playback: number
-  reward: number | string
-  /** The home's extras: messaging id for chats, self-introduction, likes received. */
-  im2?: string
-  grjj?: string
-  my_like?: number
-  avatar?: string
-  /** The anchor's level name. */
-  rating_cn?: string
-}
-
-/** A short video the owner sent that has not passed review: only its owner's home lists it. */
-export interface PendingVideo {
-  id: number
-  uid: number
-  uri: string
-  title1: string
-  cover1: string
-  like_number: number
-  is_check: number
-  [field: string]: unknown
-}
-
-/** A comment on a short video; `ago` seconds before now. */
-export interface LiveComment {
-  id: number
-  uid: number
-  vid: number
-  content: string
-  ago: number
-}
-
-export interface LiveGift {
-  id: number
-  title: string
-  piclink: string
-  price: number | string
-}
-
-export interface LiveState {
-  /** Anchors whose stream the stand-in serves (its sample). */
-  streams: string[]
-  rooms: LiveRoom[]
-  /** What the statistics add to a room, by anchor uid. */
-  stats: Record<string, { title: string, nowplayback: number, attention: number, now_reward: number }>
-  gifts: LiveGift[]
-  /** The products each anchor shows (product ids), by anchor uid. */
-  products: Record<string, number[]>
-  /** The pinned product of each anchor, by anchor uid. */
-  tops: Record<string, number>
-  /** The anchors each viewer follows, by viewer uid. */
-  follows: Record<string, number[]>
-  orders: Array<{ uid: number, sid: number, gift: number, number: number, money: number }>
-  /** What the application page shows beside the form: the banner and the fee. */
-  apply: { live_banner: string, live_money: number }
-  /** Stored anchor applications, by uid. */
-  applications: Record<string, LiveApplication>
-  /** The fee order an application becomes. */
-  applyOrder: number
-  pendingVideos: PendingVideo[]
-  comments: LiveComment[]
-}
-
-/** An anchor application as the server keeps it. */
-export interface LiveApplication {
-  name: string
-  tel: string
-  card: string
-  province: string
-  city: string
-  area: string
-  town: string
-  card_face: string
-  card_bg: string
-  is_pay: number
-  /** The fee order it became. */
-  order?: number
-}
-
 /** A merchant as "/mobile/supplier/details" gives it, with the top category its lists file it under. */
 export interface Shop {
   id: number
@@ -830,7 +728,6 @@ export interface State {
   payAsked: Record<string, number>
   /** The rewards of each payment claimed so far, by payment id. */
   payClaims: Record<string, { score: boolean, coupons: number[], wheel: boolean }>
-  live: LiveState
   liveVideos: LiveVideoState
   imServices: ImService[]
   /** The customer-service centre's accounts, in the order it lists them. */

@@ -1,6 +1,6 @@
 import type { DataInfo, RoomInfo } from './room'
 import { describe, expect, it } from 'vitest'
-import { appShare, clockText, formatSeconds, heatOf, isFollowing, popularity, roomTitle, showDuration, teaserLeftMs } from './room'
+import { appShare, clockText, endedFigures, formatSeconds, heatOf, isFollowing, popularity, roomTitle, showDuration, teaserLeftMs } from './room'
 
 const data = (fields: Partial<DataInfo> = {}): DataInfo => ({ pro: {}, ...fields })
 
@@ -28,6 +28,17 @@ describe('the last show', () => {
     ['equal times', { open_time: 5000, last_time: 5000 }, { time: 0, time_cn: '' }],
   ])('with %s ran %o', (_case, room, duration) => {
     expect(showDuration(room)).toEqual(duration)
+  })
+
+  it.each([
+    [{ attention: 268, playback: 5322, reward: '888.80' }, [268, 5322, '888.80']],
+    // what the gifts are worth is money, with its two decimals even when the server sends fewer
+    [{ attention: '3', playback: 40, reward: 125.2 }, ['3', 40, '125.20']],
+    [{}, [0, 0, '0.00']],
+    [{ attention: '', reward: 'none' }, [0, 0, '0.00']],
+  ])('sums up %o as %o followers, clicks and gifts', (room, shown) => {
+    expect(endedFigures(room).map(figure => figure.value)).toEqual(shown)
+    expect(endedFigures(room).map(figure => figure.label)).toEqual(['关注量', '总点击量', '打赏'])
   })
 })
 

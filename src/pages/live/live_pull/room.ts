@@ -1,3 +1,5 @@
+import { moneyText } from '@/common/tools/price'
+
 /** The room record of "/mobile/live/tourists", with the page's `time` and `time_cn`. */
 export interface RoomInfo {
   uid?: number | string
@@ -82,6 +84,15 @@ export function showDuration(room: RoomInfo): { time: number, time_cn: string } 
   const duration = (Number(room.last_time) || 0) - start
   if (duration < 0 || start === 0) return { time: 0, time_cn: '0小时' }
   return { time: duration, time_cn: formatSeconds(duration) }
+}
+
+/** The ended show's summary: followers and clicks as counted, the gifts' worth as money (0.00 when none). */
+export function endedFigures(room: RoomInfo): Array<{ value: number | string, label: string }> {
+  return [
+    { value: present(room.attention) ? (room.attention as number | string) : 0, label: '关注量' },
+    { value: present(room.playback) ? (room.playback as number | string) : 0, label: '总点击量' },
+    { value: moneyText(room.reward), label: '打赏' },
+  ]
 }
 
 /** (virtual + now) × multiplier when the multiplier is above 0; what is not a number shows as 0. */

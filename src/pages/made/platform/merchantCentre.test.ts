@@ -31,8 +31,8 @@ describe('the resource grid', () => {
 })
 
 describe('the figures', () => {
-  it('leaves a missing strip figure blank and a missing supply payment 0', () => {
+  it('leaves a missing strip figure blank and shows the supply payments with two decimals, a missing one 0.00', () => {
     expect([stripText(undefined), stripText(0), stripText(15), stripText([7])]).toEqual(['', '0', '15', ''])
-    expect([supplyText(undefined), supplyText(''), supplyText(3260.5), supplyText({})]).toEqual(['0', '0', '3260.5', '0'])
+    expect([supplyText(undefined), supplyText(''), supplyText(3260.5), supplyText('346.40'), supplyText({})]).toEqual(['0.00', '0.00', '3260.50', '346.40', '0.00'])
   })
 })

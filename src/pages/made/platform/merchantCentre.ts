@@ -1,4 +1,5 @@
 import type { UserInfo } from '@/store/types'
+import { moneyText } from '@/common/tools'
 import { userId } from '@/store/types'
 
 /** The merchant's figures as "/mobile/supplier/member" gives them. */
@@ -32,9 +33,9 @@ export const SUPPLY = [
 ] as const
 
 // a figure is a number or a text; anything else the server sends shows as missing
-const plain = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '')
-export const stripText = plain
-export const supplyText = (value: unknown): string => plain(value) || '0'
+export const stripText = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '')
+/** A supply payment with two decimals; a missing one reads 0.00. */
+export const supplyText = moneyText
 
 /** One entry of the resource grid. */
 export interface ToolEntry {

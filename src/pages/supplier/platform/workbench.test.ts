@@ -24,10 +24,17 @@ describe('the workbench', () => {
     })
   })
 
-  it('shows missing figures empty on top and 0 in the income, and no badge without a count', () => {
+  it('shows missing figures empty on top and 0.00 in the income, and no badge without a count', () => {
     expect(topFigures({}).map(tile => tile.value)).toEqual(['', '', ''])
-    expect(incomeFigures({}).map(tile => tile.value)).toEqual(['0', '0', '0'])
+    expect(incomeFigures({}).map(tile => tile.value)).toEqual(['0.00', '0.00', '0.00'])
     expect(orderTiles({ my_order_num_1: 0, my_order_num_2: '126' }).map(tile => tile.badge)).toEqual([0, 126, undefined, undefined, undefined])
+  })
+
+  it.each([
+    [{ closed_payment: '346.40', sum_supply: 346.4, outstanding_payment: '16098.8' }, ['346.40', '346.40', '16098.80']],
+    [{ closed_payment: 0, sum_supply: '0', outstanding_payment: 'x' }, ['0.00', '0.00', '0.00']],
+  ])('shows the income %o with two decimals', (info, shown) => {
+    expect(incomeFigures(info).map(tile => tile.value)).toEqual(shown)
   })
 
   it.each([

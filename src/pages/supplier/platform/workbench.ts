@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/store/types'
-import { getImgUrl } from '@/common/tools'
+import { getImgUrl, moneyText } from '@/common/tools'
 import { configInfo } from '@/config'
 import { text } from '@/pages/order/components/order_item/orderInfo'
 import { userId } from '@/store/types'
@@ -41,11 +41,11 @@ export const topFigures = (info: SupplierFigures): Tile[] => [
   { caption: '咨询量', value: text(info.consultation_volume), link: '/pages/user/team/team' },
 ]
 
-/** The shop's income: missing amounts read 0. */
+/** The shop's income, amounts with two decimals: missing ones read 0.00. */
 export const incomeFigures = (info: SupplierFigures): Tile[] => [
-  { caption: '供货款', value: text(info.closed_payment) || '0', link: SUPPLY_FLOW },
-  { caption: '累计供货款', value: text(info.sum_supply) || '0', link: ordersOn('已完成') },
-  { caption: '未结供货款', value: text(info.outstanding_payment) || '0', link: ordersOn('未完成') },
+  { caption: '供货款', value: moneyText(info.closed_payment), link: SUPPLY_FLOW },
+  { caption: '累计供货款', value: moneyText(info.sum_supply), link: ordersOn('已完成') },
+  { caption: '未结供货款', value: moneyText(info.outstanding_payment), link: ordersOn('未完成') },
 ]
 
 export interface OrderTile {

@@ -20,9 +20,10 @@ describe('the anchor\'s room', () => {
   })
 
   it.each([
-    [{ pro: {} }, 0, 0],
-    [{ attention: 12, now_reward: '3.50', pro: {} }, 12, 3.5],
-    [{ attention: '', now_reward: 'none', pro: {} }, 0, 0],
+    [{ pro: {} }, 0, '0.00'],
+    [{ attention: 12, now_reward: '3.50', pro: {} }, 12, '3.50'],
+    [{ attention: 3, now_reward: 16.4, pro: {} }, 3, '16.40'],
+    [{ attention: '', now_reward: 'none', pro: {} }, 0, '0.00'],
   ])('statistics %o show %o followers and %o in gifts', (data, shownFollowers, gifts) => {
     expect([followers(data), giftTotal(data)]).toEqual([shownFollowers, gifts])
   })

@@ -1,4 +1,5 @@
 import type { DataInfo, RoomInfo } from '../../live_pull/room'
+import { moneyText } from '@/common/tools/price'
 import { timeFormat } from '@/common/tools/timeFormat'
 
 /** The anchor's room record, with `teaser_time_cn` once a show is announced. */
@@ -28,12 +29,10 @@ export function anchorRoom(result: unknown): AnchorRoomInfo {
   return room
 }
 
-/** The followers and the gifts of the statistics, 0 when missing. */
+/** The followers of the statistics, 0 when missing. */
 export const followers = (data: DataInfo) => (data.attention === undefined || data.attention === null || data.attention === '' ? 0 : data.attention)
-export function giftTotal(data: DataInfo): number {
-  const total = Number(data.now_reward)
-  return Number.isFinite(total) ? total : 0
-}
+/** What the gifts of the running show are worth: money, with two decimals (0.00 when missing). */
+export const giftTotal = (data: DataInfo) => moneyText(data.now_reward)
 
 /** A picked start time (milliseconds) as the whole Unix seconds the server keeps. */
 export const teaserSeconds = (ms: number) => Math.floor(ms / 1000)

@@ -42,9 +42,9 @@ describe('room lines', () => {
 })
 
 describe('gift rows', () => {
-  it('shows the sender, the gift picture and the count', () => {
-    const gift = { ID: 'g', type: 'TIMCustomElem', nick: '', from: 'im_1', avatar: 'a.png', payload: { data: 'present', description: '小心心', extension: '{"piclink":"/static/live/gift_heart.svg","number":3}' } }
-    expect(giftView(gift)).toEqual({ avatar: 'a.png', name: 'im_1', picture: '/static/live/gift_heart.svg', number: '3' })
+  it('shows the sender, the gift picture named by the gift and the count', () => {
+    const gift = { ID: 'g', type: 'TIMCustomElem', nick: '', from: 'im_1', avatar: 'a.png', payload: { data: 'present', description: '小心心', extension: '{"piclink":"/static/img/live/gift_heart.svg","number":3}' } }
+    expect(giftView(gift)).toEqual({ avatar: 'a.png', name: 'im_1', gift: '小心心', picture: '/static/img/live/gift_heart.svg', number: '3' })
   })
 })
 

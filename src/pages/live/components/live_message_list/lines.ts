@@ -64,11 +64,14 @@ export function lineView(line: AnyRecord): LineView {
 export interface GiftView {
   avatar: string
   name: string
+  /** The gift's title, which names its picture. */
+  gift: string
   picture: string
   number: string
 }
 
 export function giftView(gift: AnyRecord): GiftView {
-  const extension = extensionOf((gift.payload ?? {}) as AnyRecord) ?? {}
-  return { avatar: text(gift.avatar), name: senderOf(gift), picture: text(extension.piclink), number: text(extension.number) }
+  const payload = (gift.payload ?? {}) as AnyRecord
+  const extension = extensionOf(payload) ?? {}
+  return { avatar: text(gift.avatar), name: senderOf(gift), gift: text(payload.description), picture: text(extension.piclink), number: text(extension.number) }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { plainFigure, revenueDetailsLink, revenueOperation, revenueSign, revenueSource } from './revenueDetails'
+import { plainFigure, revenueDetailsLink, revenueOperation, revenueSign, revenueSource, saleCentreFigures } from './revenueDetails'
 
 describe('the revenue card', () => {
   it.each([[1, '+'], ['1', '+'], [2, '-'], [0, '-'], [undefined, '-']])('types %o shows %s', (types, sign) => {
@@ -36,5 +36,16 @@ describe('the revenue card', () => {
 
   it.each([[undefined, '0'], ['', '0'], [12.5, '12.5'], ['36', '36']])('figure %o shows %s', (value, shown) => {
     expect(plainFigure(value)).toBe(shown)
+  })
+})
+
+describe('the salesperson centre\'s figures', () => {
+  it.each([
+    [{ shop_num: 3, order_num: 36, tshop_reward: '12.50' }, [3, 36, '12.50']],
+    [{ shop_num: 3, order_num: 36, tshop_reward: 12.5 }, [3, 36, '12.50']],
+    [{}, [undefined, undefined, '0.00']],
+  ])('of %o show %o', (figures, shown) => {
+    expect(saleCentreFigures(figures).map(([, value]) => value)).toEqual(shown)
+    expect(saleCentreFigures(figures).map(([label]) => label)).toEqual(['我的商户', '团队订单', '团队奖金'])
   })
 })

@@ -1,3 +1,4 @@
+import { moneyText } from '@/common/tools'
 import { text } from '@/pages/order/components/order_item/orderInfo'
 import { shortName } from '@/common/tools/format'
 
@@ -45,3 +46,10 @@ export const revenueDetailsLink = (routeKey: RouteKey, sid: unknown): string =>
 
 /** A figure shown as it comes: an absent one is 0, no fixed decimals. */
 export const plainFigure = (value: unknown): string => (text(value) === '' ? '0' : text(value))
+
+/** The salesperson centre's figures under their labels: the counts as they come, the bonus money with two decimals. */
+export const saleCentreFigures = (figures: Record<string, unknown>) => [
+  ['我的商户', figures.shop_num],
+  ['团队订单', figures.order_num],
+  ['团队奖金', moneyText(figures.tshop_reward)],
+] as const
