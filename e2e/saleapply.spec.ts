@@ -89,7 +89,7 @@ test('the centre lists the salesperson\'s merchants and his own entries, and eac
   await expect(page).toHaveURL(/#\/pages\/made\/saleapply\/revenue_details\?routeKey=saleapply&sid=7$/)
   const details = page.locator('[data-page="/pages/made/saleapply/revenue_details"]')
   await expect(details.getByText('-6.00')).toBeVisible()
-  await expect(details.getByText('来源：小满生活馆店长阿')).toHaveCount(2)
+  await expect(details.getByText('来源：小满生活馆店长阿…', { exact: true })).toHaveCount(2)
   const entries = await standIn.requests(request, '/mobile/business/running_water')
   expect(entries.at(-1)?.fields).toMatchObject({ ly_id: '7' })
   await details.locator('.revenue-item').first().getByRole('button', { name: '复制' }).click()

@@ -3,6 +3,7 @@ import type { Product, State, User } from '../shop/types'
 import { bargainTimes, cutBargain, findBargain, openBargain, remindersOf, secondsTo, toggleReminder } from '../shop/promotions'
 import { refuse } from '../shop/refuse'
 import { card, findProduct } from './product'
+import { salesFigure } from '../shop/sales'
 
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 
@@ -34,9 +35,9 @@ export const registerActivity: RegisterRoutes = ({ app, state, ok, requireUser, 
     const viewer = sessionUser(request)
     const rows = page(ofKind(3), fieldsOf(request)).map((product) => {
       const mine = viewer && findBargain(state, viewer.uid, product)
-      if (!mine) return { ...card(product), is_kj: 0, my_time3: 0, my_time2: 0, money_all: 0 }
+      if (!mine) return { ...card(state, product), is_kj: 0, my_time3: 0, my_time2: 0, money_all: 0 }
       const times = bargainTimes(product, mine)
-      return { ...card(product), is_kj: 1, my_time3: times.my_time, my_time2: times.my_time2, money_all: times.money_all }
+      return { ...card(state, product), is_kj: 1, my_time3: times.my_time, my_time2: times.my_time2, money_all: times.money_all }
     })
     return ok(rows)
   })
@@ -71,7 +72,7 @@ export const registerActivity: RegisterRoutes = ({ app, state, ok, requireUser, 
 
   app.post('/mobile/group/banner', async () => ok(state.promotions.groupBanner))
 
-  app.post('/mobile/group/lists', async request => ok(page(ofKind(4), fieldsOf(request)).map(card)))
+  app.post('/mobile/group/lists', async request => ok(page(ofKind(4), fieldsOf(request)).map(product => card(state, product))))
 
   // a group by the id of an order placed in it
   app.post('/mobile/group/detail', async (request) => {
@@ -107,8 +108,8 @@ export const registerActivity: RegisterRoutes = ({ app, state, ok, requireUser, 
         distance_end_time: secondsTo(fromStart(slot.endsIn)),
         is_notice: reminded.includes(viewer.uid) ? 1 : 0,
         notice_data: reminded.map(uid => ({ avatar: person(state, uid).avatar })),
-        real_sale: Number(product.real_sale) || 0,
-        product: { ...card(product), time_id: slot.id },
+        real_sale: salesFigure(state, product).real_sale,
+        product: { ...card(state, product), time_id: slot.id },
       }]
     })
     return ok(slots)
@@ -120,13 +121,13 @@ export const registerActivity: RegisterRoutes = ({ app, state, ok, requireUser, 
     return ok(toggleReminder(state, String(fieldsOf(request).id ?? ''), user.uid) ? '预约成功' : '取消成功')
   })
 
-  app.post('/mobile/activity/appointment_lists', async request => ok({ data: page(ofKind(6), fieldsOf(request)).map(card) }))
+  app.post('/mobile/activity/appointment_lists', async request => ok({ data: page(ofKind(6), fieldsOf(request)).map(product => card(state, product)) }))
 
   app.post('/mobile/integral_cate/lists_all', async () => ok(structuredClone(state.promotions.redeemCates)))
 
   app.post('/mobile/activity/redeem_lists', async (request) => {
     const fields = fieldsOf(request)
     const goods = ofKind(2).filter(product => !fields.cate || String(product.integral_cate) === fields.cate)
-    return ok({ data: page(goods, fields).map(card) })
+    return ok({ data: page(goods, fields).map(product => card(state, product)) })
   })
 }

@@ -30,7 +30,7 @@ export const registerBusiness: RegisterRoutes = ({ app, state, ok, fail, require
     const from = (Math.max(1, Number(page) || 1) - 1) * size
     // a service centre's link carries the agent's own id
     const rows = (sid && agentCardGoods(state, sid)) || cardGoods(state, sid || undefined)
-    return ok({ data: rows.slice(from, from + size).map(card), total: rows.length })
+    return ok({ data: rows.slice(from, from + size).map(product => card(state, product)), total: rows.length })
   })
 
   app.post('/mobile/business/member', async (request) => ok(salespersonFigures(state, requireUser(request))))

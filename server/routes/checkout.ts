@@ -9,6 +9,8 @@ import { methodsOf } from './pay'
 import { cartRow, findProduct, ownLine } from './product'
 import { refuse } from '../shop/refuse'
 import { productForSale } from '../shop/supplierProducts'
+import { salesFigure } from '../shop/sales'
+import { orderPostage } from '../shop/postage'
 
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 const yuan = (amount: number) => Math.max(0, amount) / 100
@@ -51,7 +53,13 @@ function priceOf(state: State, lines: CartLine[]) {
   const pieces = lines.reduce((sum, line) => sum + line.number, 0)
   const goods = offer.deposit !== undefined ? cents(offer.deposit) * pieces : original - cents(offer.offer)
   const points = first?.score_rob !== undefined ? Number(first.score_rob) * pieces : undefined
-  return { kind, offer, rows, original, goods, pieces, points }
+  // the goods' postage, by shop, by the same rule as their pages tell it
+  const postage = orderPostage(state, lines.flatMap((line) => {
+    const product = findProduct(state, line.pid)
+    return product ? [{ product, number: line.number }] : []
+  }))
+  const mail = [...postage.values()].reduce((sum, one) => sum + one, 0)
+  return { kind, offer, rows, original, goods, pieces, points, postage, mail }
 }
 
 /** The record as the app gets it: without the owner. */
@@ -86,7 +94,7 @@ function storesOf(state: State, ids: number[] = [], buyer?: { latitude: number, 
 /** The confirmation record of the rows, priced for the address asked (else the default one). */
 export function confirmation(state: State, user: User, fields: FieldMap) {
   const lines = linesOf(state, user, fields.id_str)
-  const { kind, offer, rows, original, goods, pieces, points } = priceOf(state, lines)
+  const { kind, offer, rows, original, goods, pieces, points, mail } = priceOf(state, lines)
   const address = addressFor(state, user, fields.address_id)
   if (kind === 39 && outsideArea(offer, address)) refuse('当前地址不支持服务')
   const groups = new Map<number, { info: { sid: number, shop_title: string }, data: unknown[] }>()
@@ -96,17 +104,17 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
     groups.get(row.sid)!.data.push({
       ...row,
       is_have_stock: hasStock(state, line),
-      pro: { ...row.pro, real_sale: product?.real_sale ?? 0, invent_sale: product?.invent_sale ?? 0 },
+      pro: { ...row.pro, ...(product ? salesFigure(state, product) : {}) },
     })
   }
-  const { red = [], sum_mail: mail = 0, lifting, receiving_people: people } = offer
+  const { red = [], lifting, receiving_people: people } = offer
   return {
     types: kind,
     cart: [...groups.values()],
     sum_number: pieces,
     sum_original_price: yuan(original),
     sum_price: yuan(goods),
-    sum_mail: mail,
+    sum_mail: yuan(mail),
     offer: offer.offer ?? 0,
     // never more points than the buyer holds
     integral: pointsOffer(state, user.uid, offer.integral),
@@ -129,7 +137,7 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
 /** Checks a save as the server would and prices it; gives the order to pay. */
 export function saveOrder(state: State, user: User, fields: FieldMap, rentCollection: boolean): Payable {
   const lines = linesOf(state, user, fields.id_str)
-  const { kind, offer, rows, goods, points = 0 } = priceOf(state, lines)
+  const { kind, offer, rows, goods, points = 0, postage, mail } = priceOf(state, lines)
   if ((kind === 61) !== rentCollection) refuse('订单类型有误')
   if (rentCollection && (fields.id !== String(rows[0].row.pid) || fields.sid !== String(rows[0].row.sid))) refuse('参数错误')
   if (lines.some(line => !hasStock(state, line))) refuse('部分商品库存不足，请返回购物车修改')
@@ -153,18 +161,19 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
     travel = cents(person?.travel_price)
   }
   const coupon = fields.red_id ? (offer.red ?? []).find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
-  let amount = goods + travel - cents(coupon?.money)
-  if (address && Number(offer.sum_mail) > 0) amount += cents(offer.sum_mail)
+  // the goods travel only to an address: picked up, they pay no postage
+  const shipped = address ? mail : 0
+  let amount = goods + travel - cents(coupon?.money) + shipped
   // the points are taken when the order is paid; what the buyer does not hold is refused now
   const deduction = fields.is_integral === '1' ? pointsOffer(state, user.uid, offer.integral) : undefined
   if (deduction) amount -= cents(deduction.integral_dk_money)
   if (points + (deduction?.integral_dk_per ?? 0) > balanceOf(state, user.uid, 'integral')) refuse('积分不足')
-  const extras = amount - goods
+  const extras = amount - goods - shipped
   const pointsTaken = {
     score_rob: points,
     ...(deduction?.integral_dk_per ? { integral_dk_per: deduction.integral_dk_per, integral_dk_money: deduction.integral_dk_money.toFixed(2) } : {}),
   }
-  const orders = ordersByShop(state, user, rows, kind, offer, goods, extras, { fields, address, pickup, person, pointsTaken })
+  const orders = ordersByShop(state, user, rows, kind, offer, goods, extras, { fields, address, pickup, person, pointsTaken, postage: address ? postage : new Map() })
   const payable: Payable = {
     kind: 'order',
     // a payment of several orders has an id of its own: an order's id pays that order alone
@@ -191,30 +200,35 @@ interface Delivery {
   person?: Master
   /** The points the whole order takes, written on the first shop's order. */
   pointsTaken: Record<string, unknown>
+  /** Each shop's postage in cents, for goods sent to an address. */
+  postage: Map<number, number>
 }
 
 /**
- * The orders a save makes: one per shop, each with its lines, the buyer's address and the
- * delivery chosen. What the whole order adds or takes off (postage, travel, coupon, points)
- * goes to the first shop's order, with the points it takes. An offer's fixed id is kept while no order holds it.
+ * The orders a save makes: one per shop, each with its lines, the buyer's address, the delivery
+ * chosen and the postage of its own goods. What the whole order adds or takes off (travel, coupon,
+ * points) goes to the first shop's order, with the points it takes. An offer's fixed id is kept while no order holds it.
  */
 function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>['rows'], kind: number, offer: CheckoutOffer, goods: number, extras: number, delivery: Delivery): OrderRecord[] {
   const shops = [...new Set(rows.map(({ row }) => row.sid))]
   const original = rows.reduce((sum, { line, row }) => sum + cents(row.pro.price) * line.number, 0)
-  const { fields, address, pickup, person, pointsTaken } = delivery
+  const { fields, address, pickup, person, pointsTaken, postage } = delivery
   const store = pickup || kind === 14 ? storesOf(state, offer.lifting).find(candidate => String(candidate.id) === fields.lifting_id) : undefined
   return shops.map((sid, index) => {
     const own = rows.filter(({ row }) => row.sid === sid)
     const ownGoods = own.reduce((sum, { line, row }) => sum + cents(row.pro.price) * line.number, 0)
     // the goods amount after the offer, shared by the shops as their goods are
     const share = original > 0 ? Math.round(goods * ownGoods / original) : 0
-    const money = share + (index === 0 ? extras : 0)
+    const mail = postage.get(sid) ?? 0
+    const money = share + (index === 0 ? extras : 0) + mail
     return addOrder(state, user, {
       ...(index === 0 && offer.order_id ? { id: offer.order_id } : {}),
       types: kind,
       sid,
       money: yuan(money),
-      sum_mail: index === 0 && address ? Number(offer.sum_mail) || 0 : 0,
+      // what the merchant is owed leaves the postage out
+      sum_price: (yuan(money - mail)).toFixed(2),
+      sum_mail: yuan(mail),
       ...(index === 0 ? pointsTaken : {}),
       remark: fields.remark ?? '',
       remarks: fields.remarks ?? '',

@@ -8,6 +8,9 @@ import { refuse } from '../shop/refuse'
 import { withStoreStock } from '../shop/stock'
 import { isYuncangProduct } from '../shop/yuncang'
 import { goodsOnSale, isOnSale, productForSale, shopFigures } from '../shop/supplierProducts'
+import { mailLine } from '../shop/postage'
+import { salesFigure } from '../shop/sales'
+import { productShareLink, qrPicture } from '../shop/productQr'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -30,14 +33,16 @@ function shownHot(state: State, hot: Array<{ id?: unknown }>): unknown[] {
   }))
 }
 
-/** A product as the lists show it: without the description and the SKU part. */
-export function card(product: Product) {
+/** A product as the lists show it: without the description and the SKU part, with its sales figure. */
+export function card(state: State, product: Product) {
   const { content: _content, attr: _attr, sku_json: _rows, coupon: _coupon, ...rest } = product
-  return copy(rest)
+  return { ...copy(rest), ...salesFigure(state, product) }
 }
 
-const SORTS: Record<string, (a: Product, b: Product) => number> = {
-  invent_sale_desc: (a, b) => (Number(b.invent_sale) + Number(b.real_sale)) - (Number(a.invent_sale) + Number(a.real_sale)),
+type Card = ReturnType<typeof card>
+
+const SORTS: Record<string, (a: Card, b: Card) => number> = {
+  invent_sale_desc: (a, b) => b.sale - a.sale,
   price_desc: (a, b) => Number(b.price) - Number(a.price),
   price_asc: (a, b) => Number(a.price) - Number(b.price),
   created_time_desc: (a, b) => b.id - a.id,
@@ -65,8 +70,8 @@ const inRegion = (product: Product, fields: Record<string, string | undefined>) 
   (['province', 'city'] as const).every(key => !fields[key] || !product[key] || product[key] === fields[key])
 
 /** The list filters the category, shop, search and activity pages send; a category lists the goods of its subcategories too. */
-export function listProducts(products: Product[], fields: Record<string, string | undefined>, cates: ProductCate[] = []) {
-  const family = fields.cate_id ? cateFamily(cates, fields.cate_id) : undefined
+export function listProducts(state: State, products: Product[], fields: Record<string, string | undefined>) {
+  const family = fields.cate_id ? cateFamily(state.productCates, fields.cate_id) : undefined
   const matches = products.filter(product =>
     !isYuncangProduct(product)
     && (!family || family.has(String(product.cate_id)))
@@ -75,12 +80,12 @@ export function listProducts(products: Product[], fields: Record<string, string 
     && (!fields.title || product.title.includes(fields.title))
     && FLAGS.every(flag => fields[flag] !== '1' || Number(product[flag]) === 1)
     && inRegion(product, fields))
+    .map(product => card(state, product))
   const sort = ownEntry(SORTS, fields.order_sn)
   const sorted = sort ? [...matches].sort(sort) : matches
   const page = Math.max(1, Number(fields.page) || 1)
   const pageSize = Math.max(1, Number(fields.page_size) || 10)
-  const data = sorted.slice((page - 1) * pageSize, page * pageSize).map(card)
-  return { data, total: sorted.length, page, page_size: pageSize }
+  return { data: sorted.slice((page - 1) * pageSize, page * pageSize), total: sorted.length, page, page_size: pageSize }
 }
 
 /** The SKU row a key names; a product without rows takes the empty key. */
@@ -166,10 +171,16 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     // the desk sells from the store's own stock and reads member prices as a list of levels
     const record = desk ? withStoreStock(state, own) : own
     if (desk) record.sku_json = record.sku_json.map(row => ({ ...row, rating_json: ratingList((row as { rating_json?: unknown }).rating_json) }))
-    return ok({ ...record, ...(product.types === 9 ? { hotel_times_ar: closedDays(product) } : {}), collect: collected })
+    return ok({
+      ...record,
+      ...salesFigure(state, product),
+      mail: mailLine(state, product),
+      ...(product.types === 9 ? { hotel_times_ar: closedDays(product) } : {}),
+      collect: collected,
+    })
   })
 
-  app.post('/mobile/product/lists', async request => ok(listProducts(goodsOnSale(state), fieldsOf(request), state.productCates)))
+  app.post('/mobile/product/lists', async request => ok(listProducts(state, goodsOnSale(state), fieldsOf(request))))
 
   app.post('/mobile/page/cate', async () => ok({ cate: copy(state.productCates) }))
 
@@ -192,7 +203,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     return ok('删除成功')
   })
 
-  app.post('/mobile/news/product', async () => ok({ product: goodsOnSale(state).filter(product => product.recommend === 1).map(card) }))
+  app.post('/mobile/news/product', async () => ok({ product: goodsOnSale(state).filter(product => product.recommend === 1).map(product => card(state, product)) }))
 
   app.post('/mobile/group/info', async (request) => {
     const { id } = fieldsOf(request)
@@ -201,9 +212,12 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
   })
 
   app.post('/mobile/qr/product', async (request) => {
-    requireUser(request)
-    const product = findProduct(state, fieldsOf(request).id) ?? refuse('商品不存在')
-    return ok({ wy_ewm: `/static/img/products/qr${product.id}.svg` })
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const product = findProduct(state, fields.id) ?? refuse('商品不存在')
+    // the code opens the link the sharer's own page would share; through a micro-shop only when there is one
+    const mid = ownEntry(state.microshop.shops, fields.mid) ? fields.mid : undefined
+    return ok({ wy_ewm: await qrPicture(productShareLink(`${request.protocol}://${request.host}`, product, user, mid)) })
   })
 
   app.post('/mobile/collect/product_collect', async (request) => {

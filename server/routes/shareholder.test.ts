@@ -25,6 +25,22 @@ describe('the store desk', BUSY, () => {
     expect((await call(app, '/mobile/cart/number', { user: staff })).result).toBe(before.length)
   })
 
+  it('tells the latest payments, each buyer once, the newest first, at the times they were paid', async () => {
+    const { app, state } = server()
+    type Purchase = { is_pay: number, nickname: string, pay_time: number }
+    const ticker = async () => (await call<Purchase[]>(app, '/mobile/product/product_order', { user: staff })).result
+    const before = await ticker()
+    expect(before.map(line => line.nickname)).toEqual(['新用户', '林小满', '山野茶舍', '陈经理'])
+    expect(before.every(line => line.is_pay === 1 && line.pay_time < state.start)).toBe(true)
+    expect(before.map(line => line.pay_time)).toEqual([...before.map(line => line.pay_time)].sort((a, b) => b - a))
+    // u1 pays his open order now: his line moves to the top with this moment
+    expect((await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '1024', pay_id: '2' } })).code).toBe(200)
+    const after = await ticker()
+    expect(after.map(line => line.nickname)).toEqual(['林小满', '新用户', '山野茶舍', '陈经理'])
+    expect(after[0].pay_time).toBeGreaterThanOrEqual(state.start)
+    expect(await call(app, '/mobile/product/product_order', { user: u1 })).toEqual({ code: 400, result: '没有权限' })
+  })
+
   it('finds, registers and refuses as the desk does', async () => {
     const { app } = server()
     expect((await call(app, '/mobile/operate_staff/find_uid_by_tel', { user: staff, fields: { tel: u1.tel as string } })).result).toBe(1)

@@ -46,7 +46,7 @@ export const registerShareholder: RegisterRoutes = ({ app, state, ok, requireUse
     app.post(path, async (request) => {
       staffOf(request)
       const fields = fieldsOf(request)
-      const rows = listProducts(deskProducts(state).filter(product => isOnSale(state, product)), { page: fields.page, page_size: fields.page_size, cate_id: fields.cate_id }, state.productCates).data
+      const rows = listProducts(state, deskProducts(state).filter(product => isOnSale(state, product)), { page: fields.page, page_size: fields.page_size, cate_id: fields.cate_id }).data
       // a bare list: the desk pages read no paging wrapper
       return ok(rows.map(row => ({ ...row, sku_id: deskProducts(state).find(product => product.id === row.id)?.sku_json.length ? 1 : 0 })))
     })
@@ -71,7 +71,7 @@ export const registerShareholder: RegisterRoutes = ({ app, state, ok, requireUse
   // a shared card opens for anyone
   app.post('/mobile/operate_staff/business_card', async (request) => {
     const { products, ...contacts } = businessCard(state, fieldsOf(request).id)
-    const product = products.map(id => findProduct(state, id)).filter(one => one !== undefined).filter(one => isOnSale(state, one)).map(card)
+    const product = products.map(id => findProduct(state, id)).filter(one => one !== undefined).filter(one => isOnSale(state, one)).map(one => card(state, one))
     return ok({ ...contacts, product })
   })
 }

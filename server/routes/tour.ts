@@ -101,7 +101,7 @@ export const registerTour: RegisterRoutes = ({ app, state, ok, sessionUser, fiel
     const page = Math.max(1, Number(fields.page) || 1)
     const pageSize = Math.max(1, Number(fields.page_size) || 10)
     return ok(sorted.slice((page - 1) * pageSize, page * pageSize).map(product => ({
-      ...card(product),
+      ...card(state, product),
       collect: !!user && isFavouriteProduct(state, user.uid, product.id),
     })))
   })

@@ -59,15 +59,25 @@ export function deskFigures(state: State, user: User) {
 }
 
 /** Recent purchases of the one shop, newest first. */
+const RECENT_PURCHASES = 10
+
+/** When the order was paid, in Unix seconds: its payment's time, else (a sample without one) when it was placed. */
+const paidAt = (state: State, order: OrderRecord) => state.start + Number(order.times.pay_time ?? order.times.created_time ?? 0)
+
+/** The latest payments, the newest first, one of each buyer (the ticker names every buyer once): his name and when he paid. */
 export function recentPurchases(state: State) {
-  const nameOf = (uid: number) => state.users.find(user => user.uid === uid)?.nickname ?? ''
-  // sample times at or below 0 count back from the store's start
-  const moment = (at: number) => (at > 0 ? at : state.start + at)
-  return state.orders.slice(0, 10).map((order: OrderRecord & { pay_time?: number, created_time?: number }) => ({
-    is_pay: order.is_pay,
-    nickname: nameOf(order.uid),
-    pay_time: moment(Number(order.pay_time ?? order.created_time ?? 0)),
-  }))
+  const nameOf = (uid: number) => {
+    const buyer = state.users.find(user => user.uid === uid)
+    return buyer?.nickname || buyer?.username || ''
+  }
+  const latest = new Map<number, number>()
+  for (const order of state.orders) {
+    if (Number(order.is_pay) === 1) latest.set(order.uid, Math.max(latest.get(order.uid) ?? 0, paidAt(state, order)))
+  }
+  return [...latest]
+    .sort(([, a], [, b]) => b - a)
+    .slice(0, RECENT_PURCHASES)
+    .map(([uid, at]) => ({ is_pay: 1, nickname: nameOf(uid), pay_time: at }))
 }
 
 export function memberByTel(state: State, tel: string | undefined): User | undefined {

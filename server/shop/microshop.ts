@@ -2,6 +2,7 @@ import type { Product, State, User } from './types'
 import { ownEntry } from './own'
 import { refuse } from './refuse'
 import { isOnSale } from './supplierProducts'
+import { salesFigure } from './sales'
 import { fromUnits, toUnits } from './wallet'
 import { PRICE_LIMIT, readAmount } from './amount'
 import type { Seed } from './seed'
@@ -95,9 +96,9 @@ export function headerOf(state: State, ownerId: string): Omit<MicroshopSettings,
 const productOf = (state: State, pid: number | string) => state.products.find(product => String(product.id) === String(pid))
 
 /** What the cards of the micro-shop pages read of a product. */
-function card(product: Product) {
-  const { id, title, piclink, price, market_price, stock, sale, real_sale, invent_sale, sub_title, types } = product
-  return { id, title, piclink, price, market_price: market_price ?? 0, stock, sale: sale ?? 0, real_sale: real_sale ?? 0, invent_sale: invent_sale ?? 0, sub_title: sub_title ?? '', types }
+function card(state: State, product: Product) {
+  const { id, title, piclink, price, market_price, stock, sub_title, types } = product
+  return { id, title, piclink, price, market_price: market_price ?? 0, stock, ...salesFigure(state, product), sub_title: sub_title ?? '', types }
 }
 
 const listingsOf = (state: State, uid: number | string) => state.microshop.listings.filter(listing => String(listing.uid) === String(uid))
@@ -111,7 +112,7 @@ export function listableGoods(state: State, user: User, title = '') {
     if (!product || !String(product.title).includes(title)) return []
     const listing = listingOf(state, user, pid)
     return [{
-      ...card(product),
+      ...card(state, product),
       is_microshop: Number(locked) === 1 ? 2 : listing ? 1 : 0,
       microshop_ar: listing ? { id: listing.id, price: listing.price, agent_price: listing.agent_price } : '',
     }]
@@ -121,7 +122,7 @@ export function listableGoods(state: State, user: User, title = '') {
 /** A listed product as the member's own list shows it: the amounts he adds beside the platform price. */
 function listedCard(state: State, listing: MicroshopListing) {
   const product = productOf(state, listing.pid)
-  return product && { ...card(product), is_microshop: 1, microshop_price: listing.price, microshop_agent: listing.agent_price }
+  return product && { ...card(state, product), is_microshop: 1, microshop_price: listing.price, microshop_agent: listing.agent_price }
 }
 
 export function memberGoods(state: State, user: User) {
@@ -133,14 +134,14 @@ export function oneGoods(state: State, user: User, pid: string) {
   const listing = listingOf(state, user, pid)
   if (listing) return listedCard(state, listing) ?? refuse('商品不存在')
   const product = productOf(state, pid) ?? refuse('商品不存在')
-  return { ...card(product), is_microshop: 0, microshop_price: 0, microshop_agent: 0 }
+  return { ...card(state, product), is_microshop: 0, microshop_price: 0, microshop_agent: 0 }
 }
 
 /** The goods of an owner's public shop, as the product cards read them, at the platform's prices. */
 export function shopGoods(state: State, ownerId: string) {
   return listingsOf(state, ownerId).flatMap((listing) => {
     const product = productOf(state, listing.pid)
-    return product && isOnSale(state, product) ? [card(product)] : []
+    return product && isOnSale(state, product) ? [card(state, product)] : []
   })
 }
 

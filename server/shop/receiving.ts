@@ -8,6 +8,7 @@ import { PRICE_LIMIT, QUANTITY_LIMIT, readAmount } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
 import { isService } from './masterPay'
+import { salesFigure } from './sales'
 
 declare module './types' {
   interface State {
@@ -485,7 +486,8 @@ export function cancelServiceOrder(state: State, user: User, side: 'buyer' | 'ma
 export function clockItems(state: State) {
   return state.receiving.clockItems.map(({ masters: _masters, pid, ...item }) => {
     const product = state.products.find(candidate => candidate.id === pid)
-    return { ...item, pro: { piclink: product?.piclink ?? '', sub_title: product?.sub_title ?? '', invent_sale: product?.invent_sale ?? 0, real_sale: product?.real_sale ?? 0 } }
+    const sales = product ? salesFigure(state, product) : { invent_sale: 0, real_sale: 0 }
+    return { ...item, pro: { piclink: product?.piclink ?? '', sub_title: product?.sub_title ?? '', invent_sale: sales.invent_sale, real_sale: sales.real_sale } }
   })
 }
 

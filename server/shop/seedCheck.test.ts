@@ -35,6 +35,7 @@ describe('seedProblems', () => {
     ['a talent recommending one who is not there', { personnel: { talents: [{ id: 1, tj: [2] }] } }, ['personnel.json.talents[id 1].tj[0]: no talent 2']],
     ['a cart row of an unknown product', { carts: [{ id: 10, uid: 1, pid: 9 }] }, ['carts.json[id 10].pid: no product 9']],
     ['a product of an unknown shop', { products: [{ id: 5, title: '每日坚果', sid: 11 }] }, ['products.json[id 5].sid: no shop 11']],
+    ['a product priced by a freight template that is not there', { freight: { templates: [{ id: 1 }] }, products: [{ id: 5, title: '每日坚果', sid: 7, freight_id: 2 }] }, ['products.json[id 5].freight_id: no freight template 2']],
     ['an address of an unknown user', { addresses: [{ id: 4, uid: 9 }] }, ['addresses.json[id 4].uid: no user 9']],
     ['favourites of an unknown user', { collects: { products: { 9: [5] } } }, ['collects.json.products["9"] (key): no user 9']],
     ['a merchant application of an unknown user', { merchants: { applications: { 9: { id: 201 } }, figures: { 1: {} } } }, ['merchants.json.applications["9"] (key): no user 9']],
@@ -98,5 +99,11 @@ describe('the sample seed', () => {
 
   it('keeps every price and amount in whole cents', () => {
     expect(amountProblems(freshSeed(DATA_DIR))).toEqual([])
+  })
+
+  it('names every home-service master once, as a shop tells its masters apart', () => {
+    const { masters } = freshSeed(DATA_DIR).receiving as { masters: Array<{ id: number, name: string }> }
+    const names = masters.map(master => master.name)
+    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import type { Seed } from './seed'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
-type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement' | 'article' | 'college course' | 'material' | 'material category' | 'staff member' | 'live gift'
+type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement' | 'article' | 'college course' | 'material' | 'material category' | 'staff member' | 'live gift' | 'freight template'
 
 /**
  * A field that names a record. `path` walks from the top of the file: a key, `[]` every element of
@@ -25,6 +25,7 @@ const REFERENCES: readonly Reference[] = [
   { file: 'products', path: '[].coupon[].pid', kind: 'product', none: true },
   { file: 'products', path: '[].coupon[].cdn_pid', kind: 'product', none: true },
   { file: 'products', path: '[].coupon[].cdn_sid', kind: 'shop', none: true },
+  { file: 'products', path: '[].freight_id', kind: 'freight template' },
   { file: 'product_reviews', path: '#', kind: 'product' },
   { file: 'product_groups', path: '#', kind: 'product' },
   { file: 'supplier_products', path: 'products.#', kind: 'product' },
@@ -360,6 +361,7 @@ function identities(seed: Seed): Record<Kind, Set<string>> {
     // the office's staff: the app's users and the members kept only in the office's file
     'staff member': new Set([...names(seed, 'users', '[].uid'), ...names(seed, 'oa', 'members[].uid')]),
     'live gift': names(seed, 'live', 'gifts[].id'),
+    'freight template': names(seed, 'freight', 'templates[].id'),
   }
 }
 

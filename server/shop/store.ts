@@ -29,6 +29,7 @@ import { officeFromSeed } from './office'
 import { offlineActivitiesFromSeed } from './offlineActivities'
 import { ordersFromSeed } from './orders'
 import { personnelFromSeed } from './personnel'
+import { freightFromSeed } from './postage'
 import { pickupPointsFromSeed } from './pickupPoints'
 import { promotionsFromSeed } from './promotions'
 import { receivingFromSeed } from './receiving'
@@ -74,6 +75,7 @@ export function loadState(dir: string = DATA_DIR): State {
     ...businessFromSeed(seed),
     ...merchantsFromSeed(seed),
     ...supplierProductsFromSeed(seed, start),
+    ...freightFromSeed(seed),
     ...customersFromSeed(seed, start),
     ...agentsFromSeed(seed),
     ...merchantPayFromSeed(seed),

@@ -6,6 +6,8 @@ import { refuse } from './refuse'
 import { amountOrNone, PRICE_LIMIT } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
+import { salesFigure } from './sales'
+import { shipsFree } from './postage'
 
 declare module './types' {
   interface State {
@@ -31,9 +33,6 @@ export interface SupplierGoods {
   cost_price: string
   /** Category ids by level, top level first. */
   cate_father: number[]
-  weight: string
-  weight_fix: string
-  is_mail: string
   delivery_address: string
   /** 1 on sale. */
   show: number
@@ -75,9 +74,6 @@ function goodsOf(state: State, product: Product): SupplierGoods {
   book[String(product.id)] ??= {
     cost_price: '',
     cate_father: cateFather(state.productCates, product.cate_id).slice(0, 2),
-    weight: '',
-    weight_fix: 'KG',
-    is_mail: '1',
     delivery_address: '',
     show: 1,
     is_check: 1,
@@ -173,7 +169,7 @@ export function productPage(state: State, user: User, fields: FieldMap) {
     title: product.title,
     piclink: product.piclink,
     stock: product.stock,
-    real_sale: product.real_sale ?? 0,
+    real_sale: salesFigure(state, product).real_sale,
     price: product.price,
     cost_price: goods.cost_price,
     sku_id: product.sku_id ?? 0,
@@ -275,6 +271,10 @@ export function editorRecord(state: State, user: User, id: unknown) {
     price: product.price,
     stock: product.stock,
     ...kept,
+    // the storefront's record holds what prices the postage
+    weight: String(product.weight ?? ''),
+    weight_fix: product.weight_fix === 'G' ? 'G' : 'KG',
+    is_mail: shipsFree(product) ? '1' : '0',
     cate_id: product.cate_id,
     image: '',
     piclink: ((product.img_json as Array<{ piclink: string }> | undefined) ?? [{ piclink: product.piclink }])
@@ -362,15 +362,15 @@ export function saveProduct(state: State, user: User, fields: FieldMap): number 
     sku_json: multi ? skuRows : [],
     price: multi ? Math.min(...skuRows.map(row => row.price)) : Number(fields.price),
     stock: multi ? skuRows.reduce((sum, row) => sum + row.stock, 0) : Number(fields.stock),
+    weight: fields.weight ?? '',
+    weight_fix: fields.weight_fix === 'G' ? 'G' : 'KG',
+    is_mail: fields.is_mail === '0' ? '0' : '1',
   })
   const goods = goodsOf(state, product)
   Object.assign(goods, {
     cost_price: multi ? '' : fields.cost_price ?? '',
     // the editor's picker has two levels
     cate_father: cateFather(state.productCates, product.cate_id).slice(0, 2),
-    weight: fields.weight ?? '',
-    weight_fix: fields.weight_fix === 'G' ? 'G' : 'KG',
-    is_mail: fields.is_mail === '0' ? '0' : '1',
     delivery_address: fields.delivery_address ?? '',
     costs: Object.fromEntries(rows.map(row => [String(row.iden ?? ''), String(row.cost_price ?? '')])),
   })
@@ -404,7 +404,6 @@ function newProduct(state: State, sid: number): Product {
     talk_num: 0,
     is_special: 0,
     is_coupon: 0,
-    mail: { ctrl: '快递 包邮', money: '运费 0.00' },
     is_virtual: 0,
   }
   state.products.push(product)

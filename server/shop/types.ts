@@ -418,7 +418,6 @@ export interface AddressRecord {
 export interface CheckoutOffer {
   red?: Array<{ id: number, money: number | string, is_cat: number, [field: string]: unknown }>
   integral?: { integral_dk_per: number, integral_dk_money: number }
-  sum_mail?: number
   offer?: number
   /** Pre-sale: the deposit per piece. */
   deposit?: number

@@ -34,3 +34,13 @@ export function priceText(value: unknown, decimals: number): string {
   const amount = Number(value)
   return (Number.isFinite(amount) ? amount : 0).toFixed(decimals)
 }
+
+/**
+ * A name cut to at most `max` UTF-16 units, with "…" where it was cut; a character of two units is
+ * never split in half.
+ */
+export function shortName(name: string, max: number): string {
+  if (name.length <= max) return name
+  const end = /[\uD800-\uDBFF]/.test(name[max - 1]) ? max - 1 : max
+  return `${name.slice(0, end)}…`
+}

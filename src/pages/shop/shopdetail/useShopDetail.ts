@@ -25,7 +25,6 @@ export function useShopDetail() {
   const shopInfo = ref<ShopInfo>({})
   const groupingInfo = ref<GroupingInfo>({ data: [], number: 0 })
   const swiperList = ref<string[]>([])
-  const wy_ewm = ref('')
   const poster = usePoster<ProductPosterInfo>()
   const { painterShareInfo, painterShareUrl, painterShareShow, getPainterUrl } = poster
   let lastCollect = Number.NEGATIVE_INFINITY
@@ -41,14 +40,6 @@ export function useShopDetail() {
   function open(pageQuery: Query) {
     query.value = pageQuery
     shopId.value = pageQuery.scene ? sceneId(pageQuery.scene) ?? '' : pageQuery.id ?? ''
-  }
-
-  async function loadQr() {
-    const fields: Record<string, string> = { id: shopId.value }
-    if (query.value.mid) fields.mid = query.value.mid
-    const reply = await api.getProduct.getQrProduct<{ wy_ewm?: string }>(fields).catch(() => undefined)
-    if (!isSuccess(reply) || !reply.result?.wy_ewm) return
-    wy_ewm.value = await platform().canvas.inlineImage(getImgUrl(reply.result.wy_ewm)).catch(() => '')
   }
 
   /** Loads the product; gives true when it arrived. */
@@ -73,7 +64,6 @@ export function useShopDetail() {
       void api.getUser.addUserFootPrint({ title: info.title ?? '', piclink: info.piclink ?? '', types: '商品', pid: String(info.id ?? '') }).catch(() => undefined)
       const tshare = query.value.tshare ?? ''
       if (tshare !== store.userInfo.username) void browse.start(shopId.value, tshare)
-      void loadQr()
     }
     return true
   }
@@ -94,6 +84,7 @@ export function useShopDetail() {
     void push(serviceTarget(info.kf_im))
   }
 
+  // the poster draws the product's code from this share link itself: no picture of it is fetched
   function generatePoster() {
     if (!checkisLogin()) return
     const user = store.userInfo
@@ -109,7 +100,7 @@ export function useShopDetail() {
   }
 
   return {
-    query, shopId, shopInfo, groupingInfo, swiperList, wy_ewm, appShare, painterShareInfo, painterShareUrl, painterShareShow,
+    query, shopId, shopInfo, groupingInfo, swiperList, appShare, painterShareInfo, painterShareUrl, painterShareShow,
     open, getInfo, collectStatusChange, gotoService, generatePoster, getPainterUrl, stopBrowse: browse.stop,
   }
 }

@@ -7,12 +7,15 @@ describe('the revenue card', () => {
   })
 
   it.each([
-    ['小满生活馆店长阿满', '林小满', '小满生活馆店长阿'],
+    // a name longer than 8 is cut and says so
+    ['小满生活馆店长阿满', '林小满', '小满生活馆店长阿…'],
+    ['小满生活馆店长', '林小满', '小满生活馆店长'],
     ['茶铺', '林小满', '茶铺'],
     ['', '林小满', '林小满(自己)'],
-    [undefined, '一二三四五六七八九十', '一二三四五六七八(自己)'],
-    // counted in UTF-16 units: an emoji takes two
-    ['😀😀😀😀😀', '', '😀😀😀😀'],
+    [undefined, '一二三四五六七八九十', '一二三四五六七八…(自己)'],
+    // counted in UTF-16 units: an emoji takes two, and is never cut in half
+    ['😀😀😀😀😀', '', '😀😀😀😀…'],
+    ['a😀😀😀😀', '', 'a😀😀😀…'],
     ['', undefined, '(自己)'],
   ])('source %o with own nickname %o reads %s', (from, own, shown) => {
     expect(revenueSource({ ly_nickname: from }, own)).toBe(shown)

@@ -1,5 +1,6 @@
 import { moneyText } from '@/common/tools'
 import { text } from '@/pages/order/components/order_item/orderInfo'
+import { shortName } from '@/common/tools/format'
 
 /** A revenue entry of a salesperson or a service centre. */
 export interface RevenueEntry {
@@ -29,10 +30,10 @@ const SOURCE_MAX = 8
 
 export const revenueSign = (entry: RevenueEntry): '+' | '-' => (Number(entry.types) === 1 ? '+' : '-')
 
-/** The member the entry comes from, else the user himself; names are cut to 8 UTF-16 units. */
+/** The member the entry comes from, else the user himself; a name is cut to 8 UTF-16 units and marked where it was cut. */
 export function revenueSource(entry: RevenueEntry, ownNickname: unknown): string {
   const from = text(entry.ly_nickname)
-  return from ? from.slice(0, SOURCE_MAX) : `${text(ownNickname).slice(0, SOURCE_MAX)}(自己)`
+  return from ? shortName(from, SOURCE_MAX) : `${shortName(text(ownNickname), SOURCE_MAX)}(自己)`
 }
 
 /** The operation of the revenue-entries page for its opener. */
