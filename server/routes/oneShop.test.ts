@@ -51,7 +51,7 @@ describe('one shop behind every role', () => {
     await as(u1)('/mobile/order_pay/success_new', { id })
     const status = (await as(u1)<{ is_pay: number, oid: string, money: string }>('/mobile/order_pay/success_new', { id })).result
     const [second, first] = await buyerRows()
-    expect(status).toMatchObject({ is_pay: 1, oid: `${first.oid},${second.oid}`, money: '64.7' })
+    expect(status).toMatchObject({ is_pay: 1, oid: `${first.oid},${second.oid}`, money: '64.70' })
   })
 
   it('refuses a payment the balance does not cover and debits nothing', async () => {

@@ -121,7 +121,7 @@ describe('the payment status', () => {
     await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '1024', pay_id: '3' } })
     expect(await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1024' } })).toEqual({ code: 200, result: { is_pay: 0 } })
     const paid = await call<Record<string, unknown>>(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1024' } })
-    expect(paid.result).toMatchObject({ is_pay: 1, oid: '202405010001', money: '99', send_score: 10, send_score_cn: '积分', is_send_score: 0 })
+    expect(paid.result).toMatchObject({ is_pay: 1, oid: '202405010001', money: '99.00', send_score: 10, send_score_cn: '积分', is_send_score: 0 })
     expect(paid.result.packet_xf).toEqual([expect.objectContaining({ id: 61, is_lq: 0 })])
     expect((await row(1024))?.status).toBe('已支付')
     expect((await call(app, '/mobile/order_pay/success_new', { user: u2, fields: { id: '1024' } })).result).toBe('订单不存在')

@@ -358,13 +358,13 @@ describe('the status check after paying', () => {
   ])('answers a payment by %s (method %s) paid at ask %i', async (_method, payId, paidAt) => {
     await as(u1)('/mobile/order_pay/pay', { id: '1024', pay_id: payId })
     for (let ask = 1; ask < paidAt; ask += 1) expect((await status()).result).toEqual({ is_pay: 0 })
-    expect((await status()).result).toMatchObject({ is_pay: 1, money: '99' })
+    expect((await status()).result).toMatchObject({ is_pay: 1, money: '99.00' })
     expect(orderOf({ id: '1024' })?.status).toBe('已支付')
   })
 
   it('answers a quick payment paid at the first ask', async () => {
     const { id } = await idOf(as(u2)('/mobile/shareholder/apply', { name: '王小二', tel: '13800000009', card: '330102199001011234', card_pic1: '/a.png', card_pic2: '/b.png', types: '1', extract_id: '11' }))
     await payOrder(u2, { pay_id: '11' })({ id })
-    expect((await as(u2)<{ is_pay: number }>('/mobile/order_pay/success_new', { id: id ?? '' })).result).toMatchObject({ is_pay: 1, money: '5000' })
+    expect((await as(u2)<{ is_pay: number }>('/mobile/order_pay/success_new', { id: id ?? '' })).result).toMatchObject({ is_pay: 1, money: '5000.00' })
   })
 })

@@ -1,6 +1,7 @@
 import type { NewOrder } from './orders'
 import type { Door } from './payables'
 import type { OrderRecord, Payable, State, User } from './types'
+import { amountText, yuanText } from './amount'
 import { PAYABLES, rowOf } from './payables'
 import { addOrder, amountDue } from './orders'
 import { debit } from './wallet'
@@ -130,6 +131,6 @@ export function confirmPayment(state: State, user: User, id: string): boolean {
 /** What a confirmed payment paid: the order numbers joined and the amount. */
 export function paidSummary(state: State, user: User, id: string): { oid: string, money: string } {
   const { payable, orders } = paidUnder(state, user, id)
-  const money = payable ? payable.money : orders.reduce((sum, order) => sum + Math.round(Number(order.money) * 100), 0) / 100
-  return { oid: orders.map(order => order.oid).join(','), money: String(money) }
+  const money = payable ? yuanText(payable.money) : amountText(orders.reduce((sum, order) => sum + Math.round(Number(order.money) * 100), 0))
+  return { oid: orders.map(order => order.oid).join(','), money }
 }
