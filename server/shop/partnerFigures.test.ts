@@ -68,11 +68,14 @@ const isServiceCentre = (state: State, user: User) => state.agents.applications[
 const accounts = (members: Known[]) => members.flatMap(member => (member.user ? [member.user] : []))
 
 /** What the desk sales and the other paid orders of these buyers took since `from`. */
+/** What the refunds granted on an order gave back. */
+const granted = (state: State, id: number) => yuan(state.afterSale.lines.filter(line => line.order_ar.id === id && Number(line.status) === 4).map(line => line.order_ar.return_order))
+
 function taken(state: State, buyers: (uid: number) => boolean, from: number): number {
   const desk = deskSales(state).filter(sale => buyers(sale.buyer) && sale.at >= from).map(sale => sale.cents / 100)
   const online = state.orders
     .filter(order => !isDeskOrder(order) && order.is_pay === 1 && buyers(order.uid) && state.start + (order.times.pay_time ?? order.times.created_time) >= from)
-    .map(order => order.money)
+    .map(order => Number(order.money) - granted(state, order.id))
   return yuan([...desk, ...online])
 }
 
@@ -215,6 +218,12 @@ const CHANGES: Array<[string, (shop: Shop) => Promise<void>, Move[]]> = [
     await succeeds(as(shop, 'u1')('/mobile/order_pay/pay', { id: String(id), pay_id: '2' }))
   }, [['staff /mobile/plugin_im/zttj vip_num', -1], ['staff /mobile/plugin_im/zttj vip_num2', 1]]],
   ['u1 paying his order 107 of shop 7', async shop => succeeds(as(shop, 'u1')('/mobile/order_pay/pay', { id: '107', pay_id: '2' })), [['staff /mobile/business/member order_num', 1], ['staff /mobile/shareholder/report 1 yeji', 88], ['staff /mobile/shareholder/report 1 ptyeji', 88]]],
+  ['u1 paying his order 107 of shop 7 and its refund granted', async (shop) => {
+    await succeeds(as(shop, 'u1')('/mobile/order_pay/pay', { id: '107', pay_id: '2' }))
+    const line = shop.state.orders.find(order => order.id === 107)!.product[0]
+    await succeeds(as(shop, 'u1')('/mobile/order_return/save', { id: String(line.id), return_reason: '拍错/多拍/不想要', return_instructions: '', pic: '' }))
+    await succeeds(as(shop, 'supplier')('/mobile/supplier/confirm_order_return', { id: String(line.id), status: '2' }))
+  }, [['staff /mobile/business/member order_num', 1]]],
   ['a desk sale to u1 paid offline', async (shop) => {
     const id = (await as(shop, 'staff')('/mobile/operate_staff/save_order', { uid: '1', money: '66', pay_iden: 'offline', is_gudong: '0' })).result
     await succeeds(as(shop, 'staff')('/mobile/order_pay/pay', { id: String(id), pay_id: '5' }))

@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { Coupon } from './coupons'
 import type { Payable, State, User } from './types'
+import { refundedCents } from './afterSale'
 import { yuanText } from './amount'
 import { handCoupon } from './coupons'
 import { poolFigures } from './customers'
@@ -143,11 +144,14 @@ export function shareholderIndex(state: State, user: User) {
   }
 }
 
-/** What every order of the platform took, from whom and when: the desk's sales as the desk counts them, any other order once paid. */
+/**
+ * What every order of the platform took, from whom and when: the desk's sales as the desk counts
+ * them, any other order once paid, less the refunds granted on it.
+ */
 function platformSales(state: State): Array<{ buyer: number, cents: number, at: number }> {
   const online = state.orders
     .filter(order => !isDeskOrder(order) && order.is_pay === 1)
-    .map(order => ({ buyer: order.uid, cents: cents(order.money), at: state.start + (order.times.pay_time ?? order.times.created_time ?? 0) }))
+    .map(order => ({ buyer: order.uid, cents: cents(order.money) - refundedCents(state.afterSale, order), at: state.start + (order.times.pay_time ?? order.times.created_time ?? 0) }))
   return [...deskSales(state), ...online]
 }
 
