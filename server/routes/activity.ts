@@ -4,8 +4,8 @@ import { bargainTimes, cutBargain, findBargain, openBargain, remindersOf, second
 import { refuse } from '../shop/refuse'
 import { card, findProduct } from './product'
 import { salesFigure } from '../shop/sales'
+import { toCents } from '../shop/amount'
 
-const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 
 function page<T>(rows: T[], fields: Record<string, string | undefined>): T[] {
   if (!fields.page) return rows
@@ -60,7 +60,7 @@ export const registerActivity: RegisterRoutes = ({ app, state, ok, requireUser, 
       num: bargain.cuts.length,
       today_is_cut: 0,
       is_help: 0,
-      bargain_ar: bargain.cuts.map(cut => ({ bid: cut.bid, ...person(state, cut.bid), money: (cents(cut.money) / 100).toFixed(2) })),
+      bargain_ar: bargain.cuts.map(cut => ({ bid: cut.bid, ...person(state, cut.bid), money: (toCents(cut.money) / 100).toFixed(2) })),
     })
   })
 

@@ -11,8 +11,8 @@ import { refuse } from '../shop/refuse'
 import { productForSale } from '../shop/supplierProducts'
 import { salesFigure } from '../shop/sales'
 import { orderPostage } from '../shop/postage'
+import { toCents } from '../shop/amount'
 
-const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 const yuan = (amount: number) => Math.max(0, amount) / 100
 
 /** Kilometres between two points on the earth. */
@@ -49,9 +49,9 @@ function priceOf(state: State, lines: CartLine[]) {
   const kind = first?.types ?? 1
   const offer: CheckoutOffer = state.checkout.offers[String(first?.id ?? '')] ?? {}
   const rows = lines.map(line => ({ line, row: cartRow(state, line) }))
-  const original = rows.reduce((sum, { line, row }) => sum + cents(row.pro.price) * line.number, 0)
+  const original = rows.reduce((sum, { line, row }) => sum + toCents(row.pro.price) * line.number, 0)
   const pieces = lines.reduce((sum, line) => sum + line.number, 0)
-  const goods = offer.deposit !== undefined ? cents(offer.deposit) * pieces : original - cents(offer.offer)
+  const goods = offer.deposit !== undefined ? toCents(offer.deposit) * pieces : original - toCents(offer.offer)
   const points = first?.score_rob !== undefined ? Number(first.score_rob) * pieces : undefined
   // the goods' postage, by shop, by the same rule as their pages tell it
   const postage = orderPostage(state, lines.flatMap((line) => {
@@ -158,15 +158,15 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
     if (!fields.receiving_time) refuse('请选择服务时间')
     person = offeredMaster(state, offer.receiving_people, fields.receiving_uid)
     if (kind === 39 && offer.receiving_is_appoint === 1 && !person) refuse('请选择技师')
-    travel = cents(person?.travel_price)
+    travel = toCents(person?.travel_price)
   }
   const coupon = fields.red_id ? (offer.red ?? []).find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
   // the goods travel only to an address: picked up, they pay no postage
   const shipped = address ? mail : 0
-  let amount = goods + travel - cents(coupon?.money) + shipped
+  let amount = goods + travel - toCents(coupon?.money) + shipped
   // the points are taken when the order is paid; what the buyer does not hold is refused now
   const deduction = fields.is_integral === '1' ? pointsOffer(state, user.uid, offer.integral) : undefined
-  if (deduction) amount -= cents(deduction.integral_dk_money)
+  if (deduction) amount -= toCents(deduction.integral_dk_money)
   if (points + (deduction?.integral_dk_per ?? 0) > balanceOf(state, user.uid, 'integral')) refuse('积分不足')
   const extras = amount - goods - shipped
   const pointsTaken = {
@@ -211,12 +211,12 @@ interface Delivery {
  */
 function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>['rows'], kind: number, offer: CheckoutOffer, goods: number, extras: number, delivery: Delivery): OrderRecord[] {
   const shops = [...new Set(rows.map(({ row }) => row.sid))]
-  const original = rows.reduce((sum, { line, row }) => sum + cents(row.pro.price) * line.number, 0)
+  const original = rows.reduce((sum, { line, row }) => sum + toCents(row.pro.price) * line.number, 0)
   const { fields, address, pickup, person, pointsTaken, postage } = delivery
   const store = pickup || kind === 14 ? storesOf(state, offer.lifting).find(candidate => String(candidate.id) === fields.lifting_id) : undefined
   return shops.map((sid, index) => {
     const own = rows.filter(({ row }) => row.sid === sid)
-    const ownGoods = own.reduce((sum, { line, row }) => sum + cents(row.pro.price) * line.number, 0)
+    const ownGoods = own.reduce((sum, { line, row }) => sum + toCents(row.pro.price) * line.number, 0)
     // the goods amount after the offer, shared by the shops as their goods are
     const share = original > 0 ? Math.round(goods * ownGoods / original) : 0
     const mail = postage.get(sid) ?? 0
@@ -244,7 +244,7 @@ function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>
         title: String(row.pro.title ?? ''),
         piclink: String(row.pro.piclink ?? ''),
         sku_cn: row.sku_cn,
-        price: yuan(cents(row.pro.price)),
+        price: yuan(toCents(row.pro.price)),
         number: line.number,
       })),
     })

@@ -6,6 +6,7 @@ import { refuse } from './refuse'
 import { balanceOf } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
+import { toCents } from './amount'
 
 declare module './types' {
   interface State {
@@ -103,7 +104,6 @@ export function saveAgentApplication(state: State, user: User, fields: FieldMap)
   return application
 }
 
-const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
 
 /** The agent's figures: level and area from his approved application, partners, merchants and rewards. */
 export function agentFigures(state: State, user: User) {
@@ -117,7 +117,7 @@ export function agentFigures(state: State, user: User) {
     agent_area: approved?.area ?? '',
     agent_town: approved?.town ?? '',
     agent_order: state.agents.figures[String(user.uid)]?.agent_order ?? 0,
-    agent_reward: (rewards.reduce((sum, entry) => sum + cents(entry.money), 0) / 100).toFixed(2),
+    agent_reward: (rewards.reduce((sum, entry) => sum + toCents(entry.money), 0) / 100).toFixed(2),
     gold: balanceOf(state, user.uid, 'gold').toFixed(2),
     hhr_num: state.agents.partners.filter(partner => partner.owner === user.uid).length,
     shop_num: broughtMerchants(state, user).length,

@@ -79,5 +79,8 @@ export function amountOrNone(value: unknown, rule: AmountRule): number | undefin
 export const amountText = (cents: number): string => (cents / 100).toFixed(2)
 
 // rounded at twelve digits first: 1.005 * 100 is 100.49999999999999 in binary
+/** Whole cents of an amount held in yuan (a number or its text); 0 for what is no number. */
+export const toCents = (yuan: unknown): number => Math.round(Number((Number(yuan) * 100).toPrecision(12))) || 0
+
 /** The same text of an amount held in yuan, rounded to the cent. */
-export const yuanText = (yuan: number | string): string => amountText(Math.round(Number((Number(yuan) * 100).toPrecision(12))))
+export const yuanText = (yuan: number | string): string => amountText(toCents(yuan))

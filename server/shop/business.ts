@@ -1,7 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { Product, State, User } from './types'
 import type { Seed } from './seed'
-import { amountText } from './amount'
+import { amountText, toCents } from './amount'
 import { part } from './seed'
 
 declare module './types' {
@@ -91,8 +91,7 @@ export function cardGoods(state: State, sid: string | undefined): Product[] {
     && (sid ? String(product.sid) === sid : Number(product.is_apply_business) === 1))
 }
 
-const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
-const signed = (entry: RevenueEntry) => (Number(entry.types) === 1 ? 1 : -1) * cents(entry.money)
+const signed = (entry: RevenueEntry) => (Number(entry.types) === 1 ? 1 : -1) * toCents(entry.money)
 
 /**
  * The owner's entries of one book, newest first, each with the balance it left: his entries of that

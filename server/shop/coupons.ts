@@ -2,6 +2,7 @@ import type { State } from './types'
 import { refuse } from './refuse'
 import type { Seed } from './seed'
 import { part } from './seed'
+import { toCents } from './amount'
 
 declare module './types' {
   interface State {
@@ -109,7 +110,6 @@ function cateLine(state: State, id: number | string): string[] {
   return walk(state.productCates, []) ?? [String(id)]
 }
 
-const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 
 /**
  * Each coupon the user holds, judged for the goods: a shop's coupon counts that shop's goods, a
@@ -129,7 +129,7 @@ export function couponsForGoods(state: State, uid: number, goods: readonly Coupo
       && (pid === 0 || line.pid === pid)
       && (cids.length === 0 || cateLine(state, line.cateId).some(cate => cids.includes(cate))))
     const amount = counted.reduce((sum, line) => sum + line.amount, 0)
-    const least = cents(coupon.xfm)
+    const least = toCents(coupon.xfm)
     const refusal = Number(coupon.end_time) <= now
       ? '已过期'
       : amount === 0 ? `仅限${scope}` : amount < least ? `未满${least / 100}元` : ''

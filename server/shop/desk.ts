@@ -2,7 +2,7 @@ import type { FieldMap } from '../signature'
 import type { CartLine, OrderRecord, Payable, Product, RechargeRecord, State, User } from './types'
 import { addOrder } from './orders'
 import { refuse } from './refuse'
-import { amountOrNone, PAYMENT_LIMIT, readAmount, TOP_UP_LIMIT } from './amount'
+import { PAYMENT_LIMIT, TOP_UP_LIMIT, amountOrNone, readAmount, toCents } from './amount'
 import { poolFigures } from './customers'
 import { salesOf } from './deskOrders'
 import { staffWages } from './shareholderDesk'
@@ -29,7 +29,6 @@ export interface DeskSeed {
   pointsPerYuan: number
 }
 
-const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 const yuan = (amount: number) => Math.max(0, amount) / 100
 
 /** A member of a store's staff. */
@@ -164,7 +163,7 @@ function priced(state: State, lines: CartLine[]) {
   return lines.map((line) => {
     const product = productForSale(state, line.pid)
     const row = product.sku_json.find(candidate => candidate.iden === line.sku_iden)
-    const unit = cents(Number(row?.price) > 0 ? row!.price : product.price)
+    const unit = toCents(Number(row?.price) > 0 ? row!.price : product.price)
     return { line, product, unit, amount: unit * line.number }
   })
 }
@@ -232,7 +231,7 @@ export function saveCartOrder(state: State, operator: User, fields: FieldMap): P
   const offer = offerFor(state, fields.uid, rows)
   const coupon = fields.red_id ? offer.red.find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
   const points = fields.is_integral === '1' ? offer.integral : undefined
-  const amount = Math.max(0, goods - cents(coupon?.money) - cents(points?.integral_dk_money))
+  const amount = Math.max(0, goods - toCents(coupon?.money) - toCents(points?.integral_dk_money))
   const taken = takeForSale(state, rows.map(({ line, product }) => ({ pid: product.id, sku_id: skuIdOf(product, undefined, line.sku_iden), stock: line.number })))
   const order = addOrder(state, buyerOf(state, operator, fields.uid), {
     types: 1,
@@ -243,8 +242,8 @@ export function saveCartOrder(state: State, operator: User, fields: FieldMap): P
     operator_uid: operator.uid,
     operator_types: Number(fields.operator_types) || 0,
     sum_price: yuan(goods).toFixed(2),
-    red_money: yuan(cents(coupon?.money)).toFixed(2),
-    integral_dk_money: yuan(cents(points?.integral_dk_money)).toFixed(2),
+    red_money: yuan(toCents(coupon?.money)).toFixed(2),
+    integral_dk_money: yuan(toCents(points?.integral_dk_money)).toFixed(2),
   })
   noteSale(state, order.id, taken)
   if (offer.member && coupon) useCoupon(state, offer.member.uid, coupon.id)
@@ -295,11 +294,11 @@ export function deskRechargeRow(state: State, row: RechargeRecord): RechargeReco
 /** Refunds a desk top-up while the member still holds more than it brought; the money leaves his balance. */
 export function refundDeskRecharge(state: State, staff: User, id: string | undefined): void {
   const row = state.funds.recharges.find(candidate => String(candidate.id) === id && candidate.uid === staff.uid && candidate.operate === 1) ?? refuse('记录不存在')
-  const held = cents(deskRechargeRow(state, row).user_money)
-  if (row.status !== '充值成功' || !(held > cents(row.money))) refuse('该充值不可退款')
+  const held = toCents(deskRechargeRow(state, row).user_money)
+  if (row.status !== '充值成功' || !(held > toCents(row.money))) refuse('该充值不可退款')
   if (row.member !== undefined) debit(state, row.member, 'money', row.money, { style: '充值退款', remark: '门店充值退款', case: '5', cate_cn: '退款' })
   row.status = '已退款'
-  if (row.member === undefined) row.user_money = (held - cents(row.money)) / 100
+  if (row.member === undefined) row.user_money = (held - toCents(row.money)) / 100
 }
 
 /** The top product categories that hold a desk product somewhere below them. */

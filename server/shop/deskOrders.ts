@@ -3,10 +3,8 @@ import type { OrderRecord, State, User } from './types'
 import { findOrder, moveOrder, sellerOf, servedOrder } from './orders'
 import { fileDeskRefund, REFUNDED } from './afterSale'
 import { refuse } from './refuse'
-import { PAYMENT_LIMIT, readAmount } from './amount'
+import { PAYMENT_LIMIT, amountText, readAmount, toCents } from './amount'
 
-const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
-const yuan = (amount: number) => (amount / 100).toFixed(2)
 
 export const PHASE_NAMES = ['一期款', '二期款', '三期款', '尾款'] as const
 const PAID_STATUS = ['未支付', '已付一期款', '已付二期款', '已付三期款']
@@ -75,10 +73,10 @@ export function cancelDeskOrder(state: State, _staff: User, id: string | undefin
 
 /** What a contract order has been paid so far, in cents. */
 export function contractPaid(order: OrderRecord): number {
-  if (cents(order.return_order) > 0 && order.status === '已完成') return cents(order.money)
+  if (toCents(order.return_order) > 0 && order.status === '已完成') return toCents(order.money)
   const through = order.status === '已支付' || order.status === '已完成' ? 4 : PAID_STATUS.indexOf(order.status)
   let paid = 0
-  for (let phase = 1; phase <= Math.max(0, through); phase++) paid += cents(order[`contract_phase${phase}`])
+  for (let phase = 1; phase <= Math.max(0, through); phase++) paid += toCents(order[`contract_phase${phase}`])
   return paid
 }
 
@@ -99,9 +97,9 @@ export function askDeskRefund(state: State, fields: FieldMap): void {
     if (order.types !== 37) refuse('暂不支持退单')
     if (order.is_return === 1) refuse('合同退款中')
     const amount = readAmount(fields.money, { max: PAYMENT_LIMIT, wrong: '请输入退款金额' })
-    if (amount > contractPaid(order) - cents(order.return_order)) refuse('退款金额大于可退款金额')
+    if (amount > contractPaid(order) - toCents(order.return_order)) refuse('退款金额大于可退款金额')
     order.is_return = 1
-    order.return_money = yuan(amount)
+    order.return_money = amountText(amount)
     return
   }
   if (order.is_pay !== 1 || order.product.some(line => Number(line.status) !== 0)) refuse('暂不支持退单')
@@ -123,8 +121,8 @@ export interface DeskSale {
 function linesRefunded(state: State, order: OrderRecord): number {
   return order.product.reduce((sum, line) => {
     const request = state.afterSale.lines.find(candidate => candidate.order_ar.id === order.id && candidate.id === Number(line.id))
-    if (request) return sum + (Number(request.status) === REFUNDED ? cents(request.order_ar.return_order) : 0)
-    return sum + (Number(line.status) === REFUNDED ? cents(line.price) * (Number(line.number) || 1) : 0)
+    if (request) return sum + (Number(request.status) === REFUNDED ? toCents(request.order_ar.return_order) : 0)
+    return sum + (Number(line.status) === REFUNDED ? toCents(line.price) * (Number(line.number) || 1) : 0)
   }, 0)
 }
 
@@ -137,11 +135,11 @@ export function deskSales(state: State): DeskSale[] {
     const sale = (cents: number, offset: number | undefined) => ({ operator: Number(order.operator_uid), buyer: order.uid, cents, at: state.start + (offset ?? order.times.created_time ?? 0) })
     if (order.types === 37) {
       const through = order.status === '已支付' || order.status === '已完成' ? 4 : PAID_STATUS.indexOf(order.status)
-      const phases = Array.from({ length: Math.max(0, through) }, (_, at) => sale(cents(order[`contract_phase${at + 1}`]), order.times[`contract_time${at + 1}`]))
-      const refunded = cents(order.return_order)
+      const phases = Array.from({ length: Math.max(0, through) }, (_, at) => sale(toCents(order[`contract_phase${at + 1}`]), order.times[`contract_time${at + 1}`]))
+      const refunded = toCents(order.return_order)
       return refunded && phases.length ? [...phases, { ...phases.at(-1)!, cents: -refunded }] : phases
     }
-    return order.is_pay === 1 ? [sale(Math.max(0, cents(order.money) - linesRefunded(state, order)), order.times.pay_time)] : []
+    return order.is_pay === 1 ? [sale(Math.max(0, toCents(order.money) - linesRefunded(state, order)), order.times.pay_time)] : []
   })
 }
 

@@ -5,6 +5,7 @@ import { refuse } from './refuse'
 import { credit } from './wallet'
 import type { Seed } from './seed'
 import { part } from './seed'
+import { amountText, toCents } from './amount'
 
 declare module './types' {
   interface State {
@@ -55,8 +56,6 @@ export interface PriceAsk {
   withPlace?: boolean
 }
 
-const cents = (yuan: number) => Math.round(yuan * 100)
-const yuan = (value: number) => (value / 100).toFixed(2)
 const amount = (value: unknown) => (Number(value) > 0 ? Number(value) : 0)
 
 /** An errand booked for later than half an hour from now costs extra. */
@@ -68,15 +67,15 @@ export function errandPrice(book: ErrandBook, ask: PriceAsk, now = Math.floor(Da
   const buying = ask.kind === BUY_FOR_ME
   const insuredPer = Number(book.config.find(entry => entry.iden === 'run_bao_money')?.value) || 1000
   const parts = {
-    run_distribution: cents(buying ? price.base_buy : price.base),
-    run_distance_price: buying && !ask.withPlace ? 0 : cents(price.distance),
-    run_weight_price: buying ? 0 : cents(Math.max(0, Math.ceil(amount(ask.weight)) - price.free_kg) * price.per_kg),
-    run_time_price: ask.time && booked(ask.time, now) ? cents(price.booked) : 0,
-    run_bao_price: buying ? 0 : cents(Math.ceil(amount(ask.insured) / insuredPer)),
-    add_money: cents(amount(ask.tip)),
+    run_distribution: toCents(buying ? price.base_buy : price.base),
+    run_distance_price: buying && !ask.withPlace ? 0 : toCents(price.distance),
+    run_weight_price: buying ? 0 : toCents(Math.max(0, Math.ceil(amount(ask.weight)) - price.free_kg) * price.per_kg),
+    run_time_price: ask.time && booked(ask.time, now) ? toCents(price.booked) : 0,
+    run_bao_price: buying ? 0 : toCents(Math.ceil(amount(ask.insured) / insuredPer)),
+    add_money: toCents(amount(ask.tip)),
   }
   const sum = Object.values(parts).reduce((total, part) => total + part, 0)
-  return { ...Object.fromEntries(Object.entries(parts).map(([key, value]) => [key, yuan(value)])) as Omit<ErrandPrice, 'sum_money'>, sum_money: yuan(sum) }
+  return { ...Object.fromEntries(Object.entries(parts).map(([key, value]) => [key, amountText(value)])) as Omit<ErrandPrice, 'sum_money'>, sum_money: amountText(sum) }
 }
 
 /** One of the user's own addresses, or undefined for an id he does not hold. */

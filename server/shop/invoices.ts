@@ -3,6 +3,7 @@ import type { OrderRecord, State, User } from './types'
 import { refuse } from './refuse'
 import type { Seed } from './seed'
 import { part } from './seed'
+import { toCents } from './amount'
 
 declare module './types' {
   interface State {
@@ -17,7 +18,6 @@ export interface InvoiceBook {
   records: InvoiceRecord[]
 }
 
-const cents = (money: unknown) => Math.round(Number(money) * 100) || 0
 
 /** A line whose refund was paid out. */
 const REFUNDED = 4
@@ -26,8 +26,8 @@ const REFUNDED = 4
 function invoiceableCents(order: OrderRecord): number {
   const refunded = order.product
     .filter(line => Number(line.status) === REFUNDED)
-    .reduce((sum, line) => sum + cents(line.price) * (Number(line.number) || 1), 0)
-  return Math.max(0, cents(order.money) - refunded)
+    .reduce((sum, line) => sum + toCents(line.price) * (Number(line.number) || 1), 0)
+  return Math.max(0, toCents(order.money) - refunded)
 }
 
 /**

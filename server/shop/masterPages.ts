@@ -4,6 +4,7 @@ import type { OrderRecord, State, User } from './types'
 import { refuse } from './refuse'
 import type { Seed } from './seed'
 import { part } from './seed'
+import { toCents } from './amount'
 
 declare module './types' {
   interface State {
@@ -54,7 +55,6 @@ const DONE = ['已完成', '售后中']
 const VISIT_DONE = 4
 const VISIT_WITHDRAWN = [2, 3]
 
-const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100)
 const hours = (seconds: number) => Math.round(seconds / 36) / 100
 
 /** The master's service orders, with when each was created and first completed (Unix seconds). */
@@ -88,7 +88,7 @@ export function monthFigures(state: State, master: Master, month: number) {
     complete: done.length,
     service: visits.length,
     review: done.length ? Math.round(untroubled * 100 / done.length) : 0,
-    amount: done.reduce((total, order) => total + cents(order.receiving_money), 0) / 100,
+    amount: done.reduce((total, order) => total + toCents(order.receiving_money), 0) / 100,
     complete_service: visits.filter(visit => visit.status === VISIT_DONE).length,
     cancel_service: visits.filter(visit => VISIT_WITHDRAWN.includes(visit.status)).length,
     ave_time: done.length ? hours(served / done.length) : 0,

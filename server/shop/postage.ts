@@ -1,6 +1,7 @@
 import type { Product, State } from './types'
 import type { Seed } from './seed'
 import { part } from './seed'
+import { amountText, toCents } from './amount'
 
 declare module './types' {
   interface State {
@@ -38,7 +39,6 @@ export interface FreightBook {
 
 export const freightFromSeed = (seed: Seed): Pick<State, 'freight'> => ({ freight: part<FreightBook>(seed, 'freight') })
 
-const cents = (yuan: number) => Math.round(yuan * 100)
 
 /** Goods ship free unless their record says otherwise, as the product editor's switch starts. */
 export const shipsFree = (product: Product): boolean => String(product.is_mail ?? '1') !== '0'
@@ -59,7 +59,7 @@ export function freightOf(state: State, product: Product): FreightTemplate {
 /** Cents for one parcel of this many grams: the first price, then the next price for every kilogram begun beyond the first weight. */
 export function parcelCents(template: FreightTemplate, weight: number): number {
   const further = Math.max(0, Math.ceil((weight - template.first_weight * 1000) / 1000))
-  return cents(template.first_price) + further * cents(template.next_price)
+  return toCents(template.first_price) + further * toCents(template.next_price)
 }
 
 /** The postage of one piece of the product, in cents: what its page tells before anything is bought. */
@@ -89,5 +89,5 @@ export function orderPostage(state: State, goods: ReadonlyArray<{ product: Produ
 export function mailLine(state: State, product: Product): { ctrl: string, money: string } {
   const template = freightOf(state, product)
   const postage = postageCents(state, product)
-  return { ctrl: postage > 0 ? template.title : `${template.title} 包邮`, money: `${template.fee_name} ${(postage / 100).toFixed(2)}` }
+  return { ctrl: postage > 0 ? template.title : `${template.title} 包邮`, money: `${template.fee_name} ${amountText(postage)}` }
 }

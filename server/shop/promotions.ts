@@ -3,6 +3,7 @@ import { ownEntry } from './own'
 import { refuse } from './refuse'
 import type { Seed } from './seed'
 import { part } from './seed'
+import { toCents } from './amount'
 
 declare module './types' {
   interface State {
@@ -78,14 +79,13 @@ export function loadPromotions({ bargains, slots, ...sample }: PromotionSample, 
 /** Whole seconds from now to a moment in milliseconds; never below 0. */
 export const secondsTo = (moment: number) => Math.max(0, Math.floor((moment - Date.now()) / 1000))
 
-const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 
 /** A paid bargain stays payable this long after its last cut. */
 const PAY_WINDOW = 86400
 
 /** Where a bargain stands: the amount cut, and the seconds left to cut and to pay. */
 export function bargainTimes(product: Product, bargain: Bargain) {
-  const moneyAll = bargain.cuts.reduce((sum, cut) => sum + cents(cut.money), 0) / 100
+  const moneyAll = bargain.cuts.reduce((sum, cut) => sum + toCents(cut.money), 0) / 100
   const myTime = bargain.completed ? 0 : secondsTo(bargain.started + Number(product.bargain_time) * 3600 * 1000)
   const myTime2 = bargain.completed ? secondsTo(bargain.completed + PAY_WINDOW * 1000) : 0
   return { money_all: moneyAll, my_time: myTime, my_time2: myTime2 }
@@ -109,7 +109,7 @@ export function openBargain(state: State, viewer: number, starter: number, produ
  * so that the places together take off exactly `bargain_price`.
  */
 function nextCut(product: Product, bargain: Bargain): number {
-  const left = cents(product.bargain_price) - bargain.cuts.reduce((sum, cut) => sum + cents(cut.money), 0)
+  const left = toCents(product.bargain_price) - bargain.cuts.reduce((sum, cut) => sum + toCents(cut.money), 0)
   const placesLeft = Number(product.bargain_number) - bargain.cuts.length
   return (placesLeft <= 1 ? left : Math.round(left * 0.4)) / 100
 }

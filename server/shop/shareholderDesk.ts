@@ -2,7 +2,7 @@ import type { FieldMap } from '../signature'
 import type { Coupon } from './coupons'
 import type { Payable, State, User } from './types'
 import { refundedCents } from './afterSale'
-import { yuanText } from './amount'
+import { toCents, yuanText } from './amount'
 import { handCoupon } from './coupons'
 import { poolFigures } from './customers'
 import { deskSales, isDeskOrder } from './deskOrders'
@@ -84,7 +84,6 @@ export interface ShareholderDeskBook {
 
 export const loadShareholderDesk = (read: Omit<ShareholderDeskBook, 'nextApplicationId'>): ShareholderDeskBook => ({ ...read, nextApplicationId: 301 })
 
-const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
 const yuan = (amount: number) => amount / 100
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000)
 
@@ -151,7 +150,7 @@ export function shareholderIndex(state: State, user: User) {
 function platformSales(state: State): Array<{ buyer: number, cents: number, at: number }> {
   const online = state.orders
     .filter(order => !isDeskOrder(order) && order.is_pay === 1)
-    .map(order => ({ buyer: order.uid, cents: cents(order.money) - refundedCents(state.afterSale, order), at: state.start + (order.times.pay_time ?? order.times.created_time ?? 0) }))
+    .map(order => ({ buyer: order.uid, cents: toCents(order.money) - refundedCents(state.afterSale, order), at: state.start + (order.times.pay_time ?? order.times.created_time ?? 0) }))
   return [...deskSales(state), ...online]
 }
 
@@ -207,7 +206,7 @@ const sameMonth = (at: number, time: number) => {
 const monthOf = (time: unknown) => (Number(time) > 0 ? Number(time) : seconds(new Date()))
 
 /** Income minus expense of the entries, in cents. */
-const net = (entries: EarningSample[]) => entries.reduce((sum, entry) => sum + (entry.types === 1 ? 1 : -1) * cents(entry.money), 0)
+const net = (entries: EarningSample[]) => entries.reduce((sum, entry) => sum + (entry.types === 1 ? 1 : -1) * toCents(entry.money), 0)
 
 function figuresOf(entries: EarningSample[], time: unknown, kinds: Record<string, string>, baseCents: number) {
   const chosen = monthOf(time)
@@ -229,7 +228,7 @@ const SHAREHOLDER_KINDS = { sxtc: 'gdsy_reward_1', syjl: 'gdsy_reward', scjj: 'g
 
 export function staffWages(state: State, user: User, time: unknown) {
   const book = state.shareholderDesk.wages[String(user.uid)] ?? { base_salary: 0, entries: [] }
-  return { base_salary: book.base_salary, ...figuresOf(book.entries, time, STAFF_KINDS, cents(book.base_salary)) }
+  return { base_salary: book.base_salary, ...figuresOf(book.entries, time, STAFF_KINDS, toCents(book.base_salary)) }
 }
 
 export function shareholderWallet(state: State, user: User, time: unknown) {
@@ -307,9 +306,9 @@ export function saveApplication(state: State, user: User, fields: FieldMap): num
     remark: '',
   }
   book.applications[String(user.uid)] = record
-  const deposit = cents(types === 1 ? book.moeny_d : book.moeny_q)
+  const deposit = toCents(types === 1 ? book.moeny_d : book.moeny_q)
   // a deposit still due for the same amount is the one to pay; any other is called off
-  const kept = unpaid && cents(unpaid.money) === deposit ? unpaid : undefined
+  const kept = unpaid && toCents(unpaid.money) === deposit ? unpaid : undefined
   if (unpaid && !kept) Object.assign(unpaid, { is_pay: -1, info: '申请已重新提交，请支付新的预存金' })
   if (deposit <= 0) return '提交成功'
   const payable: Payable = kept ?? { kind: 'deposit', id: state.pay.nextId++, uid: user.uid, money: yuan(deposit), time: 1800, is_pay: 0, pay: [...state.funds.recharge.pay] }

@@ -4,6 +4,7 @@ import type { Member } from './team'
 import { knownTeam, teamOf } from './team'
 import type { Seed } from './seed'
 import { part } from './seed'
+import { toCents } from './amount'
 
 declare module './types' {
   interface State {
@@ -126,7 +127,6 @@ export function moveTeamOrder(state: State, user: User, id: number, name: TeamOr
   return move.done
 }
 
-const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
 
 const monthStart = () => {
   const now = new Date()
@@ -137,14 +137,14 @@ const monthStart = () => {
 function completed(state: State, uid: number, side: 'uid' | 'yuncang_uid', from = -Infinity): number {
   return state.ycTeam.orders
     .filter(order => !order.cancelled && order.status === 3 && order[side] === uid && (order.done_time ?? order.yuncang_time) >= from)
-    .reduce((sum, order) => sum + cents(order.sum_price), 0)
+    .reduce((sum, order) => sum + toCents(order.sum_price), 0)
 }
 
 /** What a team member spent in all and this month, in cents: an account's completed purchases, a sample member's sample. */
 function spendingOf(state: State, member: Member): { buy: number, buy_month: number } {
   if (!member.account) {
     const sample = state.ycTeam.spending[member.row.username]
-    return { buy: cents(sample?.buy), buy_month: cents(sample?.buy_month) }
+    return { buy: toCents(sample?.buy), buy_month: toCents(sample?.buy_month) }
   }
   return { buy: completed(state, member.account.uid, 'uid'), buy_month: completed(state, member.account.uid, 'uid', monthStart()) }
 }
@@ -189,7 +189,7 @@ export function marketOf(state: State, user: User) {
     m_month_performance: yuan(own),
     z_month_performance: yuan(fromTeam),
     y_month_performance: yuan(monthSpent(state, teamOf(state, user))),
-    team_money: yuan(cents(target) - own - fromTeam),
+    team_money: yuan(toCents(target) - own - fromTeam),
     team_reward: reward,
     ...(inviter
       ? { t_ar: { id: inviter.uid, avatar: inviter.avatar, ynumber: teamOf(state, inviter).length, sum_amount: yuan(completed(state, inviter.uid, 'yuncang_uid')), wx_lx_tel: inviter.wx_lx_tel ?? '', wx_lx_ewm: inviter.wx_lx_ewm ?? '' } }
