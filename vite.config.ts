@@ -40,6 +40,8 @@ export default defineConfig(({ command, mode }) => {
 
 const TABLE = (name: string) => `src/common/api/${name}.ts`
 
+const DAILY_PAGES = ['/pages/order/orderlist/orderlist', '/pages/sub/receiving/receiving_center', '/pages/shareholder/staff/staff']
+
 const config = {
   base: './',
   // checkouts that share one node_modules keep their pre-bundled dependencies apart
@@ -58,9 +60,10 @@ const config = {
       // the clients, and the table every start calls for the shop's settings
       always: ['src/common/api/remote.ts', 'src/common/api/getConfig.ts'],
       homePath: HOME_PATH,
-      // and the product list and the cart, which are opened again as often as they are reloaded, and login,
-      // where a start lands whose login has expired
-      startPages: [HOME_PATH, ...SHAREABLE_PATHS, '/pages/shop/shoplist/shoplist', '/pages/user/shopcard/shopcard2', LOGIN_PATH],
+      // and the product list and the cart, which are opened again as often as they are reloaded, login,
+      // where a start lands whose login has expired, and the pages opened every day: the buyer's orders,
+      // the master's task centre and the staff's workbench
+      startPages: [HOME_PATH, ...SHAREABLE_PATHS, '/pages/shop/shoplist/shoplist', '/pages/user/shopcard/shopcard2', LOGIN_PATH, ...DAILY_PAGES],
       // the parts of the home page's first screen, which it asks for as it opens, and the table of each
       // start page's first request
       opensWith: {
@@ -69,6 +72,10 @@ const config = {
         '/pages/shop/shopdetail/shopdetail': [TABLE('getProduct')],
         // and the recommendations, which stand in a short cart's first screen
         '/pages/user/shopcard/shopcard2': [TABLE('getProduct'), 'src/pages/shop/components/shopdetail_recommend/shopdetail_recommend.vue'],
+        '/pages/order/orderlist/orderlist': [TABLE('getOrder')],
+        // and the user record, which both renew as they open
+        '/pages/sub/receiving/receiving_center': [TABLE('getReceiving'), TABLE('getUser')],
+        '/pages/shareholder/staff/staff': [TABLE('getShareholder'), TABLE('getUser')],
       },
       pageMap: 'src/app/pageFiles.ts',
     }),

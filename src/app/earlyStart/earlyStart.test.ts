@@ -40,9 +40,11 @@ describe('the start page\'s first request', () => {
     ['a product', '#/pages/shop/shopdetail/shopdetail?id=101&mid=9', '/mobile/product/info', { id: '101', mid: '9' }],
     ['a category list', '#/pages/shop/shoplist/shoplist?cate_id=3&order_sn=x', '/mobile/product/lists', { cate_id: '3', page: 1, page_size: 10, show_types: 1 }],
     ['login', '#/pages/sub/login/login?redirect=x', '/mobile/power/find_by_cate', { cate: 'vue_login_bg' }],
+    ['the order list', '#/pages/order/orderlist/orderlist', '/mobile/order/lists', { page: 1, page_size: 10, status: '' }],
+    ['the order list on a tab, of a kind', `#/pages/order/orderlist/orderlist?status=${encodeURIComponent('已发货')}&types=61&id=5`, '/mobile/order/lists', { page: 1, page_size: 10, status: '已发货', types: '61' }],
   ])('goes out at once for %s, signed as the app signs it', async (_name, hash, path, fields) => {
     const { win, fetch } = phone(hash, { isLogin: true, userInfo: U1, selectStoreInfo: { id: 4 } })
-    startEarly(win, NOW)
+    startEarly(win, () => NOW)
     expect(fetch).toHaveBeenCalledTimes(1)
     const [address, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
     expect(address).toBe(`https://shop.example${path}`)
@@ -57,9 +59,12 @@ describe('the start page\'s first request', () => {
     ['a page it does not know', '#/pages/user/wallet/wallet'],
     ['a product named by a code\'s scene', '#/pages/shop/shopdetail/shopdetail?scene=abc'],
     ['the cart of a visitor', '#/pages/user/shopcard/shopcard2'],
+    ['the orders of a visitor', '#/pages/order/orderlist/orderlist'],
+    ['the task centre of a visitor', '#/pages/sub/receiving/receiving_center'],
+    ['the workbench of a visitor', '#/pages/shareholder/staff/staff'],
   ])('stays home for %s', (_name, hash) => {
     const { win, fetch } = phone(hash, {})
-    startEarly(win, NOW)
+    startEarly(win, () => NOW)
     expect(fetch).not.toHaveBeenCalled()
     expect(win[EARLY_REPLY]).toBeUndefined()
   })
@@ -67,7 +72,7 @@ describe('the start page\'s first request', () => {
   it('asks for the lead pictures the reply names, with high priority', async () => {
     const rows = ['p1.webp', 'img/p2.webp', '', 'http://cdn.example/p4.webp', 'p5.webp'].map(piclink => ({ piclink }))
     const { win, preloads } = phone('#/pages/shop/shoplist/shoplist?cate_id=3', undefined, { code: 200, result: { data: rows } })
-    startEarly(win, NOW)
+    startEarly(win, () => NOW)
     await settled(win)
     expect(preloads()).toEqual([
       ['preload', 'image', 'high', '/api/p1.webp'],
@@ -78,7 +83,7 @@ describe('the start page\'s first request', () => {
 
   it('asks for no picture when the server refuses', async () => {
     const { win, preloads } = phone('', undefined, { code: 400, result: { background: 'bg.webp' } })
-    startEarly(win, NOW)
+    startEarly(win, () => NOW)
     await settled(win)
     expect(await held(win)[0].body).toEqual({ code: 400, result: { background: 'bg.webp' } })
     expect(preloads()).toEqual([])
@@ -87,7 +92,7 @@ describe('the start page\'s first request', () => {
   it('leaves no reply for a request that failed, so that the app sends its own', async () => {
     const { win, fetch } = phone('', undefined)
     fetch.mockRejectedValueOnce(new TypeError('offline'))
-    startEarly(win, NOW)
+    startEarly(win, () => NOW)
     await expect(held(win)[0].body).resolves.toBeUndefined()
   })
 
@@ -99,7 +104,7 @@ describe('the start page\'s first request', () => {
 
     it('asks for the rows and the recommendations at once, each signed as the app signs it', async () => {
       const { win, fetch } = phone('#/pages/user/shopcard/shopcard2', record, server(cartOf(1)))
-      startEarly(win, NOW)
+      startEarly(win, () => NOW)
       expect(fetch.mock.calls.map(([address]) => address)).toEqual(['https://shop.example/mobile/cart/lists', 'https://shop.example/mobile/news/product'])
       const sender = { userInfo: U1, selectStoreInfo: {}, selectReceivingInfo: {} }
       expect(sentForm(fetch, 1).sign).toBe(String(prepareRequest('/mobile/news/product', {}, { ...sender, delimiter: '|', now: NOW }).body.sign))
@@ -112,10 +117,55 @@ describe('the start page\'s first request', () => {
       ['a cart the server refused: none', cartOf(1), 400, []],
     ])('asks for the pictures of %s', async (_name, cart, code, pictures) => {
       const { win, preloads } = phone('#/pages/user/shopcard/shopcard2', record, server(cart, code))
-      startEarly(win, NOW)
+      startEarly(win, () => NOW)
       await settled(win)
       expect(preloads().map(([, , , href]) => href)).toEqual(pictures)
     })
+  })
+})
+
+describe('at the pages opened every day', () => {
+  const record = { isLogin: true, userInfo: { ...U1, is_receiving: 21 }, userNowPosition: { latitude: 31.2, longitude: 121.4, time: 1 } }
+  const sender = { userInfo: record.userInfo, selectStoreInfo: {}, selectReceivingInfo: {} }
+  const asked = (fetch: ReturnType<typeof phone>['fetch']) => fetch.mock.calls.map(([address], call) => [new URL(address).pathname, sentForm(fetch, call)])
+  const signed = (fields: Record<string, unknown>) => Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, String(value)]))
+
+  it('asks for the products\' pictures of the order list\'s first cards as the list comes', async () => {
+    const card = (...pictures: string[]) => ({ types: 1, product: pictures.map(piclink => ({ piclink })) })
+    const rows = [card('a.webp', 'b.webp'), { types: 55, product: [{ piclink: 'errand.webp' }] }, card('c.webp'), card('d.webp')]
+    const { win, preloads } = phone('#/pages/order/orderlist/orderlist', record, { code: 200, result: rows })
+    startEarly(win, () => NOW)
+    await settled(win)
+    expect(preloads().map(([, , , href]) => href)).toEqual(['/api/a.webp', '/api/b.webp', '/api/c.webp'])
+  })
+
+  it('asks for the workbench\'s figures, ticker and user record at once', () => {
+    const { win, fetch } = phone('#/pages/shareholder/staff/staff', record)
+    startEarly(win, () => NOW)
+    expect(asked(fetch).map(([path]) => path)).toEqual(['/mobile/operate_staff/staff_index', '/mobile/product/product_order', '/mobile/ucenter/user_all'])
+    expect(held(win).map(({ key }) => key)).toEqual(['/mobile/operate_staff/staff_index', '/mobile/product/product_order', '/mobile/ucenter/user_all'].map(path => requestKey(path, {}, sender)))
+  })
+
+  it.each([
+    ['the open pool, for a master who takes orders from it', 0, '/mobile/receiving/order', {}],
+    ['his own orders to serve, for a master who is booked', 1, '/mobile/receiving/my_order', { status: '已接单' }],
+  ])('asks for the task centre\'s records at once, and the first tab\'s rows once the master\'s mode is known: %s', async (_name, appoint, path, extra) => {
+    const server = (at: string) => (at === '/mobile/receiving/info' ? { code: 200, result: { id: 21, receiving_is_appoint: appoint } } : { code: 200, result: [] })
+    const { win, fetch } = phone('#/pages/sub/receiving/receiving_center', record, server)
+    startEarly(win, () => NOW)
+    expect(asked(fetch)).toEqual([['/mobile/ucenter/user_all', {}], ['/mobile/receiving/order_number', {}], ['/mobile/receiving/info', signed({ id: '21' })]].map(([at, fields]) => [at, expect.objectContaining(fields)]))
+    await settled(win)
+    await new Promise(resolve => setTimeout(resolve))
+    const fields = { page: 1, page_size: 10, longitude: 121.4, latitude: 31.2, ...extra }
+    expect(asked(fetch)[3]).toEqual([path, expect.objectContaining(signed(fields))])
+    expect(held(win).at(-1)?.key).toBe(requestKey(path, fields, sender))
+  })
+
+  it('asks for no rows of the task centre when the master\'s record is refused', async () => {
+    const { win, fetch } = phone('#/pages/sub/receiving/receiving_center', record, { code: 400, result: {} })
+    startEarly(win, () => NOW)
+    await settled(win)
+    expect(fetch).toHaveBeenCalledTimes(3)
   })
 })
 

@@ -2,13 +2,16 @@ import type { EarlyReply } from '@/common/request/early'
 import type { RequestContext } from '@/common/request/prepare'
 import type { Fields } from '@/common/request/types'
 import type { Query } from '@/common/router/query'
+import type { PositionInfo, UserInfo } from '@/store/types'
 import { recordOf, recordsOf, rowsOf } from '@/common/api/shape'
 import { EARLY_REPLY, requestKey } from '@/common/request/early'
 import { prepareRequest } from '@/common/request/prepare'
 import { decodeQuery, splitTarget } from '@/common/router/query'
 import { pictureAddress } from '@/common/tools/pictureAddress'
+import { firstOrderListFields, firstScreenPictures } from '@/pages/order/orderlist/firstScreen'
 import { productListFields } from '@/pages/shop/components/product_sort/productSort'
 import { isOn, loginPicture } from '@/pages/sub/login/components/types'
+import { taskPageAsk, taskTabs } from '@/pages/sub/receiving/components/receiving_center/receivingCenter'
 import { cartRowCount, recommendationsLead } from '@/pages/user/shopcard/firstScreen'
 import { SERVER_BASE_URL, SIGN_DELIMITER } from '@/config/server'
 import { counts, LIFE_DATA } from '@/store/keys'
@@ -21,6 +24,16 @@ import { isUserRecord } from '@/store/types'
 
 type Sender = Omit<RequestContext, 'delimiter' | 'now'>
 
+/** Who sends the start's requests, as the persisted record has it, with what of it the requests need. */
+export interface StartSender extends Sender {
+  userInfo: UserInfo
+  loggedIn: boolean
+  /** The shop's web address, which relative picture addresses stand under. */
+  mobileWeb: string
+  /** The phone's position as the app starts with it. */
+  position: PositionInfo
+}
+
 /** One of a start page's first requests, and the pictures its reply names that lead the page's first screen. */
 export interface StartRequest {
   path: string
@@ -29,13 +42,17 @@ export interface StartRequest {
    * The lead pictures' addresses as the server names them, from the reply's result and the results of
    * the start's earlier requests (undefined where one was refused or failed).
    */
-  pictures: (result: unknown, before: readonly unknown[]) => unknown[]
+  pictures?: (result: unknown, before: readonly unknown[]) => unknown[]
+  /** The requests the page sends once this one's result is in, which decides them. */
+  next?: (result: unknown) => StartRequest[]
 }
 
 const piclink = (value: unknown): unknown => recordOf<{ piclink: unknown }>(value).piclink
 
+const USER_RECORD: StartRequest = { path: '/mobile/ucenter/user_all', fields: {} }
+
 /** The first requests of the page a start opens, where they are known; the fields are those the page sends. */
-export function startRequests(path: string, query: Query, sender: Sender & { loggedIn: boolean }): StartRequest[] {
+export function startRequests(path: string, query: Query, sender: StartSender): StartRequest[] {
   switch (path) {
     case '':
     case '/':
@@ -65,6 +82,28 @@ export function startRequests(path: string, query: Query, sender: Sender & { log
           pictures: (result, [cart]) => (cart !== undefined && recommendationsLead(cartRowCount(cart)) ? recordsOf(recordOf<{ product: unknown }>(result).product).slice(0, 2).map(piclink) : []),
         },
       ]
+    case '/pages/order/orderlist/orderlist':
+      if (!sender.loggedIn) return []
+      return [{ path: '/mobile/order/lists', fields: firstOrderListFields(query), pictures: firstScreenPictures }]
+    case '/pages/sub/receiving/receiving_center':
+      if (!sender.loggedIn) return []
+      return [
+        // the user record, renewed as the centre opens, and the tabs' counts
+        USER_RECORD,
+        { path: '/mobile/receiving/order_number', fields: {} },
+        {
+          path: '/mobile/receiving/info',
+          fields: { id: String(sender.userInfo.is_receiving ?? '') },
+          // the master's mode decides the first tab, whose first rows follow near the position the app starts with
+          next: (master) => {
+            const { pool, fields } = taskPageAsk(taskTabs(recordOf(master), {}, 0)[0], 1, 10, sender.position)
+            return [{ path: pool ? '/mobile/receiving/order' : '/mobile/receiving/my_order', fields }]
+          },
+        },
+      ]
+    case '/pages/shareholder/staff/staff':
+      if (!sender.loggedIn) return []
+      return [{ path: '/mobile/operate_staff/staff_index', fields: {} }, { path: '/mobile/product/product_order', fields: {} }, USER_RECORD]
     case '/pages/sub/login/login':
       // the login's largest picture is the WeChat entry's logo, where that login is offered
       return [{
@@ -78,7 +117,7 @@ export function startRequests(path: string, query: Query, sender: Sender & { log
 }
 
 /** Who the app will say sends its requests, read from the persisted record as the app reads it at start. */
-export function senderOf(record: unknown): Sender & { loggedIn: boolean, mobileWeb: string } {
+export function senderOf(record: unknown): StartSender {
   const life = recordOf<Record<string, unknown>>(record)
   const restored = (key: string) => (counts(life[key]) ? recordOf<Record<string, unknown>>(life[key]) : {})
   const user = life.userInfo
@@ -89,6 +128,7 @@ export function senderOf(record: unknown): Sender & { loggedIn: boolean, mobileW
     selectReceivingInfo: restored('selectReceivingInfo'),
     loggedIn: counts(life.isLogin) && isUserRecord(user),
     mobileWeb: typeof shop.wx_mobile_web === 'string' ? shop.wx_mobile_web : '',
+    position: restored('userNowPosition'),
   }
 }
 
@@ -109,23 +149,42 @@ function readRecord(storage: StartWindow['localStorage']): unknown {
 }
 
 /** Sends the start page's first requests and asks for their lead pictures; leaves the replies for the app. */
-export function startEarly(win: StartWindow & Record<string, unknown>, now = Date.now()): void {
+export function startEarly(win: StartWindow & Record<string, unknown>, clock: () => number = Date.now): void {
   const { path, query } = splitTarget(win.location.hash.replace(/^#/, ''))
   const sender = senderOf(readRecord(win.localStorage))
   const requests = startRequests(path, decodeQuery(query), sender)
   if (!requests.length) return
-  const held: EarlyReply[] = requests.map(request => ({ key: requestKey(request.path, request.fields, sender), at: now, body: send(win, request, sender, now) }))
+  const held: EarlyReply[] = []
   win[EARLY_REPLY] = held
+  sendAll(win, requests, sender, held, clock)
+}
+
+/** Sends the requests and holds their replies; then asks for the pictures their results name, and sends what follows them. */
+function sendAll(win: StartWindow, requests: StartRequest[], sender: StartSender, held: EarlyReply[], clock: () => number): void {
+  const now = clock()
   // the server's result of each, undefined where it refused or failed
-  const results = held.map(({ body }) => body.then((reply) => {
-    const { code, result } = recordOf<{ code: unknown, result: unknown }>(reply)
-    return String(code) === '200' ? result ?? null : undefined
-  }))
-  requests.forEach((request, at) => void Promise.all(results.slice(0, at + 1)).then((known) => {
-    const result = known[at]
-    if (result === undefined) return
-    for (const named of request.pictures(result, known.slice(0, at))) preload(win, named, sender.mobileWeb)
-  }))
+  const results = requests.map((request) => {
+    const body = send(win, request, sender, now)
+    held.push({ key: requestKey(request.path, request.fields, sender), at: now, body })
+    return body.then((reply) => {
+      const { code, result } = recordOf<{ code: unknown, result: unknown }>(reply)
+      return String(code) === '200' ? result ?? null : undefined
+    })
+  })
+  requests.forEach((request, at) => {
+    const { pictures, next } = request
+    if (pictures) {
+      void Promise.all(results.slice(0, at + 1)).then((known) => {
+        if (known[at] === undefined) return
+        for (const named of pictures(known[at], known.slice(0, at))) preload(win, named, sender.mobileWeb)
+      })
+    }
+    if (next) {
+      void results[at].then((result) => {
+        if (result !== undefined) sendAll(win, next(result), sender, held, clock)
+      })
+    }
+  })
 }
 
 function send(win: StartWindow, request: StartRequest, sender: Sender, now: number): Promise<unknown> {

@@ -1,4 +1,4 @@
-import type { OrderTab } from '@/pages/order/components/order_list/useOrderRows'
+import type { OrderTab } from '@/pages/order/components/order_list/orderAsk'
 import type { UserInfo } from '@/store/types'
 import { api } from '@/common/api'
 import { num } from '@/pages/order/components/order_item/orderInfo'

@@ -1,6 +1,6 @@
 import type { LiftingStore } from '@/pages/order/components/checkout'
 import type { OrderInfo } from '@/pages/order/components/order_item/orderInfo'
-import type { OrderTab } from '@/pages/order/components/order_list/useOrderRows'
+import type { OrderTab } from '@/pages/order/components/order_list/orderAsk'
 import type { PluginSwitch } from '@/store/types'
 import { ref } from 'vue'
 import { api, isSuccess } from '@/common/api'

@@ -1,5 +1,5 @@
 import type { Reply } from '@/common/api'
-import type { OrderTab } from '@/pages/order/components/order_list/useOrderRows'
+import type { OrderTab } from '@/pages/order/components/order_list/orderAsk'
 import { isSuccess } from '@/common/api'
 
 /** The tabs while the shop does not deliver pickups: all, unpaid, in return, done. */

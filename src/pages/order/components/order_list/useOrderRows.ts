@@ -1,21 +1,10 @@
 import type { Reply } from '@/common/api'
 import type { OrderInfo } from '@/pages/order/components/order_item/orderInfo'
+import type { OrderAsk, OrderTab } from './orderAsk'
 import { computed, ref } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { text } from '@/pages/order/components/order_item/orderInfo'
-
-/** A tab: the name shown, the status text sent, and a count shown when above 0. */
-export interface OrderTab {
-  name: string
-  value: string
-  badge?: number
-}
-
-/** What one page is asked with: the tab's status, and the search text when there is one. */
-export interface OrderAsk {
-  status: string
-  oid?: string
-}
+import { tabIndexOf } from './orderAsk'
 
 export interface OrderRowsOptions<Row> {
   tabs?: () => readonly OrderTab[]
@@ -23,10 +12,6 @@ export interface OrderRowsOptions<Row> {
   /** A card's order left the list. */
   onRemoved?: (row: Row) => void
 }
-
-/** The tab a `status` names; one that names none leaves the first. */
-export const tabIndexOf = (tabs: readonly OrderTab[], status: string | undefined): number =>
-  (status === undefined ? 0 : Math.max(0, tabs.findIndex(tab => tab.value === status)))
 
 /** An order list's tabs, search and paged rows, with the rows that the cards replace or remove. */
 export function useOrderRows<Row extends OrderInfo = OrderInfo>({ tabs = () => [], fetch, onRemoved }: OrderRowsOptions<Row>) {

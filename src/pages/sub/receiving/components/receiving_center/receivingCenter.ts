@@ -1,3 +1,5 @@
+import type { Fields } from '@/common/request/types'
+import type { PositionInfo } from '@/store/types'
 import { isAppoint } from '../receiving_order/receivingOrder'
 
 /** The master record's work fields that the centre and its panel read. */
@@ -62,3 +64,14 @@ export function taskTabs(master: MasterInfo, numbers: NumberInfo, refresherStatu
 
 /** The master is on duty. */
 export const onDuty = (master: MasterInfo) => Number(master.is_work) === 1
+
+/**
+ * What one page of a tab is asked with: on the pool tab the open orders, on the others the master's own
+ * of the tab's status; both near the master's position, sent empty where none is known.
+ */
+export function taskPageAsk(tab: TaskTab | undefined, page: number, pageSize: number, position: PositionInfo | undefined): { pool: boolean, fields: Fields } {
+  const pool = tab?.name === POOL_TAB
+  const { latitude = '', longitude = '' } = position ?? {}
+  const fields = { page, page_size: pageSize, longitude, latitude }
+  return { pool, fields: pool ? fields : { ...fields, status: tab?.val ?? '' } }
+}

@@ -11,7 +11,7 @@ import { platform } from '@/platform'
 import { useRootStore } from '@/store'
 import { callPolice } from '../receiving_order/alarm'
 import { taskRow } from '../receiving_order/receivingOrder'
-import { onDuty, POOL_TAB, taskTabs } from './receivingCenter'
+import { onDuty, taskPageAsk, taskTabs } from './receivingCenter'
 
 /**
  * The task centre: the master record, the tab counts, the rows of the chosen tab with their
@@ -23,21 +23,12 @@ export function useTaskCentre() {
   const numberInfo = ref<NumberInfo>({})
   const current = ref(0)
 
-  const position = () => {
-    const { latitude = '', longitude = '' } = store.userNowPosition ?? {}
-    return { latitude, longitude }
-  }
-
   const list = usePagedList<ServiceOrderInfo>({
     async fetch(page, pageSize): Promise<Reply<unknown>> {
-      const pool: boolean = tab.value?.name === POOL_TAB
-      const { latitude, longitude } = position()
-      const ask = { page, page_size: pageSize, longitude, latitude }
-      const reply: Reply<unknown> = pool
-        ? await api.getReceiving.getReceivingOrderList(ask)
-        : await api.getReceiving.getReceivingMyOrder({ ...ask, status: tab.value?.val ?? '' })
+      const { pool, fields } = taskPageAsk(tab.value, page, pageSize, store.userNowPosition)
+      const reply: Reply<unknown> = pool ? await api.getReceiving.getReceivingOrderList(fields) : await api.getReceiving.getReceivingMyOrder(fields)
       if (!isSuccess(reply)) return reply
-      const here = position()
+      const here = store.userNowPosition ?? {}
       const rows = recordsOf<ServiceOrderInfo>(reply.result).map(row => taskRow(row, pool, distanceKm({ latitude: row.mail_latitude, longitude: row.mail_longitude }, here)))
       return { ...reply, result: rows }
     },

@@ -1,4 +1,4 @@
-import { isRecord, recordsOf } from '@/common/api'
+import { isRecord, recordsOf } from '@/common/api/shape'
 import { timeFormat } from '@/common/tools/timeFormat'
 
 /** A booked item of a service order. */
