@@ -24,6 +24,13 @@ const FIRST_SCREEN_ICONS = [
   'service-o', 'share-o', 'shop-o', 'shopping-cart-o', 'star', 'success', 'user-o', 'wap-home', 'wap-home-o', 'cross', 'clear', 'fail', 'passed',
 ]
 
+// the icons that the pages opened every day draw on their first screens beyond those: a small file of their own
+const DAILY_ICONS = [
+  'wap-nav', 'exchange', 'replay', 'warning-o', 'clock-o', 'info-o', 'qr', 'balance-list-o', 'calendar-o', 'cash-back-record', 'coupon-o',
+  'description', 'friends-o', 'gold-coin-o', 'logistics', 'notes-o', 'orders-o', 'photo-o',
+]
+const fontFile = (name: string) => ({ path: fileURLToPath(new URL(`./src/static/fonts/${name}.woff2`, import.meta.url)), url: `@/static/fonts/${name}.woff2` })
+
 const serverPort = Number(process.env.SERVER_PORT ?? 3100)
 const serverTarget = `http://127.0.0.1:${serverPort}`
 
@@ -87,10 +94,7 @@ const config = {
     postcss: {
       plugins: [
         rpxUnits(),
-        vantIconFont(
-          { path: fileURLToPath(new URL('./src/static/fonts/vant-icon.woff2', import.meta.url)), url: '@/static/fonts/vant-icon.woff2' },
-          { icons: FIRST_SCREEN_ICONS, more: { path: fileURLToPath(new URL('./src/static/fonts/vant-icon-more.woff2', import.meta.url)), url: '@/static/fonts/vant-icon-more.woff2' } },
-        ),
+        vantIconFont(fontFile('vant-icon'), { icons: FIRST_SCREEN_ICONS, cuts: [{ icons: DAILY_ICONS, file: fontFile('vant-icon-daily') }], more: fontFile('vant-icon-more') }),
       ],
     },
   },

@@ -40,6 +40,23 @@ describe('the icon font', () => {
     expect(statSync(first.path).size).toBeLessThan(statSync(more.path).size / 5)
   })
 
+  it('gives each cut a face and a file of its own, and an icon to the first file that names it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'icon-font-'))
+    const file = (name: string) => ({ path: join(dir, `${name}.woff2`), url: `@/${name}.woff2` })
+    const split = { icons: ['search'], cuts: [{ icons: ['search', 'arrow', 'replay'], file: file('daily') }], more: file('more') }
+    const { root } = await postcss([vantIconFont(file('first'), split)]).process(KIT_CSS, { from: undefined })
+    const characters = iconCharacters(root)
+    const ranges: string[] = []
+    root.walkAtRules('font-face', rule => rule.walkDecls('unicode-range', declaration => void ranges.push(declaration.value)))
+    expect(ranges.slice(0, 2)).toEqual([unicodeRange(['\uE710']), unicodeRange([characters.get('arrow')!, characters.get('replay')!])])
+    const covers = (range: string, character: string) => range.split(', ').some((run) => {
+      const [from, to = from] = run.replace('U+', '').split('-').map(point => Number.parseInt(point, 16))
+      return character.codePointAt(0)! >= from && character.codePointAt(0)! <= to
+    })
+    for (const name of ['search', 'arrow', 'replay']) expect(covers(ranges[2], characters.get(name)!), name).toBe(false)
+    expect(covers(ranges[2], characters.get('cross')!)).toBe(true)
+  })
+
   it('moves the whole font into its file when it is not split', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'icon-font-'))
     const whole = { path: join(dir, 'whole.woff2'), url: '@/whole.woff2' }

@@ -9,9 +9,13 @@ export interface FontFile {
   url: string
 }
 
-/** How the font is split: `icons` go into the first file, every other glyph into `more`. */
+/**
+ * How the font is split: `icons` go into the first file, the icons of each of `cuts` into a file of
+ * its own, every other glyph into `more`.
+ */
 export interface FontSplit {
   icons: readonly string[]
+  cuts?: ReadonlyArray<{ icons: readonly string[], file: FontFile }>
   more: FontFile
 }
 
@@ -47,9 +51,9 @@ export function unicodeRange(characters: Iterable<string>): string {
 
 /**
  * The kit's icon font comes inlined in its CSS; it is moved into a file of its own, so that the first CSS
- * stays small and the font loads only when drawn. With `split`, it is cut in two by `unicode-range`: the
- * icons that the first screens draw in a small file, every other in a second one, which a browser loads
- * only for a page that draws one of them.
+ * stays small and the font loads only when drawn. With `split`, it is cut by `unicode-range`: the
+ * icons that the first screens draw in a small file, those of each cut in a small file of its own, every
+ * other in a last one; a browser loads a file only for a page that draws one of its icons.
  */
 export function vantIconFont(first: FontFile, split?: FontSplit): Plugin {
   return {
@@ -94,12 +98,15 @@ function writeIfChanged(path: string, content: Buffer) {
 }
 
 async function splitFont(font: Buffer, characters: Map<string, string>, split: FontSplit, first: FontFile) {
-  const firstCharacters = split.icons.map((name) => {
+  const named = (icons: readonly string[]) => icons.map((name) => {
     const character = characters.get(name)
     if (!character) throw new Error(`the icon font has no icon ${name}`)
     return character
   })
-  const moreCharacters = [...characters.values()].filter(character => !firstCharacters.includes(character))
-  const part = async (file: FontFile, text: string[]) => ({ file, font: await subsetFont(font, text.join(''), { targetFormat: 'woff2' }), range: unicodeRange(text) })
-  return [await part(first, firstCharacters), await part(split.more, moreCharacters)]
+  const taken = new Set<string>()
+  // an icon named twice stays in the first file that names it
+  const cut = (icons: readonly string[]) => named(icons).filter(character => !taken.has(character) && taken.add(character))
+  const files = [{ file: first, characters: cut(split.icons) }, ...(split.cuts ?? []).map(({ icons, file }) => ({ file, characters: cut(icons) }))]
+  files.push({ file: split.more, characters: [...characters.values()].filter(character => !taken.has(character)) })
+  return Promise.all(files.map(async ({ file, characters: text }) => ({ file, font: await subsetFont(font, text.join(''), { targetFormat: 'woff2' }), range: unicodeRange(text) })))
 }

@@ -267,26 +267,30 @@ test.describe('the first screen', () => {
     expect(await movedBy(page)).toBeLessThan(0.005)
   })
 
-  for (const [name, hash, path, picture, shown, user] of [
-    ['home', '', '/mobile/theme/edit', /\/theme\/header_bg\.webp$/, '.theme-top__background', undefined],
-    ['a product', '#/pages/shop/shopdetail/shopdetail?id=101', '/mobile/product/info', /\/products\/p101\.webp$/, '.swiper__media', undefined],
-    ['a category list', '#/pages/shop/shoplist/shoplist?cate_id=3', '/mobile/product/lists', /\/products\/p101\.webp$/, '.water-cell__image', undefined],
-    ['the cart', '#/pages/user/shopcard/shopcard2', '/mobile/cart/lists', /\/products\/p\d+\.webp$/, '.cart-shop__picture', 'u1'],
-    ['login', '#/pages/sub/login/login', '/mobile/power/find_by_cate', /\/login_app_weixin\.png$/, '.wechat-entry__logo', undefined],
+  for (const [name, hash, paths, picture, shown, user] of [
+    ['home', '', ['/mobile/theme/edit'], /\/theme\/header_bg\.webp$/, '.theme-top__background', undefined],
+    ['a product', '#/pages/shop/shopdetail/shopdetail?id=101', ['/mobile/product/info'], /\/products\/p101\.webp$/, '.swiper__media', undefined],
+    ['a category list', '#/pages/shop/shoplist/shoplist?cate_id=3', ['/mobile/product/lists'], /\/products\/p101\.webp$/, '.water-cell__image', undefined],
+    ['the cart', '#/pages/user/shopcard/shopcard2', ['/mobile/cart/lists'], /\/products\/p\d+\.webp$/, '.cart-shop__picture', 'u1'],
+    ['login', '#/pages/sub/login/login', ['/mobile/power/find_by_cate'], /\/login_app_weixin\.png$/, '.wechat-entry__logo', undefined],
+    ['the order list', '#/pages/order/orderlist/orderlist', ['/mobile/order/lists'], /\/products\/p\d+\.webp$/, '.order-body__pic', 'u1'],
+    // the first rows (the open pool, for this master) follow the master's record, still before the app has come
+    ['the task centre', '#/pages/sub/receiving/receiving_center', ['/mobile/ucenter/user_all', '/mobile/receiving/order_number', '/mobile/receiving/info', '/mobile/receiving/order'], undefined, '.task-card', 'rider'],
+    ['the staff workbench', '#/pages/shareholder/staff/staff', ['/mobile/operate_staff/staff_index', '/mobile/product/product_order', '/mobile/ucenter/user_all'], undefined, '.staff__ticker', 'staff'],
   ] as const) {
-    test(`a start at ${name} sends its first request and asks for its lead picture while the app's files load, and the page asks neither again`, async ({ page }) => {
+    test(`a start at ${name} sends its first requests${picture ? ' and asks for its lead picture' : ''} while the app's files load, and the page asks none again`, async ({ page }) => {
       if (user) await seedLifeData(page, loggedIn(sampleUser(user)))
       const { asked, release } = await withEntryHeld(page)
       const opened = page.goto(`/${hash}`)
       // all of it while the entry is held
-      await expect.poll(() => asked.filter(file => file === path).length).toBe(1)
-      await expect.poll(() => asked.some(file => picture.test(file))).toBe(true)
+      for (const path of paths) await expect.poll(() => asked.filter(file => file === path).length, path).toBe(1)
+      if (picture) await expect.poll(() => asked.some(file => picture.test(file))).toBe(true)
       release()
       await opened
       const lead = page.locator(shown).first()
       await expect(lead).toBeVisible()
-      expect(asked.filter(file => file === path)).toHaveLength(1)
-      expect(await lead.evaluate(image => (image as HTMLImageElement).complete)).toBe(true)
+      for (const path of paths) expect(asked.filter(file => file === path), path).toHaveLength(1)
+      if (picture) expect(await lead.evaluate(image => (image as HTMLImageElement).complete)).toBe(true)
     })
   }
 })

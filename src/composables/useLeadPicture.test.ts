@@ -90,3 +90,34 @@ describe('waiting for a flag', () => {
     expect(up).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('a first screen that its page follows itself', () => {
+  async function startUp() {
+    vi.resetModules()
+    const [{ afterFirstScreen }, { holdFirstScreenUntil }] = await Promise.all([import('@/platform/paint'), import('./useLeadPicture')])
+    const drawn = ref(false)
+    holdFirstScreenUntil(drawn)
+    const later = vi.fn()
+    afterFirstScreen(later)
+    return { drawn, later }
+  }
+
+  it('holds the start-up\'s later work until the frame after the one that draws it', async () => {
+    const { drawn, later } = await startUp()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(later).not.toHaveBeenCalled()
+    drawn.value = true
+    await vi.advanceTimersByTimeAsync(17)
+    expect(later).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(40)
+    expect(later).toHaveBeenCalledTimes(1)
+  })
+
+  it('holds it no longer than a lead picture is waited for', async () => {
+    const { later } = await startUp()
+    await vi.advanceTimersByTimeAsync(LEAD_WAIT_MS - 1)
+    expect(later).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(later).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,6 +1,6 @@
 import type { InjectionKey, Ref } from 'vue'
-import { inject, onScopeDispose, provide, ref, watch } from 'vue'
-import { afterDrawn, holdFirstScreen } from '@/platform/paint'
+import { inject, onScopeDispose, provide, ref, toValue, watch } from 'vue'
+import { afterDrawn, afterNextPaint, holdFirstScreen } from '@/platform/paint'
 
 /** The longest the other pictures of a first screen wait for the lead picture. */
 export const LEAD_WAIT_MS = 1500
@@ -67,8 +67,8 @@ export const useLeadPicture = (): LeadPicture => inject(LEAD, () => ({ ready: re
 export const leadReady = ({ ready }: LeadPicture): Promise<void> => until(ready)
 
 /** Resolves once the flag is up (at once when it is). */
-export function until(flag: Ref<boolean>): Promise<void> {
-  if (flag.value) return Promise.resolve()
+export function until(flag: Ref<boolean> | (() => boolean)): Promise<void> {
+  if (toValue(flag)) return Promise.resolve()
   return new Promise((resolve) => {
     const stop = watch(flag, (now) => {
       if (!now) return
@@ -76,4 +76,21 @@ export function until(flag: Ref<boolean>): Promise<void> {
       resolve()
     })
   })
+}
+
+/**
+ * For a page that tells itself when its first screen is in (its largest paint text, or pictures it
+ * follows itself): the start-up's later work waits until that screen is on the screen, or has been
+ * waited for long enough, so that on a slow line it does not share the line with what that screen still
+ * needs. The frame that draws it comes after the flag; the work waits for the one after that, by when
+ * the drawing has been shown.
+ */
+export function holdFirstScreenUntil(drawn: Ref<boolean> | (() => boolean), wait = LEAD_WAIT_MS): void {
+  holdFirstScreen(new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, wait)
+    void until(drawn).then(() => afterNextPaint(() => afterNextPaint(() => {
+      clearTimeout(timer)
+      resolve()
+    })))
+  }))
 }

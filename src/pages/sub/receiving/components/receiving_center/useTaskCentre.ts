@@ -5,6 +5,7 @@ import type { ServiceOrderInfo } from '../receiving_order/receivingOrder'
 import { computed, ref } from 'vue'
 import { api, isRecord, isSuccess, recordsOf } from '@/common/api'
 import { getNowPosition, toast } from '@/common/tools'
+import { holdFirstScreenUntil } from '@/composables/useLeadPicture'
 import { usePagedList } from '@/composables/usePagedList'
 import { distanceKm } from '@/pages/setting/components/address_list/addressBook'
 import { platform } from '@/platform'
@@ -47,9 +48,16 @@ export function useTaskCentre() {
     void list.reload()
   }
 
+  // the first screen is in once the first tab's rows have come, or the master's record was refused
+  const masterRefused = ref(false)
+  holdFirstScreenUntil(() => masterRefused.value || list.loaded.value || list.error.value)
+
   async function loadMaster(): Promise<void> {
     const reply = await api.getReceiving.getReceivingMasterDetail({ id: String(store.userInfo.is_receiving ?? '') }).catch(() => undefined)
-    if (!isSuccess(reply) || !isRecord(reply.result)) return
+    if (!isSuccess(reply) || !isRecord(reply.result)) {
+      masterRefused.value = true
+      return
+    }
     masterInfo.value = reply.result
     refresh()
   }
