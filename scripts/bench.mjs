@@ -1,15 +1,17 @@
 // `npm run bench`: Lighthouse (default mobile settings) on the built app and on a bare Vue + Vant shell,
 // both served by the stand-in server as a web host serves them (compressed, over HTTP/2 and TLS).
 // Three runs per page (BENCH_RUNS), medians printed with the range over the runs; the pages that miss a target are named.
+// Run through tsx (`npm run bench`), for the allowance's module is TypeScript.
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
+import { largestPaint, lcpAllowance, picturesWaitedFor } from './lcpAllowance.ts'
 
 const LIGHTHOUSE = 'lighthouse@12.2.3'
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-// BENCH_PAGES=home,login measures only those (and the shell)
+// BENCH_PAGES=home,login measures only those (and the shell), by the first words of their names
 const ONLY = process.env.BENCH_PAGES?.split(',').map(name => name.trim())
 const WORK = '.tmp/bench'
 // built apart from dist/, so that a bench can run while the code changes;
@@ -21,30 +23,25 @@ const bin = name => new URL(`../node_modules/.bin/${name}`, import.meta.url).pat
 const users = JSON.parse(readFileSync('server/data/users.json', 'utf8'))
 const loggedIn = username => ({ isLogin: true, userInfo: users.find(user => user.username === username) })
 
-/**
- * What is measured: `site` names the server, `lifeData` the persisted record the phone starts with.
- * The role pages (`byName`) are measured only when BENCH_PAGES names them, and stand outside the gate.
- */
+/** What is measured: `site` names the server, `lifeData` the persisted record the phone starts with. */
 const TARGETS = [
   { name: 'home', site: 'app', hash: '' },
   { name: 'product list', site: 'app', hash: '#/pages/shop/shoplist/shoplist?cate_id=3' },
   { name: 'product detail', site: 'app', hash: '#/pages/shop/shopdetail/shopdetail?id=101' },
   { name: 'cart (logged in)', site: 'app', hash: '#/pages/user/shopcard/shopcard2', lifeData: loggedIn('u1') },
   { name: 'login', site: 'app', hash: '#/pages/sub/login/login' },
-  { name: 'workbench (staff)', site: 'app', hash: '#/pages/shareholder/staff/staff', lifeData: loggedIn('staff'), byName: true },
-  { name: 'order list (u1)', site: 'app', hash: '#/pages/order/orderlist/orderlist', lifeData: loggedIn('u1'), byName: true },
-  { name: 'task centre (rider)', site: 'app', hash: '#/pages/sub/receiving/receiving_center', lifeData: loggedIn('rider'), byName: true },
-  { name: 'rider centre (rider)', site: 'app', hash: '#/pages/sub/rider_center/rider_center', lifeData: loggedIn('rider'), byName: true },
-  { name: 'supplier workbench', site: 'app', hash: '#/pages/supplier/platform/platform', lifeData: loggedIn('supplier'), byName: true },
+  { name: 'workbench (staff)', site: 'app', hash: '#/pages/shareholder/staff/staff', lifeData: loggedIn('staff') },
+  { name: 'order list (u1)', site: 'app', hash: '#/pages/order/orderlist/orderlist', lifeData: loggedIn('u1') },
+  { name: 'task centre (rider)', site: 'app', hash: '#/pages/sub/receiving/receiving_center', lifeData: loggedIn('rider') },
+  { name: 'rider centre (rider)', site: 'app', hash: '#/pages/sub/rider_center/rider_center', lifeData: loggedIn('rider') },
+  { name: 'supplier workbench', site: 'app', hash: '#/pages/supplier/platform/platform', lifeData: loggedIn('supplier') },
   { name: 'bare shell', site: 'shell', hash: '' },
 ]
 /**
- * What each page must reach: the pages' largest picture is named by the signed reply, two round trips
- * after the shell's text, so a page's LCP may be that much behind the shell's in the same run.
+ * What each page must reach. A page's LCP may stand behind the shell's by its allowance (`lcpAllowance`):
+ * 300 ms (login 150 ms) and the time its pictures on the line take.
  */
-const LIMITS = { score: 0.95, tbt: 150, cls: 0.02, lcpGap: 300 }
-// the login page draws no picture the server names
-const LCP_GAP = { login: 150 }
+const LIMITS = { score: 0.95, tbt: 150, cls: 0.02 }
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH
@@ -90,10 +87,11 @@ async function seededProfile(origin, lifeData, executablePath) {
   return dir
 }
 
-async function lighthouse(url, { chromePath, profile, output }) {
+async function lighthouse(url, { name, chromePath, profile, output }) {
   // the stand-in's certificate is its own
   const chromeFlags = ['--headless=new', '--no-sandbox', '--disable-gpu', '--ignore-certificate-errors', ...(profile ? [`--user-data-dir=${profile}`] : [])]
-  const args = ['-y', LIGHTHOUSE, url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${output}`, `--chrome-flags=${chromeFlags.join(' ')}`]
+  // the trace names the largest paint's picture (Lighthouse's own LCP-element audits fail on this Chromium)
+  const args = ['-y', LIGHTHOUSE, url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${output}`, '--save-assets', `--chrome-flags=${chromeFlags.join(' ')}`]
   // a seeded profile keeps its storage; it starts with an empty cache all the same
   if (profile) args.push('--disable-storage-reset')
   await new Promise((resolve, reject) => {
@@ -103,6 +101,9 @@ async function lighthouse(url, { chromePath, profile, output }) {
   const report = JSON.parse(readFileSync(output, 'utf8'))
   if (report.runtimeError) throw new Error(`lighthouse on ${url}: ${report.runtimeError.message}`)
   const value = id => report.audits[id].numericValue
+  const paint = largestPaint(readTrace(output))
+  if (paint?.type === 'image' && !paint.url) console.error(`${name}: the trace does not name the largest paint's picture; it is given no pictures' time`)
+  const pictures = picturesWaitedFor(report.audits['network-requests'].details.items, paint?.url)
   return {
     score: report.categories.performance.score,
     fcp: value('first-contentful-paint'),
@@ -110,13 +111,31 @@ async function lighthouse(url, { chromePath, profile, output }) {
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     bytes: value('total-byte-weight'),
+    pictureBytes: pictures.bytes,
+    allowance: lcpAllowance(name, pictures.bytes),
+    lcpPicture: paint?.type === 'image' ? paint.url ?? 'unnamed' : undefined,
+    pictures: pictures.urls.length,
+  }
+}
+
+/** The trace Lighthouse saved beside the report, read and deleted with its devtools log (megabytes each). */
+function readTrace(output) {
+  const base = output.replace(/\.json$/, '-0')
+  try {
+    const trace = JSON.parse(readFileSync(`${base}.trace.json`, 'utf8'))
+    return Array.isArray(trace) ? trace : trace.traceEvents
+  }
+  finally {
+    rmSync(`${base}.trace.json`, { force: true })
+    rmSync(`${base}.devtoolslog.json`, { force: true })
   }
 }
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 function medians(runs) {
-  return Object.fromEntries(Object.keys(runs[0]).map(key => [key, median(runs.map(run => run[key]))]))
+  const figures = Object.keys(runs[0]).filter(key => typeof runs[0][key] === 'number')
+  return Object.fromEntries(figures.map(key => [key, median(runs.map(run => run[key]))]))
 }
 
 /** A figure's median, with the range over the runs where it moves. */
@@ -129,29 +148,29 @@ function spread(runs, key, format) {
 
 const seconds = value => `${(value / 1000).toFixed(2)} s`
 const millis = value => `${Math.round(value)} ms`
+const kilobytes = value => `${(value / 1024).toFixed(1)} KB`
+// the allowance grows with the pictures' bytes alone, so the median allowance is the median bytes'
+const allowance = r => (r.pictureBytes ? `${millis(r.allowance)} (${kilobytes(r.pictureBytes)} of pictures)` : millis(r.allowance))
 
 function table(rows, shell) {
   const ratio = (value, base) => (base ? (value / base).toFixed(2) : '–')
   const lines = [
-    '| page | score | FCP | LCP | TBT | CLS | transfer | LCP − shell | FCP ÷ shell | LCP ÷ shell | transfer ÷ shell |',
-    '|---|---|---|---|---|---|---|---|---|---|---|',
+    '| page | score | FCP | LCP | TBT | CLS | transfer | LCP − shell | allowance | FCP ÷ shell | LCP ÷ shell | transfer ÷ shell |',
+    '|---|---|---|---|---|---|---|---|---|---|---|---|',
   ]
   for (const { name, runs, result: r } of rows) {
-    lines.push(`| ${name} | ${spread(runs, 'score', value => value.toFixed(2))} | ${seconds(r.fcp)} | ${spread(runs, 'lcp', seconds)} | ${spread(runs, 'tbt', millis)} | ${spread(runs, 'cls', value => value.toFixed(3))} | ${(r.bytes / 1024).toFixed(1)} KB | ${name === 'bare shell' ? '–' : `${Math.round(r.lcp - shell.lcp)} ms`} | ${ratio(r.fcp, shell.fcp)} | ${ratio(r.lcp, shell.lcp)} | ${ratio(r.bytes, shell.bytes)} |`)
+    lines.push(`| ${name} | ${spread(runs, 'score', value => value.toFixed(2))} | ${seconds(r.fcp)} | ${spread(runs, 'lcp', seconds)} | ${spread(runs, 'tbt', millis)} | ${spread(runs, 'cls', value => value.toFixed(3))} | ${kilobytes(r.bytes)} | ${name === 'bare shell' ? '– | –' : `${millis(r.lcp - shell.lcp)} | ${allowance(r)}`} | ${ratio(r.fcp, shell.fcp)} | ${ratio(r.lcp, shell.lcp)} | ${ratio(r.bytes, shell.bytes)} |`)
   }
   return lines.join('\n')
 }
 
 function misses(rows, shell) {
-  return rows.flatMap(({ name, result: r }) => {
-    const gap = LCP_GAP[name] ?? LIMITS.lcpGap
-    return [
-      r.score < LIMITS.score && `${name}: score ${r.score.toFixed(2)} < ${LIMITS.score}`,
-      r.tbt > LIMITS.tbt && `${name}: TBT ${Math.round(r.tbt)} ms > ${LIMITS.tbt} ms`,
-      r.cls > LIMITS.cls && `${name}: CLS ${r.cls.toFixed(3)} > ${LIMITS.cls}`,
-      r.lcp - shell.lcp > gap && `${name}: LCP ${Math.round(r.lcp - shell.lcp)} ms behind the shell's > ${gap} ms`,
-    ].filter(Boolean)
-  })
+  return rows.flatMap(({ name, result: r }) => [
+    r.score < LIMITS.score && `${name}: score ${r.score.toFixed(2)} < ${LIMITS.score}`,
+    r.tbt > LIMITS.tbt && `${name}: TBT ${Math.round(r.tbt)} ms > ${LIMITS.tbt} ms`,
+    r.cls > LIMITS.cls && `${name}: CLS ${r.cls.toFixed(3)} > ${LIMITS.cls}`,
+    r.lcp - shell.lcp > r.allowance && `${name}: LCP ${millis(r.lcp - shell.lcp)} behind the shell's > ${allowance(r)}`,
+  ].filter(Boolean))
 }
 
 async function main() {
@@ -160,7 +179,7 @@ async function main() {
   rmSync(`${WORK}/reports`, { recursive: true, force: true })
   mkdirSync(`${WORK}/reports`, { recursive: true })
   const servers = { app: await serve(APP_DIST), shell: await serve(SHELL_DIST) }
-  const targets = TARGETS.filter(({ name, site, byName }) => site === 'shell' || (ONLY ? ONLY.some(only => name.startsWith(only)) : !byName))
+  const targets = TARGETS.filter(({ name, site }) => site === 'shell' || !ONLY || ONLY.some(only => name.startsWith(only)))
   const runs = new Map(targets.map(target => [target, []]))
   try {
     // round by round through every page, the shell among them, so that a busy machine weighs on all alike
@@ -170,12 +189,14 @@ async function main() {
         const profile = target.lifeData ? await seededProfile(origin, target.lifeData, chromePath) : undefined
         const output = `${WORK}/reports/${target.name.replace(/\W+/g, '-').replace(/-$/, '')}-${run}.json`
         try {
-          runs.get(target).push(await lighthouse(`${origin}/${target.hash}`, { chromePath, profile, output }))
+          runs.get(target).push(await lighthouse(`${origin}/${target.hash}`, { name: target.name, chromePath, profile, output }))
         }
         finally {
           if (profile) rmSync(profile, { recursive: true, force: true })
         }
-        console.error(`${target.name} ${run}/${RUNS}: LCP ${(runs.get(target).at(-1).lcp / 1000).toFixed(2)} s`)
+        const last = runs.get(target).at(-1)
+        const picture = last.lcpPicture ? `${last.lcpPicture.split('/').at(-1)}, ${last.pictures} picture${last.pictures === 1 ? '' : 's'}, ${kilobytes(last.pictureBytes)}` : 'text'
+        console.error(`${target.name} ${run}/${RUNS}: LCP ${seconds(last.lcp)} (${picture})`)
       }
     }
   }
@@ -188,7 +209,7 @@ async function main() {
   writeFileSync(`${WORK}/results.json`, JSON.stringify(rows, null, 2))
   console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, medians of ${RUNS} runs:\n`)
   console.log(table(rows, shell))
-  const gated = new Set(targets.filter(target => target.site === 'app' && !target.byName).map(target => target.name))
+  const gated = new Set(targets.filter(target => target.site === 'app').map(target => target.name))
   const missed = misses(rows.filter(row => gated.has(row.name)), shell)
   if (missed.length) {
     console.log(`\nslower than the targets:\n  ${missed.join('\n  ')}`)
@@ -197,9 +218,6 @@ async function main() {
   else if (gated.size) {
     console.log('\nevery page within the targets')
   }
-  // the role pages are held to the same targets, but a miss there does not fail the bench
-  const missedByName = misses(rows.filter(row => targets.some(target => target.byName && target.name === row.name)), shell)
-  if (missedByName.length) console.log(`\nrole pages slower than the targets:\n  ${missedByName.join('\n  ')}`)
 }
 
 await main()
