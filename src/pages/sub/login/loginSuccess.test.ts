@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { fakeMessaging, fakeUi } from '@/platform/fakes'
 import { createMemoryStorage } from '@/platform/storage'
@@ -14,6 +14,9 @@ vi.mock('@/common/api', async importOriginal => ({ ...(await importOriginal<type
 const RECORD = { uid: 9, user_key: 'k9', username: '13900001111', im: 'im_9', im_sig: 'sig9' }
 let ui: ReturnType<typeof fakeUi>
 let messaging: ReturnType<typeof fakeMessaging>
+
+// messaging's code comes with the first login; here it is in already, as it is once fetched
+beforeAll(() => import('@/common/im'))
 
 beforeEach(() => {
   vi.useFakeTimers()

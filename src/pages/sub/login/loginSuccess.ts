@@ -1,5 +1,4 @@
 import type { UserInfo } from '@/store/types'
-import { imLoginWith } from '@/common/im'
 import { replace, replaceAll } from '@/common/router'
 import { setuserInfo, toast } from '@/common/tools'
 import { useRootStore } from '@/store'
@@ -13,5 +12,6 @@ export function loginSuccess(record: UserInfo, redirect: string): void {
   const target = returnTarget(redirect)
   if (target) setTimeout(() => void replaceAll(target), 1000)
   else void replace(LOGIN_INDEX_PATH)
-  imLoginWith(record)
+  // messaging is no part of the login page's first screen: its code comes once a login has taken
+  void import('@/common/im').then(({ imLoginWith }) => imLoginWith(record)).catch(() => {})
 }
