@@ -74,6 +74,19 @@ describe('staff workbench', () => {
   })
 
   it.each([
+    ['销售出单', '请输入出单金额'],
+    ['会员充值', '请输入充值金额'],
+  ])('opens the member lookup on the first tap of "%s", in its mode', async (tile, placeholder) => {
+    api.getShareholder.getStaffIndex.mockResolvedValue({ code: 200, result: { uid: 5, is_cashier_power: 1, is_recharge_power: 1 } })
+    const wrapper = open()
+    await flushPromises()
+    expect(wrapper.find('.getphone').exists()).toBe(false)
+    await wrapper.findAll('.tool-grid__tile').find(found => found.text() === tile)!.trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('输入手机号获取用户信息'))
+    expect(wrapper.find(`input[placeholder="${placeholder}"]`).exists()).toBe(true)
+  })
+
+  it.each([
     ['a refusal', () => api.getUser.getUserInfo.mockResolvedValue({ code: 400, result: '系统繁忙' })],
     ['a failed request', () => api.getUser.getUserInfo.mockRejectedValue(new Error('HTTP 500'))],
   ])('after %s shows the stored record, still logged in', async (_case, fail) => {
