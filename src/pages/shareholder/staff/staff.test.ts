@@ -61,6 +61,31 @@ describe('staff workbench', () => {
     expect(figure(wrapper, '个人业绩')).toBe('474.90')
   })
 
+  it('empties the operator cart the server kept as it opens, after its own first requests', async () => {
+    api.getProduct.getCardList.mockResolvedValue({ code: 200, result: [{ data: [{ id: 7, pid: 101, number: 1, pro: {} }, { id: 8, pid: 102, number: 2, pro: {} }] }] })
+    api.getProduct.delCardMore.mockResolvedValue({ code: 200, result: '' })
+    open()
+    await vi.waitFor(() => expect(api.getProduct.delCardMore).toHaveBeenCalledOnce())
+    expect(api.getProduct.delCardMore).toHaveBeenCalledWith({ is_operate: 1, id_str: '7@8@' })
+    expect(api.getProduct.getCardList).toHaveBeenCalledWith({ sid: 0, is_operate: 1 })
+    const [cart] = api.getProduct.getCardList.mock.invocationCallOrder
+    for (const first of [api.getShareholder.getStaffIndex, api.getShareholder.getNoticeList, api.getUser.getUserInfo])
+      expect(first.mock.invocationCallOrder[0]).toBeLessThan(cart)
+  })
+
+  it.each([
+    ['销售出单', '请输入出单金额'],
+    ['会员充值', '请输入充值金额'],
+  ])('opens the member lookup on the first tap of "%s", in its mode', async (tile, placeholder) => {
+    api.getShareholder.getStaffIndex.mockResolvedValue({ code: 200, result: { uid: 5, is_cashier_power: 1, is_recharge_power: 1 } })
+    const wrapper = open()
+    await flushPromises()
+    expect(wrapper.find('.getphone').exists()).toBe(false)
+    await wrapper.findAll('.tool-grid__tile').find(found => found.text() === tile)!.trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('输入手机号获取用户信息'))
+    expect(wrapper.find(`input[placeholder="${placeholder}"]`).exists()).toBe(true)
+  })
+
   it.each([
     ['a refusal', () => api.getUser.getUserInfo.mockResolvedValue({ code: 400, result: '系统繁忙' })],
     ['a failed request', () => api.getUser.getUserInfo.mockRejectedValue(new Error('HTTP 500'))],
