@@ -132,9 +132,10 @@ test.describe('the master\'s task centre', () => {
     // the panel (kept inside its page, so the pages it opens cover it): the profile, the rights of this mode and the resident address
     await page.clock.runFor(500)
     await page.getByRole('button', { name: '个人中心' }).click()
-    await page.clock.runFor(500)
     const panel = page.getByRole('navigation', { name: '师傅中心' })
+    // the panel's file comes with this first opening: its slide runs on the paused clock once it is there
     await expect(panel).toContainText('王师傅')
+    await page.clock.runFor(500)
     await expect(panel).toContainText('金牌师傅')
     await expect(panel).toContainText('138****0003')
     await expect(panel).toContainText('工资￥1286.50')

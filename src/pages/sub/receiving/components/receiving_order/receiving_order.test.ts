@@ -44,11 +44,26 @@ describe('the task card', () => {
     expect(wrapper.text()).toContain('距离当前：1.0km')
     expect(wrapper.findAll('button').map(node => node.text())).toEqual(['宝石山-下一弄18号', '联系', '取消订单', '开始服务'])
     await button(wrapper, '联系').trigger('click')
-    expect(phone.call).toHaveBeenCalledWith('13812345678')
+    await vi.waitFor(() => expect(phone.call).toHaveBeenCalledWith('13812345678'))
     await button(wrapper, '宝石山-下一弄18号').trigger('click')
-    expect(navigationApp.open).toHaveBeenCalledWith({ latitude: 30.2627, longitude: 120.1467, name: '宝石山-下一弄18号', scale: 15 })
+    await vi.waitFor(() => expect(navigationApp.open).toHaveBeenCalledWith({ latitude: 30.2627, longitude: 120.1467, name: '宝石山-下一弄18号', scale: 15 }))
     await button(wrapper, '取消订单').trigger('click')
     expect(router.push).toHaveBeenCalledWith('/pages/sub/receiving/receiving_cancel?id=1044')
+  })
+
+  // the form's file comes with the first tap, which must still open it
+  it.each([
+    ['已接单', '开始服务', '上传现场照片及文字说明'],
+    ['服务中', '确认完成', '确认完成'],
+  ])('on %s, the first tap on %s opens the form "%s"', async (value, text, title) => {
+    const wrapper = card(value)
+    expect(document.querySelector('[role="dialog"]')).toBeNull()
+    await button(wrapper, text).trigger('click')
+    await vi.waitFor(() => expect(document.querySelector(`[role="dialog"][aria-label="${title}"]`)).not.toBeNull())
+    await flushPromises()
+    const form = document.querySelector<HTMLElement>(`[role="dialog"][aria-label="${title}"]`)!
+    expect(form.style.display).not.toBe('none')
+    expect(form.textContent).toContain('确认提交')
   })
 
   it('grabs once for repeated taps, toasts, and asks to leave the list 500 ms later', async () => {

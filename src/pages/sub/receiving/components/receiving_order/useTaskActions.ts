@@ -6,7 +6,9 @@ import { toast } from '@/common/tools'
 import { useBusy } from '@/composables/useBusy'
 import { useTimers } from '@/composables/useTimers'
 import { platform } from '@/platform'
-import { callPhone, goToNavigation } from '@/pages/order/components/order_item/useOrderActions'
+
+// the order card's call and map come with the first tap that needs them
+const orderActions = () => import('@/pages/order/components/order_item/useOrderActions')
 
 const idOf = (info: ServiceOrderInfo) => String(info.id ?? '')
 
@@ -35,8 +37,16 @@ export function useTaskActions(info: () => ServiceOrderInfo, onDelete: () => voi
     busy,
     grab: () => confirmed('是否确认抢单?', '立即抢单', () => api.getReceiving.clickReceivingSnatchOrder({ id: idOf(info()) }), '确认抢单成功'),
     completeAddTime: () => confirmed('是否确认完成加钟?', '立即提交', () => api.getReceiving.receiving_complete_order_jz({ id: idOf(info()) }), '提交成功'),
-    call: () => callPhone(String(info().mail_tel ?? '')),
-    navigate: () => goToNavigation(info().mail_latitude, info().mail_longitude, String(info().mail_address ?? '')),
+    async call() {
+      const tel = String(info().mail_tel ?? '')
+      const { callPhone } = await orderActions()
+      callPhone(tel)
+    },
+    async navigate() {
+      const { mail_latitude, mail_longitude, mail_address } = info()
+      const { goToNavigation } = await orderActions()
+      goToNavigation(mail_latitude, mail_longitude, String(mail_address ?? ''))
+    },
     openDetail: () => void push(`/pages/sub/receiving/receiving_detail?id=${encodeURIComponent(idOf(info()))}`),
     openCancel: () => void push(`/pages/sub/receiving/receiving_cancel?id=${encodeURIComponent(idOf(info()))}`),
   }
