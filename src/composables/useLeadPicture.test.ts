@@ -102,7 +102,7 @@ describe('a first screen that its page follows itself', () => {
     return { drawn, later }
   }
 
-  it('holds the start-up\'s later work until the frame after the one that draws it', async () => {
+  it('holds the start-up\'s later work until the page is idle after the frame that draws it', async () => {
     const { drawn, later } = await startUp()
     await vi.advanceTimersByTimeAsync(300)
     expect(later).not.toHaveBeenCalled()

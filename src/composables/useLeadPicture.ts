@@ -1,6 +1,6 @@
 import type { InjectionKey, Ref } from 'vue'
 import { inject, onScopeDispose, provide, ref, toValue, watch } from 'vue'
-import { afterDrawn, afterNextPaint, holdFirstScreen } from '@/platform/paint'
+import { afterDrawn, afterNextPaint, holdFirstScreen, whenIdle } from '@/platform/paint'
 
 /** The longest the other pictures of a first screen wait for the lead picture. */
 export const LEAD_WAIT_MS = 1500
@@ -82,15 +82,15 @@ export function until(flag: Ref<boolean> | (() => boolean)): Promise<void> {
  * For a page that tells itself when its first screen is in (its largest paint text, or pictures it
  * follows itself): the start-up's later work waits until that screen is on the screen, or has been
  * waited for long enough, so that on a slow line it does not share the line with what that screen still
- * needs. The frame that draws it comes after the flag; the work waits for the one after that, by when
- * the drawing has been shown.
+ * needs. The frame that draws it comes after the flag; the work waits for the first idle moment after
+ * the one that follows, by when the drawing has been shown.
  */
 export function holdFirstScreenUntil(drawn: Ref<boolean> | (() => boolean), wait = LEAD_WAIT_MS): void {
   holdFirstScreen(new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, wait)
-    void until(drawn).then(() => afterNextPaint(() => afterNextPaint(() => {
+    void until(drawn).then(() => afterNextPaint(() => whenIdle(() => {
       clearTimeout(timer)
       resolve()
-    })))
+    }, wait)))
   }))
 }
