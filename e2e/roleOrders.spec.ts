@@ -68,11 +68,31 @@ test.describe('the merchant', () => {
     await expect(card(page, 3505)).toBeVisible()
   })
 
+  test('the ship sheet, made at the first tap, slides in at that first opening too', async ({ page }) => {
+    await openAs(page, sampleUser('supplier'), '#/pages/order/supplierorder/supplierorder?status=待发货')
+    await expect(card(page, 3505)).toBeVisible()
+    // the classes the sheet takes as it comes: a sheet made open would skip its enter transition
+    await page.evaluate(() => {
+      const seen: string[] = []
+      Object.assign(window, { seen })
+      new MutationObserver(records => records.forEach(({ target }) => {
+        if (target instanceof Element && target.classList.contains('order-item__ship')) seen.push(target.className)
+      })).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    })
+    await card(page, 3505).getByRole('button', { name: '确认发货' }).click()
+    await expect(page.getByRole('region', { name: '确认发货' })).toBeVisible()
+    await page.clock.runFor(500)
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen)
+    expect(seen.some(classes => classes.includes('van-popup-slide-right-enter-active'))).toBe(true)
+  })
+
   test('offers the waybill while its switch is on, keeps what was typed, and closes at a tap outside', async ({ page, request }) => {
     await withPlugins(request, { kdlwnjk: { is_open: 1 } })
     await openAs(page, sampleUser('supplier'), '#/pages/order/supplierorder/supplierorder?status=待发货')
     await card(page, 3511).getByRole('button', { name: '确认发货' }).click()
     const sheet = page.getByRole('region', { name: '确认发货' })
+    // the sheet's file comes with this first tap: it slides in on the held clock once it is there
+    await expect(sheet).toBeVisible()
     await page.clock.runFor(500)
     await sheet.getByPlaceholder('请输入物流单号').fill('YT1')
     await sheet.getByText('物流公司').click()

@@ -1,6 +1,5 @@
-import type { TableName } from '@/common/api'
 import type { CardRole, OrderInfo } from './orderInfo'
-import { checkIsPresalePay, firstLine, isBuyer, isErrand, isRiderOrder, num, pickedInstalment, same, showAgainBuy, statusCn, text } from './orderInfo'
+import { cashierPath, checkIsPresalePay, firstLine, isBuyer, isErrand, isRiderOrder, num, pickedInstalment, same, showAgainBuy, statusCn, text } from './orderInfo'
 
 /** primary: filled; blue: filled blue; plain: outlined; label: outlined and inert. */
 export type ActionLook = 'primary' | 'blue' | 'plain' | 'label'
@@ -236,50 +235,5 @@ export function actionsOf(rows: readonly ActionRow[], order: OrderInfo): OrderAc
   }))
 }
 
-/** What the viewer is asked, the operation it then posts, and what follows. */
-export interface DialogStep {
-  content: string
-  confirmText: string
-  table: TableName
-  operation: string
-  fields: (order: OrderInfo) => Record<string, string>
-  success: string
-  /** `delete`: the order leaves the list; `init`: the list keeps a copy; `cashier`: its balance is paid next. */
-  then: 'delete' | 'init' | 'cashier'
-}
-
-const byId = (order: OrderInfo) => ({ id: text(order.id) })
-const byOid = (order: OrderInfo) => ({ oid: text(order.oid) })
-
-export const DIALOGS: Record<DialogId, DialogStep> = {
-  cancelPay: { content: '是否确认取消订单', confirmText: '立即取消', table: 'getOrder', operation: 'cancelOrder', fields: byId, success: '取消成功', then: 'delete' },
-  confirmReceipt: { content: '是否确认收货', confirmText: '立即确认', table: 'getOrder', operation: 'receiptOrder', fields: byId, success: '确认成功', then: 'delete' },
-  cancelPresal: { content: '是否确认取消预售?', confirmText: '立即取消', table: 'getOrder', operation: 'cancelPresalOrder', fields: byOid, success: '取消成功', then: 'delete' },
-  confirmPresalFinal: { content: '是否确认支付尾款?', confirmText: '我已确认', table: 'getOrder', operation: 'payPresalFinal', fields: byOid, success: '即将前往支付', then: 'cashier' },
-  confirmLifting: { content: '是否确认完成自提?', confirmText: '立即确认', table: 'getMention', operation: 'getExtractCompleteLifting', fields: byId, success: '确认成功', then: 'delete' },
-  takeOrder: { content: '是否确认领单?', confirmText: '立即领单', table: 'getDelivery', operation: 'receiveRiderOrder', fields: byId, success: '确认领单成功', then: 'delete' },
-  confirmLease: { content: '是否确认租赁?', confirmText: '立即租赁', table: 'getDz', operation: 'confirm_rent', fields: byId, success: '确认租赁成功', then: 'delete' },
-  confirmBooking: { content: '是否确认预约服务?', confirmText: '立即预约', table: 'getSupplier', operation: 'sendServe', fields: byId, success: '预约成功', then: 'delete' },
-  notifyMeal: { content: '是否确认通知客户取餐?', confirmText: '立即通知', table: 'getSupplier', operation: 'sendServe', fields: byId, success: '通知成功', then: 'init' },
-  confirmServe: { content: '是否确认服务', confirmText: '立即确认', table: 'getDz', operation: 'supplier_confirm_server', fields: byId, success: '确认成功', then: 'init' },
-  pickUp: { content: '是否确认立即取件', confirmText: '立即取件', table: 'getDelivery', operation: 'confirmRunPickOrder', fields: byId, success: '确认成功', then: 'delete' },
-  deliver: { content: '是否确认立即送达', confirmText: '立即送达', table: 'getDelivery', operation: 'confirmRiderOrderOver', fields: byId, success: '确认成功', then: 'delete' },
-}
-
-/** What a rider's errand step opens: the proof sheet (the delivery of a buy-for-me errand), the code pop-up, or its dialog. */
-export function errandStepOpens(order: OrderInfo, at: RiderStep): 'proof' | 'code' | DialogId {
-  if (at === 2 && same(order.run_types, 3)) return 'proof'
-  if (same(order.run_is_check, 1)) return 'code'
-  return at === 1 ? 'pickUp' : 'deliver'
-}
-
-/** The operation and fields that send the code typed for the step. */
-export function codeRequest(order: OrderInfo, at: RiderStep, code: string): { operation: 'confirmRunPickOrder' | 'confirmRiderOrderOver', fields: Record<string, string> } {
-  return at === 1
-    ? { operation: 'confirmRunPickOrder', fields: { id: text(order.id), receive_code: code } }
-    : { operation: 'confirmRiderOrderOver', fields: { id: text(order.id), rider_code: code } }
-}
-
-export const cashierPath = (order: OrderInfo): string => `/pages/pay/payment/payment?id=${id(order)}`
 /** The parcel tracking of an order. */
 export const logisticsPath = (order: OrderInfo): string => `/pages/order/ordermail/ordermail?id=${id(order)}`

@@ -97,6 +97,8 @@ export const isBuyer = (role: CardRole): boolean => !role.isSupplier && !role.is
 export const ORDER_LIST_PATH = '/pages/order/orderlist/orderlist'
 export const ORDER_DETAIL_PATH = '/pages/order/orderdetail/orderdetail'
 export const RENTAL_LIST_PATH = '/pages/order/storeorder/storeorder'
+/** The cashier for the order. */
+export const cashierPath = (order: OrderInfo): string => `/pages/pay/payment/payment?id=${encodeURIComponent(text(order.id))}`
 
 export const isRiderOrder = (order: OrderInfo): boolean => num(order.rider_extract_id) > 0
 

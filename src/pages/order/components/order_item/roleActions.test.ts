@@ -1,6 +1,7 @@
 import type { CardRole, OrderInfo } from './orderInfo'
 import { describe, expect, it } from 'vitest'
-import { codeRequest, errandStepOpens, orderActions } from './orderActions'
+import { orderActions } from './orderActions'
+import { codeRequest, errandStepOpens } from './orderTaps'
 
 const order = (fields: OrderInfo): OrderInfo => ({ id: 7, types: 1, status: '已支付', is_pay: 1, product: [{ id: 70, pid: 5, types: 1, status: 0 }], ...fields })
 const buttons = (fields: OrderInfo, role: CardRole) => orderActions(order(fields), role).map(action => [action.text, action.look])

@@ -25,6 +25,8 @@ function card(info: OrderInfo, allowJump = true) {
   // a confirmed action ends after the parent has heard: the taps run on, the test moves the clock
   const press = async (text: string) => {
     void actions.tap(orderActions(info).find(action => action.text === text)!)
+    // the dialogs' file comes with the first tap that needs it
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(0)
   }
   return { ...actions, press }

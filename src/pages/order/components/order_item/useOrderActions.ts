@@ -1,9 +1,7 @@
-import type { DialogId, OrderAction, RiderStep } from './orderActions'
+import type { OrderAction, RiderStep } from './orderActions'
 import type { OrderInfo } from './orderInfo'
+import type { ConfirmStep, TapCard } from './orderTaps'
 import { onScopeDispose, ref } from 'vue'
-import type { Reply, TableName } from '@/common/api'
-import type { Operation } from '@/common/api/types'
-import { api, isSuccess } from '@/common/api'
 import { appEvents, push } from '@/common/router'
 import { gotoLink, toast } from '@/common/tools'
 import { copyText } from '@/common/tools/clipboard'
@@ -11,9 +9,10 @@ import { throttle } from '@/composables/debounce'
 import { useBusy } from '@/composables/useBusy'
 import { useTimers } from '@/composables/useTimers'
 import { platform } from '@/platform'
-import { cashierPath, codeRequest, DIALOGS, errandStepOpens } from './orderActions'
-import { checkIsPresalePay, firstLine, text } from './orderInfo'
+import { firstLine, text } from './orderInfo'
 import { productTarget } from './orderLayout'
+
+export type { ConfirmStep } from './orderTaps'
 
 export interface OrderActionsOptions {
   order: () => OrderInfo
@@ -27,17 +26,6 @@ export interface OrderActionsOptions {
   onInit?: (order: OrderInfo) => void
   /** A buy-for-me errand's delivery waits for the rider list's proofs. */
   onProof?: () => void
-}
-
-const operationOf = (table: TableName, name: string) => (api[table] as unknown as Record<string, Operation>)[name]
-
-/** A confirmed action: the dialog's text and button, its one request and what follows its success toast. */
-export interface ConfirmStep {
-  content: string
-  confirmText: string
-  post: () => Promise<Reply<unknown>>
-  success: string
-  then: () => void
 }
 
 /** Starts a call to the number, or says there is none. */
@@ -68,6 +56,9 @@ export function openErrandCancel(id: string, onCancelled: () => void): () => voi
   return stop
 }
 
+// the dialogs and the code's request come with the first tap that needs them: a list holds many cards, and few are acted on
+const loadTaps = () => import('./orderTaps')
+
 /**
  * The card's taps: links through the link step, copies and calls, and the confirmed
  * actions, one at a time, each telling the parent 500 ms after its success toast.
@@ -82,7 +73,6 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete, 
   const writeCode = ref('')
   const showCode = ref(false)
   const shipShow = ref(false)
-  const afterToast = () => new Promise<void>(resolve => later(500, resolve))
 
   function link(path: string | undefined): void {
     if (path && allowJump()) gotoLink(path)
@@ -95,63 +85,38 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete, 
     stopListening = openErrandCancel(text(order().id), onDelete)
   }
 
-  /** Asks, posts, and 500 ms after the success toast does what follows; one action at a time. */
-  function confirm(step: ConfirmStep): Promise<void> {
-    return run(async () => {
-      const agreed = await platform().ui.modal({ title: '温馨提示', content: step.content, cancelText: '我再想想', confirmText: step.confirmText })
-      if (!agreed) return
-      const reply = await step.post().catch(() => undefined)
-      if (!isSuccess(reply)) return
-      toast(step.success)
-      // the lock holds until the parent has heard, so the order is not acted on twice
-      await new Promise<void>(resolve => later(500, resolve))
-      step.then()
-    })
-  }
-
-  function confirmed(dialog: DialogId): Promise<void> {
-    const step = DIALOGS[dialog]
-    const record = order()
-    if (dialog === 'confirmPresalFinal' && !checkIsPresalePay(record)) return Promise.resolve()
-    const after = {
-      delete: onDelete,
-      init: () => onInit?.(JSON.parse(JSON.stringify(record)) as OrderInfo),
-      cashier: () => link(cashierPath(record)),
-    }
-    return confirm({
-      ...step,
-      post: () => operationOf(step.table, step.operation)(step.fields(record)),
-      then: after[step.then],
-    })
-  }
-
   function openCode(at: RiderStep): void {
     runIndex.value = at
     writeCode.value = ''
     showCode.value = true
   }
 
-  function errandStep(at: RiderStep): Promise<void> | void {
+  const card: TapCard = {
+    order,
+    run,
+    afterToast: () => new Promise<void>(resolve => later(500, resolve)),
+    link,
+    onDelete,
+    onInit,
+    onProof,
+    openCode,
+    writeCode,
+    showCode,
+  }
+
+  /** Asks, posts, and 500 ms after the success toast does what follows; one action at a time. */
+  const confirm = async (step: ConfirmStep): Promise<void> => (await loadTaps()).confirm(card, step)
+
+  function errandStep(at: RiderStep): Promise<void> {
     runIndex.value = at
-    const opens = errandStepOpens(order(), at)
-    if (opens === 'proof') return onProof?.()
-    if (opens === 'code') return openCode(at)
-    return confirmed(opens)
+    return loadTaps().then(taps => taps.errandStep(card, at))
   }
 
   /** Sends the six characters typed for the step; a refusal keeps the pop-up open with them. */
   const confirmReceiveOver = throttle(() => {
     const code = writeCode.value
-    const { operation, fields } = codeRequest(order(), runIndex.value || 2, code)
-    void run(async () => {
-      const reply = await api.getDelivery[operation](fields).catch(() => undefined)
-      if (!isSuccess(reply)) return
-      toast('确认成功')
-      writeCode.value = ''
-      showCode.value = false
-      await afterToast()
-      onDelete()
-    })
+    const at = runIndex.value || 2
+    void loadTaps().then(taps => taps.sendCode(card, at, code))
   }, 500)
 
   /** Closing the pop-up forgets what was typed. */
@@ -169,7 +134,7 @@ export function useOrderActions({ order, allowJump, pagePath, userId, onDelete, 
       case 'copy': return copyText(what.text)
       case 'call': return callPhone(what.number)
       case 'errandCancel': return cancelErrand()
-      case 'dialog': return confirmed(what.dialog)
+      case 'dialog': return loadTaps().then(taps => taps.confirmed(card, what.dialog))
       case 'ship': return void (shipShow.value = true)
       case 'errandStep': return errandStep(what.step)
       case 'code': return openCode(what.step)

@@ -26,6 +26,8 @@ function card(info: OrderInfo, role: Parameters<typeof orderActions>[1]) {
   const actions = scope.run(() => useOrderActions({ order: () => info, allowJump: () => true, pagePath: () => '/pages/order/riderorder/riderorder', userId: () => 3, onDelete, onInit, onProof }))!
   const press = async (text: string) => {
     void actions.tap(orderActions(info, role).find(action => action.text === text)!)
+    // the dialogs' file comes with the first tap that needs it
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(0)
   }
   return { ...actions, press }
