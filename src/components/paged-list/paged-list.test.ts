@@ -49,8 +49,11 @@ describe('paged list control', () => {
   it('shows the empty view once an empty first page arrived', async () => {
     const { wrapper } = listPage({})
     expect(wrapper.text()).not.toContain('暂无订单')
-    await flushPromises()
-    expect(wrapper.text()).toContain('暂无订单')
+    // the empty view's file comes with the first empty list
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(wrapper.text()).toContain('暂无订单')
+    }, { timeout: 5000 })
     wrapper.unmount()
   })
 })

@@ -69,7 +69,10 @@ describe('the trial-sleep page', () => {
   it('says so when no product is near', async () => {
     api.getDz.product_lists.mockImplementation(async (fields: Fields) => ok({ data: isStrip(fields) ? PRODUCTS : [] }))
     const { wrapper } = mountPage(SleepActivity, '/pages/dz/sleep_activity/sleep_activity')
-    await flushPromises()
-    expect(wrapper.text()).toContain('暂无订单')
+    // the empty view's file comes with the first empty list
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(wrapper.text()).toContain('暂无订单')
+    }, { timeout: 5000 })
   })
 })

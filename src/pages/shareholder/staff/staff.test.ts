@@ -65,7 +65,8 @@ describe('staff workbench', () => {
     api.getProduct.getCardList.mockResolvedValue({ code: 200, result: [{ data: [{ id: 7, pid: 101, number: 1, pro: {} }, { id: 8, pid: 102, number: 2, pro: {} }] }] })
     api.getProduct.delCardMore.mockResolvedValue({ code: 200, result: '' })
     open()
-    await vi.waitFor(() => expect(api.getProduct.delCardMore).toHaveBeenCalledOnce())
+    // the store module comes as the step starts: its first import may take a while
+    await vi.waitFor(() => expect(api.getProduct.delCardMore).toHaveBeenCalledOnce(), { timeout: 5000 })
     expect(api.getProduct.delCardMore).toHaveBeenCalledWith({ is_operate: 1, id_str: '7@8@' })
     expect(api.getProduct.getCardList).toHaveBeenCalledWith({ sid: 0, is_operate: 1 })
     const [cart] = api.getProduct.getCardList.mock.invocationCallOrder
@@ -82,7 +83,7 @@ describe('staff workbench', () => {
     await flushPromises()
     expect(wrapper.find('.getphone').exists()).toBe(false)
     await wrapper.findAll('.tool-grid__tile').find(found => found.text() === tile)!.trigger('click')
-    await vi.waitFor(() => expect(wrapper.text()).toContain('输入手机号获取用户信息'))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('输入手机号获取用户信息'), { timeout: 5000 })
     expect(wrapper.find(`input[placeholder="${placeholder}"]`).exists()).toBe(true)
   })
 
