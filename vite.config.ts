@@ -47,7 +47,11 @@ export default defineConfig(({ command, mode }) => {
 
 const TABLE = (name: string) => `src/common/api/${name}.ts`
 
-const DAILY_PAGES = ['/pages/order/orderlist/orderlist', '/pages/sub/receiving/receiving_center', '/pages/shareholder/staff/staff']
+// the pages opened every day: the buyer's orders, the master's task centre, the staff's workbench, the rider's centre and the supplier's workbench
+const DAILY_PAGES = [
+  '/pages/order/orderlist/orderlist', '/pages/sub/receiving/receiving_center', '/pages/shareholder/staff/staff', '/pages/sub/rider_center/rider_center',
+  '/pages/supplier/platform/platform',
+]
 
 const config = {
   base: './',
@@ -68,8 +72,7 @@ const config = {
       always: ['src/common/api/remote.ts', 'src/common/api/getConfig.ts'],
       homePath: HOME_PATH,
       // and the product list and the cart, which are opened again as often as they are reloaded, login,
-      // where a start lands whose login has expired, and the pages opened every day: the buyer's orders,
-      // the master's task centre and the staff's workbench
+      // where a start lands whose login has expired, and the pages opened every day
       startPages: [HOME_PATH, ...SHAREABLE_PATHS, '/pages/shop/shoplist/shoplist', '/pages/user/shopcard/shopcard2', LOGIN_PATH, ...DAILY_PAGES],
       // the parts of the home page's first screen, which it asks for as it opens, and the table of each
       // start page's first request
