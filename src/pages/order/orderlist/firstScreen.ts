@@ -21,7 +21,7 @@ export const TAB_OPTION = [
 /** The tab a `status` query selects; one that matches none leaves "全部". */
 export const tabIndexOf = (status: string | undefined): number => indexIn(TAB_OPTION, status)
 
-/** The cards that fill the first screen; the others follow once they are drawn. */
+/** The cards that fill the first screen. */
 export const FIRST_ROWS = 3
 
 /** The fields of one page of the list: the tab's status, the search text and the kind the query names. */
