@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { EarlyReply } from '@/common/request/early'
 import { EARLY_REPLY, EARLY_REPLY_MS, requestKey, takeEarlyReply } from '@/common/request/early'
 import { prepareRequest } from '@/common/request/prepare'
-import { senderOf, startEarly } from './earlyStart'
+import { SHOP_SETTINGS, senderOf, startEarly } from './earlyStart'
 
 const NOW = Date.UTC(2026, 11, 29, 2, 0, 0)
 const U1 = { uid: 7, user_key: 'key-7', nickname: '小满' }
@@ -45,14 +45,15 @@ describe('the start page\'s first request', () => {
   ])('goes out at once for %s, signed as the app signs it', async (_name, hash, path, fields) => {
     const { win, fetch } = phone(hash, { isLogin: true, userInfo: U1, selectStoreInfo: { id: 4 } })
     startEarly(win, () => NOW)
-    expect(fetch).toHaveBeenCalledTimes(1)
+    // and the shop's settings, after it
+    expect(fetch).toHaveBeenCalledTimes(2)
     const [address, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
     expect(address).toBe(`https://shop.example${path}`)
     const sender = { userInfo: U1, selectStoreInfo: { id: 4 }, selectReceivingInfo: {} }
     const expected = prepareRequest(path, fields, { ...sender, delimiter: '|', now: NOW })
     expect(sentForm(fetch)).toEqual(Object.fromEntries(Object.entries(expected.body).map(([name, value]) => [name, String(value)])))
     expect(init.headers).toMatchObject(expected.headers)
-    expect(held(win).map(({ key }) => key)).toEqual([requestKey(path, fields, sender)])
+    expect(held(win).map(({ key }) => key)).toEqual([requestKey(path, fields, sender), requestKey(SHOP_SETTINGS.path, {}, sender)])
   })
 
   it.each([
@@ -62,11 +63,11 @@ describe('the start page\'s first request', () => {
     ['the orders of a visitor', '#/pages/order/orderlist/orderlist'],
     ['the task centre of a visitor', '#/pages/sub/receiving/receiving_center'],
     ['the workbench of a visitor', '#/pages/shareholder/staff/staff'],
-  ])('stays home for %s', (_name, hash) => {
+  ])('sends only the shop\'s settings, which every cold start asks for, for %s', (_name, hash) => {
     const { win, fetch } = phone(hash, {})
     startEarly(win, () => NOW)
-    expect(fetch).not.toHaveBeenCalled()
-    expect(win[EARLY_REPLY]).toBeUndefined()
+    expect(fetch.mock.calls.map(([address]) => new URL(address).pathname)).toEqual([SHOP_SETTINGS.path])
+    expect(held(win).map(({ key }) => key)).toEqual([requestKey(SHOP_SETTINGS.path, {}, { userInfo: {}, selectStoreInfo: {}, selectReceivingInfo: {} })])
   })
 
   it('asks for the lead pictures the reply names, with high priority', async () => {
@@ -105,10 +106,10 @@ describe('the start page\'s first request', () => {
     it('asks for the rows and the recommendations at once, each signed as the app signs it', async () => {
       const { win, fetch } = phone('#/pages/user/shopcard/shopcard2', record, server(cartOf(1)))
       startEarly(win, () => NOW)
-      expect(fetch.mock.calls.map(([address]) => address)).toEqual(['https://shop.example/mobile/cart/lists', 'https://shop.example/mobile/news/product'])
+      expect(fetch.mock.calls.map(([address]) => address)).toEqual(['https://shop.example/mobile/cart/lists', 'https://shop.example/mobile/news/product', `https://shop.example${SHOP_SETTINGS.path}`])
       const sender = { userInfo: U1, selectStoreInfo: {}, selectReceivingInfo: {} }
       expect(sentForm(fetch, 1).sign).toBe(String(prepareRequest('/mobile/news/product', {}, { ...sender, delimiter: '|', now: NOW }).body.sign))
-      expect(held(win).map(({ key }) => key)).toEqual([requestKey('/mobile/cart/lists', {}, sender), requestKey('/mobile/news/product', undefined, sender)])
+      expect(held(win).map(({ key }) => key)).toEqual([requestKey('/mobile/cart/lists', {}, sender), requestKey('/mobile/news/product', undefined, sender), requestKey(SHOP_SETTINGS.path, {}, sender)])
     })
 
     it.each([
@@ -142,8 +143,8 @@ describe('at the pages opened every day', () => {
   it('asks for the workbench\'s figures, ticker and user record at once', () => {
     const { win, fetch } = phone('#/pages/shareholder/staff/staff', record)
     startEarly(win, () => NOW)
-    expect(asked(fetch).map(([path]) => path)).toEqual(['/mobile/operate_staff/staff_index', '/mobile/product/product_order', '/mobile/ucenter/user_all'])
-    expect(held(win).map(({ key }) => key)).toEqual(['/mobile/operate_staff/staff_index', '/mobile/product/product_order', '/mobile/ucenter/user_all'].map(path => requestKey(path, {}, sender)))
+    expect(asked(fetch).map(([path]) => path)).toEqual(['/mobile/operate_staff/staff_index', '/mobile/product/product_order', '/mobile/ucenter/user_all', SHOP_SETTINGS.path])
+    expect(held(win).map(({ key }) => key)).toEqual(['/mobile/operate_staff/staff_index', '/mobile/product/product_order', '/mobile/ucenter/user_all', SHOP_SETTINGS.path].map(path => requestKey(path, {}, sender)))
   })
 
   it.each([
@@ -153,11 +154,11 @@ describe('at the pages opened every day', () => {
     const server = (at: string) => (at === '/mobile/receiving/info' ? { code: 200, result: { id: 21, receiving_is_appoint: appoint } } : { code: 200, result: [] })
     const { win, fetch } = phone('#/pages/sub/receiving/receiving_center', record, server)
     startEarly(win, () => NOW)
-    expect(asked(fetch)).toEqual([['/mobile/ucenter/user_all', {}], ['/mobile/receiving/order_number', {}], ['/mobile/receiving/info', signed({ id: '21' })]].map(([at, fields]) => [at, expect.objectContaining(fields)]))
+    expect(asked(fetch)).toEqual([['/mobile/ucenter/user_all', {}], ['/mobile/receiving/order_number', {}], ['/mobile/receiving/info', signed({ id: '21' })], [SHOP_SETTINGS.path, {}]].map(([at, fields]) => [at, expect.objectContaining(fields)]))
     await settled(win)
     await new Promise(resolve => setTimeout(resolve))
     const fields = { page: 1, page_size: 10, longitude: 121.4, latitude: 31.2, ...extra }
-    expect(asked(fetch)[3]).toEqual([path, expect.objectContaining(signed(fields))])
+    expect(asked(fetch)[4]).toEqual([path, expect.objectContaining(signed(fields))])
     expect(held(win).at(-1)?.key).toBe(requestKey(path, fields, sender))
   })
 
@@ -165,7 +166,7 @@ describe('at the pages opened every day', () => {
     const { win, fetch } = phone('#/pages/sub/receiving/receiving_center', record, { code: 400, result: {} })
     startEarly(win, () => NOW)
     await settled(win)
-    expect(fetch).toHaveBeenCalledTimes(3)
+    expect(fetch).toHaveBeenCalledTimes(4)
   })
 })
 

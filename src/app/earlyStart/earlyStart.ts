@@ -51,6 +51,9 @@ const piclink = (value: unknown): unknown => recordOf<{ piclink: unknown }>(valu
 
 const USER_RECORD: StartRequest = { path: '/mobile/ucenter/user_all', fields: {} }
 
+/** The shop's settings, which the app asks for at every cold start, whatever page it opens. */
+export const SHOP_SETTINGS: StartRequest = { path: '/mobile/power/plugin_open_all', fields: {} }
+
 /** The first requests of the page a start opens, where they are known; the fields are those the page sends. */
 export function startRequests(path: string, query: Query, sender: StartSender): StartRequest[] {
   switch (path) {
@@ -148,15 +151,13 @@ function readRecord(storage: StartWindow['localStorage']): unknown {
   }
 }
 
-/** Sends the start page's first requests and asks for their lead pictures; leaves the replies for the app. */
+/** Sends the start page's first requests and the shop's settings, and asks for their lead pictures; leaves the replies for the app. */
 export function startEarly(win: StartWindow & Record<string, unknown>, clock: () => number = Date.now): void {
   const { path, query } = splitTarget(win.location.hash.replace(/^#/, ''))
   const sender = senderOf(readRecord(win.localStorage))
-  const requests = startRequests(path, decodeQuery(query), sender)
-  if (!requests.length) return
   const held: EarlyReply[] = []
   win[EARLY_REPLY] = held
-  sendAll(win, requests, sender, held, clock)
+  sendAll(win, [...startRequests(path, decodeQuery(query), sender), SHOP_SETTINGS], sender, held, clock)
 }
 
 /** Sends the requests and holds their replies; then asks for the pictures their results name, and sends what follows them. */

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { fakeUi } from '@/platform/fakes'
 import { createMemoryStorage } from '@/platform/storage'
@@ -18,13 +18,21 @@ vi.mock('@/common/api', async importOriginal => ({ ...(await importOriginal<type
 const STORED = { uid: 5, user_key: 'k5', username: 'staff', nickname: '陈经理' }
 const CENTRE = { ...STORED, wages: '128.00', ysales: '474.90', zsales: '1474.90' }
 
+let opened: ReturnType<typeof mount> | undefined
+
 function open() {
   installPlatform({ ui: fakeUi(), storage: createMemoryStorage() })
   setActivePinia(createPinia())
   uStore('isLogin', true)
   uStore('userInfo', { ...STORED })
-  return mount(Staff)
+  opened = mount(Staff)
+  return opened
 }
+
+// the desk's store module comes once the first screen is shown; here it is in already, as it is once fetched
+beforeAll(() => import('@/store/modules/shareholder'))
+// a workbench left behind empties no cart in the next test
+afterEach(() => opened?.unmount())
 
 const block = (wrapper: ReturnType<typeof open>, title: string) => wrapper.findAll('.figure-block').find(found => found.text().includes(title))!
 const figure = (wrapper: ReturnType<typeof open>, label: string) =>
