@@ -4,7 +4,7 @@ import type { OrderAsk } from '@/pages/order/components/order_list/orderAsk'
 import type { OrderInfo } from '@/pages/order/components/order_item/orderInfo'
 import { recordsOf } from '@/common/api/shape'
 import { cardBody } from '@/pages/order/components/order_item/orderLayout'
-import { tabIndexOf as indexIn } from '@/pages/order/components/order_list/orderAsk'
+import { tabIndexOf } from '@/pages/order/components/order_list/orderAsk'
 
 // what the buyer's order list asks for and draws first, which the start script asks for before the app has come
 
@@ -18,9 +18,6 @@ export const TAB_OPTION = [
   { name: '退货/售后', value: '已退单' },
 ] as const
 
-/** The tab a `status` query selects; one that matches none leaves "全部". */
-export const tabIndexOf = (status: string | undefined): number => indexIn(TAB_OPTION, status)
-
 /** The cards that fill the first screen. */
 export const FIRST_ROWS = 3
 
@@ -28,9 +25,12 @@ export const FIRST_ROWS = 3
 export const orderListFields = (page: number, pageSize: number, ask: OrderAsk, types: string): Fields =>
   ({ page, page_size: pageSize, ...ask, ...(types ? { types } : {}) })
 
-/** The first request of a list opened with `query`: the first ten rows of the tab its status names, before any search. */
+/**
+ * The first request of a list opened with `query`: the first ten rows of the tab its status names
+ * ("全部" where it names none), before any search.
+ */
 export const firstOrderListFields = (query: Query): Fields =>
-  orderListFields(1, 10, { status: TAB_OPTION[tabIndexOf(query.status)].value }, query.types ?? '')
+  orderListFields(1, 10, { status: TAB_OPTION[tabIndexOf(TAB_OPTION, query.status)].value }, query.types ?? '')
 
 /**
  * The products' pictures of the first screen's cards, in order, as many as there are such cards at most
