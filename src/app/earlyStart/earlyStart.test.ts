@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { EarlyReply } from '@/common/request/early'
 import { EARLY_REPLY, EARLY_REPLY_MS, requestKey, takeEarlyReply } from '@/common/request/early'
 import { prepareRequest } from '@/common/request/prepare'
@@ -126,6 +126,7 @@ describe('the start page\'s first request', () => {
 })
 
 describe('at the pages opened every day', () => {
+  afterEach(() => vi.unstubAllGlobals())
   const record = { isLogin: true, userInfo: { ...U1, is_receiving: 21 }, userNowPosition: { latitude: 31.2, longitude: 121.4, time: 1 } }
   const sender = { userInfo: record.userInfo, selectStoreInfo: {}, selectReceivingInfo: {} }
   const asked = (fetch: ReturnType<typeof phone>['fetch']) => fetch.mock.calls.map(([address], call) => [new URL(address).pathname, sentForm(fetch, call)])
@@ -134,6 +135,9 @@ describe('at the pages opened every day', () => {
   it('asks for the products\' pictures of the order list\'s first cards as the list comes', async () => {
     const card = (...pictures: string[]) => ({ types: 1, product: pictures.map(piclink => ({ piclink })) })
     const rows = [card('a.webp', 'b.webp'), { types: 55, product: [{ piclink: 'errand.webp' }] }, card('c.webp'), card('d.webp')]
+    // a 412 × 823 phone: the fourth card starts below its screen
+    vi.stubGlobal('innerWidth', 412)
+    vi.stubGlobal('innerHeight', 823)
     const { win, preloads } = phone('#/pages/order/orderlist/orderlist', record, { code: 200, result: rows })
     startEarly(win, () => NOW)
     await settled(win)

@@ -87,7 +87,7 @@ export function startRequests(path: string, query: Query, sender: StartSender): 
       ]
     case '/pages/order/orderlist/orderlist':
       if (!sender.loggedIn) return []
-      return [{ path: '/mobile/order/lists', fields: firstOrderListFields(query), pictures: firstScreenPictures }]
+      return [{ path: '/mobile/order/lists', fields: firstOrderListFields(query), pictures: result => firstScreenPictures(result) }]
     case '/pages/sub/receiving/receiving_center':
       if (!sender.loggedIn) return []
       return [
