@@ -58,8 +58,15 @@ describe('what a start fetches beside the entry', () => {
 
   /** The links the script adds for a location's hash, and what it leaves in the window. */
   function started(hash: string) {
-    const added: Array<{ rel: string, as?: string, href: string }> = []
-    const document = { baseURI: 'https://shop.test/app/', createElement: () => ({}), head: { appendChild: (link: { rel: string, as?: string, href: string }) => added.push(link) } }
+    type Link = { rel: string, as?: string, href: string }
+    const added: Link[] = []
+    // the links come into the head in one fragment
+    const document = {
+      baseURI: 'https://shop.test/app/',
+      createElement: () => ({}),
+      createDocumentFragment: () => ({ links: [] as Link[], appendChild(link: Link) { this.links.push(link) } }),
+      head: { appendChild: (fragment: { links: Link[] }) => added.push(...fragment.links) },
+    }
     const scope: Record<string, unknown> = {}
     new Function('location', 'document', 'window', startScript(lists, FILES))({ hash }, document, scope)
     return { links: added.map(link => `${link.rel}${link.as ? `:${link.as}` : ''} ${link.href}`), scope }

@@ -99,6 +99,8 @@ export function startScript(lists: StartLists, files: Pick<StartFiles, 'homePath
   var own = path === home ? null : files.pages[path]
   if (own) window.${START_FILE} = [path, new URL(own[0], document.baseURI).href]
   var list = files.always.concat(files.pages[path] || [], path === home || own ? [] : files.map)
+  // the links go into the head together: one insertion costs the parser less than one a link
+  var links = document.createDocumentFragment()
   for (var at = 0; at < list.length; at += 1) {
     var link = document.createElement('link')
     if (/\\.css$/.test(list[at])) {
@@ -111,8 +113,9 @@ export function startScript(lists: StartLists, files: Pick<StartFiles, 'homePath
     // as the app's own loader asks for them, so that what comes now is what it takes later
     link.crossOrigin = ''
     link.href = list[at]
-    document.head.appendChild(link)
+    links.appendChild(link)
   }
+  document.head.appendChild(links)
 })(location.hash, ${JSON.stringify(lists)}, ${JSON.stringify(files.homePath)})`
 }
 
