@@ -83,8 +83,9 @@ const config = {
         // and the recommendations, which stand in a short cart's first screen
         '/pages/user/shopcard/shopcard2': [TABLE('getProduct'), 'src/pages/shop/components/shopdetail_recommend/shopdetail_recommend.vue'],
         '/pages/order/orderlist/orderlist': [TABLE('getOrder')],
-        // and the user record, which both renew as they open; the task centre asks for the phone's position first
-        '/pages/sub/receiving/receiving_center': [TABLE('getReceiving'), TABLE('getUser'), 'src/platform/services.ts'],
+        // and the user record, which both renew as they open; the task centre asks for the phone's position
+        // first, and its rows wait for it
+        '/pages/sub/receiving/receiving_center': [TABLE('getReceiving'), TABLE('getUser'), 'src/platform/services.ts', 'src/common/tools/position.ts'],
         '/pages/shareholder/staff/staff': [TABLE('getShareholder'), TABLE('getUser')],
       },
       pageMap: 'src/app/pageFiles.ts',

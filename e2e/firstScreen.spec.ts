@@ -89,6 +89,12 @@ test.describe('the first screen', () => {
     await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some(entry => /\/pageFiles-/.test(entry.name)))).toBe(true)
   })
 
+  test('at the task centre, the position service that its first rows wait for comes beside the entry', async ({ page }) => {
+    await seedLifeData(page, loggedIn(sampleUser('rider')))
+    await askedBesideTheEntry(page, '#/pages/sub/receiving/receiving_center', [/^receiving_center-.*\.js$/, /^services-/, /^position-/])
+    await expect(page.locator('.task-card').first()).toBeVisible()
+  })
+
   test('at another page, the map of the pages comes beside the entry', async ({ page }) => {
     const beside = await askedBesideTheEntry(page, '#/pages/shop/shopsearch/shopsearch', [/^remote-/, /^pageFiles-/])
     expect(beside.some(file => /^(ThemeHost|shopdetail|shopsearch)-/.test(file))).toBe(false)
