@@ -208,7 +208,7 @@ test.describe('the first screen', () => {
     expect(similar).toBeGreaterThanOrEqual(drawn!)
   })
 
-  test('a start at a short cart asks for the recommendations beside its rows, draws them with the rows, and their first row leads with the rows\' picture', async ({ page }) => {
+  test('a start at a short cart asks for the recommendations beside its rows, draws them the frame after the rows, and their first row leads with the rows\' picture', async ({ page }) => {
     await seedLifeData(page, loggedIn(sampleUser('u1')))
     // the frame in which each is first on the screen
     await page.addInitScript(() => {
@@ -237,9 +237,10 @@ test.describe('the first screen', () => {
       await expect.poll(() => image.evaluate(picture => (picture as HTMLImageElement).complete)).toBe(true)
     }
     expect(asked.filter(file => file === '/mobile/news/product')).toHaveLength(1)
-    // their reply was in: they are drawn with the rows, not a frame after
+    // their reply was in: they are drawn the frame after the rows, in a task of their own, waiting for nothing
     const seenAt = await page.evaluate(() => (window as unknown as { seenAt: Record<string, number> }).seenAt)
-    expect(seenAt.recommendations).toBe(seenAt.rows)
+    expect(seenAt.recommendations - seenAt.rows).toBeGreaterThanOrEqual(1)
+    expect(seenAt.recommendations - seenAt.rows).toBeLessThanOrEqual(2)
     // the rows' other pictures follow once the lead pictures, the recommendations' among them, are in
     await expect(page.locator('.cart-shop img[src*="p301"]')).toBeVisible()
     const timing = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('resource')
