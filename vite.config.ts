@@ -68,8 +68,11 @@ const config = {
     // what the first page needs is fetched beside the entry, not after it
     // (at home and at the pages that shared links open, their own files too)
     startPreload({
-      // the clients, and the table every start calls for the shop's settings
-      always: ['src/common/api/remote.ts', 'src/common/api/getConfig.ts'],
+      // the table every start calls for the shop's settings, and the reply hook
+      always: ['src/common/api/getConfig.ts', 'src/common/request/reply.ts'],
+      // the HTTP library with the signing code: not needed before the first screen where the start script
+      // sent the page's first requests
+      clients: ['src/common/api/remote.ts'],
       homePath: HOME_PATH,
       // and the product list and the cart, which are opened again as often as they are reloaded, login,
       // where a start lands whose login has expired, and the pages opened every day

@@ -1,10 +1,13 @@
 // @vitest-environment node
 import type { Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
+import { EARLY_SERVED } from '../src/common/request/early'
 import { START_FILE, startLists, startScript } from './startPreload'
 
 const FILES = {
-  always: ['src/common/api/remote.ts'],
+  always: ['src/common/request/reply.ts'],
+  // the clients import the reply hook, which the start fetches once
+  clients: ['src/common/api/remote.ts'],
   homePath: '/pages/home/index/index',
   // the second is not built yet
   startPages: ['/pages/home/index/index', '/pages/live/reply/reply', '/pages/shop/shopdetail/shopdetail'],
@@ -30,7 +33,8 @@ const bundle = Object.fromEntries([
   chunk('assets/top-P.js', 'src/theme/top.vue', ['assets/loading-L.js', 'assets/swipe-S.js'], ['assets/top-P.css']),
   chunk('assets/swipe-S.js', null),
   chunk('assets/recommend-Q.js', null, [], [], false, ['src/parts/recommend.vue', 'src/parts/water.vue']),
-  chunk('assets/remote-C.js', FILES.always[0], ['assets/runtime-R.js', 'assets/helper-P.js']),
+  chunk('assets/remote-C.js', FILES.clients[0], ['assets/runtime-R.js', 'assets/helper-P.js', 'assets/reply-Y.js']),
+  chunk('assets/reply-Y.js', FILES.always[0]),
   chunk('assets/helper-P.js', null),
   chunk('assets/pageFiles-M.js', FILES.pageMap, ['assets/index-E.js']),
 ].map(item => [item.fileName, item])) as unknown as Rolldown.OutputBundle
@@ -40,7 +44,8 @@ describe('what a start fetches beside the entry', () => {
 
   it('lists each chunk with what it imports and its styles, less what the entry loads anyway', () => {
     expect(lists).toEqual({
-      always: ['./assets/remote-C.js', './assets/helper-P.js'],
+      always: ['./assets/reply-Y.js'],
+      clients: ['./assets/remote-C.js', './assets/helper-P.js'],
       pages: {
         '/pages/home/index/index': [
           './assets/index-H.js', './assets/ThemeHost-T.js', './assets/ThemeHost-T.css', './assets/loading-L.js', './assets/loading-L.css',
@@ -57,7 +62,7 @@ describe('what a start fetches beside the entry', () => {
   })
 
   /** The links the script adds for a location's hash, and what it leaves in the window. */
-  function started(hash: string) {
+  function started(hash: string, earlyServed = false) {
     type Link = { rel: string, as?: string, href: string }
     const added: Link[] = []
     // the links come into the head in one fragment
@@ -67,7 +72,8 @@ describe('what a start fetches beside the entry', () => {
       createDocumentFragment: () => ({ links: [] as Link[], appendChild(link: Link) { this.links.push(link) } }),
       head: { appendChild: (fragment: { links: Link[] }) => added.push(...fragment.links) },
     }
-    const scope: Record<string, unknown> = {}
+    // the start script runs first, and says whether it sent the page's own first requests
+    const scope: Record<string, unknown> = earlyServed ? { [EARLY_SERVED]: true } : {}
     new Function('location', 'document', 'window', startScript(lists, FILES))({ hash }, document, scope)
     return { links: added.map(link => `${link.rel}${link.as ? `:${link.as}` : ''} ${link.href}`), scope }
   }
@@ -79,6 +85,7 @@ describe('what a start fetches beside the entry', () => {
     ['the home page with a query', '#/pages/home/index/index?tshare=u1'],
   ])('fetches the home page\'s files at %s', (_case, hash) => {
     expect(linksFor(hash)).toEqual([
+      'modulepreload ./assets/reply-Y.js',
       'modulepreload ./assets/remote-C.js',
       'modulepreload ./assets/helper-P.js',
       'modulepreload ./assets/index-H.js',
@@ -95,6 +102,7 @@ describe('what a start fetches beside the entry', () => {
   it('fetches a shared page\'s files with its styles applied, and leaves its file for the app: the map of the pages comes later', () => {
     const { links, scope } = started('#/pages/shop/shopdetail/shopdetail?id=101&tshare=u1')
     expect(links).toEqual([
+      'modulepreload ./assets/reply-Y.js',
       'modulepreload ./assets/remote-C.js',
       'modulepreload ./assets/helper-P.js',
       'modulepreload ./assets/shopdetail-D.js',
@@ -108,9 +116,21 @@ describe('what a start fetches beside the entry', () => {
 
   it.each(['#/pages/home/userinfo/userinfo', '#/pages/live/reply/reply?id=1'])('fetches the map of the pages alone for %s', (hash) => {
     expect(linksFor(hash)).toEqual([
+      'modulepreload ./assets/reply-Y.js',
       'modulepreload ./assets/remote-C.js',
       'modulepreload ./assets/helper-P.js',
       'modulepreload ./assets/pageFiles-M.js',
+    ])
+  })
+
+  it('leaves the clients out where the start script sent the page\'s own first requests: its first screen takes their replies', () => {
+    expect(started('#/pages/shop/shopdetail/shopdetail?id=101', true).links).toEqual([
+      'modulepreload ./assets/reply-Y.js',
+      'modulepreload ./assets/shopdetail-D.js',
+      'stylesheet ./assets/shopdetail-D.css',
+      'modulepreload ./assets/loading-L.js',
+      'stylesheet ./assets/loading-L.css',
+      'modulepreload ./assets/recommend-Q.js',
     ])
   })
 })

@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from 'vite'
+import { EARLY_SERVED } from '../src/common/request/early.ts'
 
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
@@ -6,6 +7,11 @@ type OutputChunk = Rolldown.OutputChunk
 export interface StartFiles {
   /** Source files (from the project root) whose chunks every start needs, such as the catalogue. */
   always: string[]
+  /**
+   * Source files whose chunks the first requests the app sends itself need (the HTTP clients): fetched
+   * beside the entry unless the start script sent the first page's own first requests.
+   */
+  clients: string[]
   /** The home page's path: the app's bare address opens it too. */
   homePath: string
   /**
@@ -25,6 +31,8 @@ export interface StartFiles {
 /** What a start fetches beside the entry, as the addresses that index.html names. */
 export interface StartLists {
   always: string[]
+  /** Less what `always` holds. */
+  clients: string[]
   /** By page path. */
   pages: Record<string, string[]>
   map: string[]
@@ -77,8 +85,11 @@ export function startLists(bundle: OutputBundle, files: StartFiles, base: string
     const parts = [chunk, ...(files.opensWith?.[path] ?? []).map(source => requireChunk(bundle, source))]
     pages[path] = [...new Set(parts.flatMap(part => withImports(bundle, part, loaded)))].map(address)
   }
+  const always = [...new Set(files.always.flatMap(source => withImports(bundle, requireChunk(bundle, source), loaded)))]
+  const clients = [...new Set(files.clients.flatMap(source => withImports(bundle, requireChunk(bundle, source), loaded)))].filter(file => !always.includes(file))
   return {
-    always: files.always.flatMap(source => withImports(bundle, requireChunk(bundle, source), loaded)).map(address),
+    always: always.map(address),
+    clients: clients.map(address),
     pages,
     map: [address(requireChunk(bundle, files.pageMap).fileName)],
   }
@@ -90,7 +101,8 @@ export const START_FILE = '__startFile'
 /**
  * The script that, from the location, asks for what the first page needs while the entry loads: a start
  * page's own files (its styles applied at once, since the app opens its file directly, and the file left
- * in `window.__startFile` as a whole address), and for any other page but home the map of the pages.
+ * in `window.__startFile` as a whole address), for any other page but home the map of the pages, and
+ * the clients unless the start script, which runs before it, sent the page's own first requests.
  */
 export function startScript(lists: StartLists, files: Pick<StartFiles, 'homePath'>): string {
   return `(function (route, files, home) {
@@ -98,7 +110,7 @@ export function startScript(lists: StartLists, files: Pick<StartFiles, 'homePath
   if (path === '' || path === '/') path = home
   var own = path === home ? null : files.pages[path]
   if (own) window.${START_FILE} = [path, new URL(own[0], document.baseURI).href]
-  var list = files.always.concat(files.pages[path] || [], path === home || own ? [] : files.map)
+  var list = files.always.concat(window.${EARLY_SERVED} ? [] : files.clients, files.pages[path] || [], path === home || own ? [] : files.map)
   // the links go into the head together: one insertion costs the parser less than one a link
   var links = document.createDocumentFragment()
   for (var at = 0; at < list.length; at += 1) {

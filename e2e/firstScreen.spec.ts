@@ -68,14 +68,16 @@ async function withEntryHeld(page: Page) {
 
 test.describe('the first screen', () => {
   test('at home, the home page\'s files, the parts of its first screen and the catalogue come beside the entry, not after it', async ({ page }) => {
-    const beside = await askedBesideTheEntry(page, '', [/^remote-/, /^ThemeHost-.*\.js$/, /^ThemeHost-.*\.css$/, /^themeTop-.*\.js$/, /^themeMenu-.*\.js$/, /^themeBanner-.*\.js$/])
-    expect(beside.some(file => file.startsWith('pageFiles-'))).toBe(false)
+    const beside = await askedBesideTheEntry(page, '', [/^getConfig-/, /^reply-/, /^ThemeHost-.*\.js$/, /^ThemeHost-.*\.css$/, /^themeTop-.*\.js$/, /^themeMenu-.*\.js$/, /^themeBanner-.*\.js$/])
+    // nor the HTTP clients: the start script sent the first requests, and the first screen takes their replies
+    expect(beside.some(file => /^(pageFiles|remote)-/.test(file))).toBe(false)
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some(entry => /\/remote-/.test(entry.name)))).toBe(true)
   })
 
   test('at a product that a shared link opens, its own files come beside the entry, and the map of the pages only once it has drawn', async ({ page }) => {
-    const beside = await askedBesideTheEntry(page, '#/pages/shop/shopdetail/shopdetail?id=101', [/^remote-/, /^shopdetail-.*\.js$/, /^shopdetail-.*\.css$/])
-    expect(beside.some(file => /^(ThemeHost|pageFiles)-/.test(file))).toBe(false)
+    const beside = await askedBesideTheEntry(page, '#/pages/shop/shopdetail/shopdetail?id=101', [/^reply-/, /^shopdetail-.*\.js$/, /^shopdetail-.*\.css$/])
+    expect(beside.some(file => /^(ThemeHost|pageFiles|remote)-/.test(file))).toBe(false)
     // nor what stands off its first screen: the coupons' sheet with its popup, and the shop
     expect(beside.filter(file => /^(popup|CouponSheet|couponInfo|shopdetail_supplier)-/.test(file))).toEqual([])
     await expect(page.locator('[data-page="/pages/shop/shopdetail/shopdetail"]')).toBeVisible()
@@ -95,7 +97,7 @@ test.describe('the first screen', () => {
     await expect(page.locator('.task-card').first()).toBeVisible()
   })
 
-  test('at another page, the map of the pages comes beside the entry', async ({ page }) => {
+  test('at another page, the map of the pages and the HTTP clients come beside the entry', async ({ page }) => {
     const beside = await askedBesideTheEntry(page, '#/pages/shop/shopsearch/shopsearch', [/^remote-/, /^pageFiles-/])
     expect(beside.some(file => /^(ThemeHost|shopdetail|shopsearch)-/.test(file))).toBe(false)
     await expect(page.locator('[data-page="/pages/shop/shopsearch/shopsearch"]')).toBeVisible()

@@ -2,7 +2,7 @@ import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import * as tools from '@/common/tools'
 import { api } from '@/common/api'
-import { installHttp, provideClients } from '@/common/request'
+import { installHttp, preloadClients, provideClients } from '@/common/request'
 import { appEvents, createAppRouter, currentRoute, push, replaceAll } from '@/common/router'
 import { signals } from '@/common/signals'
 import { shareContent } from '@/common/appletShare'
@@ -88,6 +88,9 @@ installHttp({
     later: (ms, run) => void setTimeout(run, ms),
   },
 })
+// ready for the first request the app sends itself: a start whose first requests the start script sent
+// draws its first screen without them
+afterFirstScreen(preloadClients)
 app.config.globalProperties.$api = api
 app.config.globalProperties.$t = tools
 

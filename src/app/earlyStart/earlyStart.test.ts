@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { EarlyReply } from '@/common/request/early'
-import { EARLY_REPLY, EARLY_REPLY_MS, requestKey, takeEarlyReply } from '@/common/request/early'
+import { EARLY_REPLY, EARLY_REPLY_MS, EARLY_SERVED, requestKey, takeEarlyReply } from '@/common/request/early'
 import { prepareRequest } from '@/common/request/prepare'
 import { SHOP_SETTINGS, senderOf, startEarly } from './earlyStart'
 
@@ -54,6 +54,8 @@ describe('the start page\'s first request', () => {
     expect(sentForm(fetch)).toEqual(Object.fromEntries(Object.entries(expected.body).map(([name, value]) => [name, String(value)])))
     expect(init.headers).toMatchObject(expected.headers)
     expect(held(win).map(({ key }) => key)).toEqual([requestKey(path, fields, sender), requestKey(SHOP_SETTINGS.path, {}, sender)])
+    // the start then leaves the clients for after the first screen
+    expect(win[EARLY_SERVED]).toBe(true)
   })
 
   it.each([
@@ -68,6 +70,8 @@ describe('the start page\'s first request', () => {
     startEarly(win, () => NOW)
     expect(fetch.mock.calls.map(([address]) => new URL(address).pathname)).toEqual([SHOP_SETTINGS.path])
     expect(held(win).map(({ key }) => key)).toEqual([requestKey(SHOP_SETTINGS.path, {}, { userInfo: {}, selectStoreInfo: {}, selectReceivingInfo: {} })])
+    // the page sends its own first requests, and the clients come beside the entry
+    expect(win[EARLY_SERVED]).toBe(false)
   })
 
   it('asks for the lead pictures the reply names, with high priority', async () => {

@@ -4,7 +4,7 @@ import type { Fields } from '@/common/request/types'
 import type { Query } from '@/common/router/query'
 import type { PositionInfo, UserInfo } from '@/store/types'
 import { recordOf, recordsOf, rowsOf } from '@/common/api/shape'
-import { EARLY_REPLY, requestKey } from '@/common/request/early'
+import { EARLY_REPLY, EARLY_SERVED, requestKey } from '@/common/request/early'
 import { prepareRequest } from '@/common/request/prepare'
 import { decodeQuery, splitTarget } from '@/common/router/query'
 import { pictureAddress } from '@/common/tools/pictureAddress'
@@ -157,7 +157,9 @@ export function startEarly(win: StartWindow & Record<string, unknown>, clock: ()
   const sender = senderOf(readRecord(win.localStorage))
   const held: EarlyReply[] = []
   win[EARLY_REPLY] = held
-  sendAll(win, [...startRequests(path, decodeQuery(query), sender), SHOP_SETTINGS], sender, held, clock)
+  const own = startRequests(path, decodeQuery(query), sender)
+  win[EARLY_SERVED] = own.length > 0
+  sendAll(win, [...own, SHOP_SETTINGS], sender, held, clock)
 }
 
 /** Sends the requests and holds their replies; then asks for the pictures their results name, and sends what follows them. */

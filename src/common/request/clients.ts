@@ -69,6 +69,3 @@ export function createUploadClient(context: () => Omit<RequestContext, 'delimite
     },
   })
 }
-
-// the reply hook travels with the client that hands it its replies
-export { handleReply } from './reply'

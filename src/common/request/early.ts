@@ -4,6 +4,12 @@ import type { RequestContext } from './prepare'
 /** Where the start script of index.html leaves its replies to the first page's first requests (a list). */
 export const EARLY_REPLY = '__earlyReply'
 
+/**
+ * Set by the start script of index.html when it sent the first page's own first requests: that start's
+ * first screen takes their replies and fetches the clients only once it is shown.
+ */
+export const EARLY_SERVED = '__earlyServed'
+
 /** How long a reply fetched at the start stands for the request: afterwards the same request goes out afresh. */
 export const EARLY_REPLY_MS = 10000
 

@@ -26,8 +26,6 @@ export function provideClients(load: () => Promise<Clients>): void {
 /** Installs the client's hooks; done once by the main set-up, after the root exists. */
 export function installHttp(value: HttpSetup): void {
   setup = value
-  // fetched at once, beside the first screen, so that the first request need not wait for it
-  void loadClients()
 }
 
 function requireSetup(): HttpSetup {
@@ -35,8 +33,9 @@ function requireSetup(): HttpSetup {
   return setup
 }
 
-// the HTTP library, the signing code (with its MD5) and the reply hook are not needed to draw the first screen
-let clients: Promise<{ signed: KyInstance, plain: KyInstance, upload: KyInstance, handleReply: typeof import('./reply').handleReply }> | undefined
+// the HTTP library and the signing code (with its MD5) are not needed to draw the first screen: a start whose
+// first requests the start script sent takes their replies without them
+let clients: Promise<{ signed: KyInstance, plain: KyInstance, upload: KyInstance }> | undefined
 function loadModule(): Promise<Clients> {
   if (!loader) throw new Error('the HTTP client is used before its clients are provided')
   return loader()
@@ -45,8 +44,15 @@ const loadClients = () => (clients ??= loadModule().then(module => ({
   signed: module.createSignedClient(() => requireSetup().context()),
   plain: module.plainClient,
   upload: module.createUploadClient(() => requireSetup().context()),
-  handleReply: module.handleReply,
 })))
+
+/** Loads the clients before a call waits for them; the main set-up does it once the first screen is shown. */
+export function preloadClients(): void {
+  void loadClients()
+}
+
+// the reply hook, small and in a file of its own, which every reply passes
+const replyHook = () => import('./reply')
 
 /** The client outside the signed one: no app headers, no signature, no reply hook. */
 export const plainClient = (): Promise<KyInstance> => loadClients().then(loaded => loaded.plain)
@@ -60,9 +66,9 @@ async function send<T>(method: 'post' | 'get', path: string, fields: Fields | un
   const searchParams = query ? toSearch(query) : undefined
   // the first page's first request may have gone out with index.html, before the app's files came
   const early = method === 'post' ? takeEarlyReply(() => requestKey(path, fields, requireSetup().context())) : undefined
-  const { signed, handleReply } = await loadClients()
   const earlyBody = await early
-  if (earlyBody !== undefined) return handleReply<T>(earlyBody, requireSetup().effects)
+  if (earlyBody !== undefined) return (await replyHook()).handleReply<T>(earlyBody, requireSetup().effects)
+  const [{ signed }, { handleReply }] = await Promise.all([loadClients(), replyHook()])
   const response = await signed(relative(path), {
     method,
     searchParams,
