@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ReplyEffects } from './reply'
-import { EARLY_REPLY, requestKey } from './early'
+import { EARLY_REPLY, EARLY_SERVED, requestKey } from './early'
 import { http, installHttp, provideClients } from './index'
 
 const sender = { userInfo: { uid: 7, user_key: 'key-7' }, selectStoreInfo: {}, selectReceivingInfo: {} }
@@ -18,10 +18,13 @@ function clientsFile(reply: unknown) {
 
 afterEach(() => {
   delete holder[EARLY_REPLY]
+  delete holder[EARLY_SERVED]
 })
 
 describe('the first page\'s first requests', () => {
   it('take the reply the start script fetched without loading the clients, and pass it through the reply hook', async () => {
+    // the start script sent the page's first requests
+    holder[EARLY_SERVED] = true
     const { load } = clientsFile({ code: 200, result: 'sent again' })
     holder[EARLY_REPLY] = [{ key: requestKey('/mobile/order/lists', { page: 1 }, sender), at: Date.now(), body: Promise.resolve({ code: 200, result: 'early' }) }]
     await expect(http.post('/mobile/order/lists', { page: 1 })).resolves.toMatchObject({ result: 'early' })
@@ -34,7 +37,9 @@ describe('the first page\'s first requests', () => {
   })
 
   it('go out through the clients where the early request failed, or for any other request', async () => {
+    // a start that sent none of the page's requests fetches the clients at once
     const { load, signed } = clientsFile({ code: 200, result: 'sent' })
+    expect(load).toHaveBeenCalledTimes(1)
     holder[EARLY_REPLY] = [{ key: requestKey('/mobile/order/lists', { page: 1 }, sender), at: Date.now(), body: Promise.resolve(undefined) }]
     await expect(http.post('/mobile/order/lists', { page: 1 })).resolves.toMatchObject({ result: 'sent' })
     await expect(http.post('/mobile/ucenter/user_all')).resolves.toMatchObject({ result: 'sent' })

@@ -2,7 +2,7 @@ import type { KyInstance } from 'ky'
 import type { Fields, Reply } from './types'
 import type { RequestContext } from './prepare'
 import type { ReplyEffects } from './reply'
-import { requestKey, takeEarlyReply } from './early'
+import { EARLY_SERVED, requestKey, takeEarlyReply } from './early'
 
 export interface HttpSetup {
   /** The login state and choices of the moment a request is sent. */
@@ -26,6 +26,10 @@ export function provideClients(load: () => Promise<Clients>): void {
 /** Installs the client's hooks; done once by the main set-up, after the root exists. */
 export function installHttp(value: HttpSetup): void {
   setup = value
+  void replyHook()
+  // fetched beside the first screen, so that the first request the app sends need not wait for them;
+  // a start whose first requests the start script sent draws that screen without them
+  if ((globalThis as Record<string, unknown>)[EARLY_SERVED] !== true) void loadClients()
 }
 
 function requireSetup(): HttpSetup {
@@ -46,13 +50,15 @@ const loadClients = () => (clients ??= loadModule().then(module => ({
   upload: module.createUploadClient(() => requireSetup().context()),
 })))
 
-/** Loads the clients before a call waits for them; the main set-up does it once the first screen is shown. */
+/** Loads the clients before a call waits for them; the main set-up does it once the first screen is shown (at once where no reply came early). */
 export function preloadClients(): void {
   void loadClients()
 }
 
-// the reply hook, small and in a file of its own, which every reply passes
-const replyHook = () => import('./reply')
+// the reply hook, small and in a file of its own, which every reply passes: once in, a reply waits
+// for no task to pass it
+let hook: Promise<typeof import('./reply')> | undefined
+const replyHook = () => (hook ??= import('./reply'))
 
 /** The client outside the signed one: no app headers, no signature, no reply hook. */
 export const plainClient = (): Promise<KyInstance> => loadClients().then(loaded => loaded.plain)
