@@ -10,6 +10,7 @@ import { chunkContents } from './build/chunkContents.ts'
 import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
 import { preloadFonts } from './build/fontPreload.ts'
 import { preconnectImageStore } from './build/preconnect.ts'
+import { precompress } from './build/precompress.ts'
 import { startPreload } from './build/startPreload.ts'
 import { earlyStart } from './build/earlyStart.ts'
 import { SHAREABLE_PATHS } from './src/common/router/guard.ts'
@@ -96,6 +97,8 @@ const config = {
     preconnectImageStore(),
     // the icons of the first screens
     preloadFonts(['/fonts/vant-icon.woff2']),
+    // each text file's smallest brotli and gzip beside it, for a host that sends those
+    precompress(),
   ],
   css: {
     postcss: {

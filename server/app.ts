@@ -123,10 +123,12 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       root: options.staticDir,
       prefix: '/',
       decorateReply: false,
+      // the build's own brotli and gzip of each file, where it wrote them: smaller than those made per request
+      preCompressed: true,
       // the build names its assets by their content: a changed file is a new name
       setHeaders: (reply, path) => {
         if (path.startsWith(assets)) reply.header('cache-control', IMMUTABLE)
-        else if (path.endsWith('.html')) reply.header('cache-control', 'no-cache')
+        else if (/\.html(?:\.br|\.gz)?$/.test(path)) reply.header('cache-control', 'no-cache')
       },
     })
     // a shared link names its page by path: the app answers it and moves the path into its hash

@@ -1,24 +1,32 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { precompressFolder } from '../build/precompress'
 import { createServer, IMMUTABLE } from './app'
 import { freshSeed } from './shop/seed'
 import { DATA_DIR } from './shop/store'
 
 const staticDir = mkdtempSync(join(tmpdir(), 'standin-static-test-'))
-writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>')
+// as large as the built page, which the build compresses too
+writeFileSync(join(staticDir, 'index.html'), `<!doctype html><title>app</title>${'<link rel="modulepreload" href="/assets/a.js">'.repeat(40)}`)
 mkdirSync(join(staticDir, 'assets'))
 const script = `export const pages = [${Array.from({ length: 200 }, (_, at) => `'/pages/p${at}'`).join(',')}]\n`
 writeFileSync(join(staticDir, 'assets', 'index-Ab12Cd34.js'), script)
 mkdirSync(join(staticDir, 'hybrid'))
-writeFileSync(join(staticDir, 'hybrid', 'advertise.html'), `<!doctype html>${'<p>广告</p>'.repeat(200)}`)
-afterAll(() => rmSync(staticDir, { recursive: true, force: true }))
+const advertisement = `<!doctype html>${'<p>广告</p>'.repeat(200)}`
+writeFileSync(join(staticDir, 'hybrid', 'advertise.html'), advertisement)
+// the same app with the compressed forms its build writes
+const built = mkdtempSync(join(tmpdir(), 'standin-static-test-'))
+cpSync(staticDir, built, { recursive: true })
+await precompressFolder(built)
+afterAll(() => [staticDir, built].forEach(dir => rmSync(dir, { recursive: true, force: true })))
 
 describe('the served app', () => {
   const app = createServer({ staticDir })
+  const builtApp = createServer({ staticDir: built })
 
   it.each([
     '/pages/shop/shoplist/shoplist?cate_id=5&tshare=u1',
@@ -47,6 +55,18 @@ describe('the served app', () => {
     expect(decompress(response.rawPayload).toString()).toBe(script)
   })
 
+  it.each([
+    ['br', brotliDecompressSync, '/assets/index-Ab12Cd34.js', script],
+    ['gzip', gunzipSync, '/hybrid/advertise.html', advertisement],
+  ] as const)('sends the form of %s that the build wrote beside the file, as it is', async (encoding, decompress, url, content) => {
+    const written = readFileSync(join(built, `${url}.${encoding === 'br' ? 'br' : 'gz'}`))
+    const response = await builtApp.inject({ method: 'GET', url, headers: { 'accept-encoding': `${encoding}, identity` } })
+    expect(response.headers['content-encoding']).toBe(encoding)
+    expect(response.headers['content-type']).toMatch(url.endsWith('.js') ? /javascript/ : /^text\/html/)
+    expect(response.rawPayload.equals(written)).toBe(true)
+    expect(decompress(response.rawPayload).toString()).toBe(content)
+  })
+
   it('sends text as it is to a browser that takes no compression', async () => {
     const response = await app.inject({ method: 'GET', url: '/assets/index-Ab12Cd34.js', headers: { 'accept-encoding': 'identity' } })
     expect(response.headers['content-encoding']).toBeUndefined()
@@ -59,9 +79,11 @@ describe('the served app', () => {
     ['the app page under a shared link never unasked', '/pages/home/index/index', 'no-cache'],
     ['a page of its own, such as the advertisement, never unasked', '/hybrid/advertise.html', 'no-cache'],
   ])('lets the browser keep %s', async (_case, url, cacheControl) => {
-    const response = await app.inject({ method: 'GET', url })
-    expect(response.statusCode).toBe(200)
-    expect(response.headers['cache-control']).toBe(cacheControl)
+    for (const [server, encoding] of [[app, 'identity'], [builtApp, 'br']] as const) {
+      const response = await server.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } })
+      expect(response.statusCode).toBe(200)
+      expect(response.headers['cache-control']).toBe(cacheControl)
+    }
   })
 
   it('answers a path that is no page with 404', async () => {

@@ -3,13 +3,15 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
+import { precompress } from '../../build/precompress.ts'
 import { vantIconFont } from '../../build/vantIconFont.ts'
 
-// built as the app is built: the same plug-ins, the kit imported per control, its icon font served locally (whole)
+// built as the app is built: the same plug-ins, the kit imported per control, its icon font served locally (whole),
+// its text files compressed beside them
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), precompress()],
   css: {
     postcss: {
       plugins: [vantIconFont({ path: fileURLToPath(new URL('../../src/static/fonts/vant-icon-whole.woff2', import.meta.url)), url: '@/static/fonts/vant-icon-whole.woff2' })],
