@@ -51,6 +51,14 @@ async function lateAndWatched(page: Page, path: RegExp, ms: number) {
   })
 }
 
+/** When the page started and ended loading the last file of each name whose address matches its pattern. */
+function loadTimes(page: Page, patterns: Record<string, string>): Promise<Record<string, { start: number, end: number }>> {
+  return page.evaluate(patterns => Object.fromEntries(Object.entries(patterns).flatMap(([name, pattern]) => {
+    const entry = performance.getEntriesByType('resource').filter(one => new RegExp(pattern).test(one.name)).at(-1) as PerformanceResourceTiming | undefined
+    return entry ? [[name, { start: entry.startTime, end: entry.responseEnd }]] : []
+  })), patterns)
+}
+
 const movedBy = (page: Page) => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0))
 
 /** Holds the app's entry back until `release`; `asked` gathers the paths the page asks for. */
@@ -82,9 +90,7 @@ test.describe('the first screen', () => {
     expect(beside.filter(file => /^(popup|CouponSheet|couponInfo|shopdetail_supplier)-/.test(file))).toEqual([])
     await expect(page.locator('[data-page="/pages/shop/shopdetail/shopdetail"]')).toBeVisible()
     // the product offers coupons: their sheet's file comes after its first picture, before any tap
-    const timing = () => page.evaluate(() => Object.fromEntries(performance.getEntriesByType('resource')
-      .filter(entry => /\/(CouponSheet-[^/]*\.js|p101\.webp)$/.test(entry.name))
-      .map(entry => [entry.name.includes('CouponSheet') ? 'sheet' : 'picture', { start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd }])))
+    const timing = () => loadTimes(page, { sheet: '/CouponSheet-[^/]*\\.js$', picture: '/p101\\.webp$' })
     await expect.poll(async () => Object.keys(await timing()).sort()).toEqual(['picture', 'sheet'])
     const { picture, sheet } = await timing()
     expect(sheet.start).toBeGreaterThanOrEqual(picture.end)
@@ -101,6 +107,19 @@ test.describe('the first screen', () => {
     const beside = await askedBesideTheEntry(page, '#/pages/shop/shopsearch/shopsearch', [/^remote-/, /^pageFiles-/])
     expect(beside.some(file => /^(ThemeHost|shopdetail|shopsearch)-/.test(file))).toBe(false)
     await expect(page.locator('[data-page="/pages/shop/shopsearch/shopsearch"]')).toBeVisible()
+  })
+
+  test('at login, the map of the pages waits until the WeChat entry\'s logo, its largest paint, is in', async ({ page }) => {
+    await page.route(/\/login_app_weixin\.png$/, async (route) => {
+      await new Promise(resolve => setTimeout(resolve, 800))
+      await route.continue()
+    })
+    await page.goto('/#/pages/sub/login/login')
+    await expect(page.locator('.wechat-entry__logo')).toBeVisible()
+    const timing = () => loadTimes(page, { map: '/pageFiles-[^/]*\\.js$', logo: '/login_app_weixin\\.png$' })
+    await expect.poll(async () => Object.keys(await timing()).sort()).toEqual(['logo', 'map'])
+    const { logo, map } = await timing()
+    expect(map.start).toBeGreaterThanOrEqual(logo.end)
   })
 
   test('the advertisement covers the screen at once; its page loads only after the first page has drawn', async ({ page }) => {
