@@ -126,6 +126,20 @@ describe('the tabs', () => {
     expect(router.push).toHaveBeenCalledWith('/pages/shop/shopdetail/shopdetail?id=903&isCard=1')
   })
 
+  it('keeps the shown rows\' tab, for their links too, until the new tab\'s answer comes', async () => {
+    const store = page()
+    await store.start()
+    const slow = deferred<Envelope<unknown>>()
+    api.getDz.product_lists.mockReturnValueOnce(slow.promise)
+    store.tabChange('我要收租')
+    expect([store.active.value, store.listed.value]).toEqual(['我要收租', '门店服务'])
+    store.goLink({ id: 901 })
+    expect(router.push).toHaveBeenLastCalledWith('/pages/shop/shopdetail/shopdetail?id=901')
+    slow.resolve(ok({ data: [{ id: 904 }] }))
+    await flushPromises()
+    expect([store.listed.value, store.shopList.value]).toEqual(['我要收租', [{ id: 904 }]])
+  })
+
   it('keeps the listings shown when a read fails', async () => {
     const store = page()
     await store.start()
@@ -133,6 +147,7 @@ describe('the tabs', () => {
     store.tabChange('租赁服务')
     await flushPromises()
     expect(store.shopList.value).toEqual([{ id: 901 }])
+    expect(store.listed.value).toBe('门店服务')
   })
 })
 

@@ -22,6 +22,8 @@ export function useSupplier2(id: string, defaultPicture: string) {
   const shop_bj_list = computed(() => pictureList(shopInfo.value.shop_bj))
   const active = ref<StoreTabName>(STORE_TABS[0].name)
   const shopList = shallowRef<StoreListing[]>([])
+  // the tab whose listings are shown: until a new tab's answer comes, its rows, button and links stay the old tab's
+  const listed = ref<StoreTabName>(active.value)
   const poster = usePoster<IntroPosterInfo>()
   const { painterShareInfo, painterShareUrl, painterShareShow, getPainterUrl } = poster
   const loaded = computed(() => shopInfo.value.id !== undefined)
@@ -44,11 +46,14 @@ export function useSupplier2(id: string, defaultPicture: string) {
 
   async function getList() {
     const serial = ++asked
-    const fields = { sid: id, types: STORE_TABS.find(tab => tab.name === active.value)!.types }
+    const tab = active.value
+    const fields = { sid: id, types: STORE_TABS.find(entry => entry.name === tab)!.types }
     const rooms = homestay.value
     const reply = await (rooms ? api.getDz.product_tour_lists(fields) : api.getDz.product_lists(fields)).catch(() => undefined)
     // a failed read keeps what is shown
-    if (serial === asked && isSuccess(reply)) shopList.value = listingsOf(reply.result, rooms)
+    if (serial !== asked || !isSuccess(reply)) return
+    shopList.value = listingsOf(reply.result, rooms)
+    listed.value = tab
   }
 
   function tabChange(name: StoreTabName) {
@@ -56,7 +61,7 @@ export function useSupplier2(id: string, defaultPicture: string) {
     void getList()
   }
 
-  const goLink = (listing: StoreListing) => void push(listingLink(listing.id, homestay.value, active.value))
+  const goLink = (listing: StoreListing) => void push(listingLink(listing.id, homestay.value, listed.value))
 
   const collect = useShopCollect(id, shopInfo)
 
@@ -86,7 +91,7 @@ export function useSupplier2(id: string, defaultPicture: string) {
   }
 
   return {
-    shopInfo, shop_bj_list, active, shopList, painterShareInfo, painterShareUrl, painterShareShow, loaded, homestay, distance,
+    shopInfo, shop_bj_list, active, listed, shopList, painterShareInfo, painterShareUrl, painterShareShow, loaded, homestay, distance,
     start, tabChange, goLink, collect, callTel, goToNavigation, generatePoster, getPainterUrl,
   }
 }
