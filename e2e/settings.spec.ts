@@ -38,10 +38,13 @@ test('a logout ends the login on every phone that held it; logging in again open
     await phone.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect(phone).toHaveURL(/#\/pages\/home\/index\/index$/)
 
-    // the other device still holds the ended key: the server sends it to log in again
+    // the other device still holds the ended key: the server sends it to log in again at its next call,
+    // the wallet's, or one its home was still making (the nearby stores'), after which the wallet finds
+    // no login and says it is going to the login page
     await tablet.goto('/#/pages/pay/cashflow/cashflow')
-    await expect(tablet.getByText('验证失败，请重新登录')).toBeVisible()
+    await expect(tablet.getByText(/^(验证失败，请重新登录|即将前往登录)$/)).toBeVisible()
     await expect(tablet).toHaveURL(/#\/pages\/sub\/login\/login/)
+    expect((await lifeData(tablet)).isLogin).toBe(false)
 
     await phone.goto('/#/pages/sub/login/login')
     await phone.getByRole('checkbox', { name: '我已阅读并同意协议' }).click()

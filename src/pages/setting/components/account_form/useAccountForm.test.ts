@@ -65,6 +65,18 @@ describe('account forms', () => {
     expect(value(wrapper, WECHAT)).toBe('reloaded_wx')
   })
 
+  it('keep what is typed while the record reloads, and take the reloaded values of the fields not typed in', async () => {
+    let reload!: () => void
+    api.getUser.getUserInfo.mockReturnValue(new Promise((resolve) => {
+      reload = () => resolve({ code: 200, result: { ...STORED, alipay: 'reloaded@alipay.test', alipay_name: '林大满' } })
+    }))
+    const wrapper = await open(Setalipay, '/pages/setting/setalipay/setalipay')
+    await input(wrapper, '请使用真实姓名').setValue('林小满')
+    reload()
+    await flushPromises()
+    expect([value(wrapper, '请使用真实姓名'), value(wrapper, '请填写正确的支付宝账号(将加密保存)')]).toEqual(['林小满', 'reloaded@alipay.test'])
+  })
+
   it('refuse 26 characters and send nothing; save 25 with the picture, reload the user and go back at once', async () => {
     const wrapper = await open(Setwechat, '/pages/setting/setwechat/setwechat')
     await input(wrapper, WECHAT).setValue('w'.repeat(26))

@@ -26,19 +26,27 @@ export interface AccountFormOptions<K extends string> {
 export function useAccountForm<K extends string>({ names, checks, send, onRefused, backAfter = 0 }: AccountFormOptions<K>) {
   const store = useRootStore()
   const form = reactive(formFrom(names, store.userInfo)) as FormOf<K>
+  // what the record last put in the form: a field that differs from it has been typed since
+  let filled = formFrom(names, store.userInfo)
   const { later } = useTimers()
   let resting = false
   let saving = false
   // a save that went through takes no second one while the page leaves
   let saved = false
 
-  function fill() {
-    Object.assign(form, formFrom(names, store.userInfo))
+  /** The record's values into the form: into every field, or only those not typed in since it last filled them. */
+  function fill(every: boolean) {
+    const record = formFrom(names, store.userInfo)
+    for (const name of names) {
+      if (every || form[name] === filled[name]) form[name] = record[name]
+    }
+    filled = record
   }
 
-  function refresh() {
-    fill()
-    void store.getUserInfo().then(fill)
+  /** The stored record at once, then the reloaded one, which takes nothing the user has typed meanwhile. */
+  function refresh(every: boolean) {
+    fill(every)
+    void store.getUserInfo().then(() => fill(false))
   }
 
   async function save() {
@@ -54,7 +62,7 @@ export function useAccountForm<K extends string>({ names, checks, send, onRefuse
     const reply = await send({ ...form }).catch(() => undefined)
     saving = false
     if (!isSuccess(reply)) {
-      if (onRefused === 'refill') refresh()
+      if (onRefused === 'refill') refresh(true)
       return
     }
     saved = true
@@ -65,7 +73,7 @@ export function useAccountForm<K extends string>({ names, checks, send, onRefuse
     else gotoBack()
   }
 
-  onLoad(refresh)
+  onLoad(() => refresh(true))
 
   return { form, save }
 }
