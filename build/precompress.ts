@@ -1,4 +1,4 @@
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
+import { readdir, readFile, writeFile } from 'node:fs/promises'
 import { join, relative, resolve } from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress, constants, gzip } from 'node:zlib'
@@ -37,7 +37,6 @@ export async function precompressFolder(dir: string): Promise<number> {
   const work: Array<Promise<void>> = []
   for await (const path of textFiles(dir)) {
     work.push((async () => {
-      if ((await stat(path)).size < SMALLEST) return
       for (const form of await compressedForms(await readFile(path))) {
         await writeFile(path + form.suffix, form.data)
         written++
