@@ -25,9 +25,9 @@ export interface AccountFormOptions<K extends string> {
  */
 export function useAccountForm<K extends string>({ names, checks, send, onRefused, backAfter = 0 }: AccountFormOptions<K>) {
   const store = useRootStore()
-  const form = reactive(formFrom(names, store.userInfo)) as FormOf<K>
   // what the record last put in the form: a field that differs from it has been typed since
   let filled = formFrom(names, store.userInfo)
+  const form = reactive({ ...filled }) as FormOf<K>
   const { later } = useTimers()
   let resting = false
   let saving = false
@@ -44,8 +44,8 @@ export function useAccountForm<K extends string>({ names, checks, send, onRefuse
   }
 
   /** The stored record at once, then the reloaded one, which takes nothing the user has typed meanwhile. */
-  function refresh(every: boolean) {
-    fill(every)
+  function refresh() {
+    fill(true)
     void store.getUserInfo().then(() => fill(false))
   }
 
@@ -62,7 +62,7 @@ export function useAccountForm<K extends string>({ names, checks, send, onRefuse
     const reply = await send({ ...form }).catch(() => undefined)
     saving = false
     if (!isSuccess(reply)) {
-      if (onRefused === 'refill') refresh(true)
+      if (onRefused === 'refill') refresh()
       return
     }
     saved = true
@@ -73,7 +73,7 @@ export function useAccountForm<K extends string>({ names, checks, send, onRefuse
     else gotoBack()
   }
 
-  onLoad(() => refresh(true))
+  onLoad(refresh)
 
   return { form, save }
 }
