@@ -33,8 +33,8 @@ const pusherCalls = (page: Page) => page.evaluate(() => ((globalThis as Record<s
 test('the desktop room asks for a title, confirms, counts down, goes live, keeps the room online and ends the show', async ({ page, request }) => {
   await openRoom(page, '/pages/live/live_obs/live_obs')
   await expect(page.getByText('ID:1004')).toBeVisible()
-  // the gifts of the running show: three hearts and a rose
-  await expect(page.getByText('当前礼物：11.20')).toBeVisible()
+  // the gifts of the running show: three hearts and a rose, "11.20" as the stand-in sends it, read as a number
+  await expect(page.getByText('当前礼物：11.2', { exact: true })).toBeVisible()
   await expect(page.getByText('关注量12')).toBeVisible()
   await page.screenshot({ path: '/tmp/live-obs.png' })
 
@@ -88,7 +88,7 @@ async function goLive(page: Page, title: string) {
 
 test('the anchor\'s room shows a viewer who enters and his gift, counts both from the room\'s records, again when opened anew; the live home shows the room\'s new title', async ({ browser, page }) => {
   await openRoom(page, '/pages/live/live_obs/live_obs')
-  await expect(page.getByText('当前礼物：11.20')).toBeVisible()
+  await expect(page.getByText('当前礼物：11.2', { exact: true })).toBeVisible()
   // a new show counts its gifts from nothing
   await goLive(page, '今晚果园直播')
 
@@ -107,12 +107,12 @@ test('the anchor\'s room shows a viewer who enters and his gift, counts both fro
   await page.screenshot({ path: '/tmp/live-anchor-gift.png' })
   // the next statistics: the rose is the show's gift, the viewer joins the room's base, doubled
   await page.clock.runFor(10000)
-  await expect(page.getByText('当前礼物：5.20')).toBeVisible()
+  await expect(page.getByText('当前礼物：5.2', { exact: true })).toBeVisible()
   await expect(page.getByText('202 人气值')).toBeVisible()
 
   // his room opened anew reads the same records
   const again = await phone(browser, 'supplier', '#/pages/live/live_obs/live_obs')
-  await expect(again.getByText('当前礼物：5.20')).toBeVisible()
+  await expect(again.getByText('当前礼物：5.2', { exact: true })).toBeVisible()
   await expect(again.getByText('202 人气值')).toBeVisible()
   await again.getByRole('button', { name: '更多' }).click()
   await again.locator('.anchor-settings').getByText('修改').click()

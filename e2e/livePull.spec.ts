@@ -135,9 +135,9 @@ test('a room without a stream shows the last show and is tried again 30000 ms la
   await openRoom(browser, 'u1', 9, page)
   await expect(page.getByText('直播结束咯')).toBeVisible()
   await expect(page.getByText('已直播：1小时1分1秒')).toBeVisible()
-  // the viewer's entry is one more click
-  for (const [figure, label] of [['268', '关注量'], ['5322', '总点击量'], ['888.80', '打赏']])
-    await expect(page.locator('.notice-panel__figure').filter({ hasText: label })).toContainText(figure)
+  // the viewer's entry is one more click; the gifts' "888.80" reads as a number
+  for (const [figure, label] of [['268', '关注量'], ['5322', '总点击量'], ['888.8', '打赏']])
+    await expect(page.locator('.notice-panel__figure').filter({ hasText: label }).locator('b')).toHaveText(figure)
   expect(playlists).toHaveLength(1)
   expect(playlists[0]).toMatch(/\/live\/9\.m3u8\?auth_key=\d+-0-0-[0-9a-f]{32}$/)
   await page.screenshot({ path: '/tmp/live-ended.png' })

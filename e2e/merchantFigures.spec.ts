@@ -92,6 +92,7 @@ test('u1 buys from shop 7; once it is shipped and received, the merchant\'s supp
   const now = [plus(held, 80), plus(credited, 80), owed]
   expect(await supplyFigures(merchant)).toEqual(now)
   await follow(merchant, WORKBENCH)
+  // the stand-in writes them with two decimals, and the workbench shows them as they come
   for (const [at, caption] of ['供货款', '累计供货款', '未结供货款'].entries())
     await expect(benchFigure(merchant, caption)).toHaveText(now[at].toFixed(2))
 

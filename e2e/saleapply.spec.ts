@@ -73,6 +73,7 @@ test('the centre lists the salesperson\'s merchants and his own entries, and eac
   await openAs(page, staff, '#/pages/made/saleapply/sale_center')
   const centre = page.locator('[data-page="/pages/made/saleapply/sale_center"]')
   await expect(centre.getByText('我的商户： 3人')).toBeVisible()
+  // the bonus as the stand-in sends it
   await expect(centre.locator('.partner-head__figure', { hasText: '团队奖金' })).toHaveText('12.50团队奖金')
   await expect(centre.locator('.merchant-item')).toHaveCount(3)
   await page.screenshot({ path: 'test-results/sale-center.png' })
@@ -89,7 +90,8 @@ test('the centre lists the salesperson\'s merchants and his own entries, and eac
   await expect(page).toHaveURL(/#\/pages\/made\/saleapply\/revenue_details\?routeKey=saleapply&sid=7$/)
   const details = page.locator('[data-page="/pages/made/saleapply/revenue_details"]')
   await expect(details.getByText('-6.00')).toBeVisible()
-  await expect(details.getByText('来源：小满生活馆店长阿…', { exact: true })).toHaveCount(2)
+  // cut to eight characters, nothing added
+  await expect(details.getByText('来源：小满生活馆店长阿', { exact: true })).toHaveCount(2)
   const entries = await standIn.requests(request, '/mobile/business/running_water')
   expect(entries.at(-1)?.fields).toMatchObject({ ly_id: '7' })
   await details.locator('.revenue-item').first().getByRole('button', { name: '复制' }).click()

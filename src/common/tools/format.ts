@@ -36,11 +36,16 @@ export function priceText(value: unknown, decimals: number): string {
 }
 
 /**
- * A name cut to at most `max` UTF-16 units, with "…" where it was cut; a character of two units is
- * never split in half.
+ * A figure as the server sends it: a number as JavaScript writes it, a text unchanged (so "12.50"
+ * keeps its zero and 12.5 gets none); `missing` for an absent or empty one, or one that is neither.
  */
+export function figureText(value: unknown, missing = '0'): string {
+  return (typeof value === 'number' || typeof value === 'string') && value !== '' ? String(value) : missing
+}
+
+/** A name cut to at most `max` UTF-16 units; a character of two units is never split in half. */
 export function shortName(name: string, max: number): string {
   if (name.length <= max) return name
   const end = /[\uD800-\uDBFF]/.test(name[max - 1]) ? max - 1 : max
-  return `${name.slice(0, end)}…`
+  return name.slice(0, end)
 }

@@ -31,11 +31,12 @@ describe('the last show', () => {
   })
 
   it.each([
-    [{ attention: 268, playback: 5322, reward: '888.80' }, [268, 5322, '888.80']],
-    // what the gifts are worth is money, with its two decimals even when the server sends fewer
-    [{ attention: '3', playback: 40, reward: 125.2 }, ['3', 40, '125.20']],
-    [{}, [0, 0, '0.00']],
-    [{ attention: '', reward: 'none' }, [0, 0, '0.00']],
+    // what the gifts are worth reads as a number: a text's trailing zeros fall away
+    [{ attention: 268, playback: 5322, reward: '888.80' }, [268, 5322, '888.8']],
+    [{ attention: '3', playback: 40, reward: 125.2 }, ['3', 40, '125.2']],
+    [{ attention: 1, playback: 2, reward: '' }, [1, 2, '0']],
+    [{}, [0, 0, '0']],
+    [{ attention: '', reward: 'none' }, [0, 0, '0']],
   ])('sums up %o as %o followers, clicks and gifts', (room, shown) => {
     expect(endedFigures(room).map(figure => figure.value)).toEqual(shown)
     expect(endedFigures(room).map(figure => figure.label)).toEqual(['关注量', '总点击量', '打赏'])

@@ -1,4 +1,4 @@
-import { moneyText } from '@/common/tools/price'
+import { plainAmount } from '@/common/tools/format'
 
 /** The room record of "/mobile/live/tourists", with the page's `time` and `time_cn`. */
 export interface RoomInfo {
@@ -86,12 +86,12 @@ export function showDuration(room: RoomInfo): { time: number, time_cn: string } 
   return { time: duration, time_cn: formatSeconds(duration) }
 }
 
-/** The ended show's summary: followers and clicks as counted, the gifts' worth as money (0.00 when none). */
+/** The ended show's summary: followers and clicks as counted, the gifts' worth as a number (0 when none). */
 export function endedFigures(room: RoomInfo): Array<{ value: number | string, label: string }> {
   return [
     { value: present(room.attention) ? (room.attention as number | string) : 0, label: '关注量' },
     { value: present(room.playback) ? (room.playback as number | string) : 0, label: '总点击量' },
-    { value: moneyText(room.reward), label: '打赏' },
+    { value: plainAmount(room.reward), label: '打赏' },
   ]
 }
 

@@ -31,8 +31,18 @@ describe('the resource grid', () => {
 })
 
 describe('the figures', () => {
-  it('leaves a missing strip figure blank and shows the supply payments with two decimals, a missing one 0.00', () => {
+  it('leaves a missing strip figure blank', () => {
     expect([stripText(undefined), stripText(0), stripText(15), stripText([7])]).toEqual(['', '0', '15', ''])
-    expect([supplyText(undefined), supplyText(''), supplyText(3260.5), supplyText('346.40'), supplyText({})]).toEqual(['0.00', '0.00', '3260.50', '346.40', '0.00'])
+  })
+
+  it.each([
+    ['a number', 3260.5, '3260.5'],
+    ['a zero', 0, '0'],
+    ['a text with its trailing zero', '346.40', '346.40'],
+    ['empty', '', '0'],
+    ['missing', undefined, '0'],
+    ['not a number', {}, '0'],
+  ])('shows a supply payment that is %s as it comes: %o as %o', (_case, value, shown) => {
+    expect(supplyText(value)).toBe(shown)
   })
 })

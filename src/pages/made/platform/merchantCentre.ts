@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/store/types'
-import { moneyText } from '@/common/tools'
+import { figureText } from '@/common/tools/format'
 import { userId } from '@/store/types'
 
 /** The merchant's figures as "/mobile/supplier/member" gives them. */
@@ -32,10 +32,9 @@ export const SUPPLY = [
   { field: 'outstanding_payment', label: '未结供货款' },
 ] as const
 
-// a figure is a number or a text; anything else the server sends shows as missing
-export const stripText = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '')
-/** A supply payment with two decimals; a missing one reads 0.00. */
-export const supplyText = moneyText
+// a figure is a number or a text, shown as it comes; anything else the server sends shows as missing
+export const stripText = (value: unknown): string => figureText(value, '')
+export const supplyText = (value: unknown): string => figureText(value)
 
 /** One entry of the resource grid. */
 export interface ToolEntry {

@@ -24,16 +24,18 @@ describe('the workbench', () => {
     })
   })
 
-  it('shows missing figures empty on top and 0.00 in the income, and no badge without a count', () => {
+  it('shows missing figures empty on top and 0 in the income, and no badge without a count', () => {
     expect(topFigures({}).map(tile => tile.value)).toEqual(['', '', ''])
-    expect(incomeFigures({}).map(tile => tile.value)).toEqual(['0.00', '0.00', '0.00'])
+    expect(incomeFigures({}).map(tile => tile.value)).toEqual(['0', '0', '0'])
     expect(orderTiles({ my_order_num_1: 0, my_order_num_2: '126' }).map(tile => tile.badge)).toEqual([0, 126, undefined, undefined, undefined])
   })
 
   it.each([
-    [{ closed_payment: '346.40', sum_supply: 346.4, outstanding_payment: '16098.8' }, ['346.40', '346.40', '16098.80']],
-    [{ closed_payment: 0, sum_supply: '0', outstanding_payment: 'x' }, ['0.00', '0.00', '0.00']],
-  ])('shows the income %o with two decimals', (info, shown) => {
+    ['numbers', { closed_payment: 3260.5, sum_supply: 0, outstanding_payment: 16098.8 }, ['3260.5', '0', '16098.8']],
+    ['texts with their trailing zeros', { closed_payment: '346.40', sum_supply: '0.00', outstanding_payment: '80.00' }, ['346.40', '0.00', '80.00']],
+    ['empty', { closed_payment: '', sum_supply: '', outstanding_payment: '' }, ['0', '0', '0']],
+    ['not numbers', { closed_payment: null, sum_supply: [12], outstanding_payment: 'x' }, ['0', '0', 'x']],
+  ])('shows the income of %s as it comes', (_case, info, shown) => {
     expect(incomeFigures(info).map(tile => tile.value)).toEqual(shown)
   })
 

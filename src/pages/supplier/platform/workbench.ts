@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/store/types'
-import { getImgUrl, moneyText } from '@/common/tools'
+import { getImgUrl } from '@/common/tools'
+import { figureText } from '@/common/tools/format'
 import { configInfo } from '@/config'
 import { text } from '@/pages/order/components/order_item/orderInfo'
 import { userId } from '@/store/types'
@@ -41,11 +42,11 @@ export const topFigures = (info: SupplierFigures): Tile[] => [
   { caption: '咨询量', value: text(info.consultation_volume), link: '/pages/user/team/team' },
 ]
 
-/** The shop's income, amounts with two decimals: missing ones read 0.00. */
+/** The shop's income, amounts as they come: missing ones read 0. */
 export const incomeFigures = (info: SupplierFigures): Tile[] => [
-  { caption: '供货款', value: moneyText(info.closed_payment), link: SUPPLY_FLOW },
-  { caption: '累计供货款', value: moneyText(info.sum_supply), link: ordersOn('已完成') },
-  { caption: '未结供货款', value: moneyText(info.outstanding_payment), link: ordersOn('未完成') },
+  { caption: '供货款', value: figureText(info.closed_payment), link: SUPPLY_FLOW },
+  { caption: '累计供货款', value: figureText(info.sum_supply), link: ordersOn('已完成') },
+  { caption: '未结供货款', value: figureText(info.outstanding_payment), link: ordersOn('未完成') },
 ]
 
 export interface OrderTile {

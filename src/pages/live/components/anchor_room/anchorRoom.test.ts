@@ -20,10 +20,11 @@ describe('the anchor\'s room', () => {
   })
 
   it.each([
-    [{ pro: {} }, 0, '0.00'],
-    [{ attention: 12, now_reward: '3.50', pro: {} }, 12, '3.50'],
-    [{ attention: 3, now_reward: 16.4, pro: {} }, 3, '16.40'],
-    [{ attention: '', now_reward: 'none', pro: {} }, 0, '0.00'],
+    [{ pro: {} }, 0, '0'],
+    [{ attention: 12, now_reward: '5.20', pro: {} }, 12, '5.2'],
+    [{ attention: 3, now_reward: 16.4, pro: {} }, 3, '16.4'],
+    [{ attention: 3, now_reward: '', pro: {} }, 3, '0'],
+    [{ attention: '', now_reward: 'none', pro: {} }, 0, '0'],
   ])('statistics %o show %o followers and %o in gifts', (data, shownFollowers, gifts) => {
     expect([followers(data), giftTotal(data)]).toEqual([shownFollowers, gifts])
   })

@@ -1,5 +1,5 @@
 import type { DataInfo, RoomInfo } from '../../live_pull/room'
-import { moneyText } from '@/common/tools/price'
+import { plainAmount } from '@/common/tools/format'
 import { timeFormat } from '@/common/tools/timeFormat'
 
 /** The anchor's room record, with `teaser_time_cn` once a show is announced. */
@@ -31,8 +31,8 @@ export function anchorRoom(result: unknown): AnchorRoomInfo {
 
 /** The followers of the statistics, 0 when missing. */
 export const followers = (data: DataInfo) => (data.attention === undefined || data.attention === null || data.attention === '' ? 0 : data.attention)
-/** What the gifts of the running show are worth: money, with two decimals (0.00 when missing). */
-export const giftTotal = (data: DataInfo) => moneyText(data.now_reward)
+/** What the gifts of the running show are worth, as a number: "5.20" reads 5.2, a missing one 0. */
+export const giftTotal = (data: DataInfo) => plainAmount(data.now_reward)
 
 /** A picked start time (milliseconds) as the whole Unix seconds the server keeps. */
 export const teaserSeconds = (ms: number) => Math.floor(ms / 1000)

@@ -1,6 +1,5 @@
-import { moneyText } from '@/common/tools'
 import { text } from '@/pages/order/components/order_item/orderInfo'
-import { shortName } from '@/common/tools/format'
+import { figureText, shortName } from '@/common/tools/format'
 
 /** A revenue entry of a salesperson or a service centre. */
 export interface RevenueEntry {
@@ -30,7 +29,7 @@ const SOURCE_MAX = 8
 
 export const revenueSign = (entry: RevenueEntry): '+' | '-' => (Number(entry.types) === 1 ? '+' : '-')
 
-/** The member the entry comes from, else the user himself; a name is cut to 8 UTF-16 units and marked where it was cut. */
+/** The member the entry comes from, else the user himself; a name is cut to 8 UTF-16 units, nothing added where it was cut. */
 export function revenueSource(entry: RevenueEntry, ownNickname: unknown): string {
   const from = text(entry.ly_nickname)
   return from ? shortName(from, SOURCE_MAX) : `${shortName(text(ownNickname), SOURCE_MAX)}(自己)`
@@ -45,11 +44,11 @@ export const revenueDetailsLink = (routeKey: RouteKey, sid: unknown): string =>
   `/pages/made/saleapply/revenue_details?routeKey=${encodeURIComponent(routeKey)}&sid=${encodeURIComponent(text(sid))}`
 
 /** A figure shown as it comes: an absent one is 0, no fixed decimals. */
-export const plainFigure = (value: unknown): string => (text(value) === '' ? '0' : text(value))
+export const plainFigure = (value: unknown): string => figureText(value)
 
-/** The salesperson centre's figures under their labels: the counts as they come, the bonus money with two decimals. */
+/** The salesperson centre's figures under their labels, each as it comes: 12.5 stays 12.5. */
 export const saleCentreFigures = (figures: Record<string, unknown>) => [
-  ['我的商户', figures.shop_num],
-  ['团队订单', figures.order_num],
-  ['团队奖金', moneyText(figures.tshop_reward)],
+  ['我的商户', plainFigure(figures.shop_num)],
+  ['团队订单', plainFigure(figures.order_num)],
+  ['团队奖金', plainFigure(figures.tshop_reward)],
 ] as const
