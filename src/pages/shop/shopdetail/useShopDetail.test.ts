@@ -3,7 +3,7 @@ import type { ProductPosterInfo } from '../components/product_share/productBoard
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { create } from 'qrcode'
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createEntry } from '@/common/router/entry'
 import { PAGE_ENTRY } from '@/common/router/lifecycle'
@@ -17,7 +17,7 @@ import { useShopDetail } from './useShopDetail'
 const api = vi.hoisted(() => ({
   getProduct: {
     getProductInfo: vi.fn(async () => ({ code: 200, result: { id: 8, title: '鲜花花束 同城自提', sub_title: '门店现扎', price: 129, piclink: '/static/img/products/p8.webp', types: 1 } })),
-    getQrProduct: vi.fn(),
+    getQrProduct: vi.fn(async () => ({ code: 200, result: { wy_ewm: 'data:image/svg+xml;base64,UVI=' } })),
     getActivityGroupingDetail: vi.fn(),
   },
   getUser: { addUserFootPrint: vi.fn(async () => ({ code: 200 })) },
@@ -38,13 +38,13 @@ function recordingCanvas() {
   const canvas: CanvasService = {
     create: vi.fn(async () => ({ context, toFile: async () => 'blob:poster' })) as unknown as CanvasService['create'],
     loadImage: vi.fn(async () => ({ naturalWidth: 10, naturalHeight: 10 }) as unknown as CanvasImageSource),
-    inlineImage: vi.fn(),
+    inlineImage: vi.fn(async () => 'data:image/png;base64,UVI='),
   }
   return { canvas, filled }
 }
 
 /** The product page's data with the poster it draws, on an entry opened from a shared link. */
-function openDetail() {
+function openDetail(query: Record<string, string> = { id: '8', tshare: 'u1' }) {
   let detail!: ReturnType<typeof useShopDetail>
   const Host = defineComponent({
     setup() {
@@ -52,7 +52,7 @@ function openDetail() {
       return () => (detail.painterShareInfo.value ? h(ProductShare, { info: detail.painterShareInfo.value, onOnChange: detail.getPainterUrl }) : null)
     },
   })
-  const entry = createEntry({ path: PATH, query: { id: '8', tshare: 'u1' }, fullPath: FULL_PATH }, Host, 0)
+  const entry = createEntry({ path: PATH, query, fullPath: FULL_PATH }, Host, 0)
   const wrapper = mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
   return { wrapper, detail }
 }
@@ -71,13 +71,14 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-it('draws the poster\'s code from the page\'s share link, with no code picture asked of the server', async () => {
+it('draws the poster\'s code from the page\'s share link, the server\'s code picture carried in its record', async () => {
   const { wrapper, detail } = openDetail()
   detail.open({ id: '8', tshare: 'u1' })
   expect(await detail.getInfo()).toBe(true)
+  await flushPromises()
   detail.generatePoster()
   const info = detail.painterShareInfo.value as ProductPosterInfo
-  expect(info.shareUrl).toBe(`https://m.tovira.test${FULL_PATH}`)
+  expect(info).toMatchObject({ shareUrl: `https://m.tovira.test${FULL_PATH}`, qrcode: '', wy_ewm: 'data:image/png;base64,UVI=' })
   await flushPromises()
   expect(detail.painterShareUrl.value).toBe('blob:poster')
 
@@ -94,6 +95,52 @@ it('draws the poster\'s code from the page\'s share link, with no code picture a
     for (let column = 0; column < modules.size; column += 1) if (modules.get(row, column)) dark.add(`${row}:${column}`)
   }
   expect(drawn).toEqual(dark)
-  expect(api.getProduct.getQrProduct).not.toHaveBeenCalled()
   wrapper.unmount()
+})
+
+describe('the product\'s code picture', () => {
+  it.each([
+    [{ id: '8', tshare: 'u1' }, { id: '8' }],
+    [{ id: '8', mid: '3', tshare: 'u1' }, { id: '8', mid: '3' }],
+  ])('is asked for a viewer who opens %o with %o and kept inline', async (query, fields) => {
+    const { wrapper, detail } = openDetail(query)
+    detail.open(query)
+    await detail.getInfo()
+    await flushPromises()
+    expect(api.getProduct.getQrProduct).toHaveBeenCalledExactlyOnceWith(fields)
+    expect(recorded.canvas.inlineImage).toHaveBeenCalledExactlyOnceWith('data:image/svg+xml;base64,UVI=')
+    expect(detail.wy_ewm.value).toBe('data:image/png;base64,UVI=')
+    wrapper.unmount()
+  })
+
+  it('is not asked for a visitor', async () => {
+    uStore('isLogin', false)
+    const { wrapper, detail } = openDetail()
+    detail.open({ id: '8', tshare: 'u1' })
+    expect(await detail.getInfo()).toBe(true)
+    await flushPromises()
+    expect(api.getProduct.getQrProduct).not.toHaveBeenCalled()
+    expect(detail.wy_ewm.value).toBe('')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['the picture cannot be read', () => vi.mocked(recorded.canvas.inlineImage).mockRejectedValueOnce(new Error('tainted'))],
+    ['the server names none', () => api.getProduct.getQrProduct.mockResolvedValueOnce({ code: 200, result: {} } as never)],
+    ['the server refuses', () => api.getProduct.getQrProduct.mockResolvedValueOnce({ code: 400, result: '商品不存在' } as never)],
+  ])('stays empty when %s, and the poster is drawn without it', async (_case, fail) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    fail()
+    const { wrapper, detail } = openDetail()
+    detail.open({ id: '8', tshare: 'u1' })
+    await detail.getInfo()
+    await flushPromises()
+    expect(detail.wy_ewm.value).toBe('')
+    detail.generatePoster()
+    expect(detail.painterShareInfo.value).toMatchObject({ wy_ewm: '' })
+    await flushPromises()
+    expect(detail.painterShareUrl.value).toBe('blob:poster')
+    warn.mockRestore()
+    wrapper.unmount()
+  })
 })

@@ -25,6 +25,7 @@ export function useShopDetail() {
   const shopInfo = ref<ShopInfo>({})
   const groupingInfo = ref<GroupingInfo>({ data: [], number: 0 })
   const swiperList = ref<string[]>([])
+  const wy_ewm = ref('')
   const poster = usePoster<ProductPosterInfo>()
   const { painterShareInfo, painterShareUrl, painterShareShow, getPainterUrl } = poster
   let lastCollect = Number.NEGATIVE_INFINITY
@@ -40,6 +41,18 @@ export function useShopDetail() {
   function open(pageQuery: Query) {
     query.value = pageQuery
     shopId.value = pageQuery.scene ? sceneId(pageQuery.scene) ?? '' : pageQuery.id ?? ''
+  }
+
+  /** The server's code picture of the product, kept inline for the poster; a picture that cannot be read leaves it empty. */
+  async function loadQr() {
+    const fields: Record<string, string> = { id: shopId.value }
+    if (query.value.mid) fields.mid = query.value.mid
+    const reply = await api.getProduct.getQrProduct<{ wy_ewm?: string }>(fields).catch(() => undefined)
+    if (!isSuccess(reply) || !reply.result?.wy_ewm) return
+    wy_ewm.value = await platform().canvas.inlineImage(getImgUrl(reply.result.wy_ewm)).catch((error: unknown) => {
+      console.warn('the product\'s code picture could not be read', error)
+      return ''
+    })
   }
 
   /** Loads the product; gives true when it arrived. */
@@ -64,6 +77,7 @@ export function useShopDetail() {
       void api.getUser.addUserFootPrint({ title: info.title ?? '', piclink: info.piclink ?? '', types: '商品', pid: String(info.id ?? '') }).catch(() => undefined)
       const tshare = query.value.tshare ?? ''
       if (tshare !== store.userInfo.username) void browse.start(shopId.value, tshare)
+      void loadQr()
     }
     return true
   }
@@ -84,7 +98,7 @@ export function useShopDetail() {
     void push(serviceTarget(info.kf_im))
   }
 
-  // the poster draws the product's code from this share link itself: no picture of it is fetched
+  // the poster draws its code from the share link; the server's code picture rides along in the record
   function generatePoster() {
     if (!checkisLogin()) return
     const user = store.userInfo
@@ -95,12 +109,14 @@ export function useShopDetail() {
       avatar: getImgUrl(user.avatar),
       ...sharerLines(user),
       shareUrl: webOrigin() + fullPath(),
+      qrcode: '',
+      wy_ewm: wy_ewm.value,
       money: posterMoney(shopInfo.value),
     })
   }
 
   return {
-    query, shopId, shopInfo, groupingInfo, swiperList, appShare, painterShareInfo, painterShareUrl, painterShareShow,
+    query, shopId, shopInfo, groupingInfo, swiperList, wy_ewm, appShare, painterShareInfo, painterShareUrl, painterShareShow,
     open, getInfo, collectStatusChange, gotoService, generatePoster, getPainterUrl, stopBrowse: browse.stop,
   }
 }

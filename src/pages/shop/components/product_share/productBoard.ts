@@ -8,6 +8,9 @@ export interface ProductPosterInfo extends PosterSharer {
   title?: string
   sub_title?: string
   money?: string
+  qrcode?: string
+  /** The server's code picture of the product, inline; the board draws its code from `shareUrl`. */
+  wy_ewm?: string
 }
 
 const WIDTH = 375
