@@ -1,4 +1,6 @@
+import type { BoardBox } from '@/components/common/sharepainter/board'
 import { describe, expect, it } from 'vitest'
+import { heightAtWidth } from '@/components/common/sharepainter/pictureBoard'
 import { cssUrl, lessonBannerShare, lessonBoard, lessonPosterInfo, lessonShareUrl, posterPrices, purchasePrompt, stageOpen, topBar, topBarStyle } from './lesson'
 
 describe('the course home', () => {
@@ -78,8 +80,21 @@ describe('the course poster', () => {
   it('names the sharer, falls back to the default avatar and codes the share link', () => {
     const info = lessonPosterInfo({ title: '家常菜', price: '9.9', market_price: '29.90', hit: 8 }, { avatar: '', nickname: '', username: 'u1' }, 'p.webp', 'link?id=1&tshare=u1')
     expect(info).toMatchObject({ price: '9.90', market_price: '29.90', nickname: '我是u1', username: '我的推广码u1', shareUrl: 'link?id=1&tshare=u1', qrcode: '' })
-    const flat = JSON.stringify(lessonBoard(info, 'default.png'))
+    const flat = JSON.stringify(lessonBoard(info, 'default.png', 375))
     expect(flat).toContain('"src":"default.png"')
     expect(flat).toContain('"type":"qrcode","left":275,"top":10,"size":80,"text":"link?id=1&tshare=u1"')
+  })
+
+  it.each([
+    ['wide', { width: 1600, height: 900 }, 211],
+    ['tall', { width: 750, height: 1000 }, 500],
+  ])('gives a %s picture the full width and its own height, and moves the title, prices and sharer with it', (_case, size, height) => {
+    const info = lessonPosterInfo({ title: '家常菜', price: '9.9', market_price: '29.90' }, { avatar: '', username: 'u1' }, 'p.webp', 'link')
+    const board = lessonBoard(info, 'default.png', heightAtWidth(size, 375))
+    const [card, strip] = board.children as [BoardBox, BoardBox]
+    const [picture, title, price, former, strike] = card.children ?? []
+    expect(picture).toMatchObject({ type: 'image', left: 0, top: 0, width: 375, height, src: 'p.webp', fit: 'cover' })
+    expect([title, price, former, strike].map(item => item?.top)).toEqual([height + 10, height + 60, height + 65, height + 72])
+    expect([card.height, strip.top, board.height]).toEqual([height + 90, height + 90, height + 190])
   })
 })

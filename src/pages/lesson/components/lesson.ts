@@ -121,14 +121,14 @@ export function posterPrices(info: Pick<LessonPosterInfo, 'price' | 'market_pric
   }
 }
 
-const WIDTH = 375
-const PICTURE = 375
+export const LESSON_BOARD_WIDTH = 375
+const WIDTH = LESSON_BOARD_WIDTH
 const TEXT_BLOCK = 90
 
-/** The course poster: the picture, the title and prices, then the sharer and the QR code. */
-export function lessonBoard(info: LessonPosterInfo, defaultAvatar: string): Board {
+/** The course poster: the picture at full width and its own height, the title and prices, then the sharer and the QR code. */
+export function lessonBoard(info: LessonPosterInfo, defaultAvatar: string, pictureHeight: number): Board {
   const { price, former } = posterPrices(info)
-  const footerTop = PICTURE + TEXT_BLOCK
+  const footerTop = pictureHeight + TEXT_BLOCK
   const priceWidth = price ? Array.from(price).length * 10 + 6 : 0
   return {
     width: WIDTH,
@@ -136,12 +136,12 @@ export function lessonBoard(info: LessonPosterInfo, defaultAvatar: string): Boar
     background: '#ffffff',
     children: [
       { type: 'box', left: 0, top: 0, width: WIDTH, height: footerTop, background: '#ffffff', radius: 8, children: [
-        { type: 'image', left: 0, top: 0, width: WIDTH, height: PICTURE, src: info.piclink, fit: 'cover' },
-        { type: 'text', left: 10, top: PICTURE + 10, width: WIDTH - 20, text: info.title, color: '#2f2f2f', fontSize: 15, lineHeight: 20, maxLines: 2 },
-        { type: 'text', left: 10, top: PICTURE + 60, width: priceWidth, text: price, color: '#ea6c2b', fontSize: 17, maxLines: 1 },
-        { type: 'text', left: 10 + priceWidth + 10, top: PICTURE + 65, width: WIDTH - 40 - priceWidth, text: former, color: '#999999', fontSize: 12, maxLines: 1 },
+        { type: 'image', left: 0, top: 0, width: WIDTH, height: pictureHeight, src: info.piclink, fit: 'cover' },
+        { type: 'text', left: 10, top: pictureHeight + 10, width: WIDTH - 20, text: info.title, color: '#2f2f2f', fontSize: 15, lineHeight: 20, maxLines: 2 },
+        { type: 'text', left: 10, top: pictureHeight + 60, width: priceWidth, text: price, color: '#ea6c2b', fontSize: 17, maxLines: 1 },
+        { type: 'text', left: 10 + priceWidth + 10, top: pictureHeight + 65, width: WIDTH - 40 - priceWidth, text: former, color: '#999999', fontSize: 12, maxLines: 1 },
         // the former price struck through
-        ...(former ? [{ type: 'box' as const, left: 10 + priceWidth + 10, top: PICTURE + 72, width: Array.from(former).length * 7, height: 1, background: '#999999' }] : []),
+        ...(former ? [{ type: 'box' as const, left: 10 + priceWidth + 10, top: pictureHeight + 72, width: Array.from(former).length * 7, height: 1, background: '#999999' }] : []),
       ] },
       sharerStrip(info, defaultAvatar, WIDTH, footerTop),
     ],

@@ -98,6 +98,18 @@ it('draws the poster\'s code from the page\'s share link, the server\'s code pic
   wrapper.unmount()
 })
 
+it('sizes the poster by the product\'s own picture: full width, its height, the rest below it', async () => {
+  vi.mocked(recorded.canvas.loadImage).mockResolvedValue({ naturalWidth: 750, naturalHeight: 1000 } as HTMLImageElement)
+  const { wrapper, detail } = openDetail()
+  detail.open({ id: '8', tshare: 'u1' })
+  await detail.getInfo()
+  detail.generatePoster()
+  await flushPromises()
+  expect(recorded.canvas.create).toHaveBeenCalledExactlyOnceWith(375, 500 + 90 + 100)
+  expect(detail.painterShareUrl.value).toBe('blob:poster')
+  wrapper.unmount()
+})
+
 describe('the product\'s code picture', () => {
   it.each([
     [{ id: '8', tshare: 'u1' }, { id: '8' }],
