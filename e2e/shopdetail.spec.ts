@@ -156,6 +156,25 @@ test.describe('offers and sharing', () => {
   })
 })
 
+test('u1 opens a product and its poster: the share code is asked for the product, the picture it names is fetched, and the poster is drawn', async ({ page, request }) => {
+  // a server that names a picture file for the code, as the platform's does
+  await standIn.script(request, '/mobile/qr/product', { code: 200, result: { wy_ewm: '/static/img/share/qrcode.svg' } })
+  await seedLifeData(page, loggedIn(sampleUser('u1')))
+  const codePicture = page.waitForRequest(sent => new URL(sent.url()).pathname === '/static/img/share/qrcode.svg')
+  await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101&mid=1')
+  await expect(page.getByText('￥80.00~￥100.00')).toBeVisible()
+  await codePicture
+  const asked = await standIn.requests(request, '/mobile/qr/product')
+  expect(asked.map(({ fields: { id, mid } }) => ({ id, mid }))).toEqual([{ id: '101', mid: '1' }])
+
+  await page.getByRole('button', { name: '分享' }).click()
+  await page.getByRole('button', { name: '生成二维码' }).click()
+  const poster = page.getByRole('img', { name: '商品海报' })
+  await expect(poster).toBeVisible()
+  // the square product picture at the board's width, the texts and the sharer's strip below it, two pixels a unit
+  await expect.poll(() => poster.evaluate(picture => [(picture as HTMLImageElement).naturalWidth, (picture as HTMLImageElement).naturalHeight])).toEqual([750, 2 * (375 + 90 + 100)])
+})
+
 test('marks "详情" once the description is reached and "顶部" scrolls back up', async ({ page }) => {
   await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
   await expect(page.getByText('柔软亲肤')).toBeVisible()
