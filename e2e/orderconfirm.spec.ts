@@ -19,6 +19,18 @@ const fieldsOf = async (request: APIRequestContext, path: string) => (await stan
 const bar = (page: Page) => page.locator('.orderconfirm__bar')
 const cell = (page: Page, title: string) => page.locator('.van-cell', { hasText: title })
 
+/** From the paid order's sheet on the order list to its detail, whose money rows add up to what was paid. */
+async function paidOrderRows(page: Page, paid: string, rows: string[]) {
+  await page.clock.runFor(1500)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
+  await expect(page.locator('.pay-status').getByRole('heading')).toHaveText(`支付成功￥${paid}`)
+  // the sheet rises on the paused clock
+  await page.clock.runFor(500)
+  await page.locator('.pay-status').getByRole('button', { name: '查看订单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/orderdetail\/orderdetail\?id=2101$/)
+  await expect(page.locator('.money-block__rows .cell_part_item')).toHaveText(rows)
+}
+
 test('buys a product at once and pays it at the cashier: one save for two taps', async ({ page, request }) => {
   await standIn.script(request, '/mobile/order_pay/new_lists', { code: 200, result: { pay: [] } })
   await page.goto('/#/pages/shop/shopdetail/shopdetail?id=5')
@@ -52,7 +64,7 @@ test('buys a product at once and pays it at the cashier: one save for two taps',
   await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
 })
 
-test('picks the second of two equal coupons and pays with the chosen method at once, without asking', async ({ page, request }) => {
+test('picks the second of two equal coupons, pays with the chosen method at once, without asking, and the order keeps the coupon\'s row', async ({ page, request }) => {
   await openConfirmation(page, '21')
   await expect(page.getByText('优惠券(3张可用)')).toBeVisible()
   await expect(bar(page)).toContainText('￥59.90')
@@ -69,14 +81,16 @@ test('picks the second of two equal coupons and pays with the chosen method at o
   await page.getByText('优惠券(3张可用)').click()
   await sheet.locator('.oc-coupon__row').nth(2).click()
   await expect(bar(page)).toContainText('￥59.90')
+  await page.getByText('优惠券(3张可用)').click()
+  await sheet.locator('.oc-coupon__row', { hasText: '满30减5' }).click()
+  await expect(bar(page)).toContainText('￥64.90')
 
   await bar(page).getByRole('button', { name: '确认订单' }).click()
   await expect(page.getByText('支付中')).toBeVisible()
-  expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ red_id: '3', address_id: '1', id_str: '21' })])
+  expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ red_id: '1', address_id: '1', id_str: '21' })])
   expect(await fieldsOf(request, '/mobile/order_pay/pay')).toEqual([expect.objectContaining({ id: '2101', pay_id: '2' })])
   await expect(page.getByRole('dialog').filter({ hasText: '是否立即前往支付' })).toHaveCount(0)
-  await page.clock.runFor(1500)
-  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
+  await paidOrderRows(page, '64.90', ['商品总价￥59.90', '优惠券折扣-￥5.00', '运费￥10.00', '实付款￥64.90'])
 })
 
 test('drops a sold-out row and loads again without it', async ({ page, request }) => {
@@ -116,7 +130,7 @@ test('saves no pickup order without the agreement, and one for the chosen store 
   expect(saved).not.toHaveProperty('address_id')
 })
 
-test('asks a rider delivery for its time, and takes off the points u1 holds in cents', async ({ page, request }) => {
+test('asks a rider delivery for its time, takes off the points u1 holds in cents, and the order keeps the points\' row', async ({ page, request }) => {
   await openConfirmation(page, '41')
   await expect(page.getByText('配送费')).toBeVisible()
   // the order takes at most 70 points; u1 holds 30
@@ -132,6 +146,7 @@ test('asks a rider delivery for its time, and takes off the points u1 holds in c
   await bar(page).getByRole('button', { name: '确认订单' }).click()
   await expect(page.getByText('支付中')).toBeVisible()
   expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ is_integral: '1', receiving_time: String(START.getTime() / 1000) })])
+  await paidOrderRows(page, '39.60', ['商品总价￥29.90', '积分抵用-￥0.30', '运费￥10.00', '实付款￥39.60'])
 })
 
 test('books a home service: technician, time, travel fee and the struck price', async ({ page, request }) => {

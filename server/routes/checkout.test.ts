@@ -257,3 +257,52 @@ describe('the checkout pay methods and the rider station', () => {
     expect((await call(server().app, '/mobile/rider/extract', { user: u1, fields })).result).toBe(station)
   })
 })
+
+describe('an order\'s money rows', () => {
+  type Order = Record<string, unknown> & { id: number, product: Array<{ id: number, price: string, number: number }> }
+  type App = ReturnType<typeof server>['app']
+  const save = (app: App, fields: Record<string, string>) =>
+    call<string>(app, '/mobile/order/save', { user: u1, fields: { red_id: '', is_lifting: '0', is_integral: '0', is_travelPrice: '0', remarks: '', address_id: '1', ...fields } })
+  const payFromBalance = (app: App, id: string) => call(app, '/mobile/order_pay/pay', { user: u1, fields: { id, pay_id: '1', password: seal('123456') } })
+  const cents = (yuan: unknown) => Math.round(Number(yuan) * 100)
+  const receivingTime = '1798794000'
+
+  // u1 holds 30 points: 0.30 off
+  it.each([
+    ['the 满30减5 coupon on strawberries', { id_str: '21', red_id: '1' }, { sum_price: '59.90', red_money: '5.00', integral_dk_money: '0.00', sum_mail: 10, money: '64.90' }],
+    ['points on the bread set', { id_str: '41', is_integral: '1', receiving_time: receivingTime }, { sum_price: '29.90', red_money: '0.00', integral_dk_money: '0.30', sum_mail: 10, money: '39.60' }],
+    ['a coupon and points on a booking, its master\'s travel fee as its postage', { id_str: '51', red_id: '31', is_integral: '1', receiving_time: receivingTime, receiving_uid: '21' }, { sum_price: '29.90', red_money: '5.00', integral_dk_money: '0.30', sum_mail: 10.2, money: '34.80' }],
+  ])('keeps %s, and the balance pays what they leave', async (_case, fields, rows) => {
+    const { app, state } = server()
+    const { result: id } = await save(app, fields)
+    expect(state.pay.payables.at(-1)).toMatchObject({ money: Number(rows.money) })
+    const before = state.wallets['1'].money
+    expect((await payFromBalance(app, id)).code).toBe(200)
+    expect(before - state.wallets['1'].money).toBe(cents(rows.money))
+    expect((await call(app, '/mobile/order/detail', { user: u1, fields: { id } })).result).toMatchObject(rows)
+    const listed = await call<Order[]>(app, '/mobile/order/lists', { user: u1, fields: { page: '1', page_size: '10' } })
+    expect(listed.result.find(order => String(order.id) === id)).toMatchObject(rows)
+  })
+
+  it('shows the merchant the same rows, and refunds his two lines no more than was paid for them', async () => {
+    const { app, state } = server()
+    const supplier = sampleUser('supplier')
+    // the shop's own coupon and points on its biscuits and tea
+    state.checkout.offers['201'] = { red: [{ id: 9, money: 5, xfm: 30, desc: '满30减5', end_time: 1893427200, is_cat: 1 }], integral: { integral_dk_per: 30, integral_dk_money: 0.3 } }
+    const { result: id } = await save(app, { id_str: '501@502', red_id: '9', is_integral: '1' })
+    const order = (await call<Order>(app, '/mobile/supplier/order_details', { user: supplier, fields: { id } })).result
+    const goods = order.product.reduce((sum, line) => sum + cents(line.price) * line.number, 0)
+    expect(order).toMatchObject({ sum_price: (goods / 100).toFixed(2), red_money: '5.00', integral_dk_money: '0.30', money: ((goods - 530) / 100).toFixed(2) })
+    expect((await payFromBalance(app, id)).code).toBe(200)
+
+    const before = state.wallets['1'].money
+    for (const line of order.product) {
+      expect((await call(app, '/mobile/order_return/save', { user: u1, fields: { id: String(line.id), return_reason: '拍错/多拍/不想要' } })).code).toBe(200)
+      const { result: request } = await call<{ money: string, order_ar: Record<string, unknown> }>(app, '/mobile/supplier/application', { user: supplier, fields: { id: String(line.id) } })
+      expect(cents(request.money)).toBeLessThan(cents(line.price) * line.number)
+      expect(request.order_ar).toMatchObject({ sum_price: order.sum_price, red_money: '5.00', integral_dk_money: '0.30', money: order.money })
+      expect((await call(app, '/mobile/supplier/confirm_order_return', { user: supplier, fields: { id: String(line.id), status: '2' } })).code).toBe(200)
+    }
+    expect(state.wallets['1'].money - before).toBe(goods - 530)
+  })
+})

@@ -12,6 +12,7 @@ import { productForSale } from '../shop/supplierProducts'
 import { salesFigure } from '../shop/sales'
 import { orderPostage } from '../shop/postage'
 import { toCents } from '../shop/amount'
+import { orderAmounts } from '../shop/orderMoney'
 
 const yuan = (amount: number) => Math.max(0, amount) / 100
 
@@ -137,7 +138,7 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
 /** Checks a save as the server would and prices it; gives the order to pay. */
 export function saveOrder(state: State, user: User, fields: FieldMap, rentCollection: boolean): Payable {
   const lines = linesOf(state, user, fields.id_str)
-  const { kind, offer, rows, goods, points = 0, postage, mail } = priceOf(state, lines)
+  const { kind, offer, rows, goods, points = 0, postage } = priceOf(state, lines)
   if ((kind === 61) !== rentCollection) refuse('订单类型有误')
   if (rentCollection && (fields.id !== String(rows[0].row.pid) || fields.sid !== String(rows[0].row.sid))) refuse('参数错误')
   if (lines.some(line => !hasStock(state, line))) refuse('部分商品库存不足，请返回购物车修改')
@@ -161,26 +162,24 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
     travel = toCents(person?.travel_price)
   }
   const coupon = fields.red_id ? (offer.red ?? []).find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
-  // the goods travel only to an address: picked up, they pay no postage
-  const shipped = address ? mail : 0
-  let amount = goods + travel - toCents(coupon?.money) + shipped
   // the points are taken when the order is paid; what the buyer does not hold is refused now
   const deduction = fields.is_integral === '1' ? pointsOffer(state, user.uid, offer.integral) : undefined
-  if (deduction) amount -= toCents(deduction.integral_dk_money)
   if (points + (deduction?.integral_dk_per ?? 0) > balanceOf(state, user.uid, 'integral')) refuse('积分不足')
-  const extras = amount - goods - shipped
-  const pointsTaken = {
-    score_rob: points,
-    ...(deduction?.integral_dk_per ? { integral_dk_per: deduction.integral_dk_per, integral_dk_money: deduction.integral_dk_money.toFixed(2) } : {}),
+  const discounts: Discounts = {
+    coupon: toCents(coupon?.money),
+    points: toCents(deduction?.integral_dk_money),
+    travel,
+    pointsTaken: { score_rob: points, ...(deduction?.integral_dk_per ? { integral_dk_per: deduction.integral_dk_per } : {}) },
   }
-  const orders = ordersByShop(state, user, rows, kind, offer, goods, extras, { fields, address, pickup, person, pointsTaken, postage: address ? postage : new Map() })
+  // the goods travel only to an address: picked up, they pay no postage
+  const orders = ordersByShop(state, user, rows, kind, offer, goods, discounts, { fields, address, pickup, person, postage: address ? postage : new Map() })
   const payable: Payable = {
     kind: 'order',
     // a payment of several orders has an id of its own: an order's id pays that order alone
     id: orders.length > 1 ? nextOrderId(state) : orders[0].id,
     ...(orders.length > 1 ? { orders: orders.map(order => order.id) } : {}),
     uid: user.uid,
-    money: yuan(amount),
+    money: yuan(orders.reduce((sum, order) => sum + toCents(order.money), 0)),
     time: 1800,
     is_pay: 0,
     types: kind,
@@ -198,38 +197,43 @@ interface Delivery {
   pickup: boolean
   /** The master or technician the buyer chose with his time. */
   person?: Master
-  /** The points the whole order takes, written on the first shop's order. */
-  pointsTaken: Record<string, unknown>
   /** Each shop's postage in cents, for goods sent to an address. */
   postage: Map<number, number>
 }
 
+/** What the whole order takes off or adds, in cents, and the points it takes. */
+interface Discounts {
+  coupon: number
+  points: number
+  /** The master's travel fee, which a home service's order keeps as its postage. */
+  travel: number
+  pointsTaken: Record<string, unknown>
+}
+
 /**
  * The orders a save makes: one per shop, each with its lines, the buyer's address, the delivery
- * chosen and the postage of its own goods. What the whole order adds or takes off (travel, coupon,
- * points) goes to the first shop's order, with the points it takes. An offer's fixed id is kept while no order holds it.
+ * chosen and the postage of its own goods. What the whole order takes off or adds (coupon, points,
+ * travel) goes to the first shop's order, with the points it takes. An offer's fixed id is kept while no order holds it.
  */
-function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>['rows'], kind: number, offer: CheckoutOffer, goods: number, extras: number, delivery: Delivery): OrderRecord[] {
+function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>['rows'], kind: number, offer: CheckoutOffer, goods: number, discounts: Discounts, delivery: Delivery): OrderRecord[] {
   const shops = [...new Set(rows.map(({ row }) => row.sid))]
   const original = rows.reduce((sum, { line, row }) => sum + toCents(row.pro.price) * line.number, 0)
-  const { fields, address, pickup, person, pointsTaken, postage } = delivery
+  const { fields, address, pickup, person, postage } = delivery
+  const { coupon, points, travel, pointsTaken } = discounts
   const store = pickup || kind === 14 ? storesOf(state, offer.lifting).find(candidate => String(candidate.id) === fields.lifting_id) : undefined
   return shops.map((sid, index) => {
     const own = rows.filter(({ row }) => row.sid === sid)
     const ownGoods = own.reduce((sum, { line, row }) => sum + toCents(row.pro.price) * line.number, 0)
     // the goods amount after the offer, shared by the shops as their goods are
     const share = original > 0 ? Math.round(goods * ownGoods / original) : 0
-    const mail = postage.get(sid) ?? 0
-    const money = share + (index === 0 ? extras : 0) + mail
+    const first = index === 0
+    const amounts = orderAmounts({ goods: share, postage: (postage.get(sid) ?? 0) + (first ? travel : 0), ...(first ? { coupon, points } : {}) })
     return addOrder(state, user, {
-      ...(index === 0 && offer.order_id ? { id: offer.order_id } : {}),
+      ...(first && offer.order_id ? { id: offer.order_id } : {}),
       types: kind,
       sid,
-      money: yuan(money),
-      // what the merchant is owed leaves the postage out
-      sum_price: (yuan(money - mail)).toFixed(2),
-      sum_mail: yuan(mail),
-      ...(index === 0 ? pointsTaken : {}),
+      ...amounts,
+      ...(first ? pointsTaken : {}),
       remark: fields.remark ?? '',
       remarks: fields.remarks ?? '',
       is_lifting: pickup ? 1 : 0,
@@ -237,7 +241,7 @@ function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>
       rider_extract_id: !pickup && Number(offer.rider_extract_id) > 0 ? Number(offer.rider_extract_id) : 0,
       ...(fields.receiving_time ? { receiving_time: Number(fields.receiving_time) } : {}),
       // a home service goes to the master chosen with it, or else to the pool
-      ...(kind === 39 ? bookedService(person, yuan(money)) : person ? { receiving_uid: person.id } : {}),
+      ...(kind === 39 ? bookedService(person, amounts.money) : person ? { receiving_uid: person.id } : {}),
       ...mailFields(address),
       lines: own.map(({ line, row }) => ({
         pid: row.pid,

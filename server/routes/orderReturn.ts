@@ -2,7 +2,7 @@ import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { AfterSaleBook, ReturnLine } from '../shop/afterSale'
 import type { State, User } from '../shop/types'
-import { bookOffset, noteStep, openRequest, requestOfLine, setStatus } from '../shop/afterSale'
+import { bookOffset, noteStep, openRequest, refundOf, requestOfLine, setStatus } from '../shop/afterSale'
 import { MERCHANT_PAY } from '../shop/orderFlow'
 import { findOrder, orderLineOf, riderDelivered, sellerOf, shopsOf } from '../shop/orders'
 import { refundSupply } from '../shop/supply'
@@ -151,7 +151,7 @@ function decide(state: State, book: ReturnBook, line: ReturnLine, fields: FieldM
   }
   // the refund goes back to the buyer's balance, out of the seller's supply payment when he was paid
   const complete = () => {
-    const refunded = Number(line.return_money) > 0 ? String(line.return_money) : line.money
+    const refunded = refundOf(line)
     const order = line.source?.order ?? findOrder(state, line.order_ar.id)
     if (order) refundSupply(state, sellerOf(state, order), order, refunded)
     setStatus(line, 4)

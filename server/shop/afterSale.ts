@@ -1,6 +1,8 @@
 import type { Seed } from './seed'
 import { part } from './seed'
 import type { OrderLine, OrderRecord, State } from './types'
+import { amountText, toCents } from './amount'
+import { lineRefundable } from './orderMoney'
 
 declare module './types' {
   interface State {
@@ -104,7 +106,7 @@ export function requestOfLine(book: AfterSaleBook, order: OrderRecord, line: Ord
     piclink: text(line.piclink),
     title: text(line.title),
     sku_cn: text(line.sku_cn),
-    money: (Number(line.price) * (Number(line.number) || 1)).toFixed(2),
+    money: amountText(lineRefundable(order, line)),
     number: line.number,
     return_money: '0.00',
     status: Number(line.status) || 0,
@@ -119,6 +121,12 @@ export function requestOfLine(book: AfterSaleBook, order: OrderRecord, line: Ord
   }
   book.lines.push(record)
   return record
+}
+
+/** What granting the request gives back: the amount asked, never more than its line's part of what was paid. */
+export function refundOf(line: ReturnLine): string {
+  const asked = Number(line.return_money) > 0 ? toCents(line.return_money) : toCents(line.money)
+  return amountText(line.source ? Math.min(asked, lineRefundable(line.source.order, line.source.line)) : asked)
 }
 
 /** Clears a request's fields for a new application and gives it its refund number. */

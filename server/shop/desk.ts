@@ -1,6 +1,7 @@
 import type { FieldMap } from '../signature'
 import type { CartLine, OrderRecord, Payable, Product, RechargeRecord, State, User } from './types'
 import { addOrder } from './orders'
+import { orderAmounts } from './orderMoney'
 import { refuse } from './refuse'
 import { PAYMENT_LIMIT, TOP_UP_LIMIT, amountOrNone, readAmount, toCents } from './amount'
 import { poolFigures } from './customers'
@@ -231,19 +232,16 @@ export function saveCartOrder(state: State, operator: User, fields: FieldMap): P
   const offer = offerFor(state, fields.uid, rows)
   const coupon = fields.red_id ? offer.red.find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
   const points = fields.is_integral === '1' ? offer.integral : undefined
-  const amount = Math.max(0, goods - toCents(coupon?.money) - toCents(points?.integral_dk_money))
+  const amounts = orderAmounts({ goods, coupon: toCents(coupon?.money), points: toCents(points?.integral_dk_money) })
   const taken = takeForSale(state, rows.map(({ line, product }) => ({ pid: product.id, sku_id: skuIdOf(product, undefined, line.sku_iden), stock: line.number })))
   const order = addOrder(state, buyerOf(state, operator, fields.uid), {
     types: 1,
     sid: 0,
-    money: yuan(amount),
+    ...amounts,
     lines: rows.map(({ line, product, unit }) => ({ pid: product.id, title: product.title, piclink: product.piclink, price: unit / 100, number: line.number })),
     is_operator: 1,
     operator_uid: operator.uid,
     operator_types: Number(fields.operator_types) || 0,
-    sum_price: yuan(goods).toFixed(2),
-    red_money: yuan(toCents(coupon?.money)).toFixed(2),
-    integral_dk_money: yuan(toCents(points?.integral_dk_money)).toFixed(2),
   })
   noteSale(state, order.id, taken)
   if (offer.member && coupon) useCoupon(state, offer.member.uid, coupon.id)
@@ -258,7 +256,7 @@ export function saveCartOrder(state: State, operator: User, fields: FieldMap): P
   }
   const saved = new Set(lines)
   state.carts = state.carts.filter(line => !saved.has(line))
-  return deskPayable(state, operator, { kind: 'order', id: order.id, money: yuan(amount), types: 1 })
+  return deskPayable(state, operator, { kind: 'order', id: order.id, money: amounts.money, types: 1 })
 }
 
 /** A sale by amount: an order without lines. */

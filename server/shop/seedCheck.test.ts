@@ -2,7 +2,7 @@
 import type { Seed } from './seed'
 import { describe, expect, it } from 'vitest'
 import { freshSeed } from './seed'
-import { amountProblems, seedProblems } from './seedCheck'
+import { amountProblems, orderMoneyProblems, seedProblems } from './seedCheck'
 import { DATA_DIR } from './store'
 
 /** Two users, a shop and two products that the faults below refer to, and an order of u1. */
@@ -91,6 +91,32 @@ describe('amountProblems', () => {
   })
 })
 
+describe('orderMoneyProblems', () => {
+  const line = { id: 501, pid: 5, price: '59.90', number: 1 }
+  const order = (fields: Record<string, unknown>) => ({ orders: { orders: [{ id: 2101, types: 1, product: [line], ...fields }] } })
+
+  it.each([
+    ['a coupon and postage', { sum_price: '59.90', red_money: '5.00', sum_mail: 10, money: '64.90' }],
+    ['points and no coupon', { sum_price: '59.90', integral_dk_money: '0.30', money: '59.60' }],
+  ])('finds nothing in an order whose rows add up: %s', (_case, fields) => {
+    expect(orderMoneyProblems(order(fields))).toEqual([])
+  })
+
+  it.each([
+    ['a goods total kept after the coupon', { sum_price: '54.90', red_money: '5.00', sum_mail: 10, money: '64.90' }, [
+      'orders.json.orders[id 2101]: sum_price 54.90, its lines 59.90',
+      'orders.json.orders[id 2101]: money 64.90, its rows leave 59.90',
+    ]],
+    ['the postage left out of the rows', { sum_price: '59.90', money: '69.90' }, ['orders.json.orders[id 2101]: money 69.90, its rows leave 59.90']],
+  ])('names %s', (_fault, fields, problems) => {
+    expect(orderMoneyProblems(order(fields))).toEqual(problems)
+  })
+
+  it('leaves a pre-sale\'s deposit to its own rule', () => {
+    expect(orderMoneyProblems(order({ types: 6, sum_price: '59.90', down_pay: '30.00', money: '29.90' }))).toEqual([])
+  })
+})
+
 describe('the sample seed', () => {
   it('refers only to records it holds', () => {
     const problems = seedProblems(freshSeed(DATA_DIR))
@@ -99,6 +125,10 @@ describe('the sample seed', () => {
 
   it('keeps every price and amount in whole cents', () => {
     expect(amountProblems(freshSeed(DATA_DIR))).toEqual([])
+  })
+
+  it('keeps every order\'s money rows adding up to what it charged', () => {
+    expect(orderMoneyProblems(freshSeed(DATA_DIR))).toEqual([])
   })
 
   it('names every home-service master once, as a shop tells its masters apart', () => {

@@ -1,4 +1,6 @@
 import type { Seed } from './seed'
+import { amountText, toCents } from './amount'
+import { moneyLeft } from './orderMoney'
 
 /** What a reference names: a record of the seed, by its id or, for users, also by name or chat id. */
 type Kind = 'product' | 'shop' | 'user' | 'user name' | 'chat id' | 'order' | 'order line' | 'master' | 'pickup point' | 'post' | 'comment' | 'info category' | 'info post' | 'lesson' | 'lesson category' | 'listed master' | 'talent' | 'form' | 'agreement' | 'article' | 'college course' | 'material' | 'material category' | 'staff member' | 'live gift' | 'freight template'
@@ -444,4 +446,25 @@ export function amountProblems(seed: Seed): string[] {
   return Object.entries(seed).flatMap(([file, content]) => [...moneyFields(content, `${file}.json`)]
     .filter(field => pastCents(field.value))
     .map(({ value, where }) => `${where}: ${String(value)} is no whole cents`))
+}
+
+// a pre-sale's money is its deposit or balance, a contract's the phase due, a rental's the rent,
+// an errand's its fees: their rows are told otherwise
+const OWN_MONEY_RULE: ReadonlySet<number> = new Set([6, 37, 55, 64])
+
+/**
+ * Every sample order whose money rows do not add up, each named by its file and record: the
+ * goods total (`sum_price`) is its lines' prices, and `money` is what the coupon and the points
+ * leave of it with the postage.
+ */
+export function orderMoneyProblems(seed: Seed): string[] {
+  return [...found(seed, 'orders', 'orders[]'), ...found(seed, 'receiving', 'orders[]')].flatMap(({ value: order, where }) => {
+    if (!isEntry(order) || OWN_MONEY_RULE.has(Number(order.types))) return []
+    const lines = Array.isArray(order.product) ? order.product.filter(isEntry) : []
+    const goods = lines.reduce((sum, line) => sum + toCents(line.price) * (Number(line.number) || 1), 0)
+    const problems: string[] = []
+    if (goods !== toCents(order.sum_price)) problems.push(`${where}: sum_price ${String(order.sum_price)}, its lines ${amountText(goods)}`)
+    if (moneyLeft(order) !== toCents(order.money)) problems.push(`${where}: money ${String(order.money)}, its rows leave ${amountText(moneyLeft(order))}`)
+    return problems
+  })
 }

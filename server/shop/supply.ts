@@ -2,18 +2,20 @@ import type { FlowNote } from './wallet'
 import type { FlowSample, OrderRecord, State } from './types'
 import { refundedCents } from './afterSale'
 import { MERCHANT_PAY } from './orderFlow'
+import { goodsCents } from './orderMoney'
 import { credit, debit, toUnits } from './wallet'
 
 /** The fund kind a merchant's supply payments are credited to. */
 export const SUPPLY = 'supply'
 
 /**
- * What the merchant is owed for an order of his shop: the goods' total, whatever part of it the
- * buyer paid first (a deposit, a contract's phases) and without the postage; for a payment to his
- * payee code, what the payer paid (a points deduction is the merchant's own discount).
+ * What the merchant is owed for an order of his shop: what the buyer pays for the goods (their
+ * total less the coupon and the points), whatever part of it he paid first (a deposit, a
+ * contract's phases) and without the postage; for a payment to his payee code, what the payer
+ * paid (a points deduction is the merchant's own discount).
  */
 export const supplyPayment = (order: OrderRecord): number =>
-  Number(order.types === MERCHANT_PAY ? order.money : order.sum_price ?? order.money) || 0
+  order.types === MERCHANT_PAY ? Number(order.money) || 0 : goodsCents(order) / 100
 
 /** What the merchant is owed for an order now: its goods paid, less what was refunded of them. */
 export const supplyOwed = (state: State, order: OrderRecord): number =>
