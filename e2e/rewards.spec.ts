@@ -70,7 +70,7 @@ test.describe('the nine-grid draw with seven prizes', () => {
   })
 })
 
-test('a package with a physical gift asks for an address, then orders with it and pays at the cashier', async ({ page, request }) => {
+test('a package with a physical gift asks for an address, then orders with it and finds the member\'s own methods at the cashier', async ({ page, request }) => {
   await openAs(page, u1, '#/pages/setting/ratings/ratings')
   await expect(page.getByText('您当前未开通任何等级的会员')).toBeVisible()
   await page.locator('.rating-level', { hasText: '黄金会员' }).getByRole('button', { name: '查看详情' }).click()
@@ -91,6 +91,8 @@ test('a package with a physical gift asks for an address, then orders with it an
   await expect(page).toHaveURL(/#\/pages\/pay\/payment\/payment\?id=\d+$/)
   const orders = await standIn.requests(request, '/mobile/vip_system/order')
   expect(orders.map(({ fields: { sign: _sign, ...fields } }) => fields)).toEqual([{ id: '2851', address_id: '1' }])
+  // each once, and none of the desk's codes
+  await expect(page.locator('[data-page]:visible').last().locator('.method-list__title')).toHaveText(['余额免密支付', '余额支付', '微信支付', '支付宝支付'])
 })
 
 test('service content chooses the first category and books a home service through the panel', async ({ page, request }) => {

@@ -52,7 +52,7 @@ export const registerCoupon: RegisterRoutes = ({ app, state, ok, requireUser, fi
     const open = state.orders.find(order => order.uid === user.uid && order.types === 20 && order.status === '未支付' && order.coupon_id === coupon.id)
     if (open) return ok(String(open.id))
     const line = { pid: 0, title: String(coupon.title ?? '优惠券'), piclink: '', price: money, number: 1 }
-    const payable = orderToPay(state, user, { id: 987, types: 20, sid: 0, money, coupon_id: coupon.id, lines: [line] }, state.pay.methods.map(method => method.id))
+    const payable = orderToPay(state, user, { id: 987, types: 20, sid: 0, money, coupon_id: coupon.id, lines: [line] })
     return ok(String(payable.id))
   })
 }

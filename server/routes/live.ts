@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Product, State } from '../shop/types'
 import type { LiveApplication, LiveRoom } from '../shop/liveRooms'
+import { fileOwnPayable } from '../shop/payments'
 import type { RegisterRoutes, RouteContext } from './context'
 import type { LiveSampleFile } from '../liveSamples'
 import { liveSample } from '../liveSamples'
@@ -169,8 +170,7 @@ function feeOrder(state: State, uid: number, earlier: number | undefined): numbe
   if (open) return open.id
   const taken = state.pay.payables.some(payable => payable.id === state.live.applyOrder)
   const id = taken ? state.pay.nextId++ : state.live.applyOrder
-  state.pay.payables.push({ kind: 'liveFee', id, uid, money: state.live.apply.live_money, time: 1800, is_pay: 0, pay: [1, 2, 3, 4] })
-  return id
+  return fileOwnPayable(state, uid, { kind: 'liveFee', id, money: state.live.apply.live_money }).id
 }
 
 /** The content-delivery network's play key; the app is built with the same one (both empty by default). */

@@ -73,7 +73,7 @@ describe('paying an order', () => {
     ['/mobile/pay_lists/pay', { oid: 'A240501001', pay_id: '2' }, { table: 'receiving_additions', order: { did: 88 } }],
     ['/mobile/fqpay_lists/pay', { id: '301', pay_id: '2' }, { id: 301 }],
     ['/mobile/juhe_recharge/pay', { id: '401', pay_id: '2' }, { id: 401 }],
-    ['/mobile/funds/recharge_add', { pay_id: '4', money: '100', money_id: '' }, { is_alipay_app: 1 }],
+    ['/mobile/funds/recharge_add', { pay_id: '3', money: '100', money_id: '' }, { is_pay: 0, appid: 'wx8888888888888888' }],
   ])('%s pays its own kind', async (path, fields, expected) => {
     expect((await call(server().app, path, { user: u1, fields })).result).toMatchObject(expected)
   })

@@ -189,11 +189,12 @@ export const registerPay: RegisterRoutes = ({ app, state, ok, requireUser, field
     if (fields.cate && !isNamedKind(state, fields.cate)) refuse('该资金类型不存在')
     const kind = fields.cate || 'money'
     const units = readAmount(fields.money, { max: TOP_UP_LIMIT, whole: isWhole(kind), wrong: '请输入充值金额' })
-    const method = state.pay.methods.find(candidate => String(candidate.id) === fields.pay_id && candidate.iden !== 'balance' && candidate.iden !== 'balance_free')
-    if (!method) refuse('请选择支付方式')
+    // a top-up is paid only as its page offers: never from the balance it fills, nor by the desk's codes
+    const pay = state.funds.recharge.pay
+    if (!methodsOf(state.pay, { pay }).some(method => String(method.id) === fields.pay_id)) refuse('请选择支付方式')
     checkRechargePreset(state, fields)
     const money = fromUnits(kind, units)
-    const payable: Payable = { kind: 'recharge', id: state.pay.nextId++, uid: user.uid, money, time: 0, is_pay: 0, pay: [method.id], ...(fields.cate ? { cate: fields.cate } : {}) }
+    const payable: Payable = { kind: 'recharge', id: state.pay.nextId++, uid: user.uid, money, time: 0, is_pay: 0, pay: [...pay], ...(fields.cate ? { cate: fields.cate } : {}) }
     state.pay.payables.push(payable)
     return ok(payWith(state, user, payable, fields))
   })

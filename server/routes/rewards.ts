@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './context'
 import type { State } from '../shop/types'
 import { balanceOf, credit, debit } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
+import { fileOwnPayable } from '../shop/payments'
 import { deskCates } from '../shop/desk'
 
 const copy = <T>(value: T): T => structuredClone(value)
@@ -130,9 +131,8 @@ export const registerRewards: RegisterRoutes = ({ app, state, ok, requireUser, f
     const ships = gifts.some(entry => entry[0] && Number(entry[0].is_virtual) === 0)
     if (fields.address_id && !state.addresses.some(record => record.uid === user.uid && String(record.id) === fields.address_id)) refuse('收货地址不存在')
     if (ships && !fields.address_id) refuse('请选择收货地址')
-    const id = state.pay.nextId++
-    state.pay.payables.push({ kind: 'vipPackage', id, uid: user.uid, money: Number(pack.price) || 0, title: String(level.title ?? ''), time: 1800, is_pay: 0, pay: state.pay.methods.map(method => method.id) })
-    return ok(id)
+    const payable = fileOwnPayable(state, user.uid, { kind: 'vipPackage', id: state.pay.nextId++, money: Number(pack.price) || 0, title: String(level.title ?? '') })
+    return ok(payable.id)
   })
 
   app.post('/mobile/page/vip', async (request) => {

@@ -71,3 +71,22 @@ describe('the shareholder desk', BUSY, () => {
     expect(held()).toBe(before + 1)
   })
 })
+
+describe('the shareholder\'s earnings on his workbench', BUSY, () => {
+  const entry = { id: 99, iden: 'gdsy_reward', day: 1, clock: '00:00', cate_cn: '收银奖励', balance: 0, oid: '', style: '', remark: '', ly_nickname: '' }
+
+  // this month's earnings are a part of all of them, whenever an entry comes
+  it.each([
+    ['as the sample has them', [], 860.5, 1180.5],
+    ['after an earning this month', [{ ...entry, months_ago: 0, types: 1, money: 45.6 }], 906.1, 1226.1],
+    ['after an earning last month', [{ ...entry, months_ago: 1, types: 1, money: 45.6 }], 860.5, 1226.1],
+    ['after a commission returned this month', [{ ...entry, months_ago: 0, types: 2, money: 20 }], 840.5, 1160.5],
+  ])('shows 本月收益 within 累计收益 %s', async (_, added, month, total) => {
+    const { app, state } = server()
+    state.shareholderDesk.earnings['5'].push(...added)
+    const desk = (await call<{ bygz: number }>(app, '/mobile/shareholder/index', { user: staff })).result
+    const centre = (await call<{ gdsy_reward: string }>(app, '/mobile/ucenter/user_all', { user: staff })).result
+    expect([desk.bygz, Number(centre.gdsy_reward)]).toEqual([month, total])
+    expect(desk.bygz).toBeLessThanOrEqual(Number(centre.gdsy_reward))
+  })
+})

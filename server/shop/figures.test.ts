@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import type { FlowSample, State, User } from './types'
+import type { EarningSample } from './shareholderDesk'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { call } from '../test-helpers'
@@ -194,6 +195,18 @@ describe('the seed\'s figures', { timeout: 30000 }, () => {
         const latest = entries.filter(entry => entry.cate === kind).sort(newestFirst)[0]
         const divisor = WHOLE.includes(kind) ? 1 : 100
         expect((shop.state.wallets[uid]?.[kind] ?? 0) / divisor, `user ${uid}, ${kind}`).toBe(latest.balance)
+      }
+    }
+  })
+
+  it('gives each shareholder earnings entry the balance the entries up to it leave, never below nothing', () => {
+    const oldestFirst = (a: EarningSample, b: EarningSample) => b.months_ago - a.months_ago || a.day - b.day || a.clock.localeCompare(b.clock)
+    for (const [uid, entries] of Object.entries(shop.state.shareholderDesk.earnings)) {
+      let left = 0
+      for (const entry of [...entries].sort(oldestFirst)) {
+        left += (entry.types === 1 ? 1 : -1) * cents(entry.money)
+        expect(left, `user ${uid}, entry ${entry.id}`).toBeGreaterThanOrEqual(0)
+        expect(cents(entry.balance), `user ${uid}, entry ${entry.id}`).toBe(left)
       }
     }
   })

@@ -32,6 +32,8 @@ interface Case {
   /** The cashier's list route, and what it asks. */
   lists?: string
   money?: number
+  /** The titles of the methods the cashier lists, in its order. */
+  methods?: readonly string[]
   /** Pays it; the last reply. */
   pay: (key: Key) => Promise<Envelope<unknown>>
   /** What paying it did. */
@@ -67,6 +69,10 @@ async function deskRecords() {
   return (await as(staff)<Array<Record<string, unknown>>>('/mobile/funds/recharge_lists', { is_operate: '1', page: '1', page_size: '10' })).result
 }
 
+/** A member paying for himself is offered what a goods order offers; the desk takes a member's payment by code or offline. */
+const OWN = ['余额免密支付', '余额支付', '微信支付', '支付宝支付']
+const DESK = ['微信付款码', '支付宝付款码', '扫码收款', '线下转账']
+
 const CASES: Case[] = [
   {
     name: 'an order of two shops, one payment',
@@ -74,6 +80,7 @@ const CASES: Case[] = [
     file: () => idOf(as(u1)('/mobile/order/save', { id_str: '501@601', red_id: '', is_lifting: '0', is_integral: '0', remarks: '', address_id: '1' })),
     lists: '/mobile/order_pay/lists',
     money: 64.7,
+    methods: OWN,
     pay: payOrder(u1, { pay_id: '2' }),
     effect: () => {
       expect(money(u1)).toBe(1215.8)
@@ -87,6 +94,7 @@ const CASES: Case[] = [
     file: () => idOf(as(u1)('/mobile/coupon/packet_ye', { id: '33' })),
     lists: '/mobile/order_pay/lists',
     money: 9.9,
+    methods: OWN,
     pay: payOrder(u1, { pay_id: '2' }),
     effect: (key) => {
       expect(orderOf(key)?.status).toBe('已支付')
@@ -100,6 +108,7 @@ const CASES: Case[] = [
     file: () => idOf(as(u1)('/mobile/order/save_lesson', { id: '1' })),
     lists: '/mobile/order_pay/lists',
     money: 9.9,
+    methods: OWN,
     pay: payOrder(u1, { pay_id: '2' }),
     effect: async (key) => {
       expect(orderOf(key)?.status).toBe('已支付')
@@ -112,6 +121,7 @@ const CASES: Case[] = [
     file: signUp,
     lists: '/mobile/order_pay/lists',
     money: 58,
+    methods: OWN,
     pay: payOrder(u1, { pay_id: '2' }),
     effect: (key) => {
       expect(orderOf(key)).toMatchObject({ types: 45, status: '已支付', is_pay: 1 })
@@ -124,6 +134,7 @@ const CASES: Case[] = [
     file: () => idOf(as(u1)('/mobile/live/live_application_save', LIVE_FORM)),
     lists: '/mobile/order_pay/lists',
     money: 99,
+    methods: OWN,
     pay: payOrder(u1, { pay_id: '2' }),
     effect: async () => {
       expect((await as(u1)<{ is_pay: number }>('/mobile/live/live_application')).result.is_pay).toBe(1)
@@ -137,6 +148,7 @@ const CASES: Case[] = [
     file: () => idOf(as(u1)('/mobile/vip_system/order', { id: '2852' })),
     lists: '/mobile/order_pay/lists',
     money: 29.9,
+    methods: OWN,
     pay: payOrder(u1, { pay_id: '2' }),
     effect: async () => {
       expect(money(u1)).toBe(1250.6)
@@ -149,6 +161,7 @@ const CASES: Case[] = [
     file: () => idOf(as(u1)('/mobile/supplier/pay', { money: '30', id: '7', is_integral: '1' })),
     lists: '/mobile/order_pay/lists',
     money: 27,
+    methods: ['余额支付', '微信支付', '支付宝支付'],
     pay: payOrder(u1, { pay_id: '1', password: seal('123456') }),
     effect: async (key) => {
       expect(money(u1)).toBe(1253.5)
@@ -166,6 +179,7 @@ const CASES: Case[] = [
     file: () => idOf(as(staff)('/mobile/operate_staff/save_order', { uid: '1', money: '66', pay_iden: 'offline', is_gudong: '0' })),
     lists: '/mobile/order_pay/lists',
     money: 66,
+    methods: DESK,
     pay: payOrder(staff, { pay_id: '5' }),
     effect: (key) => {
       expect(orderOf(key)).toMatchObject({ uid: u1.uid, status: '已支付', pay: '线下转账' })
@@ -178,6 +192,7 @@ const CASES: Case[] = [
     file: async () => ({ oid: 'A240501001' }),
     lists: '/mobile/pay_lists/lists',
     money: 120,
+    methods: ['余额支付', '余额免密支付', '微信支付'],
     pay: key => as(u1)('/mobile/pay_lists/pay', { oid: key.oid ?? '', pay_id: '2' }),
     effect: () => {
       expect(money(u1)).toBe(1160.5)
@@ -194,6 +209,7 @@ const CASES: Case[] = [
     },
     lists: '/mobile/pay_lists/lists',
     money: 30,
+    methods: OWN,
     pay: key => as(u1)('/mobile/pay_lists/pay', { oid: key.oid ?? '', pay_id: '2' }),
     effect: (key) => {
       expect(money(u1)).toBe(1250.5)
@@ -207,6 +223,7 @@ const CASES: Case[] = [
     file: async () => ({ id: '72' }),
     lists: '/mobile/fqpay_lists/lists',
     money: 100,
+    methods: OWN,
     pay: key => as(u1)('/mobile/fqpay_lists/pay', { id: key.id ?? '', pay_id: '2' }),
     effect: () => {
       expect(state.orders.find(order => order.id === 1033)?.fqzf_ar?.map(item => item.is_pay)).toEqual([1, 1])
@@ -219,6 +236,7 @@ const CASES: Case[] = [
     file: () => idOf(as(u1)('/mobile/juhe_recharge/saveadd', { types: '话费', tel: '13800000001', money: '29.85', game_money: '30' })),
     lists: '/mobile/juhe_recharge/lists',
     money: 29.85,
+    methods: ['快捷支付', '微信支付'],
     pay: key => as(u1)('/mobile/juhe_recharge/pay', { id: key.id ?? '', pay_id: '11' }),
     effect: async () => {
       const [bill] = (await as(u1)<Array<{ oid: string, is_pay: number, pay: string }>>('/mobile/juhe_recharge/logs')).result
@@ -242,6 +260,7 @@ const CASES: Case[] = [
     file: () => deskTopUp('5'),
     lists: '/mobile/order_pay/lists',
     money: 50,
+    methods: DESK,
     pay: payOrder(staff, { pay_id: '5' }),
     effect: async () => {
       expect(money(u1)).toBe(1330.5)
@@ -256,6 +275,7 @@ const CASES: Case[] = [
     file: () => deskTopUp('9'),
     lists: '/mobile/order_pay/lists',
     money: 50,
+    methods: DESK,
     pay: async (key) => {
       const charge = await as(staff)<{ oid: string }>('/mobile/operate_staff/recharge_pay', { id: key.id ?? '', pay_id: '9', code: ALIPAY_CODE })
       if (charge.code !== 200) return charge
@@ -275,6 +295,7 @@ const CASES: Case[] = [
     file: () => idOf(as(u2)('/mobile/shareholder/apply', { name: '王小二', tel: '13800000009', card: '330102199001011234', card_pic1: '/a.png', card_pic2: '/b.png', types: '1', extract_id: '11' })),
     lists: '/mobile/order_pay/lists',
     money: 5000,
+    methods: ['微信支付', '快捷支付'],
     pay: payOrder(u2, { pay_id: '11' }),
     effect: async () => {
       expect(money(u2)).toBe(5100)
@@ -288,6 +309,7 @@ const CASES: Case[] = [
     file: signedContract,
     lists: '/mobile/order_pay/lists',
     money: 600,
+    methods: OWN,
     pay: payOrder(u1, { pay_id: '2' }),
     effect: async (key) => {
       expect(money(u1)).toBe(680.5)
@@ -304,8 +326,11 @@ const CASES: Case[] = [
 describe('every kind of payable', () => {
   it.each(CASES)('$name: filed, found at the cashier, paid once and settled', async ({ payer, file, lists, pay, effect, after, ...expected }) => {
     const key = await file()
-    const cashier = lists ? await as(payer)<{ money: number, is_pay?: number }>(lists, { id: key.id ?? '', ...(key.oid ? { oid: key.oid } : {}) }) : undefined
-    if (cashier) expect(cashier.result).toMatchObject({ money: expected.money })
+    const cashier = lists ? await as(payer)<{ money: number, is_pay?: number, pay: Array<{ title: string }> }>(lists, { id: key.id ?? '', ...(key.oid ? { oid: key.oid } : {}) }) : undefined
+    if (cashier) {
+      expect(cashier.result).toMatchObject({ money: expected.money })
+      expect(cashier.result.pay.map(method => method.title)).toEqual(expected.methods)
+    }
     expect((await pay(key)).code).toBe(200)
     await effect(key)
     if (lists && lists !== '/mobile/juhe_recharge/lists') {
@@ -345,6 +370,26 @@ describe('every kind of payable', () => {
     expect(await as(staff)('/mobile/operate_staff/return_recharge', { id: String(record.id) })).toEqual({ code: 200, result: true })
     expect(money(u1)).toBe(1280.5)
     expect((await deskRecords())[0]).toMatchObject({ status: '已退款', user_money: 1280.5 })
+  })
+})
+
+describe('the methods a payable is paid with', () => {
+  const deskIdens = ['pay_code', 'wechat_code', 'alipay_code']
+
+  it('offers each payable of the seed its methods once, and the desk\'s codes only to store staff', () => {
+    for (const payable of state.pay.payables) {
+      const methods = payable.pay.map(id => state.pay.methods.find(method => method.id === id)!)
+      const titles = methods.map(method => method.title)
+      expect(new Set(titles).size, `payable ${payable.id}: ${titles.join(', ')}`).toBe(titles.length)
+      const payer = state.users.find(user => user.uid === payable.uid)!
+      if (payer.is_operate_staff !== 1) expect(methods.filter(method => deskIdens.includes(method.iden)), `payable ${payable.id}`).toEqual([])
+    }
+  })
+
+  it.each(['1', '2', '4', '5', '7', '8', '9', '10'])('refuses a wallet top-up by method %s, which the top-up page does not offer, and files nothing', async (payId) => {
+    const before = structuredClone({ payables: state.pay.payables, wallets: state.wallets })
+    expect(await as(u1)('/mobile/funds/recharge_add', { pay_id: payId, money: '50', money_id: '' })).toEqual({ code: 400, result: '请选择支付方式' })
+    expect({ payables: state.pay.payables, wallets: state.wallets }).toEqual(before)
   })
 })
 

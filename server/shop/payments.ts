@@ -43,12 +43,20 @@ export function findPayable(state: State, user: User, door: Door, key: { id?: st
     ?? refuse('订单不存在')
 }
 
-/** A new order of the user's and its payment, offered with the pay methods `pay` (the checkout's by default). */
-export function orderToPay(state: State, user: User, order: NewOrder, pay: number[] = state.checkout.pay): Payable {
+/**
+ * Files a payable that its payer pays for himself: he is offered his own methods, those a goods
+ * order offers, never the desk's that staff take a member's payment with.
+ */
+export function fileOwnPayable(state: State, uid: number, payable: Omit<Payable, 'uid' | 'time' | 'is_pay' | 'pay'>): Payable {
+  const record: Payable = { ...payable, uid, time: 1800, is_pay: 0, pay: [...state.checkout.pay] }
+  state.pay.payables.push(record)
+  return record
+}
+
+/** A new order of the user's and its payment. */
+export function orderToPay(state: State, user: User, order: NewOrder): Payable {
   const saved = addOrder(state, user, order)
-  const payable: Payable = { kind: 'order', id: saved.id, uid: user.uid, money: order.money, time: 1800, is_pay: 0, types: order.types, pay: [...pay] }
-  state.pay.payables.push(payable)
-  return payable
+  return fileOwnPayable(state, user.uid, { kind: 'order', id: saved.id, money: order.money, types: order.types })
 }
 
 /** The orders a payable pays. */
