@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { orderBuying } from './errandBuying'
 import { expect, follow, openAs, ownContexts, sampleUser, test } from './support'
 
 // a road across many pages, waited through as a user waits
@@ -14,18 +15,6 @@ async function pickFromBook(page: Page, side: 1 | 2, text: string) {
   await shown(page, INDEX).locator(`.errand-form__row[data-side="${side}"]`).click()
   await page.locator('.errand-address__entry', { hasText: text }).locator('.errand-address__use').click()
   await expect(page).toHaveURL(/errand_index$/)
-}
-
-/** u1 has a rider buy two bottles of water and reaches the order form, with the place to buy not chosen yet. */
-async function orderBuying(page: Page) {
-  await openAs(page, sampleUser('u1'), `#${INDEX}`, { userNowPosition: { latitude: 30.2301, longitude: 120.1702, province: '浙江省', city: '杭州市', time: Date.now() } })
-  await page.clock.resume()
-  await shown(page, INDEX).getByRole('tab', { name: '帮我买' }).click()
-  const buy = shown(page, '/pages/sub/errand/errand_buy')
-  await buy.getByRole('textbox', { name: '要买的商品' }).fill('两瓶矿泉水')
-  await buy.getByRole('button', { name: '去下单' }).click()
-  await expect(page).toHaveURL(/errand_confirm$/)
-  return shown(page, CONFIRM)
 }
 
 /** On the map of a region, as a browser without the phone's place picker offers it. */

@@ -64,6 +64,28 @@ test('buys a product at once and pays it at the cashier: one save for two taps',
   await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
 })
 
+test('shows u1 his default address once it has come, and never that he has none', async ({ page }) => {
+  // whatever the page draws on its way is caught, even what a later frame takes back
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('还未设置收货地址')) Object.assign(window, { saidNoAddress: true })
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  let release = () => {}
+  const held = new Promise<void>(resolve => (release = resolve))
+  await page.route('**/mobile/order/confirm_order', async (route) => {
+    await held
+    await route.continue()
+  })
+  await openConfirmation(page, '21')
+  const card = page.locator('.oc-delivery__card')
+  await expect(card).toBeVisible()
+  await expect(card).toHaveText('')
+  release()
+  await expect(card.locator('.oc-delivery__street')).toHaveText('宝石山-下一弄18号')
+  expect(await page.evaluate(() => 'saidNoAddress' in window)).toBe(false)
+})
+
 test('picks the second of two equal coupons, pays with the chosen method at once, without asking, and the order keeps the coupon\'s row', async ({ page, request }) => {
   await openConfirmation(page, '21')
   await expect(page.getByText('优惠券(3张可用)')).toBeVisible()

@@ -245,24 +245,16 @@ test.describe('the rider', () => {
     await expect.poll(async () => (await standIn.requests(request, '/mobile/rider/member')).length).toBe(asked + 1)
   })
 
-  test('a buy-for-me pickup goes by the pickup code, not by proofs', async ({ page, request }) => {
-    await openAs(page, sampleUser('rider'), '#/pages/order/riderorder/riderorder?status=已领取')
-    await card(page, 3546).getByRole('button', { name: '确认取单' }).click()
-    const popup = page.locator('.rider-code')
-    await expect(popup.getByRole('heading')).toHaveText('取件码')
-    await expect(page.locator('.proof-sheet')).toHaveCount(0)
-    await popup.getByLabel('取件码').pressSequentially('778899')
-    await expect(page.getByText('确认成功')).toBeVisible()
-    expect(await fieldsOf(request, '/mobile/rider/confirm_receipt')).toEqual([expect.objectContaining({ id: '3546', receive_code: '778899' })])
-  })
-
-  test('picks up a rider-delivered order after asking, without a code', async ({ page, request }) => {
-    await openAs(page, sampleUser('rider'), '#/pages/order/riderorder/riderorder?status=已领取')
-    await card(page, 3549).getByRole('button', { name: '确认取单' }).click()
-    await page.getByRole('dialog').filter({ hasText: '是否确认立即取件' }).getByRole('button', { name: '立即取件' }).click()
-    await expect(page.getByText('确认成功')).toBeVisible()
-    expect(await fieldsOf(request, '/mobile/rider/confirm_receipt')).toEqual([expect.objectContaining({ id: '3549' })])
-  })
+  for (const [what, id] of [['a rider-delivered order', 3549], ['a buy-for-me errand with its codes on', 3546]] as const) {
+    test(`picks up ${what} after asking, without a code`, async ({ page, request }) => {
+      await openAs(page, sampleUser('rider'), '#/pages/order/riderorder/riderorder?status=已领取')
+      await card(page, id).getByRole('button', { name: '确认取单' }).click()
+      await page.getByRole('dialog').filter({ hasText: '是否确认立即取件' }).getByRole('button', { name: '立即取件' }).click()
+      await expect(page.getByText('确认成功')).toBeVisible()
+      await expect(page.locator('.rider-code, .proof-sheet')).toHaveCount(0)
+      expect(await fieldsOf(request, '/mobile/rider/confirm_receipt')).toEqual([{ id: String(id) }])
+    })
+  }
 
   test('without errands shows four tabs and the stores served', async ({ page, request }) => {
     await withPlugins(request, { run: { is_open: 0 } })

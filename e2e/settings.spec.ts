@@ -189,3 +189,17 @@ test('the help page leads to the personal-information switch, which keeps its pl
   await page.getByText('个人信息管理').click()
   await expect(page.getByRole('switch', { name: '个人信息管理' })).toHaveAttribute('aria-checked', 'true')
 })
+
+// the settings page is the one way to log out: every role reaches it from its own 我的
+for (const username of ['u2', 'rider', 'staff', 'supplier', 'master', 'master2', 'adviser']) {
+  test(`${username} logs out from 我的 through the settings icon`, async ({ page, request }) => {
+    await openAs(page, sampleUser(username), '#/pages/home/index/index')
+    await page.getByRole('tab', { name: '我的' }).click()
+    await page.locator('[data-page="/pages/home/userinfo/userinfo"]').getByLabel('设置').click()
+    await page.getByRole('button', { name: '退出登录' }).click()
+    await page.getByRole('dialog').filter({ hasText: '是否确认退出' }).getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/pages\/home\/index\/index$/)
+    await expect.poll(async () => (await lifeData(page)).isLogin).toBe(false)
+    expect(await standIn.requests(request, '/mobile/user/logout')).toHaveLength(1)
+  })
+}

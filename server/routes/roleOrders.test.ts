@@ -7,9 +7,11 @@ import { call, sampleUser } from '../test-helpers'
 
 const [u1, u2, rider, supplier, staff] = ['u1', 'u2', 'rider', 'supplier', 'staff'].map(sampleUser)
 let app: FastifyInstance
+let state: ReturnType<typeof loadState>
 
 beforeEach(() => {
-  app = createServer({ state: loadState() })
+  state = loadState()
+  app = createServer({ state })
 })
 
 type Row = { id: number, status: string }
@@ -69,10 +71,12 @@ describe('the role actions', () => {
     expect(await over({ id: '3545', rider_code: '112233', rider_upload_img: '["/uploads/a.png"]' })).toMatchObject({ code: 200, result: '送达成功' })
   })
 
-  it('takes a pickup by its code', async () => {
-    const pick = (code: string) => as(rider)<string>('/mobile/rider/confirm_receipt', { id: '3546', receive_code: code })
-    expect((await pick('1')).code).not.toBe(200)
-    expect((await pick('778899')).code).toBe(200)
+  it('takes a send errand\'s pickup only by its code', async () => {
+    // the taken send errand, with the codes switched on
+    Object.assign(state.orders.find(order => order.id === 3542)!, { run_is_check: 1, receive_code: '246810' })
+    const pick = (code: string) => as(rider)<string>('/mobile/rider/confirm_receipt', { id: '3542', receive_code: code })
+    expect(await pick('')).toEqual({ code: 400, result: '取件码错误' })
+    expect(await pick('246810')).toEqual({ code: 200, result: '取件成功' })
   })
 
   it('takes a rider-delivered order that needs no code, which is then on its way', async () => {
@@ -100,16 +104,17 @@ describe('the buyer\'s codes', () => {
     { view: 'the seller\'s list', user: supplier, path: '/mobile/supplier/order', fields: { ...page, status: '待发货' }, id: 3541, codes: {} },
     { view: 'the buyer\'s errand list', user: u1, path: '/mobile/order/lists', fields: { ...page, types: '55' }, id: 3561, codes: { receive_code: '135790', rider_code: '975310' } },
     { view: 'the buyer\'s detail', user: u1, path: '/mobile/order/detail', fields: { id: '1050' }, id: 1050, codes: { rider_code: '123456' } },
-    { view: 'another buyer\'s detail', user: u2, path: '/mobile/order/detail', fields: { id: '3546' }, id: 3546, codes: { receive_code: '778899', rider_code: '445566' } },
+    { view: 'another buyer\'s detail', user: u2, path: '/mobile/order/detail', fields: { id: '3546' }, id: 3546, codes: { receive_code: '', rider_code: '445566' } },
   ])('reach $view as $codes', async ({ user, path, fields, id, codes }) => {
     expect(await codesSeen(user, path, fields, id)).toEqual(codes)
   })
 
-  it('let the rider finish a coded errand only with the codes its buyer reads him', async () => {
+  it('let the rider finish a coded buy-for-me errand with the one code its buyer reads him, at the delivery', async () => {
     const { receive_code: pickUp, rider_code: receipt } = await codesSeen(u2, '/mobile/order/detail', { id: '3546' }, 3546)
+    expect(pickUp).toBe('')
     const step = (path: string, fields: Record<string, string>) => as(rider)<string>(path, { id: '3546', ...fields })
-    expect(await step('/mobile/rider/confirm_receipt', { receive_code: '' })).toEqual({ code: 400, result: '取件码错误' })
-    expect((await step('/mobile/rider/confirm_receipt', { receive_code: String(pickUp) })).code).toBe(200)
+    // he buys the goods himself: nobody hands him a pickup code
+    expect(await step('/mobile/rider/confirm_receipt', {})).toEqual({ code: 200, result: '取件成功' })
     expect(await codesSeen(rider, '/mobile/order/detail', { id: '3546' }, 3546)).toEqual({})
     const proofs = { rider_upload_img: '["/uploads/a.png"]' }
     expect(await step('/mobile/rider/confirm_receive', { ...proofs, rider_code: '' })).toEqual({ code: 400, result: '核销码错误' })

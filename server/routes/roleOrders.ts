@@ -3,6 +3,7 @@ import type { RegisterRoutes } from './context'
 import type { OrderAction, OrderActor } from '../shop/orderFlow'
 import type { FieldMap } from '../signature'
 import type { OrderRecord, State, User } from '../shop/types'
+import { pickUpNeedsCode } from '../shop/errands'
 import { actorsOf, findOrder, isRider, moveOrder, orderPage, pickupPointsOf, riderDelivered, shopsOf } from '../shop/orders'
 import { confirmDelivery } from './riderOrders'
 import { ownEntry } from '../shop/own'
@@ -167,7 +168,7 @@ export const registerRoleOrders: RegisterRoutes = ({ app, state, ok, requireUser
     const { user, rows, fields } = as('rider', request)
     const order = riderOrder(user, rows, fields.id)
     expect(order, it => it.status === '已领取')
-    if (order.run_is_check === 1 && fields.receive_code !== order.receive_code) refuse('取件码错误')
+    if (pickUpNeedsCode(order) && fields.receive_code !== order.receive_code) refuse('取件码错误')
     move(user, order, 'pickUp', 'rider')
     return ok('取件成功')
   })

@@ -23,6 +23,12 @@ describe('user centre', () => {
     expect(reply.result).not.toHaveProperty('password')
   })
 
+  // the settings page is the one way to log out, and its icon shows only where the layout switches it on
+  it.each(['u1', 'u2', 'rider', 'supplier', 'staff', 'adviser', 'master', 'master2'])('gives %s the settings icon in his layout', async (username) => {
+    const reply = await call<Record<string, unknown>>(app, '/mobile/ucenter/user_all', { fields: {}, user: sampleUser(username) })
+    expect(JSON.parse(String(reply.result.flag))).toHaveProperty('top.data.sz', 1)
+  })
+
   it('saves the nickname, which the next user record carries', async () => {
     const user = sampleUser('u1')
     expect(await call(app, '/mobile/ucenter/complete_info', { fields: { nickname: '小满同学' }, user })).toMatchObject({ code: 200 })

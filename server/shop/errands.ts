@@ -105,6 +105,9 @@ export function errandCodes(runTypes: number, checked: boolean): { receive_code:
   return { receive_code: runTypes === BUY_FOR_ME ? '' : sixDigits(), rider_code: sixDigits() }
 }
 
+/** Whether the rider's pickup takes the pick-up code: a buy-for-me errand has none to take, its pickup is only confirmed. */
+export const pickUpNeedsCode = (order: OrderRecord): boolean => order.run_is_check === 1 && order.run_types !== BUY_FOR_ME
+
 /** A new unpaid errand of the user's, priced by the tariff and waiting to be paid. */
 export function addErrand(state: State, user: User, fields: Record<string, unknown>, places: ErrandPlaces, ask: PriceAsk): OrderRecord['id'] {
   const price = errandPrice(state.errands, ask)

@@ -42,7 +42,9 @@ export const DIALOGS: Record<DialogId, DialogStep> = {
 
 /** What a rider's errand step opens: the proof sheet (the delivery of a buy-for-me errand), the code pop-up, or its dialog. */
 export function errandStepOpens(order: OrderInfo, at: RiderStep): 'proof' | 'code' | DialogId {
-  if (at === 2 && same(order.run_types, 3)) return 'proof'
+  // a buy-for-me errand's proofs go with its delivery, and its pickup is asked by dialog even with the
+  // codes on: the rider buys the goods himself, nobody hands him a pickup code, the buyer holds only the receipt code
+  if (same(order.run_types, 3)) return at === 2 ? 'proof' : 'pickUp'
   if (same(order.run_is_check, 1)) return 'code'
   return at === 1 ? 'pickUp' : 'deliver'
 }

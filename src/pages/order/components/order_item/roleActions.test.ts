@@ -78,8 +78,10 @@ describe('the role buttons', () => {
 describe('a rider\'s errand step', () => {
   it.each([
     ['a buy-for-me delivery', { run_types: 3, run_is_check: 1 }, 2, 'proof'],
-    ['a buy-for-me pickup with a code', { run_types: 3, run_is_check: 1 }, 1, 'code'],
+    ['a buy-for-me delivery without codes', { run_types: '3', run_is_check: 0 }, 2, 'proof'],
+    ['a buy-for-me pickup with the codes on', { run_types: 3, run_is_check: 1 }, 1, 'pickUp'],
     ['a buy-for-me pickup without one', { run_types: '3', run_is_check: 0 }, 1, 'pickUp'],
+    ['a pickup with a code', { run_types: 2, run_is_check: 1 }, 1, 'code'],
     ['a delivery with a code', { run_types: 1, run_is_check: '1' }, 2, 'code'],
     ['a delivery without one', { run_types: 2 }, 2, 'deliver'],
     ['a pickup without one', { run_types: 1 }, 1, 'pickUp'],

@@ -103,15 +103,12 @@ describe('the rider\'s steps', () => {
     expect(ui.modal).not.toHaveBeenCalled()
   })
 
-  it('takes a buy-for-me pickup by its code', async () => {
+  it('asks for a buy-for-me pickup with the codes on, with no code and no proofs', async () => {
     const rider = card({ ...buyForMe, status: '已领取' }, { isRider: true })
     await rider.press('确认取单')
-    expect(onProof).not.toHaveBeenCalled()
-    expect([rider.showCode.value, rider.runIndex.value]).toEqual([true, 1])
-    rider.writeCode.value = 'ABC123'
-    rider.confirmReceiveOver()
-    await vi.advanceTimersByTimeAsync(0)
-    expect(api.getDelivery.confirmRunPickOrder).toHaveBeenCalledWith({ id: '3545', receive_code: 'ABC123' })
+    expect([onProof.mock.calls.length, rider.showCode.value, rider.runIndex.value]).toEqual([0, false, 1])
+    expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '是否确认立即取件', confirmText: '立即取件' }))
+    expect(api.getDelivery.confirmRunPickOrder).toHaveBeenCalledWith({ id: '3545' })
   })
 
   it('sends the code once per 500 ms, closes and clears on success, and keeps it on a refusal', async () => {

@@ -91,6 +91,19 @@ describe('taking an address', () => {
 })
 
 describe('the delivery form', () => {
+  it.each([
+    ['his address', HOME, '宝石山-下一弄18号'],
+    ['that he has none', null, '还未设置收货地址'],
+  ])('draws neither an address nor its absence until the load tells %s', async (_, address, shown) => {
+    const { vm } = block({ types: 1 })
+    await flushPromises()
+    const card = () => document.body.querySelector('.oc-delivery__card')?.textContent
+    expect(card()).toBe('')
+    vm.fill({ address })
+    await flushPromises()
+    expect(card()).toContain(shown)
+  })
+
   it('switches between delivery and pickup with the chosen store', async () => {
     const { wrapper, vm } = block({ types: 1, is_lifting: 1, rider_extract_id: 3 })
     vm.fill({ address: HOME, lifting: STORES })
