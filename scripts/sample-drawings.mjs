@@ -274,6 +274,18 @@ const PICTURES = {
   'img/riders/card_face': plain(400, 260, { motif: 'idCard', colours: P('#1e88e5', '#bbdefb', '#0d47a1', '#e3f2fd'), bg: '#eceff1' }),
   'img/riders/card_back': plain(400, 260, { motif: 'idCardBack', colours: P('#e53935', '#ffcdd2', '#b71c1c', '#ffebee'), bg: '#eceff1' }),
 
+  // the papers an application sends: each applicant's own
+  'img/papers/merchant_card_face': plain(400, 260, { motif: 'idCard', colours: P('#43a047', '#c8e6c9', '#1b5e20', '#e8f5e9'), bg: '#eceff1' }),
+  'img/papers/merchant_card_back': plain(400, 260, { motif: 'idCardBack', colours: P('#43a047', '#c8e6c9', '#1b5e20', '#e8f5e9'), bg: '#eceff1' }),
+  'img/papers/merchant_licence': plain(300, 400, { motif: 'license', colours: P('#b8860b', '#fff8e1'), bg: '#f5f5f5' }),
+  'img/papers/merchant_check': plain(300, 400, { motif: 'license', colours: P('#1e88e5', '#e3f2fd'), bg: '#f5f5f5' }),
+  'img/papers/merchant_shop': storefront(400, 300, day, '#8e24aa', '#e1bee7'),
+  'img/papers/merchant_counter': room(400, 300, { wall: ['#fff3e0', '#ffe0b2'], floor: '#bcaaa4', motifs: ['basket', 'bag'], colours: P('#8e24aa', '#fff', '#4a148c') }),
+  'img/papers/agent_licence': plain(300, 400, { motif: 'license', colours: P('#c62828', '#ffebee'), bg: '#f5f5f5' }),
+  'img/papers/agent_card_face': plain(400, 260, { motif: 'idCard', colours: P('#f57c00', '#ffe0b2', '#e65100', '#fff3e0'), bg: '#eceff1' }),
+  'img/papers/shareholder_card_face': plain(400, 260, { motif: 'idCard', colours: P('#5e35b1', '#d1c4e9', '#311b92', '#ede7f6'), bg: '#eceff1' }),
+  'img/papers/shareholder_card_back': plain(400, 260, { motif: 'idCardBack', colours: P('#5e35b1', '#d1c4e9', '#311b92', '#ede7f6'), bg: '#eceff1' }),
+
   // errands
   'img/errand/fresh': icon(120, 120, { bg: green, motif: 'basket' }),
   'img/errand/medicine': icon(120, 120, { bg: sea, motif: 'medicine' }),
