@@ -99,7 +99,7 @@ test.describe('the supplier application', () => {
 
     await expect(page.getByText('申请已提交，等待管理员审核')).toBeVisible()
     const [sent] = await fieldsOf(request, '/mobile/supplier/apply')
-    expect(sent).toMatchObject({ id: '301', title: '新禾食品商行', town: '文新街道', image: '/static/img/products/p102.webp', license: '/static/img/products/p103.webp' })
+    expect(sent).toMatchObject({ id: '301', title: '新禾食品商行', town: '文新街道', image: '/static/img/papers/merchant_counter.svg', license: '/static/img/papers/merchant_licence.svg' })
     await runClockUntil(page, timeout => expect(page.getByRole('button', { name: '审核中' })).toBeVisible(timeout))
   })
 

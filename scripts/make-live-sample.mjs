@@ -39,12 +39,17 @@ async function record() {
         context.arc(x, y, 18 + i * 4, 0, Math.PI * 2)
         context.fill()
       }
-      context.fillStyle = '#ffffff'
-      context.font = 'bold 30px sans-serif'
-      context.textAlign = 'center'
-      context.fillText('直播示例', 135, 230)
-      context.font = '18px sans-serif'
-      context.fillText(`${t.toFixed(1)} s`, 135, 264)
+      // a play mark, drawn rather than written: no text for a machine without its font
+      context.fillStyle = 'rgba(255,255,255,0.9)'
+      context.beginPath()
+      context.arc(135, 240, 36, 0, Math.PI * 2)
+      context.fill()
+      context.fillStyle = `hsl(${(340 + t * 8) % 360} 70% 55%)`
+      context.beginPath()
+      context.moveTo(124, 222)
+      context.lineTo(124, 258)
+      context.lineTo(154, 240)
+      context.fill()
       if (drawing) requestAnimationFrame(draw)
     }
     draw()

@@ -1,4 +1,5 @@
-// Turns the drawn sample pictures (server/data/static/img/{theme,products}/*.svg) into raster pictures of
+// Turns the drawn sample pictures (server/data/static/img/{theme,products}/*.svg, which `node scripts/sample-drawings.mjs`
+// draws) into raster pictures of
 // the size and weight a shop uploads: WebP, banners 750 px wide, with a photograph's grain (about 20 KB each), so that a load
 // measured against the stand-in carries what a deployment serves. `node scripts/sample-pictures.mjs`
 // writes each .webp beside its .svg and removes the .svg; the seed's addresses are changed by hand.

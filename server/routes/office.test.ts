@@ -111,7 +111,7 @@ describe('requests, reports and claims', () => {
     const { app } = fresh()
     const rows = (await call<Array<{ name: string }>>(app, `/mobile/oa/${name}`, { user: staff, fields: { staff: '60' } })).result
     expect(rows.length).toBeGreaterThan(0)
-    expect(rows.every(row => row.name === '李晓雨')).toBe(true)
+    expect(rows.every(row => row.name === '周晓雯')).toBe(true)
     expect((await call<Array<{ name: string }>>(app, `/mobile/oa/${name}`, { user: staff })).result.map(row => row.name)).toContain('陈经理')
     expect(await call(app, `/mobile/oa/${name}`, { user: u1, fields: { staff: '60' } })).toMatchObject({ code: 400, result: '没有权限' })
   })

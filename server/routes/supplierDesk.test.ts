@@ -26,7 +26,7 @@ describe('the supplier application', () => {
 
   it('gives u2 his rejected application with the reason, and takes it again under its id', async () => {
     const app = createServer()
-    expect((await findApply(app, u2)).result.content).toMatchObject({ id: 301, is_check: '2', shop_remark: '营业执照照片不清晰', image: [{ piclink: '/static/img/products/p1.webp' }, { piclink: '/static/img/products/p102.webp' }] })
+    expect((await findApply(app, u2)).result.content).toMatchObject({ id: 301, is_check: '2', shop_remark: '营业执照照片不清晰', image: [{ piclink: '/static/img/papers/merchant_shop.svg' }, { piclink: '/static/img/papers/merchant_counter.svg' }] })
     const { content } = (await findApply(app, u2)).result
     const fields = Object.fromEntries(Object.entries(content).filter(([, value]) => typeof value !== 'object').map(([key, value]) => [key, String(value)]))
     expect((await call(app, '/mobile/supplier/apply', { user: u2, fields: { ...fields, image: '' } })).code).toBe(200)

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import type { Seed } from './seed'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { freshSeed } from './seed'
 import { amountProblems, orderMoneyProblems, seedProblems } from './seedCheck'
@@ -67,6 +69,8 @@ describe('seedProblems', () => {
     ['a course of a category that does not exist', { lessons: { cates: [{ id: 1 }], lessons: [{ id: 3, cid: 2 }] } }, ['lessons.json.lessons[id 3].cid: no lesson category 2']],
     ['a course home naming a course that does not exist', { lessons: { cates: [{ id: 1 }], lessons: [{ id: 3, cid: 1 }], layouts: { course: { info: { product: { pro: [3, 4] } } } } } }, ['lessons.json.layouts["course"].info.product.pro[1]: no lesson 4']],
     ['a link to a course that does not exist', { lessons: { cates: [], lessons: [], layouts: { course: { module: [{ banner: [{ links: '/pages/lesson/lessoninfo/lessoninfo?id=9' }] }] } } } }, ['lessons.json.layouts.course.module[0].banner[0].links: no lesson 9']],
+    ['a paged module whose further products repeat one it shows', { theme_pages: { home: { module: [{ id: 14, types: 'product', is_page: 1, iden: 'p1', banner: [{ id: 5, title: '每日坚果' }] }] } }, theme_products: { p1: [{ id: 6, title: '抽纸' }, { id: 5, title: '每日坚果' }, { id: 6, title: '抽纸' }] } }, ['theme_products.json.p1[id 5]: product 5 comes again in the list of theme_pages.json["home"].module[id 14]', 'theme_products.json.p1[id 6]: product 6 comes again in the list of theme_pages.json["home"].module[id 14]']],
+    ['a staff member named otherwise in the office', { oa: { members: [{ uid: 60, name: '周晓雯', supervisor: 1 }] }, marketing: { staff: { 1: [{ uid: 60, name: '李晓雨' }] } } }, ['marketing.json.staff["1"][0]: staff member 60 is "李晓雨" here and "周晓雯" in oa.json']],
   ])('names %s', (_fault, parts, problems) => {
     expect(seedProblems(seedWith(parts))).toEqual(problems)
   })
@@ -129,6 +133,13 @@ describe('the sample seed', () => {
 
   it('keeps every order\'s money rows adding up to what it charged', () => {
     expect(orderMoneyProblems(freshSeed(DATA_DIR))).toEqual([])
+  })
+
+  it('names only pictures it holds, each drawn without text that a font may lack', () => {
+    const named = new Set(JSON.stringify(freshSeed(DATA_DIR)).match(/\/static\/[\w/.-]+\.(?:svg|webp|png|jpe?g)/g))
+    expect([...named].filter(picture => !existsSync(join(DATA_DIR, picture)))).toEqual([])
+    const drawings = readdirSync(join(DATA_DIR, 'static'), { recursive: true, encoding: 'utf8' }).filter(file => file.endsWith('.svg'))
+    expect(drawings.filter(file => /<text|<tspan/.test(readFileSync(join(DATA_DIR, 'static', file), 'utf8')))).toEqual([])
   })
 
   it('names every home-service master once, as a shop tells its masters apart', () => {

@@ -413,6 +413,8 @@ export function seedProblems(seed: Seed): string[] {
     }
   }
 
+  problems.push(...pagingProblems(seed), ...staffNameProblems(seed))
+
   for (const [file, content] of Object.entries(seed)) {
     for (const { text, where } of everyText(content, `${file}.json`)) {
       const target = linkTarget(text)
@@ -420,6 +422,33 @@ export function seedProblems(seed: Seed): string[] {
     }
   }
   return problems
+}
+
+/**
+ * A paged product module shows its own tiles first and then its further products: none of those may be one
+ * it shows already, nor come twice, or the list shows a product again as it scrolls.
+ */
+function pagingProblems(seed: Seed): string[] {
+  const problems: string[] = []
+  for (const { value: module, where } of found(seed, 'theme_pages', '*.module[types=product]')) {
+    if (!isEntry(module) || Number(module.is_page) !== 1) continue
+    const further = found(seed, 'theme_products', `${String(module.iden)}[]`)
+    const shown = new Set((Array.isArray(module.banner) ? module.banner : []).map(tile => String((tile as Entry).id)))
+    for (const { value: tile, where: at } of further) {
+      const id = String((tile as Entry).id)
+      if (shown.has(id)) problems.push(`${at}: product ${id} comes again in the list of ${where}`)
+      shown.add(id)
+    }
+  }
+  return problems
+}
+
+/** A staff member kept in more than one file goes by one name. */
+function staffNameProblems(seed: Seed): string[] {
+  const named = new Map(found(seed, 'oa', 'members[]').map(({ value }) => [String((value as Entry).uid), (value as Entry).name]))
+  return found(seed, 'marketing', 'staff.*[]')
+    .filter(({ value }) => named.has(String((value as Entry).uid)) && named.get(String((value as Entry).uid)) !== (value as Entry).name)
+    .map(({ value, where }) => `${where}: staff member ${String((value as Entry).uid)} is ${JSON.stringify((value as Entry).name)} here and ${JSON.stringify(named.get(String((value as Entry).uid)))} in oa.json`)
 }
 
 /** A field that holds money by its name: prices, amounts, balances, deposits, costs, phases, rewards. */
