@@ -125,7 +125,8 @@ const config = {
   },
   build: {
     target: 'es2020',
-    chunkSizeWarningLimit: 600,
+    // the messaging cloud's chat SDK is one file of some 700 kB, loaded only by the chat pages
+    chunkSizeWarningLimit: 720,
     manifest: true,
     // the phones' web views read module preloads themselves; a browser without them only fetches a little later
     modulePreload: { polyfill: false },
