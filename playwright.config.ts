@@ -17,10 +17,14 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
-// the dev pair of `npm start`, on ports of its own beside the built app's
+// the dev pair of `npm run dev`, on ports of its own beside the built app's
 const DEV_SERVER_PORT = Number(process.env.E2E_DEV_SERVER_PORT ?? PORT + 1)
 const DEV_APP_PORT = Number(process.env.E2E_DEV_APP_PORT ?? PORT + 2)
 const DEV_SPEC = /devServer\.spec\.ts$/
+const DEV_DEPS_CACHE = '.tmp/vite-e2e'
+// `npm start` on the port after them
+const START_PORT = Number(process.env.E2E_START_PORT ?? PORT + 3)
+const START_SPEC = /npmStart\.spec\.ts$/
 
 export default defineConfig({
   testDir: 'e2e',
@@ -48,28 +52,26 @@ export default defineConfig({
   projects: [
     {
       name: 'built',
-      testIgnore: DEV_SPEC,
+      testIgnore: [DEV_SPEC, START_SPEC],
+    },
+    {
+      name: 'start',
+      testMatch: START_SPEC,
+      use: { baseURL: `http://127.0.0.1:${START_PORT}` },
     },
     {
       name: 'dev',
       testMatch: DEV_SPEC,
       use: { baseURL: `http://127.0.0.1:${DEV_APP_PORT}` },
-      webServer: [
-        {
-          command: `node_modules/.bin/tsx server/main.ts --port ${DEV_SERVER_PORT}`,
-          url: `http://127.0.0.1:${DEV_SERVER_PORT}/static/logo.svg`,
-          reuseExistingServer: false,
-          timeout: 30000,
-        },
-        {
-          command: `node_modules/.bin/vite --mode standin --port ${DEV_APP_PORT} --strictPort`,
-          // a first start pre-bundles the dependencies (into a cache of this checkout's own)
-          url: `http://127.0.0.1:${DEV_APP_PORT}/`,
-          env: { SERVER_PORT: String(DEV_SERVER_PORT), DEPS_CACHE_DIR: '.tmp/vite-e2e' },
-          reuseExistingServer: false,
-          timeout: 120000,
-        },
-      ],
+      webServer: {
+        // `npm run dev` with an empty dependency cache of this checkout's own, as a fresh clone has
+        command: `rm -rf ${DEV_DEPS_CACHE} && node scripts/dev.mjs`,
+        // through the dev server's forwarding: both are up
+        url: `http://127.0.0.1:${DEV_APP_PORT}/static/logo.svg`,
+        env: { SERVER_PORT: String(DEV_SERVER_PORT), APP_PORT: String(DEV_APP_PORT), DEPS_CACHE_DIR: DEV_DEPS_CACHE },
+        reuseExistingServer: false,
+        timeout: 120000,
+      },
     },
   ],
 })

@@ -1,4 +1,7 @@
 /// <reference types="vitest/config" />
+import { existsSync, readdirSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
@@ -31,6 +34,12 @@ const DAILY_ICONS = [
   'description', 'friends-o', 'gold-coin-o', 'logistics', 'notes-o', 'orders-o', 'photo-o',
 ]
 const fontFile = (name: string) => ({ path: fileURLToPath(new URL(`./src/static/fonts/${name}.woff2`, import.meta.url)), url: `@/static/fonts/${name}.woff2` })
+
+/** The style module of every part of the kit, by the name the kit's resolver imports it by. */
+function kitStyles(): string[] {
+  const kit = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+  return readdirSync(kit).filter(part => existsSync(join(kit, part, 'style/index.mjs'))).map(part => `vant/es/${part}/style/index`)
+}
 
 const serverPort = Number(process.env.SERVER_PORT ?? 3100)
 const serverTarget = `http://127.0.0.1:${serverPort}`
@@ -108,6 +117,11 @@ const config = {
       ],
     },
   },
+  optimizeDeps: {
+    // the kit's parts and their styles are imported by the resolver above as templates are compiled, which
+    // the dependency scan does not see: found only as a page opens, each new one reloaded the page
+    include: ['vant/es', ...kitStyles()],
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -125,7 +139,8 @@ const config = {
   },
   build: {
     target: 'es2020',
-    chunkSizeWarningLimit: 600,
+    // the messaging cloud's chat SDK is one file of some 700 kB, loaded only by the chat pages
+    chunkSizeWarningLimit: 720,
     manifest: true,
     // the phones' web views read module preloads themselves; a browser without them only fetches a little later
     modulePreload: { polyfill: false },

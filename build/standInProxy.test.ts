@@ -44,6 +44,6 @@ describe('the dev server\'s forwarding', () => {
   })
 
   it('carries the message relay\'s WebSocket', () => {
-    expect(standInProxy('http://127.0.0.1:3100')['/ws']).toEqual({ target: 'http://127.0.0.1:3100', ws: true })
+    expect(standInProxy('http://127.0.0.1:3100')['/ws']).toEqual({ target: 'http://127.0.0.1:3100', changeOrigin: false, ws: true })
   })
 })

@@ -10,7 +10,11 @@ export const STAND_IN_PREFIXES = ['/mobile', '/common', '/http', '/static', '/up
 /** Whether the stand-in's path is one the dev server forwards. */
 export const forwarded = (path: string) => STAND_IN_PREFIXES.some(prefix => path === prefix || path.startsWith(`${prefix}/`))
 
-/** The dev server's forwarding to the stand-in server at the target; "/ws" carries the relay's WebSocket. */
-export function standInProxy(target: string): Record<string, string | ProxyOptions> {
-  return Object.fromEntries(STAND_IN_PREFIXES.map(prefix => [prefix, prefix === '/ws' ? { target, ws: true } : target]))
+/**
+ * The dev server's forwarding to the stand-in server at the target; "/ws" carries the relay's WebSocket.
+ * It keeps the app's host: the stand-in builds the shop's web address, and so every shared link, from
+ * the host it is asked on.
+ */
+export function standInProxy(target: string): Record<string, ProxyOptions> {
+  return Object.fromEntries(STAND_IN_PREFIXES.map(prefix => [prefix, { target, changeOrigin: false, ...(prefix === '/ws' ? { ws: true } : {}) }]))
 }

@@ -57,6 +57,18 @@ describe('the icon font', () => {
     expect(covers(ranges[2], characters.get('cross')!)).toBe(true)
   })
 
+  it('keeps the kit\'s file as the source of every declaration it writes', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'icon-font-'))
+    const file = (name: string) => ({ path: join(dir, `${name}.woff2`), url: `@/${name}.woff2` })
+    const from = 'node_modules/vant/lib/icon/index.css'
+    const { root } = await postcss([vantIconFont(file('first'), { icons: ['search'], more: file('more') })]).process(KIT_CSS, { from })
+    const sourceless: string[] = []
+    root.walkDecls((declaration) => {
+      if (!declaration.source?.input.file) sourceless.push(declaration.prop)
+    })
+    expect(sourceless).toEqual([])
+  })
+
   it('moves the whole font into its file when it is not split', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'icon-font-'))
     const whole = { path: join(dir, 'whole.woff2'), url: '@/whole.woff2' }

@@ -82,7 +82,8 @@ export function vantIconFont(first: FontFile, split?: FontSplit): Plugin {
           faces[at].walkDecls('src', (declaration) => {
             declaration.value = `url('${part.file.url}') format('woff2')`
           })
-          if (part.range) faces[at].append({ prop: 'unicode-range', value: part.range })
+          // with the file it stands in: the host's own CSS steps read a declaration's file from its source
+          if (part.range) faces[at].append({ prop: 'unicode-range', value: part.range, source: rule.source })
         }
         rule.after(faces.slice(1))
       }

@@ -1,6 +1,13 @@
+import { openEveryGroupOnce } from './everyGroup'
 import { expect, refuseOutsideRequests, test } from './support'
 
-// `npm start`: the app from Vite's dev server, the rest from the stand-in server through its proxy
+// the dev server starts with an empty dependency cache, as in a fresh clone
+test('a page of every group opens without reloading the app, and the shop\'s web address is the dev server\'s', async ({ page, baseURL }) => {
+  test.setTimeout(120000)
+  await openEveryGroupOnce(page, baseURL!)
+})
+
+// `npm run dev`: the app from Vite's dev server, the rest from the stand-in server through its proxy
 test('the login page shows every picture through the dev server', async ({ page }) => {
   const failed: string[] = []
   page.on('requestfailed', (request) => {

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { appURL, expect, follow, lifeData, openAs, openPhoneAs, sampleUser, skipAdvert, standIn, test, writeOffByCode } from './support'
+import { appURL, expect, follow, lifeData, logInByPassword, openAs, openPhoneAs, sampleUser, skipAdvert, standIn, test, writeOffByCode } from './support'
 
 // a road across many pages, waited through as a user waits
 test.describe.configure({ timeout: 90000 })
@@ -36,12 +36,7 @@ async function payByBalance(page: Page) {
 test('logs in, finds the T-shirt, buys it in blue L with his balance and finds the order, its detail and the payment', async ({ page }) => {
   await page.goto('/#/pages/sub/login/login')
   await skipAdvert(page)
-  await page.getByRole('checkbox', { name: '我已阅读并同意协议' }).click()
-  await page.getByPlaceholder('请输入手机号或用户名').fill('u1')
-  await page.getByRole('button', { name: '下一步' }).click()
-  await page.getByPlaceholder('请输入登录密码').fill('abc123')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.getByText('登录成功')).toBeVisible()
+  await logInByPassword(page, 'u1', 'abc123')
   await expect(page).toHaveURL(/#\/pages\/home\/index\/index$/)
   await tab(page, '我的').click()
   await expect(balance(page)).toContainText('1280.50')

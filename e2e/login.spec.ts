@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { openPassword } from '../server/crypto'
-import { expect, lifeData, standIn, stopClock, test, waitOutAdvertisement } from './support'
+import { expect, lifeData, logInByPassword, standIn, stopClock, test, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -17,16 +17,6 @@ async function openFrozen(page: Page, hash: string) {
 const agree = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意协议' }).click()
 const next = (page: Page) => page.getByRole('button', { name: '下一步' }).click()
 const login = (page: Page) => page.getByRole('button', { name: '登录', exact: true }).click()
-
-/** Agrees, names the account, types its password and logs in. */
-async function logInByPassword(page: Page, username: string, password: string) {
-  await agree(page)
-  await page.getByPlaceholder('请输入手机号或用户名').fill(username)
-  await next(page)
-  await page.getByPlaceholder('请输入登录密码').fill(password)
-  await login(page)
-  await expect(page.getByText('登录成功')).toBeVisible()
-}
 
 test('a visitor is sent to log in, logs in by password and lands on the page he wanted 1000 ms later', async ({ page, request }) => {
   await openFrozen(page, '#/pages/home/userinfo/userinfo')

@@ -124,6 +124,16 @@ export async function skipAdvert(page: Page) {
   await expect(page.locator('iframe#advertise')).toHaveCount(0)
 }
 
+/** On the login page: agrees, names the account, types its password and logs in, as a user does. */
+export async function logInByPassword(page: Page, username: string, password: string) {
+  await page.getByRole('checkbox', { name: '我已阅读并同意协议' }).click()
+  await page.getByPlaceholder('请输入手机号或用户名').fill(username)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByPlaceholder('请输入登录密码').fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByText('登录成功')).toBeVisible()
+}
+
 export async function waitOutAdvertisement(page: Page) {
   // the advertisement's frame comes once the page's largest picture is in: a page whose picture never
   // comes waits for it a while, which the paused clock must be run through

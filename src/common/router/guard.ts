@@ -1,6 +1,6 @@
-import type { Query } from './query'
-import { fullPath, safeDecode, urlParse } from './query'
-import { LOGIN_PATH } from './registry'
+import type { Query } from './query.ts'
+import { fullPath, safeDecode, urlParse } from './query.ts'
+import { LOGIN_PATH } from './registry.ts'
 
 export type NavigationKind = 'push' | 'replace' | 'pushTab' | 'replaceAll'
 

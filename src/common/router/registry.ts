@@ -1,5 +1,5 @@
-import type { PageRecord } from './pageTypes'
-import { PAGES } from './pages'
+import type { PageRecord } from './pageTypes.ts'
+import { PAGES } from './pages.ts'
 
 export const HOME_PATH = '/pages/home/index/index'
 export const LOGIN_PATH = '/pages/sub/login/login'
@@ -16,7 +16,7 @@ let titlesLoading: Promise<void> | undefined
 
 /** Loads the pages' document titles (once; a failed load is tried again on the next call). */
 export function loadPageTitles(): Promise<void> {
-  titlesLoading ??= import('./pageTitles').then((module) => {
+  titlesLoading ??= import('./pageTitles.ts').then((module) => {
     titles = module.PAGE_TITLES
   }, () => {
     titlesLoading = undefined
