@@ -1,5 +1,6 @@
 import type { Board } from '@/components/common/sharepainter/board'
 import type { PosterSharer } from '@/components/common/sharepainter/sharer'
+import { heightAtWidth } from '@/components/common/sharepainter/pictureBoard'
 
 /** What the snapshot poster shows. */
 export interface CirclePosterInfo extends PosterSharer {
@@ -48,7 +49,4 @@ export function circleBoard(info: CirclePosterInfo, pictureHeight: number, pictu
 }
 
 /** The picture's height at the poster's width; a square when its size is unknown. */
-export function pictureHeightOf(size: { width: number, height: number } | undefined): number {
-  if (!size || !(size.width > 0) || !(size.height > 0)) return WIDTH
-  return Math.round((WIDTH * size.height) / size.width)
-}
+export const pictureHeightOf = (size: { width: number, height: number } | undefined): number => heightAtWidth(size, WIDTH)
