@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { Product, State, User } from '../shop/types'
-import { bargainTimes, cutBargain, findBargain, openBargain, remindersOf, secondsTo, toggleReminder } from '../shop/promotions'
+import { bargainTimes, cutBargain, findBargain, groupOfOrder, groupStatus, openBargain, remindersOf, secondsTo, toggleReminder } from '../shop/promotions'
 import { refuse } from '../shop/refuse'
 import { card, findProduct } from './product'
 import { salesFigure } from '../shop/sales'
@@ -78,7 +78,7 @@ export const registerActivity: RegisterRoutes = ({ app, state, ok, requireUser, 
   app.post('/mobile/group/detail', async (request) => {
     requireUser(request)
     const order = Number(fieldsOf(request).id)
-    const group = state.promotions.groups.find(candidate => candidate.orders.includes(order)) ?? refuse('拼团不存在')
+    const group = groupOfOrder(state, order) ?? refuse('拼团不存在')
     const product = findProduct(state, group.pid) ?? refuse('商品不存在')
     const lists = group.members.map((uid, at) => ({
       id: group.id * 100 + at + 1,
@@ -88,7 +88,7 @@ export const registerActivity: RegisterRoutes = ({ app, state, ok, requireUser, 
     }))
     const { recommend: _recommend, ...record } = structuredClone(product)
     return ok({
-      groups: { id: group.id, status: group.status, group_discount: group.group_discount, lists },
+      groups: { id: group.id, status: groupStatus(state, group), group_discount: group.group_discount, lists },
       order: { id: order },
       product: record,
     })
@@ -109,7 +109,8 @@ export const registerActivity: RegisterRoutes = ({ app, state, ok, requireUser, 
         is_notice: reminded.includes(viewer.uid) ? 1 : 0,
         notice_data: reminded.map(uid => ({ avatar: person(state, uid).avatar })),
         real_sale: salesFigure(state, product).real_sale,
-        product: { ...card(state, product), time_id: slot.id },
+        // the page takes the flash price off the plain price
+        product: { ...card(state, product, 'record'), time_id: slot.id },
       }]
     })
     return ok(slots)

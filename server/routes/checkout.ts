@@ -13,6 +13,7 @@ import { salesFigure } from '../shop/sales'
 import { orderPostage } from '../shop/postage'
 import { toCents } from '../shop/amount'
 import { orderAmounts } from '../shop/orderMoney'
+import { groupFields } from '../shop/promotions'
 
 const yuan = (amount: number) => Math.max(0, amount) / 100
 
@@ -38,6 +39,7 @@ function linesOf(state: State, user: User, idStr: string | undefined): CartLine[
   const ids = String(idStr ?? '').split('@').filter(Boolean)
   if (!ids.length) refuse('请选择要购买的商品')
   const lines = ids.map(id => ownLine(state, user, id))
+  if (lines.length > 1 && lines.some(line => line.group_id !== undefined)) refuse('拼团商品请单独购买')
   for (const line of lines) productForSale(state, line.pid)
   return lines
 }
@@ -230,6 +232,7 @@ function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>
     const amounts = orderAmounts({ goods: share, postage: (postage.get(sid) ?? 0) + (first ? travel : 0), ...(first ? { coupon, points } : {}) })
     return addOrder(state, user, {
       ...(first && offer.order_id ? { id: offer.order_id } : {}),
+      ...groupFields(own[0].line),
       types: kind,
       sid,
       ...amounts,

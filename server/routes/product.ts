@@ -11,6 +11,9 @@ import { goodsOnSale, isOnSale, productForSale, shopFigures } from '../shop/supp
 import { mailLine } from '../shop/postage'
 import { salesFigure } from '../shop/sales'
 import { productShareLink, qrPicture } from '../shop/productQr'
+import { activityPrice, flashActivity, groupPrice, listedPrice } from '../shop/activityPrice'
+import { joinableGroup, openGroups, secondsTo } from '../shop/promotions'
+import { toCents } from '../shop/amount'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -33,10 +36,23 @@ function shownHot(state: State, hot: Array<{ id?: unknown }>): unknown[] {
   }))
 }
 
-/** A product as the lists show it: without the description and the SKU part, with its sales figure. */
-export function card(state: State, product: Product) {
+/**
+ * The activity fields of a product's own record: the flash-sale period from its slot. The record
+ * keeps the plain price, from which the pages that read it take the activity's price themselves.
+ */
+const activityFields = (state: State, product: Product) => {
+  const activity = flashActivity(state, product)
+  return activity ? { activity } : {}
+}
+
+/**
+ * A product as the lists show it: without the description and the SKU part, with its sales figure
+ * and the price it is charged now (`listed`), or, for the activity pages that take the activity's
+ * price off it themselves, its plain price (`record`).
+ */
+export function card(state: State, product: Product, priced: 'listed' | 'record' = 'listed') {
   const { content: _content, attr: _attr, sku_json: _rows, coupon: _coupon, ...rest } = product
-  return { ...copy(rest), ...salesFigure(state, product) }
+  return { ...copy(rest), ...activityFields(state, product), ...salesFigure(state, product), ...(priced === 'listed' ? { price: listedPrice(state, product) } : {}) }
 }
 
 type Card = ReturnType<typeof card>
@@ -116,6 +132,7 @@ export function cartRow(state: State, line: CartLine) {
         return values.find(item => String(item.parent_id) === group && String(item.sku_id) === value)?.sku_title ?? ''
       }).join(',')
     : ''
+  const base = Number(row?.price) > 0 ? row!.price : product?.price
   return {
     id: line.id,
     sid: product?.sid ?? 0,
@@ -127,7 +144,7 @@ export function cartRow(state: State, line: CartLine) {
     uid: line.uid,
     created_time: line.created_time,
     pro: product
-      ? { id: product.id, title: product.title, price: Number(row?.price) > 0 ? row!.price : product.price, piclink: product.piclink, stock: row ? row.stock : product.stock }
+      ? { id: product.id, title: product.title, price: activityPrice(state, product, toCents(base), line.group_id === undefined ? 'single' : 'group') / 100, piclink: product.piclink, stock: row ? row.stock : product.stock }
       : {},
   }
 }
@@ -173,6 +190,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     if (desk) record.sku_json = record.sku_json.map(row => ({ ...row, rating_json: ratingList((row as { rating_json?: unknown }).rating_json) }))
     return ok({
       ...record,
+      ...activityFields(state, product),
       ...salesFigure(state, product),
       mail: mailLine(state, product),
       ...(product.types === 9 ? { hotel_times_ar: closedDays(product) } : {}),
@@ -205,10 +223,24 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
 
   app.post('/mobile/news/product', async () => ok({ product: goodsOnSale(state).filter(product => product.recommend === 1).map(product => card(state, product)) }))
 
+  // the product's open groups, each by its leader
   app.post('/mobile/group/info', async (request) => {
-    const { id } = fieldsOf(request)
-    const group = ownEntry(state.productGroups, id) ?? { group_price: 0, number: 0, data: [] }
-    return ok({ group: copy(group) })
+    const product = findProduct(state, fieldsOf(request).id)
+    if (!product || product.types !== 4) return ok({ group: { group_price: 0, number: 0, data: [] } })
+    const data = openGroups(state, product.id).map((group) => {
+      const leader = state.users.find(user => user.uid === group.members[0])
+      return {
+        id: group.id,
+        oid: group.orders[0],
+        uid: group.members[0],
+        avatar: leader?.avatar ?? '',
+        nickname: leader?.nickname ?? '',
+        username: leader?.username ?? '',
+        difference: group.places - group.members.length,
+        end_time_second: secondsTo((state.start + group.endsIn) * 1000),
+      }
+    })
+    return ok({ group: { group_price: groupPrice(state, product), number: data.length, data } })
   })
 
   app.post('/mobile/qr/product', async (request) => {
@@ -269,7 +301,13 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
       return ok({ id: same.id, types: 1 })
     }
     const line: CartLine = { id: state.nextCartId++, uid: user.uid, pid: product.id, sku_iden: iden, number, created_time: Math.floor(Date.now() / 1000) }
-    if (fields.group_id) line.group_id = Number(fields.group_id)
+    // a group purchase names its group, 0 for a group it starts; a single purchase names none
+    if (fields.group_id !== undefined && fields.group_id !== '') {
+      if (product.types !== 4) refuse('该商品不支持拼团')
+      const groupId = readAmount(fields.group_id, { max: Number.MAX_SAFE_INTEGER, whole: true, zero: true, wrong: '拼团不存在' })
+      if (groupId > 0) joinableGroup(state, user.uid, product.id, groupId)
+      line.group_id = groupId
+    }
     if (isYuncangProduct(product)) line.yuncang = true
     if (operate) line.operate = true
     if (buyNow) line.checkout = true

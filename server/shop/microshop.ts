@@ -3,6 +3,7 @@ import { ownEntry } from './own'
 import { refuse } from './refuse'
 import { isOnSale } from './supplierProducts'
 import { salesFigure } from './sales'
+import { listedPrice } from './activityPrice'
 import { fromUnits, toUnits } from './wallet'
 import { PRICE_LIMIT, readAmount } from './amount'
 import type { Seed } from './seed'
@@ -97,8 +98,8 @@ const productOf = (state: State, pid: number | string) => state.products.find(pr
 
 /** What the cards of the micro-shop pages read of a product. */
 function card(state: State, product: Product) {
-  const { id, title, piclink, price, market_price, stock, sub_title, types } = product
-  return { id, title, piclink, price, market_price: market_price ?? 0, stock, ...salesFigure(state, product), sub_title: sub_title ?? '', types }
+  const { id, title, piclink, market_price, stock, sub_title, types } = product
+  return { id, title, piclink, price: listedPrice(state, product), market_price: market_price ?? 0, stock, ...salesFigure(state, product), sub_title: sub_title ?? '', types }
 }
 
 const listingsOf = (state: State, uid: number | string) => state.microshop.listings.filter(listing => String(listing.uid) === String(uid))

@@ -14,6 +14,7 @@ import { MERCHANT_PAY } from './orderFlow'
 import { amountDue, findOrder, settleOrder } from './orders'
 import { checkPoints, takePoints } from './orderPoints'
 import { extraItemPayable, extraItemStands, settleExtraItem } from './receiving'
+import { checkGroupOrder, groupOrderPaid } from './promotions'
 import { payDeposit } from './shareholderDesk'
 import { recordRecharge } from './wallet'
 
@@ -73,9 +74,12 @@ const cents = (amount: unknown) => Math.round(Number(amount) * 100)
 /** The order kinds a row of their own pays; the plain order row leaves them to it. */
 const OWN_ROWS: readonly number[] = [CONTRACT_ORDER, MERCHANT_PAY]
 
-/** What a paid order of a kind does beside moving on: a bought coupon joins the wallet. */
-const PAID_ORDER_KINDS: ReadonlyMap<number, (state: State, order: OrderRecord) => void> = new Map([
+const GROUP_ORDER = 4
+
+/** What a paid order of a kind does beside moving on: a bought coupon joins the wallet, a group order opens or joins its group. */
+const PAID_ORDER_KINDS: ReadonlyMap<number, (state: State, order: OrderRecord) => void> = new Map<number, (state: State, order: OrderRecord) => void>([
   [COUPON_ORDER, handBoughtCoupon],
+  [GROUP_ORDER, groupOrderPaid],
 ])
 
 function instalmentOf(state: State, uid: number, id: string | number) {
@@ -101,8 +105,11 @@ export const PAYABLES: readonly PayableRow[] = [
     stands: (state, payable) => payableOrders(state, payable).every(order => amountDue(order) !== undefined),
     orders: payableOrders,
     spending: (state, payable) => shopping(payableOrders(state, payable)[0]),
-    // the points its orders take: those of points goods and of a deduction
-    check: (state, payable) => checkPoints(state, payableOrders(state, payable)),
+    // the points its orders take: those of points goods and of a deduction; a group it joins must still take it
+    check: (state, payable) => {
+      checkPoints(state, payableOrders(state, payable))
+      for (const order of payableOrders(state, payable)) checkGroupOrder(state, order)
+    },
     settle: (state, payable) => {
       const orders = payableOrders(state, payable)
       checkPoints(state, orders)

@@ -1,4 +1,4 @@
-import type { Product, State } from './types'
+import type { CartLine, OrderRecord, Product, State } from './types'
 import { ownEntry } from './own'
 import { refuse } from './refuse'
 import type { Seed } from './seed'
@@ -29,15 +29,19 @@ export interface Slot {
   endsIn: number
 }
 
+/** A buying group: its orders and members in joining order, the leader first. */
 export interface Group {
   id: number
   orders: number[]
   pid: number
+  /** 0 open, 1 complete, above 1 ended; an open group shows complete once full and ended once past its time. */
   status: number
   group_discount: number
   places: number
   /** Seconds from the store's start. */
   endsIn: number
+  /** When its last place was taken, in seconds from the store's start. */
+  completed?: number
   members: number[]
 }
 
@@ -136,6 +140,90 @@ export function toggleReminder(state: State, slotId: string, uid: number): boole
   const on = !reminded.includes(uid)
   state.promotions.reminders[slotId] = on ? [...reminded, uid] : reminded.filter(candidate => candidate !== uid)
   return on
+}
+
+/** A group started now stays open this long, in seconds. */
+const GROUP_OPEN = 86400
+
+/** Where a group stands now: 0 open, 1 complete (full at its places), 2 ended (past its time with places open), or as held. */
+export function groupStatus(state: State, group: Group, now = Date.now()): number {
+  if (group.members.length >= group.places) return 1
+  if (group.status > 0) return group.status
+  return (state.start + group.endsIn) * 1000 <= now ? 2 : 0
+}
+
+/** The product's groups still open to join, the soonest to close first. */
+export const openGroups = (state: State, pid: number): Group[] =>
+  state.promotions.groups.filter(group => group.pid === pid && groupStatus(state, group) === 0).sort((a, b) => a.endsIn - b.endsIn)
+
+export const groupOfOrder = (state: State, orderId: number): Group | undefined =>
+  state.promotions.groups.find(group => group.orders.includes(orderId))
+
+/** The group a buyer may join: an open group of this product he is not yet in. */
+export function joinableGroup(state: State, uid: number, pid: number, groupId: number): Group {
+  const group = state.promotions.groups.find(candidate => candidate.id === groupId && candidate.pid === pid) ?? refuse('拼团不存在')
+  const status = groupStatus(state, group)
+  if (status === 1) refuse('拼团已完成')
+  if (status !== 0) refuse('拼团已结束')
+  if (group.members.includes(uid)) refuse('您已参与该拼团')
+  return group
+}
+
+/** The group fields a group row's order keeps: `group_id` 0 starts a group when paid, another joins that group. */
+export const groupFields = (line: CartLine) => (line.group_id === undefined ? {} : { group_id: line.group_id })
+
+/** Refuses, before anything is taken, a group order whose group can no longer take it. */
+export function checkGroupOrder(state: State, order: OrderRecord): void {
+  const groupId = Number(order.group_id)
+  if (order.group_id === undefined || groupId === 0 || groupOfOrder(state, order.id)) return
+  joinableGroup(state, order.uid, Number(order.product[0]?.pid), groupId)
+}
+
+/** The group as each of its orders shows it. */
+function orderGroup(state: State, group: Group) {
+  return {
+    id: group.id,
+    status: groupStatus(state, group),
+    group_people: group.places,
+    group_discount: group.group_discount,
+    group_time: group.completed === undefined ? 0 : state.start + group.completed,
+    lists: group.members.map(uid => ({ avatar: state.users.find(user => user.uid === uid)?.avatar ?? '' })),
+  }
+}
+
+/**
+ * A group order is paid: a start opens its group with the buyer as leader, a join takes its place
+ * (the last place completes the group). Every order of the group shows it as it now stands.
+ */
+export function groupOrderPaid(state: State, order: OrderRecord): void {
+  const product = state.products.find(candidate => candidate.id === Number(order.product[0]?.pid))
+  if (order.group_id === undefined || groupOfOrder(state, order.id) || !product) return
+  checkGroupOrder(state, order)
+  const now = Math.floor(Date.now() / 1000) - state.start
+  const groupId = Number(order.group_id)
+  let group = state.promotions.groups.find(candidate => candidate.id === groupId)
+  if (!group) {
+    group = {
+      id: Math.max(0, ...state.promotions.groups.map(candidate => candidate.id)) + 1,
+      orders: [],
+      pid: product.id,
+      status: 0,
+      group_discount: Number(product.group_discount),
+      places: Number(product.group_people) || 2,
+      endsIn: now + GROUP_OPEN,
+      members: [],
+    }
+    state.promotions.groups.push(group)
+  }
+  group.orders.push(order.id)
+  group.members.push(order.uid)
+  order.group_id = group.id
+  if (group.members.length >= group.places) {
+    group.status = 1
+    group.completed = now
+  }
+  const shown = orderGroup(state, group)
+  for (const member of state.orders.filter(candidate => group.orders.includes(candidate.id))) member.groups = structuredClone(shown)
 }
 
 export const promotionsFromSeed = (seed: Seed, start: number): Pick<State, 'promotions'> => ({ promotions: loadPromotions(part<PromotionSample>(seed, 'activity'), start) })

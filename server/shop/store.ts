@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url'
-import type { AccountStatus, AddressRecord, AppDownload, BaseConfig, CartLine, CheckoutState, FundsState, GeocoderSample, LifeState, LiveVideoState, MapPlaceSample, PayState, Product, ProductCate, ProductGroup, Region, RewardsState, Shop, State, TurntableState, User } from './types'
+import type { AccountStatus, AddressRecord, AppDownload, BaseConfig, CartLine, CheckoutState, FundsState, GeocoderSample, LifeState, LiveVideoState, MapPlaceSample, PayState, Product, ProductCate, Region, RewardsState, Shop, State, TurntableState, User } from './types'
 import type { Seed } from './seed'
 import type { YuncangState } from './yuncang'
 import { afterSaleFromSeed } from './afterSale'
@@ -124,7 +124,6 @@ function shopFromSeed(seed: Seed) {
     productCateSlides: read<State['productCateSlides']>('product_cate_slides'),
     searchRecords: read<Record<string, string[]>>('search_records'),
     configIdens: read<Record<string, string>>('config_idens'),
-    productGroups: read<Record<string, ProductGroup>>('product_groups'),
     productReviews: read<State['productReviews']>('product_reviews'),
     positions: [],
     supplierVoice: read<Record<string, number[]>>('supplier_voice'),

@@ -102,13 +102,6 @@ export interface ProductCate {
   z?: ProductCate[]
 }
 
-/** The open groups of a group-buying product. */
-export interface ProductGroup {
-  group_price: number
-  number: number
-  data: Array<Record<string, unknown>>
-}
-
 export interface PositionReport {
   kind: 'rider' | 'receiving'
   uid: number
@@ -757,7 +750,6 @@ export interface State {
   /** Single configuration values by their key ("/mobile/config/find_iden"). */
   configIdens: Record<string, string>
   /** By product id. */
-  productGroups: Record<string, ProductGroup>
   /** By product id. */
   productReviews: Record<string, Array<{ piclink: unknown[], [field: string]: unknown }>>
   positions: PositionReport[]

@@ -29,11 +29,14 @@ describe('cart fields', () => {
   })
 
   it.each([
-    [1, {}],
-    [2, { buy_now: 1 }],
-    [4, { buy_now: 1 }],
-  ] as const)('asks buy type %i for a row of its own: %o', (buyType, own) => {
-    expect(addCartFields({}, { id: 101 }, {}, 1, {}, buyType)).toEqual({ pid: 101, sku_iden: '', number: 1, ...own })
+    [1, {}, {}],
+    [2, {}, { buy_now: 1 }],
+    // a start names no group yet: 0 tells it from buying alone
+    [4, {}, { buy_now: 1, group_id: 0 }],
+    [4, { group_id: '' }, { buy_now: 1, group_id: 0 }],
+    [4, { group_id: 8 }, { buy_now: 1, group_id: 8 }],
+  ] as const)('asks buy type %i opened with %o for a row of its own: %o', (buyType, params, own) => {
+    expect(addCartFields(params, { id: 101 }, {}, 1, {}, buyType)).toEqual({ pid: 101, sku_iden: '', number: 1, ...own })
   })
 
   it('changes a cart row by its id', () => {

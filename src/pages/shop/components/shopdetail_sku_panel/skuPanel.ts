@@ -28,10 +28,12 @@ function routeFields(query: Record<string, string>): Fields {
 
 /**
  * The add-to-cart fields: the opener's extra fields, the product, the row's key and the quantity.
- * Buying now and group purchase ask for a row of their own (`buy_now`), so the cart stays as it was.
+ * Buying now and group purchase ask for a row of their own (`buy_now`), so the cart stays as it was;
+ * a group purchase names its group, and a start `group_id` 0, so that the server can tell it from buying alone.
  */
 export function addCartFields(params: PanelParams, info: ShopInfo, row: SkuRow, number: number, query: Record<string, string>, buyType: BuyType = 1): Fields {
-  return { ...params, pid: info.id ?? '', sku_iden: row.iden ?? '', number, ...routeFields(query), ...(buyType === 2 || buyType === 4 ? { buy_now: 1 } : {}) }
+  const group = buyType === 4 ? { group_id: params.group_id === undefined || params.group_id === '' ? 0 : params.group_id } : {}
+  return { ...params, ...group, pid: info.id ?? '', sku_iden: row.iden ?? '', number, ...routeFields(query), ...(buyType === 2 || buyType === 4 ? { buy_now: 1 } : {}) }
 }
 
 /** The change-a-cart-row fields. */
