@@ -34,7 +34,7 @@ export interface Group {
   id: number
   orders: number[]
   pid: number
-  /** 0 open, 1 complete, above 1 ended; an open group shows complete once full and ended once past its time. */
+  /** 0 open, above 0 closed; a group shows complete once full and ended once past its time. */
   status: number
   group_discount: number
   places: number
@@ -145,11 +145,10 @@ export function toggleReminder(state: State, slotId: string, uid: number): boole
 /** A group started now stays open this long, in seconds. */
 const GROUP_OPEN = 86400
 
-/** Where a group stands now: 0 open, 1 complete (full at its places), 2 ended (past its time with places open), or as held. */
+/** Where a group stands now: 1 complete (full at its places), 2 ended (closed or past its time with places open), else 0 open. */
 export function groupStatus(state: State, group: Group, now = Date.now()): number {
   if (group.members.length >= group.places) return 1
-  if (group.status > 0) return group.status
-  return (state.start + group.endsIn) * 1000 <= now ? 2 : 0
+  return group.status > 0 || (state.start + group.endsIn) * 1000 <= now ? 2 : 0
 }
 
 /** The product's groups still open to join, the soonest to close first. */
