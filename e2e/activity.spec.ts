@@ -1,5 +1,5 @@
 import type { BrowserContext } from '@playwright/test'
-import { expect, openAs, openInOwnContext, sampleUser, standIn, test } from './support'
+import { buyFromBalance, expect, follow, openAs, openInOwnContext, sampleUser, standIn, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -111,6 +111,48 @@ test('group: a friend joins the open group through the panel and goes on to conf
   expect(add.fields).toMatchObject({ pid: '102', group_id: '9', number: '1' })
   await page.clock.runFor(1500)
   await expect(page).toHaveURL(/#\/pages\/order\/orderconfirm\/orderconfirm\?id=9001$/)
+})
+
+test.describe('charged the price the page shows', () => {
+  // the phone allows its position, which checkout asks for
+  test.use({ geolocation: { latitude: 30.26, longitude: 120.15 }, permissions: ['geolocation'] })
+
+  test('u1 pays the running slot the flash price its page and panel show', async ({ page }) => {
+    await openAs(page, sampleUser('u1'), '#/pages/home/index/index')
+    await page.clock.resume()
+    await follow(page, '/pages/shop/shopdetail/shopdetail?id=103')
+    await expect(page.locator('.title__band-price:visible')).toHaveText('￥11.94')
+    const id = await buyFromBalance(page, 103, '立即抢购', '立即支付 ￥11.94', '11.94')
+    await expect(page.locator('.pay-status:visible').getByRole('heading')).toHaveText('支付成功￥11.94', { timeout: 10000 })
+    await page.locator('.pay-status:visible').getByRole('button', { name: '完成' }).click()
+    const card = page.locator(`[data-page]:visible .order-item[data-order="${id}"]`)
+    await expect(card.locator('.order-bottom__amount').last()).toHaveText('实付款￥11.94')
+  })
+
+  test('group: u1 starts a group at the group price, pays 80.00 and finds his order in the group', async ({ page }) => {
+    await openAs(page, sampleUser('u1'), '#/pages/home/index/index')
+    await page.clock.resume()
+    await follow(page, '/pages/shop/shopdetail/shopdetail?id=102')
+    await expect(page.getByRole('button', { name: /￥100\.00\s*单独购买/ })).toBeVisible()
+    await expect(page.locator('.sku-panel:visible')).toHaveCount(0)
+    const id = await buyFromBalance(page, 102, /￥80\.00\s*发起拼团/, '发起拼团', '80.00')
+    await expect(page.locator('.pay-status:visible').getByRole('heading')).toHaveText('支付成功￥80.00', { timeout: 10000 })
+    await page.locator('.pay-status:visible').getByRole('button', { name: '完成' }).click()
+
+    await follow(page, `/pages/order/orderdetail/orderdetail?id=${id}`)
+    const group = page.locator('[data-page]:visible .detail-card').filter({ hasText: '拼团信息' })
+    await expect(group).toContainText('拼团进行中')
+    await expect(group.locator('.cell_part_item').filter({ hasText: '拼团人数' })).toContainText('3')
+    await expect(group.locator('.group-section__face')).toHaveCount(1)
+    await group.click()
+    await expect(page).toHaveURL(new RegExp(`activity_grouping\\?id=${id}`))
+    await expect(page.getByRole('button', { name: '邀请好友拼团' })).toBeVisible()
+    await expect(page.getByText(/仅剩2个名额，/)).toBeVisible()
+
+    // his group is among the product's open groups, his own to wait in
+    await follow(page, '/pages/shop/shopdetail/shopdetail?id=102')
+    await expect(page.getByText('3人正在拼团，可直接参与')).toBeVisible()
+  })
 })
 
 test('group: the leader invites to his own group', async ({ page }) => {

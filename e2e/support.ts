@@ -229,11 +229,17 @@ export async function follow(page: Page, path: string) {
 }
 
 /** The member buys the T-shirt 101 at once and pays its 80.00 from his balance (pay password 123456); the new order's id. */
-export async function buyTeeFromBalance(member: Page): Promise<string> {
-  await follow(member, '/pages/shop/shopdetail/shopdetail?id=101')
-  await member.getByRole('button', { name: '立即购买' }).click()
-  await member.locator('.sku-panel:visible').getByRole('button', { name: '立即支付 ￥80.00' }).click()
-  await expect(member.locator('.orderconfirm__bar')).toContainText('需支付:￥80.00')
+export const buyTeeFromBalance = (member: Page): Promise<string> => buyFromBalance(member, 101, '立即购买', '立即支付 ￥80.00', '80.00')
+
+/**
+ * The member opens the product, taps `buy` on its page and `confirm` in its panel, and pays the
+ * confirmation's `amount` from his balance (pay password 123456); the new order's id.
+ */
+export async function buyFromBalance(member: Page, pid: number, buy: string | RegExp, confirm: string, amount: string): Promise<string> {
+  await follow(member, `/pages/shop/shopdetail/shopdetail?id=${pid}`)
+  await member.getByRole('button', { name: buy }).click()
+  await member.locator('.sku-panel:visible').getByRole('button', { name: confirm }).click()
+  await expect(member.locator('.orderconfirm__bar')).toContainText(`需支付:￥${amount}`)
   await member.locator('[data-page]:visible').last().locator('.method-list__row', { hasText: /^余额支付$/ }).click()
   await member.locator('.orderconfirm__bar').getByRole('button', { name: '确认订单' }).click()
   await expect(member.getByText('请输入支付密码')).toBeVisible()
