@@ -83,9 +83,13 @@ test.describe('product kinds', () => {
     await page.clock.pauseAt(new Date('2027-01-01T08:00:00'))
     await page.goto('/#/pages/shop/shopdetail/shopdetail?id=103')
     await expect(page.getByText('距活动结束')).toBeVisible()
-    await expect(page.getByText('25:01:01')).toBeVisible()
+    // the slot ends 25:01:01 after the stand-in's start, a moment before the page asked
+    const countdown = page.getByText(/^25:0[01]:\d\d$/)
+    await expect(countdown).toBeVisible()
+    const left = async () => (await countdown.textContent() ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
+    const first = await left()
     await page.clock.runFor(2000)
-    await expect(page.getByText('25:00:59')).toBeVisible()
+    await expect.poll(left).toBe(first - 2)
     await expect(page.getByRole('button', { name: '立即抢购' })).toBeVisible()
   })
 

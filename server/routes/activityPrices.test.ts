@@ -115,11 +115,11 @@ describe('flash sale', () => {
     vi.useRealTimers()
   })
 
-  // product 103 at 19.90, 60 % in slot 2401 from an hour before the store's start to two hours after
+  // product 103 at 19.90, 60 % in slot 2401 from an hour before the store's start to 25 hours after
   it.each([
     ['inside its period', 0, 11.94, 2],
     ['before its period', -2 * 3600, 19.9, 1],
-    ['after its period', 3 * 3600, 19.9, 3],
+    ['after its period', 26 * 3600, 19.9, 3],
   ])('charges a flash-sale row %s the price its page and every list show', async (_case, offset, price, state) => {
     const fresh = shop()
     const { app } = fresh
