@@ -65,6 +65,7 @@ export interface CartLine {
   pid: number
   sku_iden: string
   number: number
+  /** A group purchase's group: the one it joins, 0 for one it starts; a single purchase has none. */
   group_id?: number
   created_time: number
   /** A row for the order confirmation alone (a sample's, or one bought now): the cart page leaves it out. */
