@@ -22,7 +22,9 @@ const confirm = (app: ReturnType<typeof server>['app'], fields: Record<string, s
 describe('the confirmation', () => {
   it('prices the rows for the default address and keeps the owner out of it', async () => {
     const { result } = await confirm(server().app, { id_str: '10' })
-    expect(result).toMatchObject({ types: 1, sum_price: 99, sum_original_price: 99, sum_number: 1, sum_mail: 0, red: [], address: { id: 1 } })
+    expect(result).toMatchObject({ types: 1, sum_price: 99, sum_original_price: 99, sum_number: 1, sum_mail: 0, address: { id: 1 } })
+    // none of u1's coupons covers the nuts
+    expect((result.red as Array<{ is_cat: number }>).filter(coupon => coupon.is_cat === 1)).toEqual([])
     expect(result.address).not.toHaveProperty('uid')
   })
 
@@ -80,7 +82,7 @@ describe('saving an order', () => {
 
   it('answers the new order as a text of digits, takes the rows out of the cart and lets the cashier offer it', async () => {
     const { app, state } = server()
-    expect(await save(app, { id_str: '21', address_id: '1', red_id: '3' })).toEqual({ code: 200, result: '2101' })
+    expect(await save(app, { id_str: '21', address_id: '1', red_id: '2006' })).toEqual({ code: 200, result: '2101' })
     expect(state.pay.payables.find(payable => payable.id === 2101)).toMatchObject({ uid: 1, money: 59.9, types: 1, is_pay: 0 })
     expect(state.carts.some(line => line.id === 21)).toBe(false)
     const cashier = await call<{ money: number, pay: Array<{ id: number }> }>(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '2101' } })
@@ -130,7 +132,9 @@ describe('saving an order', () => {
   it.each([
     [{ id_str: '12@13', address_id: '1' }, '部分商品库存不足，请返回购物车修改'],
     [{ id_str: '10' }, '请选择收货地址'],
-    [{ id_str: '21', address_id: '1', red_id: '4' }, '优惠券不可用'],
+    [{ id_str: '21', address_id: '1', red_id: '2007' }, '未满100元'],
+    [{ id_str: '21', address_id: '1', red_id: '2001' }, '仅限纯棉圆领短袖T恤专享券可用'],
+    [{ id_str: '21', address_id: '1', red_id: '1902' }, '优惠券不可用'],
     [{ id_str: '31', is_lifting: '1', lifting_id: '99' }, '请选择门店'],
     [{ id_str: '51', address_id: '1' }, '请选择服务时间'],
     [{ id_str: '51', address_id: '1', receiving_time: '1798794000' }, '请选择技师'],
@@ -269,9 +273,9 @@ describe('an order\'s money rows', () => {
 
   // u1 holds 30 points: 0.30 off
   it.each([
-    ['the 满30减5 coupon on strawberries', { id_str: '21', red_id: '1' }, { sum_price: '59.90', red_money: '5.00', integral_dk_money: '0.00', sum_mail: 10, money: '64.90' }],
+    ['the 满30减5 coupon on strawberries', { id_str: '21', red_id: '2004' }, { sum_price: '59.90', red_money: '5.00', integral_dk_money: '0.00', sum_mail: 10, money: '64.90' }],
     ['points on the bread set', { id_str: '41', is_integral: '1', receiving_time: receivingTime }, { sum_price: '29.90', red_money: '0.00', integral_dk_money: '0.30', sum_mail: 10, money: '39.60' }],
-    ['a coupon and points on a booking, its master\'s travel fee as its postage', { id_str: '51', red_id: '31', is_integral: '1', receiving_time: receivingTime, receiving_uid: '21' }, { sum_price: '29.90', red_money: '5.00', integral_dk_money: '0.30', sum_mail: 10.2, money: '34.80' }],
+    ['a coupon and points on a booking, its master\'s travel fee as its postage', { id_str: '51', red_id: '2008', is_integral: '1', receiving_time: receivingTime, receiving_uid: '21' }, { sum_price: '29.90', red_money: '5.00', integral_dk_money: '0.30', sum_mail: 10.2, money: '34.80' }],
   ])('keeps %s, and the balance pays what they leave', async (_case, fields, rows) => {
     const { app, state } = server()
     const { result: id } = await save(app, fields)
@@ -287,9 +291,9 @@ describe('an order\'s money rows', () => {
   it('shows the merchant the same rows, and refunds his two lines no more than was paid for them', async () => {
     const { app, state } = server()
     const supplier = sampleUser('supplier')
-    // the shop's own coupon and points on its biscuits and tea
-    state.checkout.offers['201'] = { red: [{ id: 9, money: 5, xfm: 30, desc: '满30减5', end_time: 1893427200, is_cat: 1 }], integral: { integral_dk_per: 30, integral_dk_money: 0.3 } }
-    const { result: id } = await save(app, { id_str: '501@502', red_id: '9', is_integral: '1' })
+    // u1's coupon of the shop and points on its biscuits and tea
+    state.checkout.offers['201'] = { integral: { integral_dk_per: 30, integral_dk_money: 0.3 } }
+    const { result: id } = await save(app, { id_str: '501@502', red_id: '2003', is_integral: '1' })
     const order = (await call<Order>(app, '/mobile/supplier/order_details', { user: supplier, fields: { id } })).result
     const goods = order.product.reduce((sum, line) => sum + cents(line.price) * line.number, 0)
     expect(order).toMatchObject({ sum_price: (goods / 100).toFixed(2), red_money: '5.00', integral_dk_money: '0.30', money: ((goods - 530) / 100).toFixed(2) })

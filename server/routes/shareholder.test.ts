@@ -56,10 +56,11 @@ describe('the store desk', BUSY, () => {
     const id = String(line.result.id)
     const offer = await call<Offer>(app, '/mobile/order/confirm_order', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', operator_types: '0' } })
     expect(offer.result.sum_price).toBe(59.7)
-    // his T-shirt and kitchen coupons do not fit cookies; the shop's coupon without a minimum does
-    expect(offer.result.red.map(coupon => [coupon.id, coupon.is_cat])).toEqual([[2001, 0], [2002, 0], [2003, 1]])
+    // his T-shirt, kitchen, strawberry, cleaning and homestay coupons do not fit cookies; the shop's coupon without a minimum does
+    expect(offer.result.red.filter(coupon => coupon.is_cat === 1).map(coupon => coupon.id)).toEqual([2003])
+    expect(offer.result.red.find(coupon => coupon.id === 2001)).toMatchObject({ is_cat: 0, limit_lv_cn: '仅限纯棉圆领短袖T恤专享券可用' })
     expect(offer.result.integral.integral_dk_money).toBe(3)
-    expect(await call(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', red_id: '2001', is_integral: '0' } })).toEqual({ code: 400, result: '优惠券不可用' })
+    expect(await call(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', red_id: '2001', is_integral: '0' } })).toEqual({ code: 400, result: '仅限纯棉圆领短袖T恤专享券可用' })
     const saved = await call<string>(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', operator_types: '0', red_id: '2003', red_money: '5', is_integral: '1', pay_iden: 'offline' } })
     const order = state.orders.find(candidate => String(candidate.id) === saved.result)
     expect(order).toMatchObject({ uid: 1, money: '51.70', sum_price: '59.70', red_money: '5.00', integral_dk_money: '3.00', is_operator: 1, operator_uid: 5 })
@@ -75,7 +76,7 @@ describe('the store desk', BUSY, () => {
     const offer = await confirm(first)
     const given = offer.red.find(coupon => coupon.desc === '小满生活馆无门槛券')!
     expect(given).toMatchObject({ money: 10, is_cat: 1, limit_lv_cn: '小满生活馆商品可用' })
-    expect(offer.user.red_num).toBe(4)
+    expect(offer.user.red_num).toBe(12)
     const sale = { uid: '1', is_operator: '1', operator_types: '0', red_id: String(given.id), red_money: '10', is_integral: '1', pay_iden: 'offline' }
     expect((await call<string>(app, '/mobile/order/save', { user: staff, fields: { ...sale, id_str: first } })).code).toBe(200)
 
@@ -83,7 +84,7 @@ describe('the store desk', BUSY, () => {
     expect(points.result.data[0]).toMatchObject({ money: 30, types: 2, remark: expect.stringMatching(/^订单\d+积分抵扣$/) })
     const used = await call<Array<{ red: Array<{ id: number, info: string }> }>>(app, '/mobile/coupon/my_coupon_history', { user: u1, fields: { page: '1' } })
     expect(used.result.flatMap(group => group.red).filter(coupon => coupon.id === given.id)).toEqual([expect.objectContaining({ info: '已使用' })])
-    expect((await call(app, '/mobile/coupon/number', { user: u1 })).result).toMatchObject({ not_used: 3, yes_used: 3 })
+    expect((await call(app, '/mobile/coupon/number', { user: u1 })).result).toMatchObject({ not_used: 11, yes_used: 3 })
 
     const second = await tea()
     const again = await confirm(second)
