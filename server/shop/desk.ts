@@ -238,6 +238,7 @@ export function saveCartOrder(state: State, operator: User, fields: FieldMap): P
     is_operator: 1,
     operator_uid: operator.uid,
     operator_types: Number(fields.operator_types) || 0,
+    ...(offer.member && coupon ? { red_id: coupon.coupon.id } : {}),
   })
   noteSale(state, order.id, taken)
   if (offer.member && coupon) useCoupon(state, offer.member.uid, coupon.coupon.id)
