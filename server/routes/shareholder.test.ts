@@ -107,8 +107,10 @@ describe('the store desk', BUSY, () => {
 describe('the store stock a desk sale sells from', BUSY, () => {
   const tea = (app: ReturnType<typeof server>['app'], number: number) =>
     call<{ id: number }>(app, '/mobile/cart/add_cart', { user: staff, fields: { pid: '202', number: String(number), sku_iden: '', is_operate: '1' } })
-  const sell = (app: ReturnType<typeof server>['app'], id_str: string) =>
-    call<string>(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str, is_operator: '1', operator_types: '0', is_integral: '0', red_id: '', pay_iden: 'offline' } })
+  const sell = (app: ReturnType<typeof server>['app'], id_str: string, red_id = '') =>
+    call<string>(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str, is_operator: '1', operator_types: '0', is_integral: '0', red_id, pay_iden: 'offline' } })
+  const holds = async (app: ReturnType<typeof server>['app'], id: number) =>
+    (await call<Array<{ red: Array<{ id: number }> }>>(app, '/mobile/coupon/my_coupon_list', { user: u1, fields: { page: '1', page_size: '50' } })).result.some(group => group.red.some(coupon => coupon.id === id))
   /** What the stock page shows the store holds of the tea. */
   const shownStock = async (app: ReturnType<typeof server>['app']) =>
     (await call<Array<{ id: number, stock: number }>>(app, '/mobile/operate_staff/product_list', { user: staff, fields: { page: '1', page_size: '50' } })).result.find(row => row.id === 202)?.stock
@@ -116,14 +118,14 @@ describe('the store stock a desk sale sells from', BUSY, () => {
   it.each([
     ['the staff', staff],
     ['the member it was sold to', u1],
-  ])('takes a saved sale out of the stock the stock page shows, and puts it back when %s calls it off', async (_, canceller) => {
+  ])('takes a saved sale out of the stock the stock page shows, and puts it and its coupon back when %s calls it off', async (_, canceller) => {
     const { app } = server()
     expect(await shownStock(app)).toBe(24)
-    const saved = await sell(app, String((await tea(app, 5)).result.id))
+    const saved = await sell(app, String((await tea(app, 5)).result.id), '2003')
     expect(saved.code).toBe(200)
-    expect(await shownStock(app)).toBe(19)
+    expect([await shownStock(app), await holds(app, 2003)]).toEqual([19, false])
     expect((await call(app, '/mobile/order/close_order', { user: canceller, fields: { id: saved.result } })).code).toBe(200)
-    expect(await shownStock(app)).toBe(24)
+    expect([await shownStock(app), await holds(app, 2003)]).toEqual([24, true])
     expect((await call(app, '/mobile/order/close_order', { user: canceller, fields: { id: saved.result } })).code).toBe(400)
     expect(await shownStock(app)).toBe(24)
   })
