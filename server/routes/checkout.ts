@@ -224,7 +224,8 @@ interface Discounts {
 /**
  * The orders a save makes: one per shop, each with its lines, the buyer's address, the delivery
  * chosen and the postage of its own goods. The coupon goes to the orders of the goods it counts;
- * what the whole order takes off or adds (points, travel) to the first shop's order, with the points it takes. An offer's fixed id is kept while no order holds it.
+ * what the whole order takes off or adds (points, travel) to the first shop's order, with the
+ * points it takes. An offer's fixed id is kept while no order holds it.
  */
 function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>['rows'], kind: number, offer: CheckoutOffer, goods: number, discounts: Discounts, delivery: Delivery): OrderRecord[] {
   const shops = [...new Set(rows.map(({ row }) => row.sid))]
