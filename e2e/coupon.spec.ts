@@ -10,7 +10,7 @@ async function openOffers(page: Page) {
   await seedLifeData(page, loggedIn(sampleUser('u1')))
   await page.clock.install()
   await page.goto('/#/pages/user/coupon/coupon')
-  await expect(page.getByRole('tab', { name: /未使用/ })).toContainText('3 张')
+  await expect(page.getByRole('tab', { name: /未使用/ })).toContainText('11 张')
   await page.getByRole('tab', { name: /兑红包/ }).click()
   await expect(page.getByText('纯棉圆领短袖T恤')).toBeVisible()
 }
@@ -57,7 +57,7 @@ test('claims a free offer and asks for the counts and page 1 again about 500 ms 
   expect(lists).toHaveLength(pages + 1)
   expect(lists.at(-1)?.fields).toMatchObject({ page: '1' })
   // the claimed coupon is now among the unused ones
-  await expect(page.getByRole('tab', { name: /未使用/ })).toContainText('4 张')
+  await expect(page.getByRole('tab', { name: /未使用/ })).toContainText('12 张')
 })
 
 test('goes from a category coupon to the goods of its first category, and lists the history', async ({ page }) => {

@@ -54,13 +54,14 @@ test('logs in, finds the T-shirt, buys it in blue L with his balance and finds t
   await panel.getByRole('button', { name: '立即支付 ￥100.00' }).click()
 
   await expect(page).toHaveURL(/#\/pages\/order\/orderconfirm\/orderconfirm\?id=\d+$/)
-  await expect(page.locator('.orderconfirm__bar')).toContainText('需支付:￥100.00')
+  // his T-shirt coupon 满100减20 comes off, the largest that fits
+  await expect(page.locator('.orderconfirm__bar')).toContainText('需支付:￥80.00')
   await expect(shown(page)).toContainText('宝石山-下一弄18号')
   await payByBalance(page)
   await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=\d+$/)
   const id = /id=(\d+)$/.exec(page.url())![1]
   // the payment is confirmed by the server's second answer, some five seconds on
-  await expect(statusSheet(page).getByRole('heading')).toHaveText('支付成功￥100.00', { timeout: 10000 })
+  await expect(statusSheet(page).getByRole('heading')).toHaveText('支付成功￥80.00', { timeout: 10000 })
   const number = /订单号：(\d+)/.exec(await statusSheet(page).innerText())![1]
   await statusSheet(page).getByRole('button', { name: '完成' }).click()
   await expect(statusSheet(page)).toBeHidden()
@@ -69,7 +70,7 @@ test('logs in, finds the T-shirt, buys it in blue L with his balance and finds t
   await expect(card(page, id).locator('.order-item__status')).toHaveText('已支付')
   await expect(card(page, id).locator('.order-item__button')).toHaveText(['待发货'])
   await expect(card(page, id).locator('.order-body__sku')).toHaveText('蓝色,L')
-  await expect(card(page, id).locator('.order-bottom__amount').last()).toHaveText('实付款￥100.00')
+  await expect(card(page, id).locator('.order-bottom__amount').last()).toHaveText('实付款￥80.00')
 
   await card(page, id).locator('.order-item__head').click()
   await expect(page).toHaveURL(new RegExp(`#/pages/order/orderdetail/orderdetail\\?id=${id}$`))
@@ -78,14 +79,14 @@ test('logs in, finds the T-shirt, buys it in blue L with his balance and finds t
   await expect(detail.locator('.order-body__sku')).toHaveText('蓝色,L')
   await expect(detail.locator('.cell_part_item').filter({ hasText: '收货地址' })).toContainText('浙江省杭州市西湖区北山街道宝石山-下一弄18号')
   await expect(detail.locator('.cell_part_item').filter({ hasText: '订单编号' })).toContainText(number)
-  await expect(detail.locator('.cell_part_item').filter({ hasText: '实付款' })).toContainText('￥100.00')
+  await expect(detail.locator('.cell_part_item').filter({ hasText: '实付款' })).toContainText('￥80.00')
 
   await follow(page, '/pages/home/userinfo/userinfo')
-  await expect(balance(page)).toContainText('1180.50')
+  await expect(balance(page)).toContainText('1200.50')
   await balance(page).click()
   await expect(page).toHaveURL(/#\/pages\/pay\/cashflow\/cashflow\?iden=money$/)
-  const payment = shown(page).locator('.flow-row').filter({ hasText: '商城购物' }).filter({ hasText: '余额：1180.500' })
-  await expect(payment.locator('.flow-row__amount')).toHaveText('-100.000')
+  const payment = shown(page).locator('.flow-row').filter({ hasText: '商城购物' }).filter({ hasText: '余额：1200.500' })
+  await expect(payment.locator('.flow-row__amount')).toHaveText('-80.000')
 })
 
 /** Adds the product to the cart from its page: the options named, then `pieces` of it. */
@@ -141,7 +142,8 @@ test('a cart of two shops beyond his balance: refused with nothing taken, left t
   await expect(shown(page).locator('.shopcard__total')).toHaveText('合计：￥1340.00')
   await shown(page).getByRole('button', { name: '提交订单' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/orderconfirm\/orderconfirm\?id=\d+@\d+$/)
-  await expect(page.locator('.orderconfirm__bar')).toContainText('需支付:￥1340.00')
+  // his T-shirt coupon 满100减20 comes off the shirts' order
+  await expect(page.locator('.orderconfirm__bar')).toContainText('需支付:￥1320.00')
   await payByBalance(page)
   await expect(page.getByText('余额不足')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/order\/orderconfirm\/orderconfirm\?id=/)
@@ -151,7 +153,7 @@ test('a cart of two shops beyond his balance: refused with nothing taken, left t
   await toPay(page)
   const tea = shown(page).locator('.order-item', { hasText: '福鼎白茶饼 357g' })
   const shirt = shown(page).locator('.order-item', { hasText: '纯棉圆领短袖T恤 男女同款' }).filter({ hasText: '蓝色,L' })
-  for (const [order, amount] of [[tea, '840.00'], [shirt, '500.00']] as const) {
+  for (const [order, amount] of [[tea, '840.00'], [shirt, '480.00']] as const) {
     await expect(order.locator('.order-item__status')).toHaveText('未支付')
     await expect(order.locator('.order-bottom__amount').last()).toHaveText(`实付款￥${amount}`)
     await expect(order.getByRole('button', { name: '去支付' })).toBeVisible()
@@ -173,13 +175,13 @@ test('a cart of two shops beyond his balance: refused with nothing taken, left t
   await expect(balance(page)).toContainText('1380.50')
   await toPay(page)
   await payFromList(page, ids[0], '840.00')
-  await payFromList(page, ids[1], '500.00')
+  await payFromList(page, ids[1], '480.00')
   for (const id of ids) {
     await expect(card(page, id).locator('.order-item__status')).toHaveText('已支付')
     await expect(card(page, id).locator('.order-item__button')).toHaveText(['待发货'])
   }
   await follow(page, '/pages/home/userinfo/userinfo')
-  await expect(balance(page)).toContainText('40.50')
+  await expect(balance(page)).toContainText('60.50')
 })
 
 /** Another phone at the same viewport, logged in as the sample user, open at the hash on a running clock. */
@@ -187,13 +189,13 @@ function phoneOf(browser: Browser, username: string, hash: string): Promise<Page
   return openPhoneAs(browser, username, hash, contexts)
 }
 
-/** u1 buys the T-shirt at once in its first options and pays it from his balance; the order's id. */
+/** u1 buys the T-shirt at once in its first options, less his shop coupon without a minimum, and pays it from his balance; the order's id. */
 async function buyShirt(page: Page): Promise<string> {
   await openAs(page, sampleUser('u1'), '#/pages/shop/shopdetail/shopdetail?id=101')
   await page.clock.resume()
   await page.getByRole('button', { name: '立即购买' }).click()
   await page.locator('.sku-panel:visible').getByRole('button', { name: '立即支付 ￥80.00' }).click()
-  await expect(page.locator('.orderconfirm__bar')).toContainText('需支付:￥80.00')
+  await expect(page.locator('.orderconfirm__bar')).toContainText('需支付:￥75.00')
   await payByBalance(page)
   await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=\d+$/)
   return /id=(\d+)$/.exec(page.url())![1]

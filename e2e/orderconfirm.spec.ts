@@ -109,7 +109,7 @@ test('picks the second of two equal coupons, pays with the chosen method at once
 
   await bar(page).getByRole('button', { name: '确认订单' }).click()
   await expect(page.getByText('支付中')).toBeVisible()
-  expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ red_id: '1', address_id: '1', id_str: '21' })])
+  expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({ red_id: '2004', address_id: '1', id_str: '21' })])
   expect(await fieldsOf(request, '/mobile/order_pay/pay')).toEqual([expect.objectContaining({ id: '2101', pay_id: '2' })])
   await expect(page.getByRole('dialog').filter({ hasText: '是否立即前往支付' })).toHaveCount(0)
   await paidOrderRows(page, '64.90', ['商品总价￥59.90', '优惠券折扣-￥5.00', '运费￥10.00', '实付款￥64.90'])
@@ -199,7 +199,7 @@ test('books a home service: technician, time, travel fee and the struck price', 
   await expect(page.getByText('支付中')).toBeVisible()
   const tomorrowEleven = new Date('2027-01-02T11:00:00').getTime() / 1000
   expect(await fieldsOf(request, '/mobile/order/save')).toEqual([expect.objectContaining({
-    receiving_uid: '21', receiving_time: String(tomorrowEleven), travel_price: '10.2', distance: '2.35', is_travelPrice: '1', red_id: '31',
+    receiving_uid: '21', receiving_time: String(tomorrowEleven), travel_price: '10.2', distance: '2.35', is_travelPrice: '1', red_id: '2008',
   })])
 })
 
@@ -268,4 +268,39 @@ test('shows a pre-sale with its deposit and ship date, refuses points goods u1 c
   await standIn.script(request, '/mobile/order/save', { code: 200, result: '/pages/order/orderlist/orderlist?id=2101' })
   await bar(page).getByRole('button', { name: '确认订单' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2101$/)
+})
+
+test('u1 claims 满50减5 on the T-shirt\'s page, spends it on the T-shirt bought at once, and finds it used', async ({ page }) => {
+  await page.goto('/#/pages/shop/shopdetail/shopdetail?id=101')
+  await expect(page.getByText('￥80.00~￥100.00')).toBeVisible()
+  await page.getByRole('button', { name: /领取满减券/ }).click()
+  const offers = page.locator('.van-popup', { hasText: '领取优惠券' })
+  await expect(offers).toContainText('下单直接使用')
+  await offers.getByRole('button', { name: '去领取' }).click()
+  await expect(page.getByText('领取成功')).toBeVisible()
+
+  await page.getByRole('button', { name: '立即购买' }).click()
+  await page.getByRole('button', { name: '立即支付 ￥80.00' }).click()
+  await page.clock.runFor(1500)
+  await expect(page).toHaveURL(/#\/pages\/order\/orderconfirm\/orderconfirm\?id=\d+$/)
+  // the shop's two coupons without a minimum past 80.00 fit; the T-shirt coupon's 100 is not met
+  await page.getByText('优惠券(2张可用)').click()
+  const sheet = page.locator('.oc-coupon')
+  await expect(sheet.locator('.oc-coupon__row', { hasText: 'T恤专享' })).toContainText('未满100元')
+  await sheet.locator('.oc-coupon__row', { hasText: '满50减5' }).click()
+  await expect(page.locator('.oc-offers__coupon')).toHaveText('满50减5')
+  await expect(page.locator('.oc-amounts')).toContainText('优惠券抵扣- ￥ 5.00')
+  await expect(bar(page)).toContainText('需支付:￥75.00')
+
+  await bar(page).getByRole('button', { name: '确认订单' }).click()
+  await expect(page.getByText('支付中')).toBeVisible()
+  await paidOrderRows(page, '75.00', ['商品总价￥80.00', '优惠券折扣-￥5.00', '运费免运费', '实付款￥75.00'])
+
+  await page.goto('/#/pages/home/userinfo/userinfo')
+  await page.getByText('卡卷包', { exact: true }).click()
+  await expect(page.getByText('我的优惠券')).toBeVisible()
+  await expect(page.locator('.made-coupon', { hasText: '好友转赠无门槛券' })).toBeVisible()
+  await expect(page.locator('.made-coupon', { hasText: '满50减5' })).toHaveCount(0)
+  await page.getByRole('tab', { name: /已使用/ }).click()
+  await expect(page.locator('.made-coupon', { hasText: '满50减5' })).toContainText('已使用')
 })

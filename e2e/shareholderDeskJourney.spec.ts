@@ -42,6 +42,6 @@ test('a shareholder reads his dividend behind the month\'s earnings, gives a mer
 
   const member = await contextOf(browser, 'u1')
   await member.goto('/#/pages/user/coupon/coupon')
-  await expect(member.getByRole('tab', { name: /未使用/ })).toContainText('4 张')
+  await expect(member.getByRole('tab', { name: /未使用/ })).toContainText('12 张')
   await expect(member.locator('.coupon-card', { hasText: '小满生活馆无门槛券' })).toBeVisible()
 })

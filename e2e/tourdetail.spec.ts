@@ -79,7 +79,7 @@ test('books a stay: day prices, one cart row for two taps, the confirmation with
   const saves = await fieldsOf(request, '/mobile/order/save')
   expect(saves).toHaveLength(1)
   expect(saves[0]).toMatchObject({
-    red_id: '42', is_invoice: '0', mail_name: '张三', mail_tel: '13800000000', mail_card: '330106199001011234',
+    red_id: '2010', is_invoice: '0', mail_name: '张三', mail_tel: '13800000000', mail_card: '330106199001011234',
     hotel_start_time: String(start), hotel_end_time: String(end),
   })
 })

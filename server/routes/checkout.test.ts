@@ -22,7 +22,9 @@ const confirm = (app: ReturnType<typeof server>['app'], fields: Record<string, s
 describe('the confirmation', () => {
   it('prices the rows for the default address and keeps the owner out of it', async () => {
     const { result } = await confirm(server().app, { id_str: '10' })
-    expect(result).toMatchObject({ types: 1, sum_price: 99, sum_original_price: 99, sum_number: 1, sum_mail: 0, red: [], address: { id: 1 } })
+    expect(result).toMatchObject({ types: 1, sum_price: 99, sum_original_price: 99, sum_number: 1, sum_mail: 0, address: { id: 1 } })
+    // none of u1's coupons covers the nuts
+    expect((result.red as Array<{ is_cat: number }>).filter(coupon => coupon.is_cat === 1)).toEqual([])
     expect(result.address).not.toHaveProperty('uid')
   })
 
@@ -80,7 +82,7 @@ describe('saving an order', () => {
 
   it('answers the new order as a text of digits, takes the rows out of the cart and lets the cashier offer it', async () => {
     const { app, state } = server()
-    expect(await save(app, { id_str: '21', address_id: '1', red_id: '3' })).toEqual({ code: 200, result: '2101' })
+    expect(await save(app, { id_str: '21', address_id: '1', red_id: '2006' })).toEqual({ code: 200, result: '2101' })
     expect(state.pay.payables.find(payable => payable.id === 2101)).toMatchObject({ uid: 1, money: 59.9, types: 1, is_pay: 0 })
     expect(state.carts.some(line => line.id === 21)).toBe(false)
     const cashier = await call<{ money: number, pay: Array<{ id: number }> }>(app, '/mobile/order_pay/lists', { user: u1, fields: { id: '2101' } })
@@ -130,7 +132,9 @@ describe('saving an order', () => {
   it.each([
     [{ id_str: '12@13', address_id: '1' }, '部分商品库存不足，请返回购物车修改'],
     [{ id_str: '10' }, '请选择收货地址'],
-    [{ id_str: '21', address_id: '1', red_id: '4' }, '优惠券不可用'],
+    [{ id_str: '21', address_id: '1', red_id: '2007' }, '未满100元'],
+    [{ id_str: '21', address_id: '1', red_id: '2001' }, '仅限纯棉圆领短袖T恤专享券可用'],
+    [{ id_str: '21', address_id: '1', red_id: '1902' }, '优惠券不可用'],
     [{ id_str: '31', is_lifting: '1', lifting_id: '99' }, '请选择门店'],
     [{ id_str: '51', address_id: '1' }, '请选择服务时间'],
     [{ id_str: '51', address_id: '1', receiving_time: '1798794000' }, '请选择技师'],
@@ -269,9 +273,9 @@ describe('an order\'s money rows', () => {
 
   // u1 holds 30 points: 0.30 off
   it.each([
-    ['the 满30减5 coupon on strawberries', { id_str: '21', red_id: '1' }, { sum_price: '59.90', red_money: '5.00', integral_dk_money: '0.00', sum_mail: 10, money: '64.90' }],
+    ['the 满30减5 coupon on strawberries', { id_str: '21', red_id: '2004' }, { sum_price: '59.90', red_money: '5.00', integral_dk_money: '0.00', sum_mail: 10, money: '64.90' }],
     ['points on the bread set', { id_str: '41', is_integral: '1', receiving_time: receivingTime }, { sum_price: '29.90', red_money: '0.00', integral_dk_money: '0.30', sum_mail: 10, money: '39.60' }],
-    ['a coupon and points on a booking, its master\'s travel fee as its postage', { id_str: '51', red_id: '31', is_integral: '1', receiving_time: receivingTime, receiving_uid: '21' }, { sum_price: '29.90', red_money: '5.00', integral_dk_money: '0.30', sum_mail: 10.2, money: '34.80' }],
+    ['a coupon and points on a booking, its master\'s travel fee as its postage', { id_str: '51', red_id: '2008', is_integral: '1', receiving_time: receivingTime, receiving_uid: '21' }, { sum_price: '29.90', red_money: '5.00', integral_dk_money: '0.30', sum_mail: 10.2, money: '34.80' }],
   ])('keeps %s, and the balance pays what they leave', async (_case, fields, rows) => {
     const { app, state } = server()
     const { result: id } = await save(app, fields)
@@ -287,9 +291,9 @@ describe('an order\'s money rows', () => {
   it('shows the merchant the same rows, and refunds his two lines no more than was paid for them', async () => {
     const { app, state } = server()
     const supplier = sampleUser('supplier')
-    // the shop's own coupon and points on its biscuits and tea
-    state.checkout.offers['201'] = { red: [{ id: 9, money: 5, xfm: 30, desc: '满30减5', end_time: 1893427200, is_cat: 1 }], integral: { integral_dk_per: 30, integral_dk_money: 0.3 } }
-    const { result: id } = await save(app, { id_str: '501@502', red_id: '9', is_integral: '1' })
+    // u1's coupon of the shop and points on its biscuits and tea
+    state.checkout.offers['201'] = { integral: { integral_dk_per: 30, integral_dk_money: 0.3 } }
+    const { result: id } = await save(app, { id_str: '501@502', red_id: '2003', is_integral: '1' })
     const order = (await call<Order>(app, '/mobile/supplier/order_details', { user: supplier, fields: { id } })).result
     const goods = order.product.reduce((sum, line) => sum + cents(line.price) * line.number, 0)
     expect(order).toMatchObject({ sum_price: (goods / 100).toFixed(2), red_money: '5.00', integral_dk_money: '0.30', money: ((goods - 530) / 100).toFixed(2) })
@@ -304,5 +308,83 @@ describe('an order\'s money rows', () => {
       expect((await call(app, '/mobile/supplier/confirm_order_return', { user: supplier, fields: { id: String(line.id), status: '2' } })).code).toBe(200)
     }
     expect(state.wallets['1'].money - before).toBe(goods - 530)
+  })
+})
+
+describe('the buyer\'s own coupons', () => {
+  type App = ReturnType<typeof server>['app']
+  interface Red { id: number, is_cat: number, limit_lv_cn: string, [field: string]: unknown }
+  interface Order { id: number, sum_price: string, red_money: string, integral_dk_money: string, sum_mail: number, money: string, status: string }
+  const base = { is_lifting: '0', is_integral: '0', is_travelPrice: '0', remarks: '', address_id: '1' }
+  const save = (app: App, fields: Record<string, string>) => call<string>(app, '/mobile/order/save', { user: u1, fields: { ...base, ...fields } })
+  const buyNow = async (app: App, pid: string, number = '1', sku_iden = '') =>
+    String((await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: u1, fields: { pid, sku_iden, number, buy_now: '1' } })).result.id)
+  const offered = async (app: App, idStr: string) => (await confirm(app, { id_str: idStr })).result.red as Red[]
+  const claim = (app: App, id: string) => call(app, '/mobile/coupon/receive', { user: u1, fields: { id } })
+  const wallet = async (app: App, path: string) =>
+    (await call<Array<{ red: Array<{ id: number, info?: string }> }>>(app, path, { user: u1, fields: { page: '1', page_size: '50' } })).result.flatMap(group => group.red)
+  const cents = (yuan: unknown) => Math.round(Number(yuan) * 100)
+  const booking = { receiving_time: '1798794000', receiving_uid: '21' }
+
+  // each road: how it reaches the confirmation, the coupon chosen, what each order of the payment takes off
+  it.each<[string, (app: App) => Promise<string>, string, Record<string, string>, string[]]>([
+    ['the cart\'s strawberries', async () => '21', '2004', {}, ['5.00']],
+    ['two strawberries bought now, whose goods meet 满100减20 without their postage', app => buyNow(app, '7', '2'), '2007', {}, ['20.00']],
+    ['the T-shirt bought now with the 满50减5 claimed on its page', async app => (await claim(app, '11'), buyNow(app, '101', '1', '12:31@13:40')), '3001', {}, ['5.00']],
+    ['the blue T-shirt with the T-shirt coupon u1 holds', app => buyNow(app, '101', '1', '12:32@13:41'), '2001', {}, ['20.00']],
+    ['a cleaning booking', async () => '51', '2008', booking, ['5.00']],
+    ['the homestay', app => buyNow(app, '901'), '2010', {}, ['20.00']],
+    ['the shop\'s coupon on goods of two shops: its own shop\'s order alone', async () => '10@501', '2003', {}, ['0.00', '5.00']],
+    ['a platform coupon on goods of two shops: shared by their goods', async app => (await claim(app, '31'), '10@501'), '3001', {}, ['3.12', '1.88']],
+  ])('%s: offered, chosen, used up and not offered again', async (_road, reach, redId, extra, taken) => {
+    const { app, state } = server()
+    const idStr = await reach(app)
+    const coupon = (await offered(app, idStr)).find(candidate => String(candidate.id) === redId)
+    expect(coupon).toMatchObject({ is_cat: 1 })
+    expect(Object.keys(coupon!).sort()).toEqual(['desc', 'end_time', 'id', 'is_cat', 'limit_lv_cn', 'money', 'xfm'])
+
+    const { code, result: id } = await save(app, { id_str: idStr, red_id: redId, ...extra })
+    expect(code).toBe(200)
+    const payable = state.pay.payables.find(candidate => String(candidate.id) === id)!
+    const orders = (payable.orders ?? [payable.id]).map(order => state.orders.find(candidate => candidate.id === order) as unknown as Order)
+    expect(orders.map(order => order.red_money)).toEqual(taken)
+    for (const order of orders) expect(cents(order.money)).toBe(cents(order.sum_price) - cents(order.red_money) - cents(order.integral_dk_money) + cents(order.sum_mail))
+    expect(cents(payable.money)).toBe(orders.reduce((sum, order) => sum + cents(order.money), 0))
+    const detail = await call<Record<string, unknown>>(app, '/mobile/order/detail', { user: u1, fields: { id: String(orders[0].id) } })
+    expect(detail.result).not.toHaveProperty('red_id')
+
+    expect((await wallet(app, '/mobile/coupon/my_coupon_history')).filter(candidate => String(candidate.id) === redId)).toEqual([expect.objectContaining({ info: '已使用' })])
+    expect((await wallet(app, '/mobile/coupon/my_coupon_list')).map(candidate => String(candidate.id))).not.toContain(redId)
+    const again = await buyNow(app, '7', '2')
+    expect((await offered(app, again)).map(candidate => String(candidate.id))).not.toContain(redId)
+    expect(await save(app, { id_str: again, red_id: redId })).toEqual({ code: 400, result: '优惠券不可用' })
+  })
+
+  it.each([
+    ['one strawberry, short of 满100减20', async () => '21', '2007', '未满100元'],
+    ['the red T-shirt at 80.00, short of the T-shirt coupon\'s 100', (app: App) => buyNow(app, '101', '1', '12:31@13:40'), '2001', '未满100元'],
+    ['the homestay, short of the long-stay coupon', (app: App) => buyNow(app, '901'), '2011', '未满2000元'],
+    ['the nuts, which the strawberry coupon does not cover', async () => '10', '2004', '仅限有机草莓专享券可用'],
+  ])('%s: offered as unusable with why, and refused with it', async (_case, reach, redId, why) => {
+    const { app, state } = server()
+    const idStr = await reach(app)
+    expect((await offered(app, idStr)).find(candidate => String(candidate.id) === redId)).toMatchObject({ is_cat: 0, limit_lv_cn: why })
+    const held = structuredClone(state.coupons.owned)
+    expect(await save(app, { id_str: idStr, red_id: redId })).toEqual({ code: 400, result: why })
+    expect(state.coupons.owned).toEqual(held)
+  })
+
+  it('gives the coupon back when the unpaid orders it went to are all cancelled, not before', async () => {
+    const { app } = server()
+    await claim(app, '31')
+    expect(await save(app, { id_str: '10@501', red_id: '3001' })).toEqual({ code: 200, result: '2103' })
+    const unused = async () => (await wallet(app, '/mobile/coupon/my_coupon_list')).map(coupon => coupon.id)
+    // the payment's two orders follow the first free id
+    for (const [order, back] of [[2101, false], [2102, true]] as const) {
+      expect((await call(app, '/mobile/order/close_order', { user: u1, fields: { id: String(order) } })).code).toBe(200)
+      expect((await unused()).includes(3001)).toBe(back)
+    }
+    expect((await wallet(app, '/mobile/coupon/my_coupon_history')).map(coupon => coupon.id)).not.toContain(3001)
+    expect((await offered(app, await buyNow(app, '5'))).find(coupon => coupon.id === 3001)).toMatchObject({ is_cat: 1 })
   })
 })

@@ -14,6 +14,8 @@ import { orderPostage } from '../shop/postage'
 import { toCents } from '../shop/amount'
 import { orderAmounts } from '../shop/orderMoney'
 import { groupFields } from '../shop/promotions'
+import type { CouponGoods } from '../shop/coupons'
+import { chosenCoupon, couponByShop, offeredCoupons, useCoupon } from '../shop/coupons'
 
 const yuan = (amount: number) => Math.max(0, amount) / 100
 
@@ -65,6 +67,10 @@ function priceOf(state: State, lines: CartLine[]) {
   return { kind, offer, rows, original, goods, pieces, points, postage, mail }
 }
 
+/** The rows as a coupon's rules read them: product, shop, category and amount in cents. */
+const couponGoods = (state: State, rows: ReturnType<typeof priceOf>['rows']): CouponGoods[] =>
+  rows.map(({ line, row }) => ({ pid: row.pid, sid: row.sid, cateId: findProduct(state, line.pid)?.cate_id ?? '', amount: toCents(row.pro.price) * line.number }))
+
 /** The record as the app gets it: without the owner. */
 const publicAddress = ({ uid: _uid, ...record }: AddressRecord) => record
 
@@ -110,7 +116,7 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
       pro: { ...row.pro, ...(product ? salesFigure(state, product) : {}) },
     })
   }
-  const { red = [], lifting, receiving_people: people } = offer
+  const { lifting, receiving_people: people } = offer
   return {
     types: kind,
     cart: [...groups.values()],
@@ -121,7 +127,8 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
     offer: offer.offer ?? 0,
     // never more points than the buyer holds
     integral: pointsOffer(state, user.uid, offer.integral),
-    red,
+    // the buyer's own coupons, judged on the goods each covers
+    red: offeredCoupons(state, user.uid, couponGoods(state, rows)),
     ...(points !== undefined ? { score_rob: points } : {}),
     ...(offer.delivery_date ? { delivery_date: offer.delivery_date } : {}),
     ...(offer.rent_month_price !== undefined ? { rent_month_price: offer.rent_month_price, rent_yj: offer.rent_yj ?? 0 } : {}),
@@ -163,12 +170,13 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
     if (kind === 39 && offer.receiving_is_appoint === 1 && !person) refuse('请选择技师')
     travel = toCents(person?.travel_price)
   }
-  const coupon = fields.red_id ? (offer.red ?? []).find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
+  const coupon = chosenCoupon(state, user.uid, couponGoods(state, rows), fields.red_id)
   // the points are taken when the order is paid; what the buyer does not hold is refused now
   const deduction = fields.is_integral === '1' ? pointsOffer(state, user.uid, offer.integral) : undefined
   if (points + (deduction?.integral_dk_per ?? 0) > balanceOf(state, user.uid, 'integral')) refuse('积分不足')
   const discounts: Discounts = {
-    coupon: toCents(coupon?.money),
+    coupon: couponByShop(coupon),
+    ...(coupon ? { couponId: coupon.coupon.id } : {}),
     points: toCents(deduction?.integral_dk_money),
     travel,
     pointsTaken: { score_rob: points, ...(deduction?.integral_dk_per ? { integral_dk_per: deduction.integral_dk_per } : {}) },
@@ -188,6 +196,7 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
     pay: [...state.checkout.pay],
   }
   state.pay.payables.push(payable)
+  if (coupon) useCoupon(state, user.uid, coupon.coupon.id)
   const saved = new Set(lines)
   state.carts = state.carts.filter(line => !saved.has(line))
   return payable
@@ -205,7 +214,9 @@ interface Delivery {
 
 /** What the whole order takes off or adds, in cents, and the points it takes. */
 interface Discounts {
-  coupon: number
+  /** What the chosen coupon takes off each shop's order. */
+  coupon: Map<number, number>
+  couponId?: number
   points: number
   /** The master's travel fee, which a home service's order keeps as its postage. */
   travel: number
@@ -214,14 +225,15 @@ interface Discounts {
 
 /**
  * The orders a save makes: one per shop, each with its lines, the buyer's address, the delivery
- * chosen and the postage of its own goods. What the whole order takes off or adds (coupon, points,
- * travel) goes to the first shop's order, with the points it takes. An offer's fixed id is kept while no order holds it.
+ * chosen and the postage of its own goods. The coupon goes to the orders of the goods it counts;
+ * what the whole order takes off or adds (points, travel) to the first shop's order, with the
+ * points it takes. An offer's fixed id is kept while no order holds it.
  */
 function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>['rows'], kind: number, offer: CheckoutOffer, goods: number, discounts: Discounts, delivery: Delivery): OrderRecord[] {
   const shops = [...new Set(rows.map(({ row }) => row.sid))]
   const original = rows.reduce((sum, { line, row }) => sum + toCents(row.pro.price) * line.number, 0)
   const { fields, address, pickup, person, postage } = delivery
-  const { coupon, points, travel, pointsTaken } = discounts
+  const { coupon, couponId, points, travel, pointsTaken } = discounts
   const store = pickup || kind === 14 ? storesOf(state, offer.lifting).find(candidate => String(candidate.id) === fields.lifting_id) : undefined
   return shops.map((sid, index) => {
     const own = rows.filter(({ row }) => row.sid === sid)
@@ -229,7 +241,8 @@ function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>
     // the goods amount after the offer, shared by the shops as their goods are
     const share = original > 0 ? Math.round(goods * ownGoods / original) : 0
     const first = index === 0
-    const amounts = orderAmounts({ goods: share, postage: (postage.get(sid) ?? 0) + (first ? travel : 0), ...(first ? { coupon, points } : {}) })
+    const red = coupon.get(sid) ?? 0
+    const amounts = orderAmounts({ goods: share, postage: (postage.get(sid) ?? 0) + (first ? travel : 0), coupon: red, ...(first ? { points } : {}) })
     return addOrder(state, user, {
       ...(first && offer.order_id ? { id: offer.order_id } : {}),
       ...groupFields(own[0].line),
@@ -237,6 +250,7 @@ function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>
       sid,
       ...amounts,
       ...(first ? pointsTaken : {}),
+      ...(red > 0 ? { red_id: couponId } : {}),
       remark: fields.remark ?? '',
       remarks: fields.remarks ?? '',
       is_lifting: pickup ? 1 : 0,

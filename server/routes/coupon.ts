@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from './context'
-import { couponCounts, handCoupon, offerFor } from '../shop/coupons'
+import { claimOffer, couponCounts, exchangeForPoints, offerFor } from '../shop/coupons'
 import { orderToPay } from '../shop/payments'
 
 /** One page of shop groups. */
@@ -33,13 +33,13 @@ export const registerCoupon: RegisterRoutes = ({ app, state, ok, requireUser, fi
 
   app.post('/mobile/coupon/receive', async (request) => {
     const user = requireUser(request)
-    handCoupon(state, user.uid, offerFor(state, fieldsOf(request).id, 'free'))
+    claimOffer(state, user.uid, fieldsOf(request).id)
     return ok('领取成功')
   })
 
   app.post('/mobile/coupon/packet_jf', async (request) => {
     const user = requireUser(request)
-    handCoupon(state, user.uid, offerFor(state, fieldsOf(request).id, 'points'))
+    exchangeForPoints(state, user.uid, fieldsOf(request).id)
     return ok('兑换成功')
   })
 

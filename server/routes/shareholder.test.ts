@@ -56,10 +56,11 @@ describe('the store desk', BUSY, () => {
     const id = String(line.result.id)
     const offer = await call<Offer>(app, '/mobile/order/confirm_order', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', operator_types: '0' } })
     expect(offer.result.sum_price).toBe(59.7)
-    // his T-shirt and kitchen coupons do not fit cookies; the shop's coupon without a minimum does
-    expect(offer.result.red.map(coupon => [coupon.id, coupon.is_cat])).toEqual([[2001, 0], [2002, 0], [2003, 1]])
+    // his T-shirt, kitchen, strawberry, cleaning and homestay coupons do not fit cookies; the shop's coupon without a minimum does
+    expect(offer.result.red.filter(coupon => coupon.is_cat === 1).map(coupon => coupon.id)).toEqual([2003])
+    expect(offer.result.red.find(coupon => coupon.id === 2001)).toMatchObject({ is_cat: 0, limit_lv_cn: '仅限纯棉圆领短袖T恤专享券可用' })
     expect(offer.result.integral.integral_dk_money).toBe(3)
-    expect(await call(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', red_id: '2001', is_integral: '0' } })).toEqual({ code: 400, result: '优惠券不可用' })
+    expect(await call(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', red_id: '2001', is_integral: '0' } })).toEqual({ code: 400, result: '仅限纯棉圆领短袖T恤专享券可用' })
     const saved = await call<string>(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str: id, is_operator: '1', operator_types: '0', red_id: '2003', red_money: '5', is_integral: '1', pay_iden: 'offline' } })
     const order = state.orders.find(candidate => String(candidate.id) === saved.result)
     expect(order).toMatchObject({ uid: 1, money: '51.70', sum_price: '59.70', red_money: '5.00', integral_dk_money: '3.00', is_operator: 1, operator_uid: 5 })
@@ -75,7 +76,7 @@ describe('the store desk', BUSY, () => {
     const offer = await confirm(first)
     const given = offer.red.find(coupon => coupon.desc === '小满生活馆无门槛券')!
     expect(given).toMatchObject({ money: 10, is_cat: 1, limit_lv_cn: '小满生活馆商品可用' })
-    expect(offer.user.red_num).toBe(4)
+    expect(offer.user.red_num).toBe(12)
     const sale = { uid: '1', is_operator: '1', operator_types: '0', red_id: String(given.id), red_money: '10', is_integral: '1', pay_iden: 'offline' }
     expect((await call<string>(app, '/mobile/order/save', { user: staff, fields: { ...sale, id_str: first } })).code).toBe(200)
 
@@ -83,7 +84,7 @@ describe('the store desk', BUSY, () => {
     expect(points.result.data[0]).toMatchObject({ money: 30, types: 2, remark: expect.stringMatching(/^订单\d+积分抵扣$/) })
     const used = await call<Array<{ red: Array<{ id: number, info: string }> }>>(app, '/mobile/coupon/my_coupon_history', { user: u1, fields: { page: '1' } })
     expect(used.result.flatMap(group => group.red).filter(coupon => coupon.id === given.id)).toEqual([expect.objectContaining({ info: '已使用' })])
-    expect((await call(app, '/mobile/coupon/number', { user: u1 })).result).toMatchObject({ not_used: 3, yes_used: 3 })
+    expect((await call(app, '/mobile/coupon/number', { user: u1 })).result).toMatchObject({ not_used: 11, yes_used: 3 })
 
     const second = await tea()
     const again = await confirm(second)
@@ -106,8 +107,10 @@ describe('the store desk', BUSY, () => {
 describe('the store stock a desk sale sells from', BUSY, () => {
   const tea = (app: ReturnType<typeof server>['app'], number: number) =>
     call<{ id: number }>(app, '/mobile/cart/add_cart', { user: staff, fields: { pid: '202', number: String(number), sku_iden: '', is_operate: '1' } })
-  const sell = (app: ReturnType<typeof server>['app'], id_str: string) =>
-    call<string>(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str, is_operator: '1', operator_types: '0', is_integral: '0', red_id: '', pay_iden: 'offline' } })
+  const sell = (app: ReturnType<typeof server>['app'], id_str: string, red_id = '') =>
+    call<string>(app, '/mobile/order/save', { user: staff, fields: { uid: '1', id_str, is_operator: '1', operator_types: '0', is_integral: '0', red_id, pay_iden: 'offline' } })
+  const holds = async (app: ReturnType<typeof server>['app'], id: number) =>
+    (await call<Array<{ red: Array<{ id: number }> }>>(app, '/mobile/coupon/my_coupon_list', { user: u1, fields: { page: '1', page_size: '50' } })).result.some(group => group.red.some(coupon => coupon.id === id))
   /** What the stock page shows the store holds of the tea. */
   const shownStock = async (app: ReturnType<typeof server>['app']) =>
     (await call<Array<{ id: number, stock: number }>>(app, '/mobile/operate_staff/product_list', { user: staff, fields: { page: '1', page_size: '50' } })).result.find(row => row.id === 202)?.stock
@@ -115,14 +118,14 @@ describe('the store stock a desk sale sells from', BUSY, () => {
   it.each([
     ['the staff', staff],
     ['the member it was sold to', u1],
-  ])('takes a saved sale out of the stock the stock page shows, and puts it back when %s calls it off', async (_, canceller) => {
+  ])('takes a saved sale out of the stock the stock page shows, and puts it and its coupon back when %s calls it off', async (_, canceller) => {
     const { app } = server()
     expect(await shownStock(app)).toBe(24)
-    const saved = await sell(app, String((await tea(app, 5)).result.id))
+    const saved = await sell(app, String((await tea(app, 5)).result.id), '2003')
     expect(saved.code).toBe(200)
-    expect(await shownStock(app)).toBe(19)
+    expect([await shownStock(app), await holds(app, 2003)]).toEqual([19, false])
     expect((await call(app, '/mobile/order/close_order', { user: canceller, fields: { id: saved.result } })).code).toBe(200)
-    expect(await shownStock(app)).toBe(24)
+    expect([await shownStock(app), await holds(app, 2003)]).toEqual([24, true])
     expect((await call(app, '/mobile/order/close_order', { user: canceller, fields: { id: saved.result } })).code).toBe(400)
     expect(await shownStock(app)).toBe(24)
   })

@@ -1,5 +1,6 @@
 import type { State, User } from './types'
 import { agentPartners } from './agents'
+import { couponCounts } from './coupons'
 import { isStoreStaff } from './desk'
 import { salesOf } from './deskOrders'
 import { errandCounts } from './errands'
@@ -22,12 +23,13 @@ function salesFigures(state: State, user: User) {
 
 /**
  * Every figure the user record carries, from the records as they stand: the balances of his wallet,
- * his favourites and errands, his team, the partners he brought, his desk sales and his shareholder earnings.
+ * his coupons, favourites and errands, his team, the partners he brought, his desk sales and his shareholder earnings.
  */
 export function userFigures(state: State, user: User): Record<string, unknown> {
   return {
     ...walletFigures(state, user.uid),
     collect: favouriteCount(state, user.uid),
+    red_num: couponCounts(state, user.uid).not_used,
     ...errandCounts(state, user),
     ...teamFigures(state, user),
     hhr_num: agentPartners(state, user).length,

@@ -3,6 +3,8 @@ import { refuse } from './refuse'
 import type { Seed } from './seed'
 import { part } from './seed'
 import { toCents } from './amount'
+import { debit } from './wallet'
+import { shareOut } from './orderMoney'
 
 declare module './types' {
   interface State {
@@ -19,13 +21,15 @@ export interface CouponBook {
   owned: Record<string, OwnedGroup[]>
   history: Record<string, OwnedGroup[]>
   offers: OfferGroup[]
+  /** The free offers each user has claimed, by uid. */
+  claimed: Record<string, number[]>
   nextId: number
 }
 
 /** The id the first coupon handed out gets. */
 const FIRST_COUPON = 3001
 
-export const loadCoupons = (sample: Omit<CouponBook, 'nextId'>): CouponBook => ({ ...sample, nextId: FIRST_COUPON })
+export const loadCoupons = (sample: Omit<CouponBook, 'nextId' | 'claimed'>): CouponBook => ({ ...sample, claimed: {}, nextId: FIRST_COUPON })
 
 const count = (groups: Array<{ red: unknown[] }> = []) => groups.reduce((total, group) => total + group.red.length, 0)
 
@@ -78,7 +82,24 @@ export function handCoupon(state: State, uid: number, source: Coupon): void {
   })
 }
 
-export const couponsFromSeed = (seed: Seed): Pick<State, 'coupons'> => ({ coupons: loadCoupons(part<Omit<CouponBook, 'nextId'>>(seed, 'coupons')) })
+/** A free offer, claimed once by each user. */
+export function claimOffer(state: State, uid: number, id: unknown): void {
+  const offer = offerFor(state, id, 'free')
+  const claimed = (state.coupons.claimed[uid] ??= [])
+  if (claimed.includes(offer.id)) refuse('您已领取过该优惠券')
+  claimed.push(offer.id)
+  handCoupon(state, uid, offer)
+}
+
+/** An offer bought with points: its price `jf_change` leaves the user's points with a flow entry, or nothing happens. */
+export function exchangeForPoints(state: State, uid: number, id: unknown): void {
+  const offer = offerFor(state, id, 'points')
+  const title = String(offer.p_title || offer.title || '优惠券')
+  debit(state, uid, 'integral', Number(offer.jf_change) || 0, { style: '积分兑换', remark: `兑换${title}`, case: '', cate_cn: '兑换优惠券' }, '积分不足')
+  handCoupon(state, uid, offer)
+}
+
+export const couponsFromSeed = (seed: Seed): Pick<State, 'coupons'> => ({ coupons: loadCoupons(part<Omit<CouponBook, 'nextId' | 'claimed'>>(seed, 'coupons')) })
 
 /** A line of an order being priced, as a coupon's rules read it; `amount` in cents. */
 export interface CouponGoods {
@@ -94,6 +115,9 @@ export interface CouponChoice {
   usable: boolean
   /** Where it applies, or why not to this order. */
   limit: string
+  /** The goods it counts, and what it takes off them in cents (never more than they come to). */
+  counted: CouponGoods[]
+  off: number
 }
 
 /** The category's id with those of the categories above it. */
@@ -133,8 +157,29 @@ export function couponsForGoods(state: State, uid: number, goods: readonly Coupo
     const refusal = Number(coupon.end_time) <= now
       ? '已过期'
       : amount === 0 ? `仅限${scope}` : amount < least ? `未满${least / 100}元` : ''
-    return { coupon, usable: !refusal, limit: refusal || (least > 0 ? `满${least / 100}元可用，${scope}` : scope) }
+    const off = refusal ? 0 : Math.min(toCents(coupon.money), amount)
+    return { coupon, usable: !refusal, limit: refusal || (least > 0 ? `满${least / 100}元可用，${scope}` : scope), counted, off }
   }))
+}
+
+/** A coupon as a checkout lists it for the goods: usable (`is_cat` 1) or not, and where it applies or why not. */
+export function offeredCoupons(state: State, uid: number, goods: readonly CouponGoods[]) {
+  return couponsForGoods(state, uid, goods).map(({ coupon, usable, limit }) => ({
+    id: coupon.id,
+    money: coupon.money,
+    xfm: coupon.xfm ?? 0,
+    desc: String(coupon.desc || coupon.title || ''),
+    end_time: Number(coupon.end_time) || 0,
+    is_cat: usable ? 1 : 0,
+    limit_lv_cn: limit,
+  }))
+}
+
+/** The coupon the buyer chose for the goods, if any: one he holds, else "优惠券不可用"; one they do not meet is refused with why. */
+export function chosenCoupon(state: State, uid: number, goods: readonly CouponGoods[], id: string | undefined): CouponChoice | undefined {
+  if (!id) return undefined
+  const choice = couponsForGoods(state, uid, goods).find(candidate => String(candidate.coupon.id) === id) ?? refuse('优惠券不可用')
+  return choice.usable ? choice : refuse(choice.limit)
 }
 
 /** The user spends a coupon he holds: it moves to his history as used. */
@@ -148,6 +193,40 @@ export function useCoupon(state: State, uid: number, id: number): void {
   let used = history.find(candidate => candidate.sid === group.sid)
   if (!used) history.unshift(used = { sid: group.sid, red: [] })
   used.red.unshift({ ...coupon, use_time: Math.floor(Date.now() / 1000), info: '已使用' })
+}
+
+/** What a chosen coupon takes off each shop's order, in cents: shared by the goods of that shop it counts. */
+export function couponByShop(choice: CouponChoice | undefined): Map<number, number> {
+  if (!choice) return new Map()
+  const shops = [...new Set(choice.counted.map(line => line.sid))]
+  const weights = shops.map(sid => choice.counted.filter(line => line.sid === sid).reduce((sum, line) => sum + line.amount, 0))
+  const parts = shareOut(choice.off, weights)
+  return new Map(shops.map((sid, at) => [sid, parts[at]]))
+}
+
+/**
+ * A cancelled unpaid order gives its coupon back once no other order of the buyer still holds
+ * it (a coupon shared by the orders of one payment comes back with the last of them).
+ */
+export function couponBackFrom(state: State, order: { id: number, uid: number, red_id?: unknown }): void {
+  const id = Number(order.red_id) || 0
+  if (!id) return
+  const held = state.orders.some(other => other.id !== order.id && other.uid === order.uid && Number(other.red_id) === id && other.status !== '已取消')
+  if (!held) giveBackCoupon(state, order.uid, id)
+}
+
+/** A used coupon back in the user's wallet, as it was before its use; one not used is left alone. */
+function giveBackCoupon(state: State, uid: number, id: number): void {
+  const history = state.coupons.history[uid] ?? []
+  const group = history.find(candidate => candidate.red.some(coupon => coupon.id === id && coupon.info === '已使用'))
+  if (!group) return
+  const { use_time: _used, info: _info, ...coupon } = group.red.find(candidate => candidate.id === id)!
+  group.red = group.red.filter(candidate => candidate.id !== id)
+  if (group.red.length === 0) history.splice(history.indexOf(group), 1)
+  const owned = (state.coupons.owned[uid] ??= [])
+  let mine = owned.find(candidate => candidate.sid === group.sid)
+  if (!mine) owned.push(mine = { sid: group.sid, red: [] })
+  mine.red.unshift(coupon as Coupon)
 }
 
 /** The order kind of an offer bought for money. */

@@ -7,7 +7,7 @@ import { PAYMENT_LIMIT, TOP_UP_LIMIT, amountOrNone, readAmount, toCents } from '
 import { poolFigures } from './customers'
 import { salesOf } from './deskOrders'
 import { staffWages } from './shareholderDesk'
-import { couponCounts, couponsForGoods, useCoupon } from './coupons'
+import { chosenCoupon, couponCounts, offeredCoupons, useCoupon } from './coupons'
 import { noteSale, skuIdOf, storeProductIds, takeForSale, withStoreStock } from './stock'
 import { registeredAt } from './team'
 import { balanceOf, credit, debit } from './wallet'
@@ -169,6 +169,9 @@ function priced(state: State, lines: CartLine[]) {
   })
 }
 
+/** The lines as a coupon's rules read them. */
+const goodsOf = (rows: ReturnType<typeof priced>) => rows.map(({ product, amount }) => ({ pid: product.id, sid: product.sid, cateId: product.cate_id, amount }))
+
 /** The member (never the operator standing in for a guest) whose coupons and points a sale may take. */
 const memberOf = (state: State, uid: string | undefined) => state.users.find(user => user.uid > 0 && String(user.uid) === String(uid ?? ''))
 
@@ -177,15 +180,8 @@ function offerFor(state: State, uid: string | undefined, rows: ReturnType<typeof
   const member = memberOf(state, uid)
   if (!member) return { member, red: [], integral: { user_integral: 0, integral_dk_per: 0, integral_dk_money: 0 } }
   const goods = rows.reduce((sum, row) => sum + row.amount, 0)
-  const red = couponsForGoods(state, member.uid, rows.map(({ product, amount }) => ({ pid: product.id, sid: product.sid, cateId: product.cate_id, amount })))
-    .map(({ coupon, usable, limit }) => ({
-      id: coupon.id,
-      money: coupon.money,
-      desc: String(coupon.desc || coupon.title || ''),
-      limit_lv_cn: limit,
-      end_time: Number(coupon.end_time) || 0,
-      is_cat: usable ? 1 : 0,
-    }))
+  // the desk's list reads no minimum spend
+  const red = offeredCoupons(state, member.uid, goodsOf(rows)).map(({ xfm: _least, ...coupon }) => coupon)
   const held = Number(state.wallets[String(member.uid)]?.integral ?? 0)
   const per = state.desk.pointsPerYuan
   // points go in whole yuan and never past the goods amount
@@ -230,9 +226,9 @@ export function saveCartOrder(state: State, operator: User, fields: FieldMap): P
   const rows = priced(state, lines)
   const goods = rows.reduce((sum, row) => sum + row.amount, 0)
   const offer = offerFor(state, fields.uid, rows)
-  const coupon = fields.red_id ? offer.red.find(item => String(item.id) === fields.red_id && item.is_cat === 1) ?? refuse('优惠券不可用') : undefined
+  const coupon = offer.member ? chosenCoupon(state, offer.member.uid, goodsOf(rows), fields.red_id) : fields.red_id ? refuse('优惠券不可用') : undefined
   const points = fields.is_integral === '1' ? offer.integral : undefined
-  const amounts = orderAmounts({ goods, coupon: toCents(coupon?.money), points: toCents(points?.integral_dk_money) })
+  const amounts = orderAmounts({ goods, coupon: coupon?.off, points: toCents(points?.integral_dk_money) })
   const taken = takeForSale(state, rows.map(({ line, product }) => ({ pid: product.id, sku_id: skuIdOf(product, undefined, line.sku_iden), stock: line.number })))
   const order = addOrder(state, buyerOf(state, operator, fields.uid), {
     types: 1,
@@ -242,9 +238,10 @@ export function saveCartOrder(state: State, operator: User, fields: FieldMap): P
     is_operator: 1,
     operator_uid: operator.uid,
     operator_types: Number(fields.operator_types) || 0,
+    ...(offer.member && coupon ? { red_id: coupon.coupon.id } : {}),
   })
   noteSale(state, order.id, taken)
-  if (offer.member && coupon) useCoupon(state, offer.member.uid, coupon.id)
+  if (offer.member && coupon) useCoupon(state, offer.member.uid, coupon.coupon.id)
   if (offer.member && points && points.integral_dk_per > 0) {
     debit(state, offer.member.uid, 'integral', points.integral_dk_per, {
       style: '门店消费',

@@ -55,8 +55,17 @@ export function lineRefundable(order: OrderRecord, line: OrderLine): number {
   const total = order.product.reduce((sum, one) => sum + lineCents(one), 0)
   const at = order.product.indexOf(line)
   if (at < 0 || total <= 0) return lineCents(line)
-  const paid = Math.min(goodsPaid(order), total)
-  const before = order.product.slice(0, at).reduce((sum, one) => sum + lineCents(one), 0)
-  const share = (upTo: number) => Math.round(upTo * paid / total)
-  return share(before + lineCents(line)) - share(before)
+  return shareOut(Math.min(goodsPaid(order), total), order.product.map(lineCents))[at]
+}
+
+/** `total` shared by the weights, each part rounded on the running sum so that the parts add up to it. */
+export function shareOut(total: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((all, weight) => all + weight, 0)
+  const upTo = (part: number) => (sum > 0 ? Math.round(total * part / sum) : 0)
+  let before = 0
+  return weights.map((weight) => {
+    const from = upTo(before)
+    before += weight
+    return upTo(before) - from
+  })
 }

@@ -8,6 +8,7 @@ import { payRider } from './riders'
 import type { Seed } from './seed'
 import { part } from './seed'
 import { putBackSale } from './stock'
+import { couponBackFrom } from './coupons'
 import { paySupply } from './supply'
 
 export const nowOffset = (state: State) => Math.floor(Date.now() / 1000) - state.start
@@ -19,11 +20,11 @@ export const withTimes = <T extends { times: Offsets }>({ times, ...record }: T,
 
 /**
  * The order as `viewer` reads it: absolute times, the buyer's names, without the stand-in's own
- * marks. The codes a rider or a master types (`receive_code`, `rider_code`, `receiving_code`) reach the
- * buyer alone, who tells them.
+ * marks (the coupon it took among them). The codes a rider or a master types (`receive_code`,
+ * `rider_code`, `receiving_code`) reach the buyer alone, who tells them.
  */
 export function servedOrder(state: State, order: OrderRecord, viewer?: User) {
-  const { second_pay: _started, pay_left: _left, invoiced: _invoiced, fqzf_ar, receive_code, rider_code, receiving_code, ...record } = order
+  const { second_pay: _started, pay_left: _left, invoiced: _invoiced, red_id: _coupon, fqzf_ar, receive_code, rider_code, receiving_code, ...record } = order
   const buyer = state.users.find(user => user.uid === order.uid)
   const codes = viewer?.uid === order.uid ? { receive_code, rider_code, receiving_code } : {}
   return structuredClone({
@@ -94,6 +95,8 @@ export function moveOrder(state: State, order: OrderRecord, action: OrderAction,
   if (action === 'ship' || action === 'take' || (order.status === '已接单' && was !== '已接单')) order.times.mail_time = at
   if (order.status === '已完成') order.times.complete_time = at
   if (order.status === '已取消' && was !== '已取消') putBackSale(state, order.id)
+  // nothing was paid: the coupon it took goes back to the buyer
+  if (order.status === '已取消' && was === '未支付') couponBackFrom(state, order)
   if (order.status === '已完成' && was !== '已完成') {
     payRider(state, order)
     paySupply(state, sellerOf(state, order), order)

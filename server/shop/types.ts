@@ -410,7 +410,6 @@ export interface AddressRecord {
 
 /** What a product adds to its confirmation; the pickup points and masters by id. */
 export interface CheckoutOffer {
-  red?: Array<{ id: number, money: number | string, is_cat: number, [field: string]: unknown }>
   integral?: { integral_dk_per: number, integral_dk_money: number }
   offer?: number
   /** Pre-sale: the deposit per piece. */
