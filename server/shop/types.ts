@@ -419,9 +419,6 @@ export interface CheckoutOffer {
   red?: Array<{ id: number, money: number | string, is_cat: number, [field: string]: unknown }>
   integral?: { integral_dk_per: number, integral_dk_money: number }
   offer?: number
-  /** Pre-sale: the deposit per piece. */
-  deposit?: number
-  delivery_date?: number
   is_lifting?: number
   is_send_liftings?: number
   is_virtual?: number
