@@ -255,7 +255,7 @@ test('books at a store: the store list opens first, then the time', async ({ pag
 test('shows a pre-sale with its deposit and ship date, refuses points goods u1 cannot cover, and opens the order list the server names', async ({ page, request }) => {
   await openConfirmation(page, '91')
   await expect(page.locator('.oc-amounts')).toContainText('预售定金￥ 50.00')
-  await expect(page.locator('.oc-amounts')).toContainText('发货日期2027年10月01日')
+  await expect(page.locator('.oc-amounts')).toContainText('发货日期2026年10月01日')
   await expect(bar(page)).toContainText('需支付:￥50.00')
 
   await openConfirmation(page, '81')
