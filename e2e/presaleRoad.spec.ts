@@ -17,7 +17,13 @@ async function openPaidOrder(page: Page, paid: string) {
 }
 
 test('u1 pays the crabs\' deposit of 50.00, sees the balance of 248.00 due from the ship date, and pays it: 298.00 in all', async ({ browser }) => {
-  const u1 = await phone(browser, 'u1', '#/pages/shop/shopdetail/shopdetail?id=6')
+  const u1 = await phone(browser, 'u1', '#/pages/shop/activity_list/activity_list?types=6')
+  // the pre-sale list tells the ship date and the deposit of the product's own record
+  const crabs = shown(u1).locator('.activity-card', { hasText: '阳澄湖大闸蟹 预售' })
+  await expect(crabs).toContainText('发货时间：10月01日')
+  await expect(crabs).toContainText('￥50.00定金')
+  await crabs.getByText('去抢购').click()
+  await expect(u1).toHaveURL(/shopdetail\?id=6(&|$)/)
   // the header's share sold beside the booked figure, both from the product's records
   await expect(shown(u1).getByText('已预约92+')).toBeVisible()
   await expect(shown(u1).getByText('已售47.92%')).toBeVisible()

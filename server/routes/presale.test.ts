@@ -47,7 +47,7 @@ describe('a pre-sale paid in two steps: the deposit, then the balance', () => {
     expect((await call(app, '/mobile/order_return/sale_refund', { user: u1, fields: { oid: (await detail(app, id)).oid } })).code).toBe(400)
   })
 
-  it('keeps the sample 1029 in the form whose balance is due, and asks its balance of 69.00', async () => {
+  it('keeps the sample 1029 in the form whose balance of 69.00 is due: its deposit in money, down_pay 0', async () => {
     const { app } = server()
     expect(await detail(app, '1029')).toMatchObject({ status: '已付定金', is_pay: 1, sum_price: '99.00', money: '30.00', down_pay: '0.00' })
   })
