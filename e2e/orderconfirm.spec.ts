@@ -185,6 +185,11 @@ test('books a home service: technician, time, travel fee and the struck price', 
   await expect(serviceBar).toContainText('￥35.10')
   await expect(serviceBar.locator('s')).toHaveText('￥40.10')
   await expect(serviceBar).toContainText('共计优惠￥5.00')
+  // the pay sheet tells the same amount as the bar: the travel fee in, the coupon off
+  await cell(page, '支付方式').click()
+  await expect(page.locator('.oc-pay__due')).toHaveText('待支付￥35.10')
+  await page.locator('.oc-pay__sheet').getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.oc-pay__sheet')).toBeHidden()
 
   await cell(page, '上门时间').click()
   const chooser = page.locator('.time-selection')
@@ -255,7 +260,7 @@ test('books at a store: the store list opens first, then the time', async ({ pag
 test('shows a pre-sale with its deposit and ship date, refuses points goods u1 cannot cover, and opens the order list the server names', async ({ page, request }) => {
   await openConfirmation(page, '91')
   await expect(page.locator('.oc-amounts')).toContainText('预售定金￥ 50.00')
-  await expect(page.locator('.oc-amounts')).toContainText('发货日期2027年10月01日')
+  await expect(page.locator('.oc-amounts')).toContainText('发货日期2026年10月01日')
   await expect(bar(page)).toContainText('需支付:￥50.00')
 
   await openConfirmation(page, '81')

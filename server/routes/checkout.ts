@@ -16,6 +16,7 @@ import { orderAmounts } from '../shop/orderMoney'
 import { groupFields } from '../shop/promotions'
 import type { CouponGoods } from '../shop/coupons'
 import { chosenCoupon, couponByShop, offeredCoupons, useCoupon } from '../shop/coupons'
+import { keepAsPresale, presaleDateField, presaleDeposit } from '../shop/presale'
 
 const yuan = (amount: number) => Math.max(0, amount) / 100
 
@@ -56,7 +57,7 @@ function priceOf(state: State, lines: CartLine[]) {
   const rows = lines.map(line => ({ line, row: cartRow(state, line) }))
   const original = rows.reduce((sum, { line, row }) => sum + toCents(row.pro.price) * line.number, 0)
   const pieces = lines.reduce((sum, line) => sum + line.number, 0)
-  const goods = offer.deposit !== undefined ? toCents(offer.deposit) * pieces : original - toCents(offer.offer)
+  const goods = presaleDeposit(first, pieces) ?? original - toCents(offer.offer)
   const points = first?.score_rob !== undefined ? Number(first.score_rob) * pieces : undefined
   // the goods' postage, by shop, by the same rule as their pages tell it
   const postage = orderPostage(state, lines.flatMap((line) => {
@@ -130,7 +131,7 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
     // the buyer's own coupons, judged on the goods each covers
     red: offeredCoupons(state, user.uid, couponGoods(state, rows)),
     ...(points !== undefined ? { score_rob: points } : {}),
-    ...(offer.delivery_date ? { delivery_date: offer.delivery_date } : {}),
+    ...presaleDateField(findProduct(state, lines[0].pid)),
     ...(offer.rent_month_price !== undefined ? { rent_month_price: offer.rent_month_price, rent_yj: offer.rent_yj ?? 0 } : {}),
     ...(address ? { address: publicAddress(address) } : {}),
     is_lifting: offer.is_lifting ?? 0,
@@ -183,6 +184,7 @@ export function saveOrder(state: State, user: User, fields: FieldMap, rentCollec
   }
   // the goods travel only to an address: picked up, they pay no postage
   const orders = ordersByShop(state, user, rows, kind, offer, goods, discounts, { fields, address, pickup, person, postage: address ? postage : new Map() })
+  for (const order of orders) keepAsPresale(state, order, findProduct(state, lines[0].pid))
   const payable: Payable = {
     kind: 'order',
     // a payment of several orders has an id of its own: an order's id pays that order alone

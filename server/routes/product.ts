@@ -10,6 +10,7 @@ import { isYuncangProduct } from '../shop/yuncang'
 import { goodsOnSale, isOnSale, productForSale, shopFigures } from '../shop/supplierProducts'
 import { mailLine } from '../shop/postage'
 import { salesFigure } from '../shop/sales'
+import { presaleFigures } from '../shop/presale'
 import { productShareLink, qrPicture } from '../shop/productQr'
 import { activityPrice, flashActivity, groupPrice, listedPrice } from '../shop/activityPrice'
 import { joinableGroup, openGroups, secondsTo } from '../shop/promotions'
@@ -188,10 +189,12 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     // the desk sells from the store's own stock and reads member prices as a list of levels
     const record = desk ? withStoreStock(state, own) : own
     if (desk) record.sku_json = record.sku_json.map(row => ({ ...row, rating_json: ratingList((row as { rating_json?: unknown }).rating_json) }))
+    const sales = salesFigure(state, product)
     return ok({
       ...record,
       ...activityFields(state, product),
-      ...salesFigure(state, product),
+      ...sales,
+      ...presaleFigures(product, sales.sale),
       mail: mailLine(state, product),
       ...(product.types === 9 ? { hotel_times_ar: closedDays(product) } : {}),
       collect: collected,

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { loadState } from '../shop/store'
 import { balanceOf } from '../shop/wallet'
-import { call, sampleUser } from '../test-helpers'
+import { call, sampleUser, seal } from '../test-helpers'
 
 let app: FastifyInstance
 let state: State
@@ -19,6 +19,25 @@ const u2 = sampleUser('u2')
 
 type Info = { id: number, uid: number, status: string, pro: Array<{ pid: number }>, receiving_ar: { id?: number }, receiving_additions_ar: Array<{ id: number, is_pay: number }> }
 const info = (user: typeof u1, id: string) => call<Info>(app, '/mobile/receiving/my_order_info', { user, fields: { id } })
+
+describe('a booking\'s total as charged', () => {
+  // 日常保洁 1小时 (29.90) booked with 李师傅, his travel fee 10.20, the 保洁新客券 (5.00) and u1's 30 points (0.30)
+  const booking = { id_str: '51', address_id: '1', red_id: '', is_lifting: '0', is_integral: '0', is_travelPrice: '1', remarks: '', receiving_time: '1798794000', receiving_uid: '21' }
+  it.each([
+    ['the service with the travel fee', {}, { money: '40.10', sum_mail: 10.2 }],
+    ['with the coupon and the points', { red_id: '31', is_integral: '1' }, { money: '34.80', sum_mail: 10.2 }],
+  ])('heads the customer\'s detail with what was charged: %s', async (_case, fields, charged) => {
+    const { result: id } = await call<string>(app, '/mobile/order/save', { user: u1, fields: { ...booking, ...fields } })
+    const before = balanceOf(state, u1.uid, 'money')
+    expect((await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id, pay_id: '1', password: seal('123456') } })).code).toBe(200)
+    const paid = Math.round((before - balanceOf(state, u1.uid, 'money')) * 100) / 100
+    expect(paid.toFixed(2)).toBe(charged.money)
+    // the header's total, the "订单金额(含出行费)" row and the travel fee tell the same charge
+    expect((await info(u1, id)).result).toMatchObject({ sum_price: charged.money, money: charged.money, sum_mail: charged.sum_mail })
+    // the master's header reads his own amount, beside the same total
+    expect((await info(sampleUser('master'), id)).result).toMatchObject({ sum_price: charged.money, receiving_money: expect.any(String) })
+  })
+})
 
 describe('the service order detail', () => {
   it('answers the customer and the master with the booked items and the master, anyone else "无权操作"', async () => {

@@ -13,6 +13,8 @@ describe('the order status table', () => {
     [order('未支付', { types: 39, receiving_uid: 21 }), 'pay', 'buyer', '已接单'],
     [order('未支付', { types: MERCHANT_PAY }), 'pay', 'buyer', '已完成'],
     [order('未支付', { types: 63 }), 'pay', 'buyer', '已支付'],
+    // a pre-sale's first payment is its deposit (its balance is payBalance)
+    [order('未支付', { types: 6 }), 'pay', 'buyer', '已付定金'],
     [order('已付一期款', { types: 37 }), 'pay', 'buyer', '已付二期款'],
     [order('已付三期款', { types: 37 }), 'pay', 'buyer', '已支付'],
     [order('未支付', { types: 37, contract_phase2: '399.70', contract_phase3: '0.00', contract_phase4: '0.00' }), 'pay', 'buyer', '已付一期款'],

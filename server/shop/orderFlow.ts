@@ -61,6 +61,7 @@ const HOME_SERVICE = 39
 const ADD_TIME = 44
 const PHASES = ['已付一期款', '已付二期款', '已付三期款']
 const CONTRACT = 37
+const PRESALE = 6
 
 /** A contract's status once its next phase is paid: paid in full when no later phase asks an amount. */
 function afterPhase(order: FlowOrder): string {
@@ -71,10 +72,12 @@ function afterPhase(order: FlowOrder): string {
 }
 
 /**
- * An order's status once paid: a home service booked with its master is his to serve at once, and
- * a payment to a merchant is settled once paid, with nothing left to ship or serve.
+ * An order's status once paid: a pre-sale has paid its deposit and owes its balance, a home service
+ * booked with its master is his to serve at once, and a payment to a merchant is settled once paid,
+ * with nothing left to ship or serve.
  */
 function paidStatus(order: FlowOrder): string {
+  if (order.types === PRESALE) return '已付定金'
   if (order.types === 64) return '租赁中'
   if (order.types === MERCHANT_PAY) return '已完成'
   if (isErrand(order)) return '待领单'
@@ -89,7 +92,7 @@ export const ORDER_MOVES: readonly Move[] = [
   { action: 'cancel', from: ['未支付'], to: '已取消', by: ['buyer', 'desk'] },
   // an errand no rider has taken yet may still be called off
   { action: 'cancel', from: ['待领单'], to: '已取消', by: ['buyer'], when: isErrand },
-  { action: 'refundDeposit', from: ['已付定金'], to: '已取消', by: ['buyer'], when: order => order.types === 6 },
+  { action: 'refundDeposit', from: ['已付定金'], to: '已取消', by: ['buyer'], when: order => order.types === PRESALE },
   { action: 'ship', from: ['已支付'], to: '已发货', by: ['seller'], when: order => order.is_chain !== 1 && ![13, 14].includes(order.types) },
   { action: 'serve', from: ['已支付'], to: '已发货', by: ['seller'], when: order => order.is_chain === 1 || order.types === 14 },
   { action: 'confirmService', from: ['待确认'], to: '服务中', by: ['seller'] },

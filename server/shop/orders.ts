@@ -10,6 +10,8 @@ import { part } from './seed'
 import { putBackSale } from './stock'
 import { couponBackFrom } from './coupons'
 import { paySupply } from './supply'
+import { amountText } from './amount'
+import { balanceCents, balancePaid } from './presale'
 
 export const nowOffset = (state: State) => Math.floor(Date.now() / 1000) - state.start
 
@@ -24,12 +26,14 @@ export const withTimes = <T extends { times: Offsets }>({ times, ...record }: T,
  * `rider_code`, `receiving_code`) reach the buyer alone, who tells them.
  */
 export function servedOrder(state: State, order: OrderRecord, viewer?: User) {
-  const { second_pay: _started, pay_left: _left, invoiced: _invoiced, red_id: _coupon, fqzf_ar, receive_code, rider_code, receiving_code, ...record } = order
+  const { second_pay: started, pay_left: _left, invoiced: _invoiced, red_id: _coupon, fqzf_ar, receive_code, rider_code, receiving_code, ...record } = order
   const buyer = state.users.find(user => user.uid === order.uid)
   const codes = viewer?.uid === order.uid ? { receive_code, rider_code, receiving_code } : {}
   return structuredClone({
     ...withTimes(record, state.start),
     ...codes,
+    // a pre-sale whose balance was asked for, as the detail reads it
+    ...(started ? { second_pay: 1 } : {}),
     ...(fqzf_ar ? { fqzf_ar: fqzf_ar.map(item => withTimes(item, state.start)) } : {}),
     uid_cn: buyer?.username ?? '',
     uid_nick: buyer?.nickname ?? '',
@@ -168,7 +172,7 @@ const PHASES = ['已付一期款', '已付二期款', '已付三期款']
 export function amountDue(order: OrderRecord): string | undefined {
   if (order.status === '未支付' && order.types === 37) return String(order.contract_phase1 ?? order.money)
   if (order.status === '未支付') return order.money
-  if (order.status === '已付定金' && order.second_pay) return order.money
+  if (order.status === '已付定金' && order.second_pay) return amountText(balanceCents(order))
   const phase = PHASES.indexOf(order.status)
   if (phase >= 0) return String(order[`contract_phase${phase + 2}`] ?? '0')
   return undefined
@@ -176,7 +180,9 @@ export function amountDue(order: OrderRecord): string | undefined {
 
 /** What was due on the order is paid: its status moves on. */
 export function settleOrder(state: State, order: OrderRecord): void {
-  moveOrder(state, order, order.status === '已付定金' ? 'payBalance' : 'pay', 'buyer')
+  const balance = order.status === '已付定金'
+  moveOrder(state, order, balance ? 'payBalance' : 'pay', 'buyer')
+  if (balance) balancePaid(order)
 }
 
 /** A fresh order number: the date and the id. */

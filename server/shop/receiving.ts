@@ -4,7 +4,7 @@ import { addOrder, findOrder, moveOrder, nowOffset, servedOrder, sixDigits } fro
 import { ownEntry } from './own'
 import { refuse } from './refuse'
 import { credit } from './wallet'
-import { PRICE_LIMIT, QUANTITY_LIMIT, readAmount } from './amount'
+import { PRICE_LIMIT, QUANTITY_LIMIT, readAmount, yuanText } from './amount'
 import type { Seed } from './seed'
 import { part } from './seed'
 import { isService } from './masterPay'
@@ -370,7 +370,10 @@ export function serviceOrderFor(state: State, user: User, id: string | undefined
   return refuse('无权操作')
 }
 
-/** The service order as `viewer`'s detail reads it: the booked items as `pro`, the master, the picture texts. */
+/**
+ * The service order as `viewer`'s detail reads it: the booked items as `pro`, the master, the
+ * picture texts, and the customer's total charged as its `sum_price`.
+ */
 export function serviceOrderInfo(state: State, order: OrderRecord, viewer: User) {
   const { product, ...record } = servedOrder(state, order, viewer) as ReturnType<typeof servedOrder> & { product: OrderRecord['product'] }
   const master = findMaster(state, order.receiving_uid)
@@ -386,6 +389,9 @@ export function serviceOrderInfo(state: State, order: OrderRecord, viewer: User)
     receiving_suspend_time: 0,
     admin_remark: '',
     ...record,
+    // Part 9.106 reads `sum_price` as the customer's total: what the booking charged, its travel
+    // fee (`sum_mail`) in and the coupon and points off, as `money` and "订单金额(含出行费)" tell it
+    sum_price: yuanText(order.money),
     pro: product.map(line => ({ pid: line.pid, title: line.title, sku_cn: line.sku_cn, piclink: line.piclink })),
     receiving_ar: master ? { id: master.id, name: master.name, avatar: master.avatar } : {},
     receiving_tel: master?.tel ?? '',

@@ -474,9 +474,23 @@ export function amountProblems(seed: Seed): string[] {
     .map(({ value, where }) => `${where}: ${String(value)} is no whole cents`))
 }
 
-// a pre-sale's money is its deposit or balance, a contract's the phase due, a rental's the rent,
-// an errand's its fees: their rows are told otherwise
+// a pre-sale's money is its deposit or balance (its own rule below), a contract's the phase due,
+// a rental's the rent, an errand's its fees: their rows are told otherwise
 const OWN_MONEY_RULE: ReadonlySet<number> = new Set([6, 37, 55, 64])
+
+/**
+ * A pre-sale's rows in the two forms Part 7.202 reads: with its balance due ("已付定金") it holds
+ * `down_pay` 0 and its deposit in `money`, less than the goods; with `down_pay` above 0 (the
+ * balance paid) the deposit and the balance in `money` are what the goods leave to pay.
+ */
+function presaleMoneyProblems(order: Entry, goods: number, where: string): string[] {
+  const problems: string[] = []
+  const deposit = toCents(order.down_pay)
+  if (order.status === '已付定金' && deposit > 0) problems.push(`${where}: down_pay ${String(order.down_pay)} while its balance is due, which the detail reads as paid`)
+  if (order.status === '已付定金' && toCents(order.money) >= goods) problems.push(`${where}: deposit ${String(order.money)} leaves no balance of ${amountText(goods)}`)
+  if (deposit > 0 && deposit + toCents(order.money) !== moneyLeft(order)) problems.push(`${where}: deposit ${String(order.down_pay)} and balance ${String(order.money)}, its rows leave ${amountText(moneyLeft(order))}`)
+  return problems
+}
 
 /**
  * Every sample order whose money rows do not add up, each named by its file and record: the
@@ -485,11 +499,12 @@ const OWN_MONEY_RULE: ReadonlySet<number> = new Set([6, 37, 55, 64])
  */
 export function orderMoneyProblems(seed: Seed): string[] {
   return [...found(seed, 'orders', 'orders[]'), ...found(seed, 'receiving', 'orders[]')].flatMap(({ value: order, where }) => {
-    if (!isEntry(order) || OWN_MONEY_RULE.has(Number(order.types))) return []
+    if (!isEntry(order) || (OWN_MONEY_RULE.has(Number(order.types)) && Number(order.types) !== 6)) return []
     const lines = Array.isArray(order.product) ? order.product.filter(isEntry) : []
     const goods = lines.reduce((sum, line) => sum + toCents(line.price) * (Number(line.number) || 1), 0)
     const problems: string[] = []
     if (goods !== toCents(order.sum_price)) problems.push(`${where}: sum_price ${String(order.sum_price)}, its lines ${amountText(goods)}`)
+    if (Number(order.types) === 6) return [...problems, ...presaleMoneyProblems(order, goods, where)]
     if (moneyLeft(order) !== toCents(order.money)) problems.push(`${where}: money ${String(order.money)}, its rows leave ${amountText(moneyLeft(order))}`)
     return problems
   })

@@ -412,9 +412,6 @@ export interface AddressRecord {
 export interface CheckoutOffer {
   integral?: { integral_dk_per: number, integral_dk_money: number }
   offer?: number
-  /** Pre-sale: the deposit per piece. */
-  deposit?: number
-  delivery_date?: number
   is_lifting?: number
   is_send_liftings?: number
   is_virtual?: number

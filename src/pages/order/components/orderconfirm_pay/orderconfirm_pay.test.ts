@@ -15,9 +15,9 @@ const METHODS = [
   { id: 4, iden: 'alipay_app', title: '支付宝支付', supplier_need_secret: 0 },
 ]
 
-function chooser(orderInfo: Record<string, unknown> = { types: 1, sum_price: 99 }) {
+function chooser(orderInfo: Record<string, unknown> = { types: 1, sum_price: 99 }, due?: number) {
   const server = fakeDeps({ 'getPay.submitOrderPay': ok({ is_pay: 1 }) })
-  const wrapper = mount(OrderconfirmPay, { props: { orderInfo }, attachTo: document.body, global: { provide: { [PAY_DEPS]: server.deps } } })
+  const wrapper = mount(OrderconfirmPay, { props: { orderInfo, ...(due === undefined ? {} : { due }) }, attachTo: document.body, global: { provide: { [PAY_DEPS]: server.deps } } })
   return { wrapper, vm: wrapper.vm, ...server }
 }
 
@@ -88,5 +88,15 @@ describe('the checkout pay methods', () => {
     ;(document.body.querySelectorAll('.method-list__row')[1] as HTMLElement).click()
     await flushPromises()
     expect(line.textContent).toContain('余额支付')
+  })
+
+  it('tells in the booking\'s pop-up what the confirmation charges when it is given: the travel fee in, the coupon and points off', async () => {
+    // 日常保洁 29.90 with the 10.20 travel fee, less the 5.00 coupon and 0.30 of points
+    chooser({ types: 39, sum_price: 29.9 }, 3480)
+    await flushPromises()
+    ;(document.body.querySelector('.van-cell') as HTMLElement).click()
+    await flushPromises()
+    expect(document.body.textContent).toContain('待支付￥34.80')
+    expect(document.body.textContent).not.toContain('29.90')
   })
 })
