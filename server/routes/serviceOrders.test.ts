@@ -25,7 +25,7 @@ describe('a booking\'s total as charged', () => {
   const booking = { id_str: '51', address_id: '1', red_id: '', is_lifting: '0', is_integral: '0', is_travelPrice: '1', remarks: '', receiving_time: '1798794000', receiving_uid: '21' }
   it.each([
     ['the service with the travel fee', {}, { money: '40.10', sum_mail: 10.2 }],
-    ['with the coupon and the points', { red_id: '31', is_integral: '1' }, { money: '34.80', sum_mail: 10.2 }],
+    ['with the coupon and the points', { red_id: '2008', is_integral: '1' }, { money: '34.80', sum_mail: 10.2 }],
   ])('heads the customer\'s detail with what was charged: %s', async (_case, fields, charged) => {
     const { result: id } = await call<string>(app, '/mobile/order/save', { user: u1, fields: { ...booking, ...fields } })
     const before = balanceOf(state, u1.uid, 'money')

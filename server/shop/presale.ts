@@ -1,8 +1,8 @@
 /**
  * Pre-sales (product kind 6): the product's own record tells the deposit per piece (`down_pay`)
- * and the ship date (`delivery_date`, Unix seconds), from which the balance may be paid (Part 7.109).
+ * and the ship date (`delivery_date`, Unix seconds), from which the balance may be paid.
  *
- * A pre-sale order is kept in the two forms Part 7.202 reads:
+ * A pre-sale order is kept in the two forms the order detail reads:
  * - while its balance is due: `down_pay` 0, `money` the deposit charged, `sum_price` the goods at
  *   their price, so that the balance is `sum_price` − `money`;
  * - once the balance is paid: `down_pay` the deposit, `money` the balance, `second_pay` 1.

@@ -389,7 +389,7 @@ export function serviceOrderInfo(state: State, order: OrderRecord, viewer: User)
     receiving_suspend_time: 0,
     admin_remark: '',
     ...record,
-    // Part 9.106 reads `sum_price` as the customer's total: what the booking charged, its travel
+    // the detail heads with `sum_price` as the customer's total: what the booking charged, its travel
     // fee (`sum_mail`) in and the coupon and points off, as `money` and "订单金额(含出行费)" tell it
     sum_price: yuanText(order.money),
     pro: product.map(line => ({ pid: line.pid, title: line.title, sku_cn: line.sku_cn, piclink: line.piclink })),

@@ -479,7 +479,7 @@ export function amountProblems(seed: Seed): string[] {
 const OWN_MONEY_RULE: ReadonlySet<number> = new Set([6, 37, 55, 64])
 
 /**
- * A pre-sale's rows in the two forms Part 7.202 reads: with its balance due ("已付定金") it holds
+ * A pre-sale's rows in the two forms the order detail reads: with its balance due ("已付定金") it holds
  * `down_pay` 0 and its deposit in `money`, less than the goods; with `down_pay` above 0 (the
  * balance paid) the deposit and the balance in `money` are what the goods leave to pay.
  */
