@@ -114,7 +114,7 @@ test('group, sign-up and contract orders show their own sections', async ({ page
   await openDetail(page, 'id=1035')
   const group = page.locator('.detail-card').filter({ hasText: '拼团信息' })
   await expect(group).toContainText('拼团进行中')
-  await expect(group.locator('.group-section__face')).toHaveCount(6)
+  await expect(group.locator('.group-section__face')).toHaveCount(1)
 
   await page.goto(`/${DETAIL}?id=1053`)
   const entrants = page.locator('.detail-card').filter({ hasText: '报名信息' }).locator('.sign-up')

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { User } from '../shop/types'
 import { BUSY, call, freshServer, sampleUser } from '../test-helpers'
+import { orderGroup } from '../shop/promotions'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
@@ -50,7 +51,7 @@ describe('group buying', () => {
       expect([step, confirmation.sum_price, confirmation.cart[0].data[0].pro.price, asked]).toEqual([step, price, price, price])
       const order = state.orders.find(candidate => candidate.id === id)!
       expect([step, order.money, order.product[0].price, order.status]).toEqual([step, price.toFixed(2), price.toFixed(2), '已支付'])
-      const shown = order.groups as Shown | undefined
+      const shown = orderGroup(state, id) as Shown | undefined
       expect([step, shown?.lists.length]).toEqual([step, members])
       if (mode === 'start') {
         groupId = shown!.id
@@ -64,7 +65,7 @@ describe('group buying', () => {
     }
     // both orders show one group of two, and its page finds it by either order
     for (const id of orders) {
-      expect(state.orders.find(candidate => candidate.id === id)!.groups).toMatchObject({ id: groupId, status: 0, group_people: 3, group_discount: 8, lists: [{ avatar: u1.avatar }, { avatar: u2.avatar }] })
+      expect(orderGroup(state, id)).toMatchObject({ id: groupId, status: 0, group_people: 3, group_discount: 8, lists: [{ avatar: u1.avatar }, { avatar: u2.avatar }] })
       const detail = await call<{ groups: { id: number, lists: Array<{ uid: number }> } }>(app, '/mobile/group/detail', { user: u1, fields: { id: String(id) } })
       expect(detail.result.groups.id).toBe(groupId)
       expect(detail.result.groups.lists.map(member => member.uid)).toEqual([u1.uid, u2.uid])
@@ -75,10 +76,10 @@ describe('group buying', () => {
     const fresh = shop()
     // group 22 of u1 and `rider` has one place left
     const { id } = await buy(fresh, u2, { pid: '102', group_id: '22' })
-    expect(fresh.state.orders.find(order => order.id === id)!.groups).toMatchObject({ id: 22, status: 1, group_people: 3 })
-    expect(Number((fresh.state.orders.find(order => order.id === id)!.groups as { group_time: number }).group_time)).toBeGreaterThan(0)
+    expect(orderGroup(fresh.state, id)).toMatchObject({ id: 22, status: 1, group_people: 3 })
+    expect(orderGroup(fresh.state, id)!.group_time).toBeGreaterThan(0)
     const { group } = (await call<{ group: { data: Array<{ id: number }> } }>(fresh.app, '/mobile/group/info', { user: u2, fields: { id: '102' } })).result
-    expect(group.data.map(open => open.id)).toEqual([9])
+    expect(group.data.map(open => open.id)).toEqual([9, 23])
   }, BUSY.timeout)
 
   it.each([

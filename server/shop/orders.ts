@@ -9,6 +9,7 @@ import type { Seed } from './seed'
 import { part } from './seed'
 import { putBackSale } from './stock'
 import { couponBackFrom } from './coupons'
+import { orderGroup } from './promotions'
 import { paySupply } from './supply'
 import { amountText } from './amount'
 import { balanceCents, balancePaid } from './presale'
@@ -29,12 +30,15 @@ export function servedOrder(state: State, order: OrderRecord, viewer?: User) {
   const { second_pay: started, pay_left: _left, invoiced: _invoiced, red_id: _coupon, fqzf_ar, receive_code, rider_code, receiving_code, ...record } = order
   const buyer = state.users.find(user => user.uid === order.uid)
   const codes = viewer?.uid === order.uid ? { receive_code, rider_code, receiving_code } : {}
+  const group = orderGroup(state, order.id)
   return structuredClone({
     ...withTimes(record, state.start),
     ...codes,
     // a pre-sale whose balance was asked for, as the detail reads it
     ...(started ? { second_pay: 1 } : {}),
     ...(fqzf_ar ? { fqzf_ar: fqzf_ar.map(item => withTimes(item, state.start)) } : {}),
+    // a group order shows its group as it stands now
+    ...(group ? { groups: group } : {}),
     uid_cn: buyer?.username ?? '',
     uid_nick: buyer?.nickname ?? '',
   })

@@ -178,8 +178,10 @@ export function checkGroupOrder(state: State, order: OrderRecord): void {
   joinableGroup(state, order.uid, Number(order.product[0]?.pid), groupId)
 }
 
-/** The group as each of its orders shows it. */
-function orderGroup(state: State, group: Group) {
+/** The group of an order as the order shows it, as the group stands now; undefined outside a group. */
+export function orderGroup(state: State, orderId: number) {
+  const group = groupOfOrder(state, orderId)
+  if (!group) return undefined
   return {
     id: group.id,
     status: groupStatus(state, group),
@@ -192,7 +194,7 @@ function orderGroup(state: State, group: Group) {
 
 /**
  * A group order is paid: a start opens its group with the buyer as leader, a join takes its place
- * (the last place completes the group). Every order of the group shows it as it now stands.
+ * (the last place completes the group).
  */
 export function groupOrderPaid(state: State, order: OrderRecord): void {
   const product = state.products.find(candidate => candidate.id === Number(order.product[0]?.pid))
@@ -221,8 +223,6 @@ export function groupOrderPaid(state: State, order: OrderRecord): void {
     group.status = 1
     group.completed = now
   }
-  const shown = orderGroup(state, group)
-  for (const member of state.orders.filter(candidate => group.orders.includes(candidate.id))) member.groups = structuredClone(shown)
 }
 
 export const promotionsFromSeed = (seed: Seed, start: number): Pick<State, 'promotions'> => ({ promotions: loadPromotions(part<PromotionSample>(seed, 'activity'), start) })

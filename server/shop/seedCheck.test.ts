@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { freshSeed } from './seed'
-import { amountProblems, orderMoneyProblems, seedProblems } from './seedCheck'
+import { amountProblems, groupOrderProblems, orderMoneyProblems, seedProblems } from './seedCheck'
 import { DATA_DIR } from './store'
 
 /** Two users, a shop and two products that the faults below refer to, and an order of u1. */
@@ -121,7 +121,29 @@ describe('orderMoneyProblems', () => {
   })
 })
 
+describe('groupOrderProblems', () => {
+  const group = { id: 9, pid: 102, group_discount: 8, orders: [7001, 7002], members: [2, 1] }
+  const seed = (lines: Array<{ uid: number, price: string, pid?: number }>, fields = {}) => ({
+    products: [{ id: 102, price: 100 }],
+    activity: { groups: [{ ...group, ...fields }] },
+    orders: { orders: lines.map(({ uid, price, pid = 102 }, index) => ({ id: group.orders[index], uid, product: [{ pid, price, number: 1 }] })) },
+  })
+
+  it.each([
+    ['its members at the group price', seed([{ uid: 2, price: '80.00' }, { uid: 1, price: '80.00' }]), []],
+    ['an order at the single price', seed([{ uid: 2, price: '80.00' }, { uid: 1, price: '100.00' }]), ['activity.json.groups[id 9]: order 7002 is not product 102 at 80.00']],
+    ['a member with two orders', seed([{ uid: 2, price: '80.00' }, { uid: 2, price: '80.00' }]), ['activity.json.groups[id 9]: order 7002 of user 2, who is not one member of it']],
+    ['a buyer outside it', seed([{ uid: 3, price: '80.00' }, { uid: 1, price: '80.00' }]), ['activity.json.groups[id 9]: order 7001 of user 3, who is not one member of it']],
+  ])('%s', (_case, sample, problems) => {
+    expect(groupOrderProblems(sample)).toEqual(problems)
+  })
+})
+
 describe('the sample seed', () => {
+  it('keeps every group\'s orders its members\' at the group price', () => {
+    expect(groupOrderProblems(freshSeed(DATA_DIR))).toEqual([])
+  })
+
   it('refers only to records it holds', () => {
     const problems = seedProblems(freshSeed(DATA_DIR))
     expect(problems, `the seed's problems:\n${problems.join('\n')}`).toEqual([])

@@ -509,3 +509,30 @@ export function orderMoneyProblems(seed: Seed): string[] {
     return problems
   })
 }
+
+/**
+ * Every sample group whose orders tell another group: each order of a group is bought by one of
+ * its members, of its product, at the group price (the product's price in the group's tenths),
+ * and no member holds two of its orders.
+ */
+export function groupOrderProblems(seed: Seed): string[] {
+  const orders = new Map(found(seed, 'orders', 'orders[]').flatMap(({ value }) => (isEntry(value) ? [[String(value.id), value] as const] : [])))
+  const prices = new Map(found(seed, 'products', '[]').flatMap(({ value }) => (isEntry(value) ? [[String(value.id), toCents(value.price)] as const] : [])))
+  return found(seed, 'activity', 'groups[]').flatMap(({ value: group, where }) => {
+    if (!isEntry(group) || !Array.isArray(group.orders)) return []
+    const members = Array.isArray(group.members) ? group.members.map(String) : []
+    const price = Math.round((prices.get(String(group.pid)) ?? 0) * Number(group.group_discount) / 10)
+    const buyers = new Set<string>()
+    return group.orders.flatMap((id) => {
+      const order = orders.get(String(id))
+      if (!order) return []
+      const problems: string[] = []
+      const buyer = String(order.uid)
+      if (!members.includes(buyer) || buyers.has(buyer)) problems.push(`${where}: order ${String(id)} of user ${buyer}, who is not one member of it`)
+      buyers.add(buyer)
+      const lines = Array.isArray(order.product) ? order.product.filter(isEntry) : []
+      if (lines.some(line => String(line.pid) !== String(group.pid) || toCents(line.price) !== price)) problems.push(`${where}: order ${String(id)} is not product ${String(group.pid)} at ${amountText(price)}`)
+      return problems
+    })
+  })
+}
