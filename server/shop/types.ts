@@ -183,6 +183,8 @@ export interface Payable {
   member?: number
   /** The fund kind a wallet top-up credits, when not the balance. */
   cate?: string
+  /** The preset a wallet top-up was made by, whose gift it brings. */
+  preset?: number
 }
 
 /** A scanned payment code being charged. */
