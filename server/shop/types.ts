@@ -124,11 +124,9 @@ export interface GeocoderSample {
   ad_info?: Record<string, string>
 }
 
-/** What the payment status shows beside the amount: the points to claim, the coupons, the draw and the service contact. */
+/** What the payment status shows beside what the payment's records give: the coupons, the draw and the service contact. */
 export interface PayStatusSample {
   packet_xf: Array<Record<string, unknown> & { id: number }>
-  send_score: number
-  pay: string
   [field: string]: unknown
 }
 
@@ -700,6 +698,8 @@ export interface OrderRecord {
   second_pay?: boolean
   /** Seconds the cashier gives to pay it; 1800 when not set. */
   pay_left?: number
+  /** The points its goods grant have been given to its buyer. */
+  points_given?: boolean
   [field: string]: unknown
 }
 
@@ -738,7 +738,7 @@ export interface State {
   /** Status asks so far, by payment id: the first of each is still unpaid, as a provider's answer lags. */
   payAsked: Record<string, number>
   /** The rewards of each payment claimed so far, by payment id. */
-  payClaims: Record<string, { score: boolean, coupons: number[], wheel: boolean }>
+  payClaims: Record<string, { coupons: number[], wheel: boolean }>
   liveVideos: LiveVideoState
   imServices: ImService[]
   /** The customer-service centre's accounts, in the order it lists them. */
