@@ -17,7 +17,9 @@ function pageOf<T>(rows: readonly T[], fields: FieldMap): T[] {
   return rows.slice((page - 1) * size, page * size)
 }
 
-const newestFirst = <T extends { created_time: number }>(rows: readonly T[]) => [...rows].sort((a, b) => b.created_time - a.created_time)
+// rows of one second keep the order they were written in, the later first
+const newestFirst = <T extends { created_time: number, id?: number | string }>(rows: readonly T[]) =>
+  [...rows].sort((a, b) => b.created_time - a.created_time || Number(b.id ?? 0) - Number(a.id ?? 0))
 
 /** When a flow sample happened, seen from `now`: its month counts back from the current one. */
 export function flowTime(sample: FlowSample, now: Date = new Date()): number {
