@@ -42,8 +42,11 @@ describe('nine-grid draws', () => {
     expect(won.result[0]).toMatchObject({ title: '保温随行杯', pid: 106 })
   })
 
-  it('records what a fund prize gave, so the record can tell it', async () => {
+  it('credits a fund prize to its fund and records what it gave, so the record can tell it', async () => {
+    const before = await points()
     await call(app, '/mobile/flip_game/save', { user: u1, fields: { id: '2803' } })
+    // the try took 5 points and won 10
+    expect(await points()).toBe(before + 5)
     const won = await call<Array<Record<string, unknown>>>(app, '/mobile/flip_game/my_lists', { user: u1, fields: { status: '1', page: '1', page_size: '10' } })
     expect(won.result[0]).toMatchObject({ title: '10积分', account: 'integral', win_money: '10.00' })
   })

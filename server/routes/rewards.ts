@@ -94,6 +94,9 @@ export const registerRewards: RegisterRoutes = ({ app, state, ok, requireUser, f
     state.rewards.tries[String(draw.id)] = tried + 1
     const wonId = draw.plan.length ? draw.plan[tried % draw.plan.length] : 0
     const prize = draw.pro.find(one => one.id === wonId)
+    // a fund prize is credited to its fund at once; goods and coupons wait to be handed out
+    if (prize && Number(prize.types) === 0 && prize.account)
+      credit(state, user.uid, String(prize.account), String(prize.win_money ?? 0), { style: '抽奖中奖', remark: `${String(draw.title ?? '')}：${String(prize.title ?? '')}`, case: '', cate_cn: '抽奖' })
     state.rewards.records.unshift({
       uid: user.uid,
       fid_cn: draw.title,
