@@ -4,6 +4,7 @@ import { findOrder, moveOrder, sellerOf, servedOrder } from './orders'
 import { fileDeskRefund, REFUNDED } from './afterSale'
 import { refuse } from './refuse'
 import { PAYMENT_LIMIT, amountText, readAmount, toCents } from './amount'
+import { registeredAt } from './team'
 
 
 export const PHASE_NAMES = ['一期款', '二期款', '三期款', '尾款'] as const
@@ -43,7 +44,7 @@ function servedDeskOrder(state: State, order: OrderRecord) {
     uid_nick: buyer?.nickname ?? '',
     uid_avatar: buyer?.avatar ?? '',
     uid_sex: buyer?.sex ?? 0,
-    uid_created: state.start - 86400 * 200,
+    uid_created: buyer ? registeredAt(state, buyer) : 0,
   }
 }
 
