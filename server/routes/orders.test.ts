@@ -138,7 +138,11 @@ describe('the payment status', () => {
     expect(await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1026' } })).toEqual({ code: 400, result: '积分已领取' })
     expect(points()).toBe(40)
     expect((await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1026' } })).result).toMatchObject({ send_score: 10, is_send_score: 1 })
+    const held = () => (state.coupons.owned[u1.uid] ?? []).flatMap(group => group.red).map(coupon => coupon.title)
+    const before = held()
     expect(await call(app, '/mobile/order_pay/send_xf_coupon', { user: u1, fields: { id: '1025', xf_id: '0' } })).toEqual({ code: 200, result: '领取成功' })
+    // the coupon joins his wallet, once
+    expect(held()).toEqual(['全场通用券', ...before])
     expect((await call(app, '/mobile/order_pay/send_xf_coupon', { user: u1, fields: { id: '1025', xf_id: '61' } })).code).toBe(400)
     const record = await call<{ is_send_score: number, packet_xf: Array<{ is_lq: number }> }>(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
     expect(record.result).toMatchObject({ is_send_score: 0, packet_xf: [{ is_lq: 1 }] })

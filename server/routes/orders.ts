@@ -2,7 +2,8 @@ import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { OrderRecord, State, User } from '../shop/types'
 import { requireStaff } from '../shop/desk'
-import { cancelDeskOrder, isDeskOrder } from '../shop/deskOrders'
+import { cancelDeskOrder, isDeskOrder, isGuestSale } from '../shop/deskOrders'
+import { handCoupon } from '../shop/coupons'
 import { ERRAND_TABS } from '../shop/errands'
 import { MERCHANT_PAY } from '../shop/orderFlow'
 import { findOrder, moveOrder, orderPage, ownOrderById, ownOrderByOid, servedOrder, shopsOf } from '../shop/orders'
@@ -142,13 +143,17 @@ export const registerOrders: RegisterRoutes = ({ app, state, ok, fail, requireUs
 
   app.post('/mobile/order_pay/send_xf_coupon', async (request) => {
     const fields = fieldsOf(request)
-    const claims = ownPaidClaims(state, requireUser(request), fields.id)
+    const user = requireUser(request)
+    const claims = ownPaidClaims(state, user, fields.id)
     const coupons = state.payStatus.packet_xf
     const wanted = fields.xf_id && fields.xf_id !== '0' ? coupons.filter(coupon => String(coupon.id) === fields.xf_id) : coupons
     if (!wanted.length) refuse('优惠券不存在')
     const open = wanted.filter(coupon => !claims.coupons.includes(coupon.id))
     if (!open.length) refuse('优惠券已领取')
     claims.coupons.push(...open.map(coupon => coupon.id))
+    // the coupons join the wallet of the member who bought, the payer's when none did
+    const buyer = paidOrders(state, user, fields.id ?? '').orders.find(order => !isGuestSale(order))?.uid ?? user.uid
+    for (const coupon of open) handCoupon(state, buyer, coupon)
     return ok('领取成功')
   })
 }

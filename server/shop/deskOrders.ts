@@ -13,7 +13,7 @@ const PAID_STATUS = ['未支付', '已付一期款', '已付二期款', '已付�
 /** Orders taken at the store desk. */
 export const isDeskOrder = (order: OrderRecord) => order.is_operator === 1
 
-/** A desk order sold to no member: the operator stands in as its buyer. */
+/** A desk order sold to no member: the operator stands in as its buyer (no other order names an operator). */
 export const isGuestSale = (order: OrderRecord) => order.uid === Number(order.operator_uid)
 
 /** The desk order, for the store's staff; any other id is refused as unknown. */

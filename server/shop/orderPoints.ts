@@ -2,7 +2,7 @@ import type { OrderRecord, State } from './types'
 import type { FlowNote } from './wallet'
 import { refuse } from './refuse'
 import { balanceOf, credit, debit } from './wallet'
-import { isDeskOrder, isGuestSale } from './deskOrders'
+import { isGuestSale } from './deskOrders'
 
 /** A points deduction: the points it takes and the yuan they take off. */
 export interface PointsDeduction {
@@ -57,7 +57,7 @@ export function takePoints(state: State, order: OrderRecord): void {
  * A desk sale to no member has no buyer to grant them to.
  */
 export function pointsGranted(state: State, order: OrderRecord): number {
-  if (isDeskOrder(order) && isGuestSale(order)) return 0
+  if (isGuestSale(order)) return 0
   return order.product.reduce((sum, line) => {
     const product = state.products.find(candidate => candidate.id === Number(line.pid))
     return sum + Math.max(0, Math.floor(Number(product?.send_score) || 0)) * Math.max(1, Math.floor(Number(line.number) || 1))
