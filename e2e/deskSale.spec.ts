@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAs, runClockUntil, sampleUser, standIn, test } from './support'
+import { expect, openAs, ownPhones, runClockUntil, sampleUser, standIn, test } from './support'
 
 test.use({ viewport: { width: 375, height: 812 } })
 // a desk sale runs across three pages
@@ -10,6 +10,26 @@ test.beforeEach(async ({ request }) => {
 })
 
 const shown = (page: Page) => page.locator('[data-page]:visible').last()
+// the member's own phone, beside the desk's
+const ownPhone = ownPhones()
+
+/** On the picking page: adds `count` of the product named (at its first option), closes the panel and confirms, to the checkout. */
+async function pickToCheckout(page: Page, name: string, count: number, bar: string) {
+  const picking = shown(page)
+  await picking.locator('.shopitem').filter({ hasText: name }).getByRole('button', { name: '加入购物车' }).click()
+  const panel = page.locator('.skupanel')
+  await panel.getByRole('button', { name: '加入购物车' }).click()
+  await expect(panel.locator('.van-stepper')).toBeVisible()
+  for (let more = 1; more < count; more += 1) await panel.locator('.van-stepper__plus').click()
+  await expect(panel.locator('.van-stepper input')).toHaveValue(String(count))
+  await panel.getByRole('button', { name: '关闭规格' }).click()
+  await page.clock.runFor(400)
+  await expect(picking.locator('.addshop__bar')).toContainText(bar)
+  await picking.getByRole('button', { name: '确认下单' }).click()
+  await page.getByRole('dialog').filter({ hasText: '是否确认下单？' }).getByRole('button', { name: '确认' }).click()
+  await runClockUntil(page, timeout => expect(page).toHaveURL(/saveorder/, timeout))
+  return shown(page)
+}
 const fieldsOf = async (request: Parameters<typeof standIn.requests>[0], path: string) =>
   (await standIn.requests(request, path)).map(({ fields: { sign: _sign, ...fields } }) => fields)
 
@@ -77,24 +97,8 @@ test('picking 101 with both values adds it to the operator cart only, and the ch
 
 test('the cart checkout takes the coupon and the points off, saves once and ends on the payment status', async ({ page, request }) => {
   await openAs(page, sampleUser('staff'), '#/pages/shareholder/addshop/addshop?uid=1&isGudong=0')
-  const picking = shown(page)
-  const cookies = picking.locator('.shopitem').filter({ hasText: '手工黄油曲奇' })
-  await cookies.getByRole('button', { name: '加入购物车' }).click()
-  const panel = page.locator('.skupanel')
-  await panel.getByRole('button', { name: '加入购物车' }).click()
-  await expect(panel.locator('.van-stepper')).toBeVisible()
-  await panel.locator('.van-stepper__plus').click()
-  await panel.locator('.van-stepper__plus').click()
-  await expect(panel.locator('.van-stepper input')).toHaveValue('3')
-  await panel.getByRole('button', { name: '关闭规格' }).click()
-  await page.clock.runFor(400)
   // 19.9 × 3 in cents
-  await expect(picking.locator('.addshop__bar')).toContainText('￥59.70')
-  await picking.getByRole('button', { name: '确认下单' }).click()
-  await page.getByRole('dialog').filter({ hasText: '是否确认下单？' }).getByRole('button', { name: '确认' }).click()
-  await runClockUntil(page, timeout => expect(page).toHaveURL(/saveorder/, timeout))
-
-  const checkout = shown(page)
+  const checkout = await pickToCheckout(page, '手工黄油曲奇', 3, '￥59.70')
   await expect(checkout.getByText('实付款：')).toContainText('￥59.70')
   await checkout.getByText('选择优惠券').click()
   const coupons = page.locator('.redlists')
@@ -119,6 +123,40 @@ test('the cart checkout takes the coupon and the points off, saves once and ends
   await page.getByRole('dialog').filter({ hasText: '是否立即前往支付' }).getByRole('button', { name: '立即支付' }).click()
   await expect.poll(() => fieldsOf(request, '/mobile/order_pay/pay')).toEqual([{ id: expect.any(String), pay_id: '5' }])
   await runClockUntil(page, timeout => expect(page).toHaveURL(/#\/pages\/pay\/paystatus\/paystatus\?id=\d+$/, timeout))
+  await expect(page.getByText('订单支付成功！')).toBeVisible()
+  await expect(page.locator('.paystatus__row', { hasText: '支付方式' })).toContainText('线下转账')
+  await expect(page.locator('.paystatus__row', { hasText: '支付金额' })).toContainText('￥51.70')
+  // the cookies grant no points
+  await expect(page.locator('.paystatus__score')).toHaveCount(0)
+})
+
+test('a T-shirt sold to u1 and paid by offline transfer tells its method and its 10 points, which u1 claims once', async ({ page, browser }) => {
+  await openAs(page, sampleUser('staff'), '#/pages/shareholder/addshop/addshop?uid=1&isGudong=0')
+  await shown(page).getByRole('button', { name: '百货' }).click()
+  await expect(shown(page).locator('.shopitem').filter({ hasText: '纯棉圆领短袖T恤' })).toBeVisible()
+  // red, M: 80.00
+  const checkout = await pickToCheckout(page, '纯棉圆领短袖T恤', 1, '￥80.00')
+  await expect(checkout.getByText('实付款：')).toContainText('￥80.00')
+  await checkout.getByRole('radio', { name: '线下转账' }).click()
+  await checkout.getByRole('button', { name: '立即支付' }).click()
+  await page.getByRole('dialog').filter({ hasText: '是否确认下单？' }).getByRole('button', { name: '确认' }).click()
+  await page.getByRole('dialog').filter({ hasText: '是否立即前往支付' }).getByRole('button', { name: '立即支付' }).click()
+  await runClockUntil(page, timeout => expect(page).toHaveURL(/#\/pages\/pay\/paystatus\/paystatus\?id=\d+$/, timeout))
+  await expect(page.getByText('订单支付成功！')).toBeVisible()
+  await expect(page.locator('.paystatus__row', { hasText: '支付方式' })).toContainText('线下转账')
+  await expect(page.locator('.paystatus__score')).toHaveText('+10 积分')
+  const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
+
+  // u1 finds the sale among his orders on his own phone, claims its points once and holds 40
+  const member = await ownPhone(browser, 'u1', `#/pages/order/orderlist/orderlist?id=${id}`)
+  const sheet = member.locator('.pay-status')
+  await expect(sheet).toContainText('获得10个积分，速速领取吧')
+  await sheet.getByRole('button', { name: '去领取' }).click()
+  await expect(member.getByText('领取成功')).toBeVisible()
+  await expect(sheet.getByRole('button', { name: '已领取' }).first()).toBeVisible()
+  await sheet.getByRole('button', { name: '完成' }).click()
+  await member.goto('/#/pages/home/userinfo/userinfo')
+  await expect(shown(member).getByRole('button', { name: /积分/ }).locator('.money-strip__figure')).toHaveText('40')
 })
 
 test('a top-up of 100 for u1 saves at the first tap and hands the record to the payment sheet at the second', async ({ page, request }) => {

@@ -25,7 +25,8 @@ test('pays at checkout from the balance, and the order list\'s status sheet show
   await expect(sheet(page).getByRole('heading')).toHaveText('支付成功￥99.00')
   expect(await fieldsOf(request, '/mobile/order_pay/success_new')).toEqual([expect.objectContaining({ id: '2101' })])
   await expect(sheet(page)).toContainText(`订单号：${newOrderNumber(2101)}`)
-  await expect(sheet(page)).toContainText('获得10个积分，速速领取吧')
+  // the nuts grant no points
+  await expect(sheet(page)).not.toContainText('个积分')
   await page.screenshot({ path: '/tmp/orderlist-paid.png' })
   await page.clock.runFor(20000)
   expect(await standIn.requests(request, '/mobile/order_pay/success_new')).toHaveLength(1)
@@ -171,21 +172,23 @@ test('confirms receipt of a shipped order and finds an order by its number', asy
 
 test('claims the rewards of a payment once each, and copies the fan group\'s WeChat number', async ({ page, request }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-  await openList(page, '?id=1025')
-  await expect(sheet(page).getByRole('heading')).toHaveText('支付成功￥99.00')
+  await openList(page, '?id=1026')
+  await expect(sheet(page).getByRole('heading')).toHaveText('支付成功￥109.00')
+  // its T-shirt grants 10 points
+  await expect(sheet(page)).toContainText('获得10个积分，速速领取吧')
 
   await sheet(page).getByRole('button', { name: '去领取' }).click()
   await sheet(page).getByRole('button', { name: '去领取' }).click({ force: true })
   await expect(page.getByText('领取中')).toBeVisible()
   await runClockUntil(page, timeout => expect(page.getByText('领取成功')).toBeVisible(timeout))
   await expect(sheet(page).getByRole('button', { name: '已领取' })).toBeVisible()
-  expect(await fieldsOf(request, '/mobile/order_pay/send_score')).toEqual([expect.objectContaining({ id: '1025' })])
+  expect(await fieldsOf(request, '/mobile/order_pay/send_score')).toEqual([expect.objectContaining({ id: '1026' })])
 
   await page.clock.runFor(1500)
   await sheet(page).getByRole('button', { name: '一键领取' }).click()
   await runClockUntil(page, timeout => expect(sheet(page).getByRole('button', { name: '一键领取' })).toHaveCount(0, timeout))
   await expect(sheet(page).getByRole('button', { name: '已领取' })).toHaveCount(2)
-  expect(await fieldsOf(request, '/mobile/order_pay/send_xf_coupon')).toEqual([expect.objectContaining({ id: '1025', xf_id: '0' })])
+  expect(await fieldsOf(request, '/mobile/order_pay/send_xf_coupon')).toEqual([expect.objectContaining({ id: '1026', xf_id: '0' })])
 
   await sheet(page).getByRole('button', { name: '添加粉丝群' }).click()
   await page.clock.runFor(500)
@@ -199,15 +202,15 @@ test('claims the rewards of a payment once each, and copies the fan group\'s WeC
 
   await sheet(page).getByRole('button', { name: '去抽奖' }).click()
   await expect(page.getByText('幸运大转盘')).toBeVisible()
-  expect(await fieldsOf(request, '/mobile/plugin_big/ask')).toEqual([expect.objectContaining({ con: '支付后', oid: '1025' })])
+  expect(await fieldsOf(request, '/mobile/plugin_big/ask')).toEqual([expect.objectContaining({ con: '支付后', oid: '1026' })])
 })
 
 test('a button under a showing toast takes the tap', async ({ page, request }) => {
   // the server's refusal shows as a toast of several lines over the sheet's buttons
   const refusal = '积分领取失败\n订单 202405010001 的 10 积分已于 2024-05-01 08:00:00 发放至账户 (E4031)\n请勿重复领取'
   await standIn.script(request, '/mobile/order_pay/send_score', { code: 400, result: refusal })
-  await openList(page, '?id=1025')
-  await expect(sheet(page).getByRole('heading')).toHaveText('支付成功￥99.00')
+  await openList(page, '?id=1026')
+  await expect(sheet(page).getByRole('heading')).toHaveText('支付成功￥109.00')
   await sheet(page).getByRole('button', { name: '去领取' }).click()
   // the clock stands still: the toast stays for as long as the test runs
   const toast = page.locator('.van-toast').filter({ hasText: '请勿重复领取' })

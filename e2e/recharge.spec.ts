@@ -67,6 +67,15 @@ test('tops up a typed 50 through the preset it matches and lands on the recharge
   // the top-up page was replaced
   await page.goBack()
   await expect(page).not.toHaveURL(/recharge\/recharge/)
+
+  // the preset's 5 yuan came with it, a flow line of their own: 1280.50 + 50 + 5
+  await page.goto('/#/pages/pay/cashflow/cashflow?iden=money')
+  const rows = page.locator('[data-page]:visible').last().locator('.flow-row')
+  await expect(rows.nth(0)).toContainText('充值赠送')
+  await expect(rows.nth(0).locator('.flow-row__amount')).toHaveText('+5.000')
+  await expect(rows.nth(1)).toContainText('余额充值')
+  await expect(rows.nth(1).locator('.flow-row__amount')).toHaveText('+50.000')
+  await expect(rows.nth(0)).toContainText('余额：1335.500')
 })
 
 test('a typed amount that matches no preset carries no preset id, also after a preset was paid for', async ({ page, request }) => {

@@ -23,8 +23,17 @@ test('signs in for the next day\'s reward and reloads the strip; a task leads to
   await expect(page.locator('.signin-strip__day--signed')).toHaveCount(3)
   await expect(page.locator('.signin__balance-value')).toHaveText('35')
 
-  await page.locator('.signin-tasks__row', { hasText: '评价一次商品' }).getByRole('button', { name: '去完成' }).click()
-  await expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?status=(待评价|%E5%BE%85%E8%AF%84%E4%BB%B7)$/)
+  // his records show every one of them done
+  for (const task of ['完善个人资料', '评价一次商品', '分享邀请好友', '收藏一件商品', '申请一次提取佣金'])
+    await expect(page.locator('.signin-tasks__row', { hasText: task })).toContainText('已完成')
+})
+
+test('a task the user has not done leads to its page', async ({ page }) => {
+  // u2 has neither a picture nor a favourite
+  await openAs(page, sampleUser('u2'), '#/pages/sub/signin/signin')
+  await expect(page.locator('.signin-tasks__row', { hasText: '评价一次商品' })).toContainText('已完成')
+  await page.locator('.signin-tasks__row', { hasText: '完善个人资料' }).getByRole('button', { name: '去完成' }).click()
+  await expect(page).toHaveURL(/#\/pages\/setting\/userinfo\/userinfo$/)
 })
 
 test.describe('the nine-grid draw with seven prizes', () => {

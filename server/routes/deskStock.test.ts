@@ -22,7 +22,9 @@ describe('the desk orders', BUSY, () => {
     const rows = (await call<Row[]>(app, '/mobile/operate_staff/staff_order', { user: staff, fields: { status: '已完成' } })).result
     expect(rows[0]).toMatchObject({ id: 3805, uid: 0 })
     const first = (await call<Row[]>(app, '/mobile/operate_staff/staff_order', { user: staff, fields: { status: '未支付' } })).result[0]
-    expect(first).toMatchObject({ uid: 1, uid_cn: 'u1(13800000001)', uid_nick: '林小满' })
+    // his registration is his record's
+    expect(first).toMatchObject({ uid: 1, uid_cn: 'u1(13800000001)', uid_nick: '林小满', uid_created: u1.created_time })
+    expect(rows[0]).toMatchObject({ uid_created: 0 })
     expect(await call(app, '/mobile/operate_staff/staff_order', { user: u1 })).toEqual({ code: 400, result: '没有权限' })
   })
 

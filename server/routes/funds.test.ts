@@ -123,6 +123,28 @@ describe('top-ups', BUSY, () => {
     expect(margin.result.map(row => row.id)).toEqual([803])
   })
 
+  // u1 holds 1280.50 and 30 points; each credit is a flow line of its own, the newest first
+  it.each([
+    { preset: '11', money: '50', cate: undefined, held: { money: 1335.5, integral: 30 }, coupons: [], lines: [['money', 5, '充值赠送', '充50元送5元'], ['money', 50, '余额充值', '快捷支付充值']] },
+    { preset: '12', money: '100', cate: undefined, held: { money: 1380.5, integral: 30 }, coupons: [['平台通用券', 10, 99], ['T恤专享券', 15, 0]], lines: [['money', 100, '余额充值', '快捷支付充值']] },
+    { preset: '13', money: '200', cate: undefined, held: { money: 1480.5, integral: 330 }, coupons: [], lines: [['integral', 300, '充值赠送', '充200元送300积分'], ['money', 200, '余额充值', '快捷支付充值']] },
+    { preset: '', money: '50', cate: undefined, held: { money: 1330.5, integral: 30 }, coupons: [], lines: [['money', 50, '余额充值', '快捷支付充值']] },
+    // the deposit page shows no gifts, and tops up with none
+    { preset: '11', money: '50', cate: 'margin', held: { money: 1280.5, integral: 30, margin: 550 }, coupons: [], lines: [['margin', 50, '余额充值', '快捷支付充值']] },
+  ])('a top-up of $money by preset "$preset" into $cate credits its gift in its kind', async ({ preset, money, cate, held, coupons, lines }) => {
+    const { app, state } = server()
+    const owned = () => (state.coupons.owned[u1.uid] ?? []).flatMap(group => group.red)
+    const before = new Set(owned().map(coupon => coupon.id))
+    const flowBefore = state.funds.flow[String(u1.uid)].length
+    const fields = { pay_id: '11', money, money_id: preset, ...(cate ? { cate } : {}) }
+    expect((await call(app, '/mobile/funds/recharge_add', { user: u1, fields })).result).toMatchObject({ is_pay: 1 })
+    const wallet = state.wallets[String(u1.uid)]
+    expect(Object.fromEntries(Object.keys(held).map(kind => [kind, kind === 'integral' ? wallet[kind] : wallet[kind] / 100]))).toEqual(held)
+    const added = state.funds.flow[String(u1.uid)].slice(flowBefore).reverse()
+    expect(added.map(line => [line.cate, line.money, line.style, line.remark])).toEqual(lines)
+    expect(owned().filter(coupon => !before.has(coupon.id)).map(coupon => [coupon.title, coupon.money, coupon.xfm])).toEqual(coupons)
+  })
+
   it('lets the operator refund a desk top-up once, while the member still holds it', async () => {
     const { app } = server()
     const desk = await call<Array<{ id: number }>>(app, '/mobile/funds/recharge_lists', { user: staff, fields: { page: '1', page_size: '10', is_operate: '1' } })

@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
-import type { FlowSample, MoveRecord, State, User } from '../shop/types'
+import type { FlowSample, MoveRecord, RechargePreset, State, User } from '../shop/types'
 import { debit, fundBalances, fundsSummary, isWhole } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
 import { parseAmount, readAmount, WITHDRAWAL_LIMIT, yuanText } from '../shop/amount'
@@ -17,7 +17,9 @@ function pageOf<T>(rows: readonly T[], fields: FieldMap): T[] {
   return rows.slice((page - 1) * size, page * size)
 }
 
-const newestFirst = <T extends { created_time: number }>(rows: readonly T[]) => [...rows].sort((a, b) => b.created_time - a.created_time)
+// rows of one second keep the order they were written in, the later first
+const newestFirst = <T extends { created_time: number, id?: number | string }>(rows: readonly T[]) =>
+  [...rows].sort((a, b) => b.created_time - a.created_time || Number(b.id ?? 0) - Number(a.id ?? 0))
 
 /** When a flow sample happened, seen from `now`: its month counts back from the current one. */
 export function flowTime(sample: FlowSample, now: Date = new Date()): number {
@@ -91,11 +93,12 @@ function fileWithdrawal(state: State, user: User, fields: FieldMap): void {
   state.funds.withdrawals.push({ uid: user.uid, status: '待审核', money: amount, real_money: netAmount(state, amount), pay: account.title, oid, created_time: nowSeconds() })
 }
 
-/** A top-up's amount must be its preset's price when it names one. */
-export function checkRechargePreset(state: State, fields: FieldMap): void {
-  if (!fields.money_id) return
+/** The preset a top-up names, whose price its amount must be. */
+export function checkRechargePreset(state: State, fields: FieldMap): RechargePreset | undefined {
+  if (!fields.money_id) return undefined
   const preset = state.funds.recharge.recharge_money.find(candidate => String(candidate.id) === fields.money_id)
   if (!preset || cents(Number(preset.price)) !== parseAmount(fields.money)) refuse('充值金额与所选档位不符')
+  return preset
 }
 
 const moveRows = (rows: readonly MoveRecord[], user: User, fields: FieldMap) => ({

@@ -121,20 +121,31 @@ describe('the payment status', () => {
     await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: '1024', pay_id: '3' } })
     expect(await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1024' } })).toEqual({ code: 200, result: { is_pay: 0 } })
     const paid = await call<Record<string, unknown>>(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1024' } })
-    expect(paid.result).toMatchObject({ is_pay: 1, oid: '202405010001', money: '99.00', send_score: 10, send_score_cn: '积分', is_send_score: 0 })
+    // its nuts grant no points; it was paid by the method the provider was asked for
+    expect(paid.result).toMatchObject({ is_pay: 1, oid: '202405010001', money: '99.00', pay: '微信支付', send_score: 0, is_send_score: 0 })
     expect(paid.result.packet_xf).toEqual([expect.objectContaining({ id: 61, is_lq: 0 })])
     expect((await row(1024))?.status).toBe('已支付')
     expect((await call(app, '/mobile/order_pay/success_new', { user: u2, fields: { id: '1024' } })).result).toBe('订单不存在')
   })
 
   it('keeps the claims of the points and coupons of a paid order, each once, and none of an unpaid one', async () => {
+    const points = () => state.wallets[String(u1.uid)].integral
     expect(await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1024' } })).toEqual({ code: 400, result: '订单未支付' })
-    expect(await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1025' } })).toEqual({ code: 200, result: '领取成功' })
-    expect((await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1025' } })).code).toBe(400)
+    // 1025's nuts grant none; 1026's T-shirt grants its 10 points, once
+    expect(await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1025' } })).toEqual({ code: 400, result: '暂无可领取积分' })
+    expect((await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1026' } })).result).toMatchObject({ send_score: 10, is_send_score: 0 })
+    expect(await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1026' } })).toEqual({ code: 200, result: '领取成功' })
+    expect(await call(app, '/mobile/order_pay/send_score', { user: u1, fields: { id: '1026' } })).toEqual({ code: 400, result: '积分已领取' })
+    expect(points()).toBe(40)
+    expect((await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1026' } })).result).toMatchObject({ send_score: 10, is_send_score: 1 })
+    const held = () => (state.coupons.owned[u1.uid] ?? []).flatMap(group => group.red).map(coupon => coupon.title)
+    const before = held()
     expect(await call(app, '/mobile/order_pay/send_xf_coupon', { user: u1, fields: { id: '1025', xf_id: '0' } })).toEqual({ code: 200, result: '领取成功' })
+    // the coupon joins his wallet, once
+    expect(held()).toEqual(['全场通用券', ...before])
     expect((await call(app, '/mobile/order_pay/send_xf_coupon', { user: u1, fields: { id: '1025', xf_id: '61' } })).code).toBe(400)
     const record = await call<{ is_send_score: number, packet_xf: Array<{ is_lq: number }> }>(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '1025' } })
-    expect(record.result).toMatchObject({ is_send_score: 1, packet_xf: [{ is_lq: 1 }] })
+    expect(record.result).toMatchObject({ is_send_score: 0, packet_xf: [{ is_lq: 1 }] })
   })
 
   it('follows a rent instalment by its own id and the status page by the order\'s', async () => {
@@ -143,7 +154,7 @@ describe('the payment status', () => {
     await call(app, '/mobile/order_pay/success_new', { user: u1, fields: { id: '72' } })
     expect((await list({ oid: '1033' }))[0].fqzf_ar?.map(item => item.is_pay)).toEqual([1, 1])
     // a paid order is paid at its first ask
-    expect((await call(app, '/mobile/order_pay/success', { user: u1, fields: { id: '1025' } })).result).toMatchObject({ is_pay: 1, pay: '余额支付', send_score: 10 })
+    expect((await call(app, '/mobile/order_pay/success', { user: u1, fields: { id: '1025' } })).result).toMatchObject({ is_pay: 1, pay: '余额支付', send_score: 0, pay_time: state.start - 86000 })
   })
 })
 

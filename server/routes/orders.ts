@@ -2,11 +2,13 @@ import type { RegisterRoutes } from './context'
 import type { FieldMap } from '../signature'
 import type { OrderRecord, State, User } from '../shop/types'
 import { requireStaff } from '../shop/desk'
-import { cancelDeskOrder, isDeskOrder } from '../shop/deskOrders'
+import { cancelDeskOrder, isDeskOrder, isGuestSale } from '../shop/deskOrders'
+import { handCoupon } from '../shop/coupons'
 import { ERRAND_TABS } from '../shop/errands'
 import { MERCHANT_PAY } from '../shop/orderFlow'
 import { findOrder, moveOrder, orderPage, ownOrderById, ownOrderByOid, servedOrder, shopsOf } from '../shop/orders'
-import { confirmPayment, paidSummary, paymentPaid } from '../shop/payments'
+import { confirmPayment, paidOrders, paidSummary, paymentPaid } from '../shop/payments'
+import { givePoints, pointsAllGiven, pointsGranted } from '../shop/orderPoints'
 import { ownEntry } from '../shop/own'
 import { refuse } from '../shop/refuse'
 
@@ -27,17 +29,26 @@ function listPage(state: State, user: User, fields: FieldMap) {
   return orderPage(state, rows, fields, user)
 }
 
-const claimsOf = (state: State, id: string) => (state.payClaims[id] ??= { score: false, coupons: [], wheel: false })
+const claimsOf = (state: State, id: string) => (state.payClaims[id] ??= { coupons: [], wheel: false })
+
+/** The points the goods of a payment grant, and the method that paid it. */
+function paidFigures(state: State, user: User, id: string) {
+  const { orders, method, at } = paidOrders(state, user, id)
+  return { orders, pay: method, pay_time: at, send_score: orders.reduce((sum, order) => sum + pointsGranted(state, order), 0) }
+}
 
 /** The paid payment's record: the amount and order numbers it paid, and the rewards it offers. */
 function payStatusRecord(state: State, user: User, id: string) {
   const { packet_xf, ...sample } = state.payStatus
   const claims = claimsOf(state, id)
+  const { orders, pay, send_score } = paidFigures(state, user, id)
   return {
     ...structuredClone(sample),
     ...paidSummary(state, user, id),
+    pay,
+    send_score,
     is_pay: 1,
-    is_send_score: claims.score ? 1 : 0,
+    is_send_score: orders.length > 0 && pointsAllGiven(orders) ? 1 : 0,
     is_dzp: claims.wheel ? 1 : 0,
     packet_xf: packet_xf.map(coupon => ({ ...coupon, is_lq: claims.coupons.includes(coupon.id) ? 1 : 0 })),
   }
@@ -116,26 +127,33 @@ export const registerOrders: RegisterRoutes = ({ app, state, ok, fail, requireUs
     const user = requireUser(request)
     const { id = '' } = fieldsOf(request)
     if (!confirmPayment(state, user, id)) return ok({ is_pay: 0 })
-    const { send_score, pay } = state.payStatus
-    return ok({ is_pay: 1, ...paidSummary(state, user, id), send_score, pay, pay_time: Math.floor(Date.now() / 1000) })
+    const { send_score, pay, pay_time } = paidFigures(state, user, id)
+    return ok({ is_pay: 1, ...paidSummary(state, user, id), send_score, pay, pay_time })
   })
 
   app.post('/mobile/order_pay/send_score', async (request) => {
-    const claims = ownPaidClaims(state, requireUser(request), fieldsOf(request).id)
-    if (claims.score) refuse('积分已领取')
-    claims.score = true
+    const user = requireUser(request)
+    const { id = '' } = fieldsOf(request)
+    ownPaidClaims(state, user, id)
+    const { orders, send_score } = paidFigures(state, user, id)
+    if (send_score <= 0) refuse('暂无可领取积分')
+    givePoints(state, orders)
     return ok('领取成功')
   })
 
   app.post('/mobile/order_pay/send_xf_coupon', async (request) => {
     const fields = fieldsOf(request)
-    const claims = ownPaidClaims(state, requireUser(request), fields.id)
+    const user = requireUser(request)
+    const claims = ownPaidClaims(state, user, fields.id)
     const coupons = state.payStatus.packet_xf
     const wanted = fields.xf_id && fields.xf_id !== '0' ? coupons.filter(coupon => String(coupon.id) === fields.xf_id) : coupons
     if (!wanted.length) refuse('优惠券不存在')
     const open = wanted.filter(coupon => !claims.coupons.includes(coupon.id))
     if (!open.length) refuse('优惠券已领取')
     claims.coupons.push(...open.map(coupon => coupon.id))
+    // the coupons join the wallet of the member who bought, the payer's when none did
+    const buyer = paidOrders(state, user, fields.id ?? '').orders.find(order => !isGuestSale(order))?.uid ?? user.uid
+    for (const coupon of open) handCoupon(state, buyer, coupon)
     return ok('领取成功')
   })
 }

@@ -26,13 +26,14 @@ describe('the lucky wheel', () => {
     expect(await call(app, '/mobile/plugin_big/ask', { user: u1, fields: { con: '指定抽奖' } })).toEqual({ code: 200, result: false })
   })
 
-  it('hands out three chosen draws, pays a balance prize into the wallet and refuses the fourth', async () => {
+  it('hands out three chosen draws, pays a balance and a points prize into the wallet and refuses the fourth', async () => {
     const { app, state } = server()
     const play = () => call<{ lv: number }>(app, '/mobile/plugin_big/play', { user: u1, fields: { con: '指定抽奖', id: '7' } })
     expect(await play()).toEqual({ code: 200, result: { lv: 1, balance_type: '余额', money: '5.00', win_say: '手气爆棚！' } })
     expect(balanceOf(state, 1, 'money')).toBe(1285.5)
     expect((await play()).result).toMatchObject({ lv: 0 })
-    expect((await play()).result).toMatchObject({ lv: 2 })
+    expect((await play()).result).toMatchObject({ lv: 2, balance_type: '积分', money: '50' })
+    expect(balanceOf(state, 1, 'integral')).toBe(80)
     expect(await play()).toEqual({ code: 400, result: '抽奖次数已用完' })
     // the activity is still there: the wheel shows, the server refuses the draw
     expect((await call(app, '/mobile/plugin_big/ask', { user: u1, fields: { con: '指定抽奖', id: '7' } })).result).toMatchObject({ hd_id: 7 })

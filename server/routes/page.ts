@@ -10,6 +10,9 @@ const paidOrder = (state: State, user: User, oid: string) =>
 
 const drawKey = (user: User, activity: TurntableActivity, oid: string) => `${user.uid}:${activity.hd_id}:${activity.con === '支付后' ? oid : ''}`
 
+/** The fund a wheel prize is paid into, by the unit it names. */
+const PRIZE_FUNDS: Readonly<Record<string, string>> = { 余额: 'money', 积分: 'integral' }
+
 export const registerPage: RegisterRoutes = ({ app, state, ok, fail, requireUser, fieldsOf }) => {
   /** The activity a request may draw in, or undefined. */
   function activityFor(user: User, fields: Record<string, string>): TurntableActivity | undefined {
@@ -45,8 +48,8 @@ export const registerPage: RegisterRoutes = ({ app, state, ok, fail, requireUser
     state.turntable.draws[key] = (state.turntable.draws[key] ?? 0) + 1
     const made = Object.entries(state.turntable.draws).filter(([drawn]) => drawn.startsWith(`${user.uid}:`)).reduce((sum, [, count]) => sum + count, 0)
     const prize = state.turntable.prizes[(made - 1) % state.turntable.prizes.length]
-    if (prize.lv > 0 && prize.balance_type === '余额')
-      credit(state, user.uid, 'money', prize.money, { style: '幸运大转盘', remark: prize.win_say, case: '', cate_cn: '抽奖' })
+    const fund = PRIZE_FUNDS[prize.balance_type]
+    if (prize.lv > 0 && fund) credit(state, user.uid, fund, prize.money, { style: '幸运大转盘', remark: prize.win_say, case: '', cate_cn: '抽奖' })
     return ok(prize)
   })
 

@@ -192,9 +192,9 @@ export const registerPay: RegisterRoutes = ({ app, state, ok, requireUser, field
     // a top-up is paid only as its page offers: never from the balance it fills, nor by the desk's codes
     const pay = state.funds.recharge.pay
     if (!methodsOf(state.pay, { pay }).some(method => String(method.id) === fields.pay_id)) refuse('请选择支付方式')
-    checkRechargePreset(state, fields)
+    const preset = checkRechargePreset(state, fields)
     const money = fromUnits(kind, units)
-    const payable: Payable = { kind: 'recharge', id: state.pay.nextId++, uid: user.uid, money, time: 0, is_pay: 0, pay: [...pay], ...(fields.cate ? { cate: fields.cate } : {}) }
+    const payable: Payable = { kind: 'recharge', id: state.pay.nextId++, uid: user.uid, money, time: 0, is_pay: 0, pay: [...pay], ...(fields.cate ? { cate: fields.cate } : {}), ...(preset ? { preset: preset.id } : {}) }
     state.pay.payables.push(payable)
     return ok(payWith(state, user, payable, fields))
   })

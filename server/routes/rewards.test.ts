@@ -29,6 +29,24 @@ describe('sign-in', () => {
   it('asks for a login', async () => {
     expect((await call(app, '/mobile/sign_in/sign_ok')).code).toBe(602)
   })
+
+  // u1 has a name and picture, reviewed lines, brought in rider, is a VIP, keeps favourites and asked for settlements; u2 only reviewed a line
+  it.each([
+    ['u1', [true, false, true, true, true, true, true]],
+    ['u2', [false, false, true, false, false, false, false]],
+  ])('tells the tasks %s has done from his records; a group sign-in keeps its flag', async (name, done) => {
+    const tasks = await call<Array<{ iden: string, is_done: boolean }>>(app, '/mobile/new_duty/reward', { user: sampleUser(name) })
+    expect(tasks.result.map(task => task.iden)).toEqual(['wcgrzl', 'group_signin', 'pjycsp', 'fxyghy', 'kthy', 'scyjsp', 'sqyctqyj'])
+    expect(tasks.result.map(task => task.is_done)).toEqual(done)
+  })
+
+  it('marks a task done once the user does it', async () => {
+    const u2 = sampleUser('u2')
+    const done = async () => (await call<Array<{ iden: string, is_done: boolean }>>(app, '/mobile/new_duty/reward', { user: u2 })).result.find(task => task.iden === 'scyjsp')?.is_done
+    expect(await done()).toBe(false)
+    expect((await call(app, '/mobile/collect/product_collect', { user: u2, fields: { id: '101' } })).code).toBe(200)
+    expect(await done()).toBe(true)
+  })
 })
 
 describe('nine-grid draws', () => {
@@ -42,8 +60,11 @@ describe('nine-grid draws', () => {
     expect(won.result[0]).toMatchObject({ title: '保温随行杯', pid: 106 })
   })
 
-  it('records what a fund prize gave, so the record can tell it', async () => {
+  it('credits a fund prize to its fund and records what it gave, so the record can tell it', async () => {
+    const before = await points()
     await call(app, '/mobile/flip_game/save', { user: u1, fields: { id: '2803' } })
+    // the try took 5 points and won 10
+    expect(await points()).toBe(before + 5)
     const won = await call<Array<Record<string, unknown>>>(app, '/mobile/flip_game/my_lists', { user: u1, fields: { status: '1', page: '1', page_size: '10' } })
     expect(won.result[0]).toMatchObject({ title: '10积分', account: 'integral', win_money: '10.00' })
   })

@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from './context'
-import type { State } from '../shop/types'
+import type { State, User } from '../shop/types'
+import { ownEntry } from '../shop/own'
 import { balanceOf, credit, debit } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
 import { fileOwnPayable } from '../shop/payments'
@@ -25,6 +26,17 @@ function stripOf(state: State, uid: number) {
     if (open) open.is_sign = 1
   }
   return days
+}
+
+/** Whether the user's records show a task done; a kind they cannot tell (a group sign-in) keeps its sample flag. */
+const TASK_DONE: Readonly<Record<string, (state: State, user: User) => boolean>> = {
+  wcgrzl: (_state, user) => Boolean(user.nickname && user.avatar),
+  pjycsp: (state, user) => state.orders.some(order => order.uid === user.uid && order.product.some(line => Number(line.is_review) === 1)),
+  fxyghy: (state, user) => state.users.some(member => member.tid === user.uid),
+  kthy: (_state, user) => Boolean(user.rating_cn) && user.rating_cn !== '普通会员',
+  scyjsp: (state, user) => (state.favourites.products[user.uid] ?? []).length > 0,
+  // a settlement request records no kind: any one counts
+  sqyctqyj: (state, user) => state.funds.withdrawals.some(row => row.uid === user.uid),
 }
 
 /** Daily sign-in, reward tasks, the nine-grid draws, member levels and the service categories. */
@@ -63,8 +75,11 @@ export const registerRewards: RegisterRoutes = ({ app, state, ok, requireUser, f
   })
 
   app.post('/mobile/new_duty/reward', async (request) => {
-    requireUser(request)
-    return ok(copy(state.rewards.signin.tasks))
+    const user = requireUser(request)
+    return ok(state.rewards.signin.tasks.map((task) => {
+      const done = ownEntry(TASK_DONE, String(task.iden))
+      return { ...copy(task), ...(done ? { is_done: done(state, user) } : {}) }
+    }))
   })
 
   app.post('/mobile/new_duty/goods_list', async () => ok(copy(state.rewards.signin.goods)))
@@ -94,6 +109,9 @@ export const registerRewards: RegisterRoutes = ({ app, state, ok, requireUser, f
     state.rewards.tries[String(draw.id)] = tried + 1
     const wonId = draw.plan.length ? draw.plan[tried % draw.plan.length] : 0
     const prize = draw.pro.find(one => one.id === wonId)
+    // a fund prize is credited to its fund at once; goods and coupons wait to be handed out
+    if (prize && Number(prize.types) === 0 && prize.account)
+      credit(state, user.uid, String(prize.account), String(prize.win_money ?? 0), { style: '抽奖中奖', remark: `${String(draw.title ?? '')}：${String(prize.title ?? '')}`, case: '', cate_cn: '抽奖' })
     state.rewards.records.unshift({
       uid: user.uid,
       fid_cn: draw.title,

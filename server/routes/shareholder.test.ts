@@ -104,6 +104,35 @@ describe('the store desk', BUSY, () => {
   })
 })
 
+describe('a desk sale paid by offline transfer', BUSY, () => {
+  const u2 = sampleUser('u2')
+  // u1 holds 30 points; the T-shirt grants 10 for each piece, the tea none
+  it.each([
+    { goods: 'two T-shirts', uid: '1', pid: '101', sku: '12:31@13:40', number: 2, points: 20, claimant: u1, held: 50 },
+    { goods: 'two T-shirts, claimed by the operator', uid: '1', pid: '101', sku: '12:31@13:40', number: 2, points: 20, claimant: staff, held: 50 },
+    { goods: 'a tea', uid: '1', pid: '202', sku: '', number: 1, points: 0, claimant: u1, held: 30 },
+    { goods: 'a T-shirt to no member', uid: '0', pid: '101', sku: '12:31@13:40', number: 1, points: 0, claimant: staff, held: 30 },
+  ])('tells the method and the points of $goods, and a claim credits them to the member once', async ({ uid, pid, sku, number, points, claimant, held }) => {
+    const { app, state } = server()
+    const line = await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: staff, fields: { pid, number: String(number), sku_iden: sku, is_operate: '1' } })
+    const saved = await call<string>(app, '/mobile/order/save', { user: staff, fields: { uid, id_str: String(line.result.id), is_operator: '1', operator_types: '0', is_integral: '0', red_id: '', pay_iden: 'offline' } })
+    expect((await call(app, '/mobile/order_pay/pay', { user: staff, fields: { id: saved.result, pay_id: '5' } })).result).toMatchObject({ is_pay: 1 })
+
+    const result = await call<Record<string, unknown>>(app, '/mobile/order_pay/success', { user: staff, fields: { id: saved.result } })
+    expect(result.result).toMatchObject({ is_pay: 1, pay: '线下转账', send_score: points })
+    const claim = () => call(app, '/mobile/order_pay/send_score', { user: claimant, fields: { id: saved.result } })
+    expect(await claim()).toEqual(points ? { code: 200, result: '领取成功' } : { code: 400, result: '暂无可领取积分' })
+    if (points) expect(await claim()).toEqual({ code: 400, result: '积分已领取' })
+    // neither may the other side claim them again
+    if (points) expect((await call(app, '/mobile/order_pay/send_score', { user: claimant === u1 ? staff : u1, fields: { id: saved.result } })).code).toBe(400)
+    expect(state.wallets['1'].integral).toBe(held)
+    expect(state.wallets['5'].integral ?? 0).toBe(0)
+    const flow = state.funds.flow['1'].filter(entry => entry.cate === 'integral' && entry.style === '购物赠送')
+    expect(flow.map(entry => entry.money)).toEqual(points ? [points] : [])
+    expect(await call(app, '/mobile/order_pay/send_score', { user: u2, fields: { id: saved.result } })).toEqual({ code: 400, result: '订单不存在' })
+  })
+})
+
 describe('the store stock a desk sale sells from', BUSY, () => {
   const tea = (app: ReturnType<typeof server>['app'], number: number) =>
     call<{ id: number }>(app, '/mobile/cart/add_cart', { user: staff, fields: { pid: '202', number: String(number), sku_iden: '', is_operate: '1' } })

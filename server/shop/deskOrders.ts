@@ -4,6 +4,7 @@ import { findOrder, moveOrder, sellerOf, servedOrder } from './orders'
 import { fileDeskRefund, REFUNDED } from './afterSale'
 import { refuse } from './refuse'
 import { PAYMENT_LIMIT, amountText, readAmount, toCents } from './amount'
+import { registeredAt } from './team'
 
 
 export const PHASE_NAMES = ['一期款', '二期款', '三期款', '尾款'] as const
@@ -12,8 +13,8 @@ const PAID_STATUS = ['未支付', '已付一期款', '已付二期款', '已付�
 /** Orders taken at the store desk. */
 export const isDeskOrder = (order: OrderRecord) => order.is_operator === 1
 
-/** A desk order sold to no member: the operator stands in as its buyer. */
-const isGuestSale = (order: OrderRecord) => order.uid === Number(order.operator_uid)
+/** A desk order sold to no member: the operator stands in as its buyer (no other order names an operator). */
+export const isGuestSale = (order: OrderRecord) => order.uid === Number(order.operator_uid)
 
 /** The desk order, for the store's staff; any other id is refused as unknown. */
 export function deskOrder(state: State, id: string | undefined): OrderRecord {
@@ -43,7 +44,7 @@ function servedDeskOrder(state: State, order: OrderRecord) {
     uid_nick: buyer?.nickname ?? '',
     uid_avatar: buyer?.avatar ?? '',
     uid_sex: buyer?.sex ?? 0,
-    uid_created: state.start - 86400 * 200,
+    uid_created: buyer ? registeredAt(state, buyer) : 0,
   }
 }
 

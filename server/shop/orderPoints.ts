@@ -1,7 +1,8 @@
 import type { OrderRecord, State } from './types'
 import type { FlowNote } from './wallet'
 import { refuse } from './refuse'
-import { balanceOf, debit } from './wallet'
+import { balanceOf, credit, debit } from './wallet'
+import { isGuestSale } from './deskOrders'
 
 /** A points deduction: the points it takes and the yuan they take off. */
 export interface PointsDeduction {
@@ -49,4 +50,28 @@ export function takePoints(state: State, order: OrderRecord): void {
   })
   debit(state, order.uid, 'integral', Number(order.score_rob) || 0, note('积分兑换', String(line?.title ?? '')), '积分不足')
   debit(state, order.uid, 'integral', Number(order.integral_dk_per) || 0, note('积分抵扣', `订单${order.oid}抵扣${order.integral_dk_money ?? 0}元`), '积分不足')
+}
+
+/**
+ * The points an order's goods grant its buyer: each line's product `send_score` for each piece.
+ * A desk sale to no member has no buyer to grant them to.
+ */
+export function pointsGranted(state: State, order: OrderRecord): number {
+  if (isGuestSale(order)) return 0
+  return order.product.reduce((sum, line) => {
+    const product = state.products.find(candidate => candidate.id === Number(line.pid))
+    return sum + Math.max(0, Math.floor(Number(product?.send_score) || 0)) * Math.max(1, Math.floor(Number(line.number) || 1))
+  }, 0)
+}
+
+/** Whether the points of every one of these orders have been given. */
+export const pointsAllGiven = (orders: readonly OrderRecord[]) => orders.every(order => order.points_given === true)
+
+/** Credits each order's granted points to its buyer, once, with its flow line; refused when all were given. */
+export function givePoints(state: State, orders: readonly OrderRecord[]): void {
+  if (pointsAllGiven(orders)) refuse('积分已领取')
+  for (const order of orders.filter(candidate => !candidate.points_given)) {
+    order.points_given = true
+    credit(state, order.uid, 'integral', pointsGranted(state, order), { style: '购物赠送', remark: `订单${order.oid}赠送积分`, case: '', cate_cn: '购物赠送' })
+  }
 }

@@ -27,7 +27,7 @@ export const withTimes = <T extends { times: Offsets }>({ times, ...record }: T,
  * `rider_code`, `receiving_code`) reach the buyer alone, who tells them.
  */
 export function servedOrder(state: State, order: OrderRecord, viewer?: User) {
-  const { second_pay: started, pay_left: _left, invoiced: _invoiced, red_id: _coupon, fqzf_ar, receive_code, rider_code, receiving_code, ...record } = order
+  const { second_pay: started, pay_left: _left, invoiced: _invoiced, red_id: _coupon, points_given: _given, fqzf_ar, receive_code, rider_code, receiving_code, ...record } = order
   const buyer = state.users.find(user => user.uid === order.uid)
   const codes = viewer?.uid === order.uid ? { receive_code, rider_code, receiving_code } : {}
   const group = orderGroup(state, order.id)

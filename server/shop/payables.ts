@@ -211,7 +211,7 @@ export const PAYABLES: readonly PayableRow[] = [
     kind: 'recharge',
     doors: ['recharge'],
     spending: () => ({ style: '余额充值', remark: '余额充值', case: '4', cate_cn: '充值' }),
-    settle: (state, payable) => recordRecharge(state, payable.uid, payable.money, payable.cate, payable.paid_with),
+    settle: (state, payable) => recordRecharge(state, payable.uid, payable),
   },
   {
     // a member's top-up at the store desk: the operator takes the payment, the member is credited

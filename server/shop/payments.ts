@@ -136,6 +136,19 @@ export function confirmPayment(state: State, user: User, id: string): boolean {
   return paid
 }
 
+/** The orders a payment of an id paid, the title of the method it was paid with and when (Unix seconds). */
+export function paidOrders(state: State, user: User, id: string): { orders: OrderRecord[], method: string, at: number } {
+  const { payable, orders } = paidUnder(state, user, id)
+  // a member asking after a desk sale finds the order, which keeps the method and time of its payment
+  const [order] = orders
+  const orderAt = order?.times.pay_time === undefined ? undefined : state.start + order.times.pay_time
+  return {
+    orders,
+    method: payable?.paid_with || String(orders.find(candidate => candidate.pay)?.pay ?? ''),
+    at: payable?.paid_at ?? orderAt ?? Math.floor(Date.now() / 1000),
+  }
+}
+
 /** What a confirmed payment paid: the order numbers joined and the amount. */
 export function paidSummary(state: State, user: User, id: string): { oid: string, money: string } {
   const { payable, orders } = paidUnder(state, user, id)

@@ -118,11 +118,9 @@ export interface GeocoderSample {
   ad_info?: Record<string, string>
 }
 
-/** What the payment status shows beside the amount: the points to claim, the coupons, the draw and the service contact. */
+/** What the payment status shows beside what the payment's records give: the coupons, the draw and the service contact. */
 export interface PayStatusSample {
   packet_xf: Array<Record<string, unknown> & { id: number }>
-  send_score: number
-  pay: string
   [field: string]: unknown
 }
 
@@ -177,6 +175,8 @@ export interface Payable {
   member?: number
   /** The fund kind a wallet top-up credits, when not the balance. */
   cate?: string
+  /** The preset a wallet top-up was made by, whose gift it brings. */
+  preset?: number
 }
 
 /** A scanned payment code being charged. */
@@ -688,6 +688,8 @@ export interface OrderRecord {
   second_pay?: boolean
   /** Seconds the cashier gives to pay it; 1800 when not set. */
   pay_left?: number
+  /** The points its goods grant have been given to its buyer. */
+  points_given?: boolean
   [field: string]: unknown
 }
 
@@ -726,7 +728,7 @@ export interface State {
   /** Status asks so far, by payment id: the first of each is still unpaid, as a provider's answer lags. */
   payAsked: Record<string, number>
   /** The rewards of each payment claimed so far, by payment id. */
-  payClaims: Record<string, { score: boolean, coupons: number[], wheel: boolean }>
+  payClaims: Record<string, { coupons: number[], wheel: boolean }>
   liveVideos: LiveVideoState
   imServices: ImService[]
   /** The customer-service centre's accounts, in the order it lists them. */

@@ -1,8 +1,9 @@
-import type { FlowSample, State, User } from './types'
+import type { FlowSample, RechargePreset, State, User } from './types'
 import { EnvelopeError, fail } from '../envelope'
 import type { Seed } from './seed'
 import { refuse } from './refuse'
 import { part } from './seed'
+import { handCoupon } from './coupons'
 
 declare module './types' {
   interface State {
@@ -149,9 +150,27 @@ export function debit(state: State, uid: number, kind: string, amount: number | 
 
 export const walletsFromSeed = (seed: Seed): Pick<State, 'wallets'> => ({ wallets: part<Record<string, Wallet>>(seed, 'wallets') })
 
-/** A paid wallet top-up: the money joins the kind `cate` (the balance by default), the top-up the user's records. */
-export function recordRecharge(state: State, uid: number, money: number, cate: string | undefined, method = '快捷支付'): void {
+/**
+ * A preset's gift, given with its paid top-up in its kind: money and points each with a flow line
+ * of their own, coupons into the coupon wallet for their days.
+ */
+function giveRechargeGift(state: State, uid: number, preset: RechargePreset): void {
+  const note = (remark: string): FlowNote => ({ style: '充值赠送', remark, case: '', cate_cn: '充值赠送' })
+  const price = Number(preset.price)
+  if (preset.types === 'money') credit(state, uid, 'money', preset.send, note(`充${price}元送${preset.send}元`))
+  else if (preset.types === 'integral') credit(state, uid, 'integral', preset.send, note(`充${price}元送${preset.send}积分`))
+  else if (preset.types === 'coupon') for (const coupon of preset.coupon) handCoupon(state, uid, { ...coupon, id: 0 })
+}
+
+/**
+ * A paid wallet top-up: the money joins the kind `cate` (the balance by default), the top-up the
+ * user's records; a top-up of the balance by a preset brings that preset's gift.
+ */
+export function recordRecharge(state: State, uid: number, payable: { money: number, cate?: string, preset?: number, paid_with?: string }): void {
+  const { money, cate, preset: presetId } = payable
   const id = state.funds.nextId++
-  credit(state, uid, cate || 'money', money, { style: '余额充值', remark: `${method}充值`, case: '4', cate_cn: '充值' })
+  credit(state, uid, cate || 'money', money, { style: '余额充值', remark: `${payable.paid_with ?? '快捷支付'}充值`, case: '4', cate_cn: '充值' })
   state.funds.recharges.push({ id, uid, status: '充值成功', money, oid: `R${id}`, created_time: Math.floor(Date.now() / 1000), ...(cate ? { cate } : {}) })
+  const preset = state.funds.recharge.recharge_money.find(candidate => candidate.id === presetId)
+  if (preset && (cate || 'money') === 'money') giveRechargeGift(state, uid, preset)
 }
