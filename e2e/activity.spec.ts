@@ -151,7 +151,7 @@ test.describe('charged the price the page shows', () => {
 
     // his group is among the product's open groups, his own to wait in
     await follow(page, '/pages/shop/shopdetail/shopdetail?id=102')
-    await expect(page.getByText('3人正在拼团，可直接参与')).toBeVisible()
+    await expect(page.getByText('4人正在拼团，可直接参与')).toBeVisible()
   })
 })
 

@@ -60,14 +60,14 @@ test('u1 buys from shop 7; once it is shipped and received, the merchant\'s supp
   await openMerchantCentre(merchant)
   const [held, credited, owed] = await supplyFigures(merchant)
 
-  // u1 buys the shop's T-shirt and pays from his balance
+  // u1 buys the shop's T-shirt, his coupon of the shop 5.00 off, and pays 75.00 from his balance: what the shop is owed
   const member = await phoneOf(browser, 'u1', CENTRE)
   const id = await buyTeeFromBalance(member)
 
   // paid, not yet completed: owed to him, not yet his
   await shown(merchant).getByRole('button', { name: '返回' }).click()
   await openMerchantCentre(merchant)
-  expect(await supplyFigures(merchant)).toEqual([held, credited, plus(owed, 80)])
+  expect(await supplyFigures(merchant)).toEqual([held, credited, plus(owed, 75)])
 
   // he ships it from his orders to ship
   await ordersTool(merchant).click()
@@ -89,7 +89,7 @@ test('u1 buys from shop 7; once it is shipped and received, the merchant\'s supp
   // his centre and his workbench, opened again, have it among his supply payments
   await follow(merchant, '/pages/home/userinfo/userinfo')
   await openMerchantCentre(merchant)
-  const now = [plus(held, 80), plus(credited, 80), owed]
+  const now = [plus(held, 75), plus(credited, 75), owed]
   expect(await supplyFigures(merchant)).toEqual(now)
   await follow(merchant, WORKBENCH)
   // the stand-in writes them with two decimals, and the workbench shows them as they come
@@ -100,7 +100,7 @@ test('u1 buys from shop 7; once it is shipped and received, the merchant\'s supp
   await expect(merchant).toHaveURL(/#\/pages\/pay\/cashflow\/cashflow\?iden=supply$/)
   const entry = shown(merchant).locator('.flow-row').first()
   await expect(entry).toContainText('供货款')
-  await expect(entry.locator('.flow-row__amount')).toHaveText('+80.000')
+  await expect(entry.locator('.flow-row__amount')).toHaveText('+75.000')
   await expect(entry).toContainText(`货款：${now[0].toFixed(3)}`)
   await entry.click()
   await expect(merchant).toHaveURL(/#\/pages\/pay\/cashflow\/cashflow_details\?id=\d+$/)

@@ -95,9 +95,10 @@ test.describe('product kinds', () => {
 
   test('offers a group at its price and the open groups to join', async ({ page }) => {
     await page.goto('/#/pages/shop/shopdetail/shopdetail?id=102')
-    await expect(page.getByText('2人正在拼团，可直接参与')).toBeVisible()
+    await expect(page.getByText('3人正在拼团，可直接参与')).toBeVisible()
     await expect(page.getByRole('button', { name: '￥80.00 发起拼团' })).toBeVisible()
-    await expect(page.getByText('待拼团')).toBeVisible()
+    // u1 leads two of them, which he cannot join
+    await expect(page.getByText('待拼团')).toHaveCount(2)
     await page.getByRole('button', { name: '去拼单' }).click()
     await page.getByRole('button', { name: '参与拼单' }).click()
     await expect(page.getByRole('button', { name: '加入拼团' })).toBeVisible()

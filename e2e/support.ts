@@ -228,8 +228,11 @@ export async function follow(page: Page, path: string) {
   await expect(page.locator(`[data-page="${path.split('?')[0]}"]:visible`).last()).toBeVisible()
 }
 
-/** The member buys the T-shirt 101 at once and pays its 80.00 from his balance (pay password 123456); the new order's id. */
-export const buyTeeFromBalance = (member: Page): Promise<string> => buyFromBalance(member, 101, '立即购买', '立即支付 ￥80.00', '80.00')
+/**
+ * The member buys the T-shirt 101 (80.00) at once, which the confirmation takes his shop-7 coupon of
+ * 5.00 off, and pays the 75.00 from his balance (pay password 123456); the new order's id.
+ */
+export const buyTeeFromBalance = (member: Page): Promise<string> => buyFromBalance(member, 101, '立即购买', '立即支付 ￥80.00', '75.00')
 
 /**
  * The member opens the product, taps `buy` on its page and `confirm` in its panel, and pays the
