@@ -11,6 +11,7 @@ import { confirmPayment, paidOrders, paidSummary, paymentPaid } from '../shop/pa
 import { givePoints, pointsAllGiven, pointsGranted } from '../shop/orderPoints'
 import { ownEntry } from '../shop/own'
 import { refuse } from '../shop/refuse'
+import { refundDeposit } from '../shop/presale'
 
 /** The buyer tabs' filters: a status text, or the tabs that gather several. */
 function matchesStatus(order: OrderRecord, status: string): boolean {
@@ -106,6 +107,7 @@ export const registerOrders: RegisterRoutes = ({ app, state, ok, fail, requireUs
 
   action('/mobile/order_return/sale_refund', 'oid', (order) => {
     moveOrder(state, order, 'refundDeposit', 'buyer')
+    refundDeposit(state, order)
     return '取消成功'
   })
 

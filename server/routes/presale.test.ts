@@ -47,6 +47,27 @@ describe('a pre-sale paid in two steps: the deposit, then the balance', () => {
     expect((await call(app, '/mobile/order_return/sale_refund', { user: u1, fields: { oid: (await detail(app, id)).oid } })).code).toBe(400)
   })
 
+  it.each([
+    ['a deposit just paid', undefined, 50, 5000],
+    ['the sample 1029', '1029', 30, 0],
+  ])('gives back %s when the pre-sale is called off while its balance is due', async (_case, sample, deposit, spent) => {
+    const { app, state } = server()
+    const wallet = () => state.wallets['1'].money
+    const start = wallet()
+    let id = sample
+    if (!id) {
+      id = (await call<string>(app, '/mobile/order/save', { user: u1, fields: { id_str: '91', address_id: '1', red_id: '', is_lifting: '0', is_integral: '0', is_travelPrice: '0', remarks: '' } })).result
+      await payFromBalance(app, id)
+    }
+    expect(start - wallet()).toBe(spent)
+    expect(await call(app, '/mobile/order_return/sale_refund', { user: u1, fields: { oid: (await detail(app, id)).oid } })).toEqual({ code: 200, result: '取消成功' })
+    expect(wallet() - start).toBe(deposit * 100 - spent)
+    expect(await detail(app, id)).toMatchObject({ status: '已取消' })
+    expect(state.funds.flow['1']).toContainEqual(expect.objectContaining({ style: '订单退款', remark: expect.stringContaining('退还定金') }))
+    // called off once: a second time finds it cancelled
+    expect((await call(app, '/mobile/order_return/sale_refund', { user: u1, fields: { oid: (await detail(app, id)).oid } })).code).toBe(400)
+  })
+
   it('keeps the sample 1029 in the form whose balance of 69.00 is due: its deposit in money, down_pay 0', async () => {
     const { app } = server()
     expect(await detail(app, '1029')).toMatchObject({ status: '已付定金', is_pay: 1, sum_price: '99.00', money: '30.00', down_pay: '0.00' })

@@ -10,6 +10,7 @@
  */
 import type { OrderRecord, Product, State } from './types'
 import { amountText, toCents } from './amount'
+import { credit } from './wallet'
 
 export const PRESALE = 6
 
@@ -71,4 +72,10 @@ export function balancePaid(order: OrderRecord): void {
   order.down_pay = amountText(deposit)
   order.money = amountText(balance)
   order.second_pay = true
+}
+
+/** A pre-sale called off while its balance is due gives the buyer his deposit back, into his balance. */
+export function refundDeposit(state: State, order: OrderRecord): void {
+  if (order.types !== PRESALE || Number(order.is_pay) !== 1) return
+  credit(state, order.uid, 'money', amountText(toCents(order.money)), { style: '订单退款', remark: `预售订单${order.oid}退还定金`, case: '5', cate_cn: '退款' })
 }
