@@ -8,6 +8,7 @@ import { findOrder, orderLineOf, riderDelivered, sellerOf, shopsOf } from '../sh
 import { refundSupply } from '../shop/supply'
 import { credit } from '../shop/wallet'
 import { refuse } from '../shop/refuse'
+import { depositGivenBack } from '../shop/presale'
 
 type ReturnBook = AfterSaleBook
 
@@ -151,8 +152,9 @@ function decide(state: State, book: ReturnBook, line: ReturnLine, fields: FieldM
   }
   // the refund goes back to the buyer's balance, out of the seller's supply payment when he was paid
   const complete = () => {
-    const refunded = refundOf(line)
     const order = line.source?.order ?? findOrder(state, line.order_ar.id)
+    if (depositGivenBack(order)) refuse('订单状态已变更，请刷新')
+    const refunded = refundOf(line)
     if (order) refundSupply(state, sellerOf(state, order), order, refunded)
     setStatus(line, 4)
     line.order_ar.return_order = refunded

@@ -68,6 +68,23 @@ describe('a pre-sale paid in two steps: the deposit, then the balance', () => {
     expect((await call(app, '/mobile/order_return/sale_refund', { user: u1, fields: { oid: (await detail(app, id)).oid } })).code).toBe(400)
   })
 
+  it('gives the deposit back once: after its after-sale refund, and no refund once called off', async () => {
+    const supplier = sampleUser('supplier')
+    const decide = (app: App) => call(app, '/mobile/supplier/confirm_order_return', { user: supplier, fields: { id: '5264', status: '2' } })
+    const callOff = async (app: App) => call(app, '/mobile/order_return/sale_refund', { user: u1, fields: { oid: (await detail(app, '1029')).oid } })
+    // 1029's request 5264 asks its 30.00 deposit, which the merchant pays out first
+    const first = server()
+    const start = first.state.wallets['1'].money
+    expect((await decide(first.app)).code).toBe(200)
+    expect((await callOff(first.app)).code).toBe(200)
+    expect(first.state.wallets['1'].money - start).toBe(3000)
+    // called off first, the request can no longer pay it again
+    const second = server()
+    expect((await callOff(second.app)).code).toBe(200)
+    expect(await decide(second.app)).toMatchObject({ code: 400, result: '订单状态已变更，请刷新' })
+    expect(second.state.wallets['1'].money - start).toBe(3000)
+  })
+
   it('keeps the sample 1029 in the form whose balance of 69.00 is due: its deposit in money, down_pay 0', async () => {
     const { app } = server()
     expect(await detail(app, '1029')).toMatchObject({ status: '已付定金', is_pay: 1, sum_price: '99.00', money: '30.00', down_pay: '0.00' })

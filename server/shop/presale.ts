@@ -11,6 +11,7 @@
 import type { OrderRecord, Product, State } from './types'
 import { amountText, toCents } from './amount'
 import { credit } from './wallet'
+import { refundedCents } from './afterSale'
 
 export const PRESALE = 6
 
@@ -74,8 +75,15 @@ export function balancePaid(order: OrderRecord): void {
   order.second_pay = true
 }
 
-/** A pre-sale called off while its balance is due gives the buyer his deposit back, into his balance. */
+/**
+ * A pre-sale called off while its balance is due gives the buyer his deposit back, into his
+ * balance: what a refund of its after-sale did not give back already.
+ */
 export function refundDeposit(state: State, order: OrderRecord): void {
   if (order.types !== PRESALE || Number(order.is_pay) !== 1) return
-  credit(state, order.uid, 'money', amountText(toCents(order.money)), { style: '订单退款', remark: `预售订单${order.oid}退还定金`, case: '5', cate_cn: '退款' })
+  const back = Math.max(0, toCents(order.money) - refundedCents(state.afterSale, order))
+  credit(state, order.uid, 'money', amountText(back), { style: '订单退款', remark: `预售订单${order.oid}退还定金`, case: '5', cate_cn: '退款' })
 }
+
+/** A pre-sale called off has given its deposit back: no refund of its after-sale pays it again. */
+export const depositGivenBack = (order: OrderRecord | undefined): boolean => order?.types === PRESALE && order.status === '已取消' && Number(order.is_pay) === 1
