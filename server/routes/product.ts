@@ -12,7 +12,7 @@ import { mailLine } from '../shop/postage'
 import { salesFigure } from '../shop/sales'
 import { presaleFigures } from '../shop/presale'
 import { productShareLink, qrPicture } from '../shop/productQr'
-import { activityPrice, flashActivity, groupPrice, listedPrice } from '../shop/activityPrice'
+import { GROUP_BUYING, activityPrice, flashActivity, groupPrice, listedPrice } from '../shop/activityPrice'
 import { joinableGroup, openGroups, secondsTo } from '../shop/promotions'
 import { toCents } from '../shop/amount'
 
@@ -229,7 +229,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
   // the product's open groups, each by its leader
   app.post('/mobile/group/info', async (request) => {
     const product = findProduct(state, fieldsOf(request).id)
-    if (!product || product.types !== 4) return ok({ group: { group_price: 0, number: 0, data: [] } })
+    if (!product || product.types !== GROUP_BUYING) return ok({ group: { group_price: 0, number: 0, data: [] } })
     const data = openGroups(state, product.id).map((group) => {
       const leader = state.users.find(user => user.uid === group.members[0])
       return {
@@ -306,7 +306,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const line: CartLine = { id: state.nextCartId++, uid: user.uid, pid: product.id, sku_iden: iden, number, created_time: Math.floor(Date.now() / 1000) }
     // a group purchase names its group, 0 for a group it starts; a single purchase names none
     if (fields.group_id !== undefined && fields.group_id !== '') {
-      if (product.types !== 4) refuse('该商品不支持拼团')
+      if (product.types !== GROUP_BUYING) refuse('该商品不支持拼团')
       const groupId = readAmount(fields.group_id, { max: Number.MAX_SAFE_INTEGER, whole: true, zero: true, wrong: '拼团不存在' })
       if (groupId > 0) joinableGroup(state, user.uid, product.id, groupId)
       line.group_id = groupId

@@ -5,7 +5,7 @@ import { toCents } from './amount'
 /** How a row is bought: on its own, or in a group (started or joined). */
 export type BuyMode = 'single' | 'group'
 
-const GROUP_BUYING = 4
+export const GROUP_BUYING = 4
 const FLASH_SALE = 7
 
 /** A moment `seconds` after the store's start, in milliseconds. */

@@ -61,7 +61,8 @@ const HOME_SERVICE = 39
 const ADD_TIME = 44
 const PHASES = ['已付一期款', '已付二期款', '已付三期款']
 const CONTRACT = 37
-const PRESALE = 6
+/** The pre-sale order kind: a deposit, then its balance. */
+export const PRESALE = 6
 
 /** A contract's status once its next phase is paid: paid in full when no later phase asks an amount. */
 function afterPhase(order: FlowOrder): string {

@@ -15,6 +15,7 @@ import { amountDue, findOrder, settleOrder } from './orders'
 import { checkPoints, takePoints } from './orderPoints'
 import { extraItemPayable, extraItemStands, settleExtraItem } from './receiving'
 import { checkGroupOrder, groupOrderPaid } from './promotions'
+import { GROUP_BUYING } from './activityPrice'
 import { payDeposit } from './shareholderDesk'
 import { recordRecharge } from './wallet'
 
@@ -74,12 +75,10 @@ const cents = (amount: unknown) => Math.round(Number(amount) * 100)
 /** The order kinds a row of their own pays; the plain order row leaves them to it. */
 const OWN_ROWS: readonly number[] = [CONTRACT_ORDER, MERCHANT_PAY]
 
-const GROUP_ORDER = 4
-
 /** What a paid order of a kind does beside moving on: a bought coupon joins the wallet, a group order opens or joins its group. */
 const PAID_ORDER_KINDS: ReadonlyMap<number, (state: State, order: OrderRecord) => void> = new Map<number, (state: State, order: OrderRecord) => void>([
   [COUPON_ORDER, handBoughtCoupon],
-  [GROUP_ORDER, groupOrderPaid],
+  [GROUP_BUYING, groupOrderPaid],
 ])
 
 function instalmentOf(state: State, uid: number, id: string | number) {

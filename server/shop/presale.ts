@@ -12,8 +12,7 @@ import type { OrderRecord, Product, State } from './types'
 import { amountText, toCents } from './amount'
 import { credit } from './wallet'
 import { refundedCents } from './afterSale'
-
-export const PRESALE = 6
+import { PRESALE } from './orderFlow'
 
 const isPresale = (product: Pick<Product, 'types'> | undefined): product is Product => product?.types === PRESALE
 
