@@ -181,6 +181,35 @@ const PICTURES = {
   'img/products/p6601': tile(600, 600, { bg: sky, motif: 'handshake', colours: P('#1e88e5', '#bbdefb', '#0d47a1') }),
   'img/products/qr101': plain(600, 600, { motif: 'qr', colours: qrColours }),
 
+  // order lines, refunds and cloud-warehouse goods that no product of the shop shows
+  'img/products/mug': tile(600, 600, { bg: sky, motif: 'cup', colours: P('#fafafa', '#90caf9', '#1565c0') }),
+  'img/products/towels': tile(600, 600, { bg: mint, motif: ['quilt', 'quilt'], colours: P('#a5d6a7', '#e8f5e9') }),
+  'img/products/care_three': tile(600, 600, { bg: rose, motif: ['spa', 'calendar'], colours: P('#f06292', '#f8bbd0') }),
+  'img/products/lemon_soda': tile(600, 600, { bg: lemon, motif: 'soda', colours: P('#fdd835', '#fff59d') }),
+  'img/products/berry_crisps': tile(600, 600, { bg: rose, motif: ['strawberry', 'chips'], colours: P('#e53935', '#ffcdd2') }),
+  'img/products/drip_coffee': tile(600, 600, { bg: sand, motif: 'coffee', colours: P('#6d4c41', '#fff', '#3e2723') }),
+  'img/products/oats': tile(600, 600, { bg: lemon, motif: 'oats' }),
+  'img/products/store_gift': tile(600, 600, { bg: lilac, motif: ['gift', 'card'], colours: P('#7e57c2', '#d1c4e9') }),
+  'img/products/oxygen': tile(600, 600, { bg: sky, motif: 'oxygen', colours: P('#4fc3f7', '#e1f5fe') }),
+  'img/products/hoodie': tile(600, 600, { bg: peach, motif: 'hoodie', colours: P('#ff8a65', '#ffccbc') }),
+  'img/products/store_visit': tile(600, 600, { bg: peach, motif: ['shopFront', 'spa'], colours: P('#ff7043', '#ffccbc') }),
+  'img/products/ebike': tile(600, 600, { bg: sky, motif: 'scooter', colours: P('#26a69a', '#b2dfdb', '#37474f') }),
+  'img/products/fit_out': tile(600, 600, { bg: sand, motif: ['sofa', 'document'], colours: P('#8d6e63', '#d7ccc8') }),
+  'img/products/appliance_clean': tile(600, 600, { bg: sky, motif: ['washer', 'clean'], colours: P('#29b6f6', '#b3e5fc') }),
+  'img/products/osmanthus_cake': tile(600, 600, { bg: lemon, motif: ['pastry', 'gift'], colours: P('#ffb300', '#ffe082') }),
+  'img/products/pottery': tile(600, 600, { bg: sand, motif: ['bowl', 'people'], colours: P('#a1887f', '#d7ccc8') }),
+  'img/products/milk': tile(600, 600, { bg: sky, motif: 'milk' }),
+  'img/products/tea_time': tile(600, 600, { bg: tea, motif: ['teaCup', 'pastry'], colours: P('#7cb342', '#fff') }),
+  'img/products/gift_card': tile(600, 600, { bg: rose, motif: 'card', colours: P('#e53935', '#ffcdd2') }),
+  'img/products/supply_deal': tile(600, 600, { bg: grey, motif: ['document', 'handshake'], colours: P('#1e88e5', '#bbdefb', '#0d47a1') }),
+  'img/products/tea_supply': tile(600, 600, { bg: tea, motif: ['document', 'teaCup'], colours: P('#558b2f', '#dcedc8') }),
+  'img/products/aircon': tile(600, 600, { bg: sky, motif: 'aircon', colours: P('#eceff1', '#4fc3f7', '#455a64') }),
+  'img/products/hood': tile(600, 600, { bg: grey, motif: 'hood', colours: P('#90a4ae', '#cfd8dc', '#37474f') }),
+  'img/products/washer': tile(600, 600, { bg: mint, motif: 'washer', colours: P('#eceff1', '#4db6ac', '#455a64') }),
+  'img/products/camellia_oil': tile(600, 600, { bg: lemon, motif: 'oil' }),
+  'img/products/dates_gift': tile(600, 600, { bg: rose, motif: ['dates', 'gift'], colours: P('#c62828', '#ffcdd2') }),
+  'img/products/ginger_tea': tile(600, 600, { bg: peach, motif: ['ginger', 'teaBags'], colours: P('#8d6e63', '#ffcc80') }),
+
   // activities
   'img/activity/a2901': scene(750, 420, { sky: ['#ffd1a6', '#fff3e0'], hills: lakeHills, water: '#81d4fa', sun: '#ffb74d', motif: 'run', motifSize: 0.3, at: [0.3, 0.62], colours: P('#e65100', '#fff') }),
   'img/activity/a2902': room(750, 420, { wall: ['#fff3e0', '#ffe0b2'], floor: '#d7ccc8', motifs: ['kitchen', 'cake'], colours: P('#ff8a65', '#fff', '#6d4c41', '#ffe0b2') }),
@@ -294,6 +323,16 @@ const PICTURES = {
   'img/rewards/cleaning': tile(200, 200, { bg: sky, motif: 'broom', colours: P('#29b6f6', '#b3e5fc') }),
   'img/rewards/cleaning_b': tile(200, 200, { bg: mint, motif: 'clean', colours: P('#26a69a', '#b2dfdb') }),
   'img/rewards/beauty': tile(200, 200, { bg: rose, motif: 'spa', colours: P('#f06292', '#f8bbd0') }),
+
+  // draws and their prizes
+  'img/rewards/nine_grid': tile(200, 200, { bg: rose, motif: ['gift', 'star'], colours: P('#ef5350', '#ffd54f') }),
+  'img/rewards/eight_gifts': tile(200, 200, { bg: lilac, motif: ['gift', 'crown'], colours: P('#7e57c2', '#ffd54f') }),
+  'img/rewards/points': tile(200, 200, { bg: lemon, motif: 'points', colours: P('#ffa000', '#fff8e1') }),
+  'img/rewards/coupon_small': tile(200, 200, { bg: rose, motif: 'coupon', colours: P('#ef5350', '#fff') }),
+  'img/rewards/coupon_large': tile(200, 200, { bg: peach, motif: 'coupon', colours: P('#ff7043', '#fff') }),
+  'img/rewards/balance': tile(200, 200, { bg: mint, motif: 'wallet', colours: P('#26a69a', '#b2dfdb') }),
+  'img/rewards/commission': tile(200, 200, { bg: lemon, motif: 'coin', colours: P('#ffb300', '#fff8e1') }),
+  'img/rewards/reading_card': tile(200, 200, { bg: sky, motif: 'book', colours: P('#42a5f5', '#fff') }),
 
   // homestays
   'img/tour/h901': scene(690, 420, { sky: day, hills: lakeHills, water: '#4fc3f7', motif: 'house', motifSize: 0.36, at: [0.3, 0.56], colours: P('#a1887f', '#6d4c41') }),
