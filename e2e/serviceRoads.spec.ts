@@ -153,3 +153,17 @@ test('"在线咨询" on a master\'s contact card opens a chat with the adviser, 
   await expect(adviser.getByRole('heading', { name: '林小满' })).toBeVisible()
   await expect(adviser.locator('.chat-message').filter({ hasText: '想约李师傅明天上门' })).toBeVisible()
 })
+
+test('"客服" on a product of shop 7 opens a chat with its adviser, who reads the question on his own phone', async ({ browser }) => {
+  const customer = await phoneOf(browser, 'u1', '#/pages/shop/shopdetail/shopdetail?id=101')
+  await shown(customer).getByRole('button', { name: '客服' }).click()
+  await expect(customer).toHaveURL(/#\/pages\/chat\/chat_page\/chat_page\?id=im_6&type=service$/)
+  await expect(customer.getByRole('heading', { name: '小满顾问' })).toBeVisible()
+  await customer.getByRole('dialog').getByRole('button', { name: '咨询商品' }).click()
+  await customer.getByPlaceholder('请输入内容').fill('T恤有XL码吗')
+  await customer.getByRole('button', { name: '发送' }).click()
+
+  const adviser = await phoneOf(browser, 'adviser', '#/pages/chat/chat_page/chat_page?id=im_1')
+  await expect(adviser.locator('.chat-message').filter({ hasText: '纯棉圆领短袖T恤 男女同款' })).toBeVisible()
+  await expect(adviser.locator('.chat-message').filter({ hasText: 'T恤有XL码吗' })).toBeVisible()
+})

@@ -157,7 +157,7 @@ test.describe('offers and sharing', () => {
 
   test('hands the product to customer service and opens its chat', async ({ page }) => {
     await page.getByRole('button', { name: '客服' }).click()
-    await expect(page).toHaveURL(/#\/pages\/chat\/chat_page\/chat_page\?id=im_7&type=service$/)
+    await expect(page).toHaveURL(/#\/pages\/chat\/chat_page\/chat_page\?id=im_6&type=service$/)
   })
 })
 
