@@ -231,6 +231,10 @@ export const SIGNED_IN_PAGES: ReadonlySet<string> = new Set([
   '/pages/order/errand_order/errand_order',
   '/pages/pay/fundexchange/fundexchange',
   '/pages/user/membercode/membercode',
+  // the small change and the transfer and exchange records: the server asks a visitor to log in
+  '/pages/pay/mychange/mychange',
+  '/pages/pay/transferrecord/transferrecord',
+  '/pages/pay/exchangerecord/exchangerecord',
   // the step after login for a user without referrer
   '/pages/user/bindShare/bindShare',
   // a kind's notices: the server asks a visitor to log in

@@ -49,7 +49,7 @@ test.describe('the transfer and exchange records', () => {
     })
   }
 
-  test('a visitor is sent to log in first', async ({ page }) => {
+  test('a visitor is sent to log in by the server refusing him', async ({ page }) => {
     await page.goto('/#/pages/pay/transferrecord/transferrecord')
     await expect(page).toHaveURL(/#\/pages\/sub\/login\/login\?redirect=/)
   })

@@ -179,7 +179,6 @@ export const PAGE_TITLES: Readonly<Record<string, string>> = {
   '/pages/order/mention/mention_order': '订单管理',
   '/pages/order/errand_order/errand_order': '跑腿订单',
   '/pages/order/orderreturn/orderreturn_sup': '申请退款',
-  '/pages/live/reply/reply': '短视频页面',
   '/pages/live/live_push/live_push': '开始直播',
   '/pages/live/live_obs/live_obs': 'obs直播',
   '/pages/live/live_pull/live_pull': '观看直播',

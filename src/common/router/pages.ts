@@ -182,12 +182,11 @@ export const PAGES: readonly PageRecord[] = [
   { path: '/pages/pay/payment/payment', login: true },
   { path: '/pages/pay/paystatus/paystatus', login: true },
   { path: '/pages/pay/record/record', login: true },
-  // the small change page and the transfer and exchange records show the user's money: login, as on the other money pages
-  { path: '/pages/pay/mychange/mychange', login: true, window: { barColor: '#ECE1CC' } },
+  { path: '/pages/pay/mychange/mychange', window: { barColor: '#ECE1CC' } },
   { path: '/pages/pay/fundtransfer/fundtransfer' },
-  { path: '/pages/pay/transferrecord/transferrecord', login: true },
+  { path: '/pages/pay/transferrecord/transferrecord' },
   { path: '/pages/pay/fundexchange/fundexchange' },
-  { path: '/pages/pay/exchangerecord/exchangerecord', login: true },
+  { path: '/pages/pay/exchangerecord/exchangerecord' },
   // news
   { path: '/pages/news/protocol/protocol' },
   { path: '/pages/news/newsdetail/newsdetail' },

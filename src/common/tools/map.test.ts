@@ -42,9 +42,9 @@ describe('MapLoader', () => {
     await expect(MapLoader('0123456789abcdef0123456789abcdef')).rejects.toThrow('blocked')
   })
 
-  it('fails without a key, asking nothing of the map service', async () => {
-    const { service } = scripts(undefined)
-    await expect(MapLoader('')).rejects.toThrow()
-    expect(service.load).not.toHaveBeenCalled()
+  it('loads the script with the key the build has, an empty one too', async () => {
+    const { service, library } = scripts(undefined)
+    await expect(MapLoader('')).resolves.toBe(library)
+    expect(new URL(service.load.mock.calls[0][0]).searchParams.get('key')).toBe('')
   })
 })

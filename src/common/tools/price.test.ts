@@ -9,6 +9,9 @@ describe('getIntDec', () => {
     ['0.1', 0, '.10'],
     [12.3, 12, '.30'],
     ['199.005', 199, '.00'],
+    // a price that has not come yet prints as 0.00, never as "NaN"
+    [undefined as unknown as number, 0, '.00'],
+    ['abc', 0, '.00'],
   ])('splits %o into %o and %o', (value, integer, decimals) => {
     expect(getIntDec(value, 'int')).toBe(integer)
     expect(getIntDec(value, 'dec')).toBe(decimals)
