@@ -152,7 +152,7 @@ describe('the tabs', () => {
 })
 
 describe('follow, call and navigation', () => {
-  it('follows only on "收藏成功", ignores taps while asking and keeps the state after a failure', async () => {
+  it('follows only on "收藏成功", quietly, ignores taps while asking and keeps the state after a failure', async () => {
     const store = page()
     await store.start()
     void store.collect()
@@ -166,6 +166,8 @@ describe('follow, call and navigation', () => {
     api.getPage.getSupplierCollect.mockResolvedValueOnce(ok('取消收藏'))
     await store.collect()
     expect(store.shopInfo.value.is_collect).toBe(false)
+    // the star says it: the server's words are not put up as a toast
+    expect(toasts()).toEqual([])
   })
 
   it('calls the store, or says that it has no phone', async () => {
@@ -186,6 +188,15 @@ describe('follow, call and navigation', () => {
     await store.start()
     store.goToNavigation()
     expect(navigationApp.open).toHaveBeenCalledExactlyOnceWith({ latitude: 30.28, longitude: 120.15, name: '湖滨路 25 号', scale: 15 })
+  })
+
+  it('does not send the map app to 0, 0 for a store without a position', async () => {
+    api.getPage.getSupplierDetails.mockResolvedValue(ok(HOMESTAY))
+    const store = page('10')
+    await store.start()
+    store.goToNavigation()
+    expect(navigationApp.open).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['该门店暂无位置信息'])
   })
 })
 

@@ -37,3 +37,13 @@ it('hands the default choice with the tapped strip value', async () => {
   await wrapper.find('.title__more').trigger('click')
   expect(wrapper.emitted('getSkuInfo')?.[1]).toEqual([])
 })
+
+it.each([
+  [47.5, '已售47.50%', '47.5%'],
+  [120, '已售120.00%', '100%'],
+  [undefined, '已售0.00%', '0%'],
+])('a pre-sale sold %s shows %s beside a bar filled %s', (sale_per, text, width) => {
+  const wrapper = mount(Title, { props: { shopInfo: { id: 106, types: 6, price: 199, sale_per } } })
+  expect(wrapper.find('.title__band-side').text()).toBe(text)
+  expect(wrapper.find('.van-progress__portion').attributes('style')).toContain(`width: ${width}`)
+})
