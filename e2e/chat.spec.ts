@@ -28,6 +28,7 @@ test('two users chat: the text with its emoji, the archive asked once the client
   await openChat(u1, 'id=im_4')
   await expect(u1.getByText('已接通： 鲜果铺')).toBeVisible()
   await expect(u1.getByRole('heading', { name: '鲜果铺' })).toBeVisible()
+  await expect(u1).toHaveTitle('鲜果铺')
   await expect.poll(async () => (await standIn.requests(request, '/mobile/im_chat/lists')).map(entry => entry.fields))
     .toEqual([expect.objectContaining({ page: '1', page_size: '15', is_c2c: '0', im: 'im_4' })])
 
