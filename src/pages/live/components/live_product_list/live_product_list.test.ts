@@ -51,6 +51,7 @@ describe('the anchor\'s products', () => {
     expect(live.getLiverCollectProduct).toHaveBeenCalledTimes(2)
     expect(document.body.querySelector('.live-products__header')?.textContent).toBe('主播店铺商品 2 件')
     expect(rows().map(item => item.querySelector('button')?.textContent?.trim())).toEqual(['查看详情', '查看详情'])
+    expect(rows().map(item => [item.querySelector('.live-product__price')?.textContent, item.querySelector('s')?.textContent])).toEqual([['￥19.9', '￥29.9'], ['￥19.9', '￥29.9']])
     buttonOf('水杯').click()
     expect(router.push).toHaveBeenCalledWith('/pages/shop/shopdetail/shopdetail?id=106')
   })
