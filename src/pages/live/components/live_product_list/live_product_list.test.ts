@@ -51,7 +51,6 @@ describe('the anchor\'s products', () => {
     expect(live.getLiverCollectProduct).toHaveBeenCalledTimes(2)
     expect(document.body.querySelector('.live-products__header')?.textContent).toBe('主播店铺商品 2 件')
     expect(rows().map(item => item.querySelector('button')?.textContent?.trim())).toEqual(['查看详情', '查看详情'])
-    expect(rows().map(item => [item.querySelector('.live-product__price')?.textContent, item.querySelector('s')?.textContent])).toEqual([['￥19.9', '￥29.9'], ['￥19.9', '￥29.9']])
     buttonOf('水杯').click()
     expect(router.push).toHaveBeenCalledWith('/pages/shop/shopdetail/shopdetail?id=106')
   })
@@ -62,6 +61,14 @@ describe('the anchor\'s products', () => {
     await (list.vm as unknown as { openProductList: () => Promise<void> }).openProductList()
     await flushPromises()
     expect(rows()).toHaveLength(2)
+  })
+
+  it('strikes the market price through, and shows none for a market price of 0', async () => {
+    live.getLiverCollectProduct.mockResolvedValue({ code: 200, result: [row(201, '曲奇'), { ...row(106, '水杯'), market_price: '0' }] })
+    const list = await products(1)
+    await list.find('.live-products__bag').trigger('click')
+    await flushPromises()
+    expect(rows().map(item => item.querySelector('s')?.textContent)).toEqual(['￥29.9', undefined])
   })
 
   it('shows the empty view for an anchor without products', async () => {
