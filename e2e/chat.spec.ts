@@ -1,5 +1,5 @@
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test'
-import { expect, openInOwnContext as open, standIn, test } from './support'
+import { expect, openInOwnContext as open, skipAdvert, standIn, test } from './support'
 
 const contexts: BrowserContext[] = []
 
@@ -28,6 +28,7 @@ test('two users chat: the text with its emoji, the archive asked once the client
   await openChat(u1, 'id=im_4')
   await expect(u1.getByText('已接通： 鲜果铺')).toBeVisible()
   await expect(u1.getByRole('heading', { name: '鲜果铺' })).toBeVisible()
+  await expect(u1).toHaveTitle('鲜果铺')
   await expect.poll(async () => (await standIn.requests(request, '/mobile/im_chat/lists')).map(entry => entry.fields))
     .toEqual([expect.objectContaining({ page: '1', page_size: '15', is_c2c: '0', im: 'im_4' })])
 
@@ -129,4 +130,40 @@ test('a picture goes up through the stand-in\'s upload and shows at its ratio; t
   await expect.poll(async () => (await standIn.requests(request, '/mobile/plugin_im/sms')).map(entry => entry.fields.types)).toEqual(['1'])
   await expect(u1.getByText(/正在上传中/)).toBeHidden()
   await u1.screenshot({ path: '/tmp/chat-picture.png' })
+})
+
+test('while the archive is asked the tips bar slides in below the top bar, and slides back behind it once the messages came', async ({ browser }) => {
+  const u1 = await openAs(browser, 'u1')
+  await skipAdvert(u1)
+  let release = () => {}
+  const held = new Promise<void>(resolve => void (release = resolve))
+  await u1.route('**/mobile/im_chat/lists', async (route) => {
+    await held
+    await route.continue()
+  })
+  await openChat(u1, 'id=im_4')
+  await expect(u1.getByText('已接通： 鲜果铺')).toBeVisible()
+  const bar = u1.locator('.chat-page__bar')
+  const tips = u1.getByRole('button', { name: '正在获取消息' })
+  const edges = async () => {
+    const [top, strip] = [await bar.boundingBox(), await tips.boundingBox()]
+    return top && strip ? { barBottom: Math.round(top.y + top.height), tipsTop: Math.round(strip.y), tipsBottom: Math.round(strip.y + strip.height) } : undefined
+  }
+  await expect.poll(async () => {
+    const box = await edges()
+    return box && box.tipsTop === box.barBottom
+  }).toBe(true)
+  // nothing stands over it: the strip's middle is the strip itself
+  expect(await tips.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === element
+  })).toBe(true)
+  await u1.screenshot({ path: '/tmp/chat-tips.png' })
+
+  release()
+  const done = u1.getByRole('button', { name: '消息获取成功' })
+  await expect.poll(async () => {
+    const [top, strip] = [await bar.boundingBox(), await done.boundingBox()]
+    return !!top && !!strip && Math.round(strip.y + strip.height) <= Math.round(top.y + top.height)
+  }).toBe(true)
 })

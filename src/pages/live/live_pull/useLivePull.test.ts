@@ -145,7 +145,7 @@ describe('the viewer in the room', () => {
 
   it.each([
     ['an empty input', '', undefined, 0, ''],
-    ['blanks', '   ', undefined, 0, '   '],
+    ['blanks, as typed', '   ', undefined, 1, ''],
     ['an accepted text', '主播好', undefined, 1, ''],
     ['a refused text', '主播好', { message: '您已被禁言' }, 0, '主播好'],
     ['a text refused without reason', '主播好', {}, 0, '主播好'],

@@ -31,7 +31,6 @@ export function useLivePull() {
   const isLikeAnimation = ref(false)
   const inputValue = ref('')
   let closed = false
-  let liking = false
 
   async function getLiveDataInfo() {
     if (closed) return
@@ -63,11 +62,8 @@ export function useLivePull() {
   }
 
   async function likeLive() {
-    if (isLikeAnimation.value || liking) return
-    liking = true
-    const reply = await api.getLive.likeLiveRoom<number | string>({ id: roomInfo.value.uid as number | string }).finally(() => {
-      liking = false
-    })
+    if (isLikeAnimation.value) return
+    const reply = await api.getLive.likeLiveRoom<number | string>({ id: roomInfo.value.uid as number | string })
     if (closed || !isSuccess(reply)) return
     isLikeAnimation.value = true
     later(LIKED_MS, () => {
@@ -100,7 +96,7 @@ export function useLivePull() {
 
   async function inputSend() {
     const text = inputValue.value
-    if (!text.trim()) return
+    if (!text) return
     if (await postLine(sendLiveText(String(roomInfo.value.im ?? ''), text)) && inputValue.value === text) inputValue.value = ''
   }
 

@@ -63,6 +63,14 @@ describe('the anchor\'s products', () => {
     expect(rows()).toHaveLength(2)
   })
 
+  it('strikes the market price through, and shows none for a market price of 0', async () => {
+    live.getLiverCollectProduct.mockResolvedValue({ code: 200, result: [row(201, '曲奇'), { ...row(106, '水杯'), market_price: '0' }] })
+    const list = await products(1)
+    await list.find('.live-products__bag').trigger('click')
+    await flushPromises()
+    expect(rows().map(item => item.querySelector('s')?.textContent)).toEqual(['￥29.9', undefined])
+  })
+
   it('shows the empty view for an anchor without products', async () => {
     live.getLiverCollectProduct.mockResolvedValue({ code: 200, result: [] })
     const list = await products(1)

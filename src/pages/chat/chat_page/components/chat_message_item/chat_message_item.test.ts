@@ -2,7 +2,7 @@ import type { ImMessage } from '@/platform/messaging'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, nextTick } from 'vue'
 import { EMOJI_BASE } from '@/common/im/emoji'
 import { installPlatform } from '@/platform'
 import { fakeAudioPlayer, fakeUi } from '@/platform/fakes'
@@ -79,6 +79,24 @@ describe('a voice message\'s player', () => {
     expect(voice.isPlaying.value).toBe(false)
     scope.stop()
     expect(player.destroy).toHaveBeenCalled()
+  })
+
+  it('shows the whole seconds left while playing, and nothing while the length is unknown or once it stops', async () => {
+    const { player, fire, time } = fakeAudioPlayer()
+    installPlatform({ storage: createMemoryStorage(), ui: fakeUi(), audioPlayer: { create: () => player } })
+    const wrapper = mount(ChatMessageItem, { props: { info: message({ type: 'TIMSoundElem', payload: { url: 'http://x/s.webm' } }) } })
+    const left = () => wrapper.find('.message-audio__left').text()
+    await wrapper.find('.message-audio').trigger('click')
+    fire('timeupdate')
+    await nextTick()
+    expect(left()).toBe('')
+    time(5.5, 2)
+    fire('timeupdate')
+    await nextTick()
+    expect(left()).toBe('3')
+    fire('ended')
+    await nextTick()
+    expect(left()).toBe('')
   })
 
   it('reports a sound that cannot play', () => {

@@ -30,11 +30,11 @@ beforeEach(async () => {
 
 const CONVERSATION = { conversationID: 'C2Cadmin_1', type: 'C2C', userProfile: { userID: 'admin_1', nick: '官方客服' } }
 
-async function bar(query: Record<string, string> = { id: 'admin_1', type: 'service' }) {
+async function bar(query: Record<string, string> = { id: 'admin_1', type: 'service' }, attachTo?: HTMLElement) {
   const im = useImStore()
   im.conversationProfile = { ...CONVERSATION }
   const entry = createEntry({ path: '/pages/chat/chat_page/chat_page', query, fullPath: '' }, ChatPageBottom, 0)
-  const wrapper = mount(ChatPageBottom, { props: { conversation: CONVERSATION, isInit: true }, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+  const wrapper = mount(ChatPageBottom, { props: { conversation: CONVERSATION, isInit: true }, global: { provide: { [PAGE_ENTRY as symbol]: entry } }, attachTo })
   return { wrapper, im, field: wrapper.find('textarea') }
 }
 
@@ -69,6 +69,17 @@ describe('the input bar', () => {
     expect(im.conversationMessageList.map(message => message.payload.text)).toEqual(['你好[微笑]'])
     expect(chat.sendMessage).toHaveBeenCalledWith({ is_c2c: 0, im: 'admin_1', types: 0, content: '{"text":"你好[微笑]"}' })
     expect(chat.getImText).not.toHaveBeenCalled()
+  })
+
+  it('swaps the field for the hold-to-talk area and back, closing the panels, without focusing the field', async () => {
+    const { wrapper } = await bar(undefined, document.body)
+    await wrapper.find('[aria-label="表情"]').trigger('click')
+    await wrapper.find('[aria-label="语音"]').trigger('click')
+    expect([wrapper.find('textarea').exists(), wrapper.find('.chat-bottom__talk').text(), wrapper.find('.send-emoji').exists()]).toEqual([false, '按住说话', false])
+    await wrapper.find('[aria-label="键盘"]').trigger('click')
+    expect(wrapper.find('.chat-bottom__talk').exists()).toBe(false)
+    expect(document.activeElement).not.toBe(wrapper.find('textarea').element)
+    wrapper.unmount()
   })
 
   it('writes and deletes emoji names from the panel', async () => {
