@@ -52,7 +52,6 @@ test.describe('the physical store', () => {
 
     // the icon font's glyph is part of a button's name: the caption alone finds it
     await page.locator('.icon-button', { hasText: /^收藏$/ }).click()
-    await expect(page.getByText('收藏成功')).toBeVisible()
     await expect(page.locator('.icon-button', { hasText: /^已收藏$/ }).locator('.van-icon-star')).toBeVisible()
     expect(sent((await standIn.requests(request, '/mobile/collect/shop_collect'))[0])).toEqual({ id: '9' })
 

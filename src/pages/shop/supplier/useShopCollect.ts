@@ -1,13 +1,12 @@
 import type { Ref } from 'vue'
 import type { ShopRecord } from './supplier'
 import { api, isSuccess } from '@/common/api'
-import { toast } from '@/common/tools'
 import { useBusy } from '@/composables/useBusy'
 import { followedBy } from './supplier'
 
 /**
  * Follow and unfollow for both shop pages: one request at a time, the state from
- * the server's answer (which is also shown), unchanged after a failure.
+ * the server's answer, unchanged after a failure.
  */
 export function useShopCollect(id: string, shop: Ref<ShopRecord>) {
   const { run } = useBusy()
@@ -15,6 +14,5 @@ export function useShopCollect(id: string, shop: Ref<ShopRecord>) {
     const reply = await api.getPage.getSupplierCollect({ id }).catch(() => undefined)
     if (!isSuccess(reply)) return
     shop.value = { ...shop.value, is_collect: followedBy(reply.result) }
-    if (typeof reply.result === 'string' && reply.result) toast(reply.result)
   })
 }

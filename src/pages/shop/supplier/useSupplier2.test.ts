@@ -152,7 +152,7 @@ describe('the tabs', () => {
 })
 
 describe('follow, call and navigation', () => {
-  it('follows only on "收藏成功", ignores taps while asking and keeps the state after a failure', async () => {
+  it('follows only on "收藏成功", silently, ignores taps while asking and keeps the state after a failure', async () => {
     const store = page()
     await store.start()
     void store.collect()
@@ -160,6 +160,7 @@ describe('follow, call and navigation', () => {
     await flushPromises()
     expect(api.getPage.getSupplierCollect).toHaveBeenCalledExactlyOnceWith({ id: '9' })
     expect(store.shopInfo.value.is_collect).toBe(true)
+    expect(toasts()).toEqual([])
     api.getPage.getSupplierCollect.mockResolvedValueOnce({ code: 400, result: '失败' })
     await store.collect()
     expect(store.shopInfo.value.is_collect).toBe(true)
@@ -186,6 +187,15 @@ describe('follow, call and navigation', () => {
     await store.start()
     store.goToNavigation()
     expect(navigationApp.open).toHaveBeenCalledExactlyOnceWith({ latitude: 30.28, longitude: 120.15, name: '湖滨路 25 号', scale: 15 })
+  })
+
+  it('does not send the map app to 0, 0 for a store without coordinates', async () => {
+    api.getPage.getSupplierDetails.mockResolvedValue(ok(HOMESTAY))
+    const store = page('10')
+    await store.start()
+    store.goToNavigation()
+    expect(navigationApp.open).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['该门店暂无位置信息'])
   })
 })
 
