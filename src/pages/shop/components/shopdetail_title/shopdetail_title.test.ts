@@ -37,3 +37,12 @@ it('hands the default choice with the tapped strip value', async () => {
   await wrapper.find('.title__more').trigger('click')
   expect(wrapper.emitted('getSkuInfo')?.[1]).toEqual([])
 })
+
+it.each([
+  ['a group product', { id: 104, types: 4, market_price: '29.90' }, { group_price: 19.9 }],
+  ['a flash sale', { id: 103, types: 7, market_price: '29.90' }, {}],
+  ['an ordinary product', { id: 101, sku_id: '0', price: 19.9, market_price: '29.90' }, {}],
+])('strikes %s\'s market price as a plain number', (_case, shopInfo, groupingInfo) => {
+  const wrapper = mount(Title, { props: { shopInfo, groupingInfo } })
+  expect(wrapper.find('.title__struck').text()).toBe('￥29.9')
+})
