@@ -155,6 +155,21 @@ test.describe('charged the price the page shows', () => {
   })
 })
 
+test('group: the other group products show while the group is on its way', async ({ page }) => {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => { release = resolve })
+  await page.route('**/mobile/group/detail', async (route) => {
+    await held
+    await route.continue()
+  })
+  await openAs(page, sampleUser('u1'), '#/pages/shop/activity_grouping/activity_grouping?id=7001')
+  await expect(page.locator('.activity-card').filter({ hasText: '乳胶枕' })).toBeVisible()
+  await expect(page.locator('.grouping__card')).toHaveCount(0)
+  release()
+  await expect(page.locator('.grouping__member--open')).toHaveCount(2)
+  await expect(page.locator('.activity-card').filter({ hasText: '家用不粘炒锅' })).toHaveCount(0)
+})
+
 test('group: the leader invites to his own group', async ({ page }) => {
   await openAs(page, sampleUser('u1'), '#/pages/shop/activity_grouping/activity_grouping?id=7002')
   await expect(page.getByRole('button', { name: '邀请好友拼团' })).toBeVisible()

@@ -32,6 +32,8 @@ test('shops by category: SKU badges from the cart, a box that moves only after t
   await expect(row(page, 203).locator('.van-stepper__minus')).toBeHidden()
   await expect(row(page, 203).locator('input')).toBeHidden()
   await expect(row(page, 203)).toContainText('限购5件')
+  // the price as the server gives it
+  await expect(row(page, 201).locator('.cate-row__price')).toHaveText('￥19.9')
   await expect(row(page, 204)).toContainText('补货中')
   await expect(row(page, 204)).toContainText('正在补货中')
   await expect(row(page, 204).locator('.van-stepper')).toHaveCount(0)

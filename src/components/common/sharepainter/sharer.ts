@@ -25,6 +25,11 @@ export function sharerStrip(info: PosterSharer, defaultAvatar: string, width: nu
   ] }
 }
 
+/** The strip with a picture stretched behind what it holds. */
+export function overPicture(strip: BoardBox, picture: string): BoardBox {
+  return { ...strip, children: [{ type: 'image', left: 0, top: 0, width: strip.width, height: strip.height, src: picture, fit: 'fill' }, ...strip.children ?? []] }
+}
+
 /** The sharer's two lines: "我是" and his name, "我的推广码" and his user name (his referral code). */
 export function sharerLines(user: { nickname?: string, username?: string }): Pick<PosterSharer, 'nickname' | 'username'> {
   return { nickname: `我是${user.nickname || user.username || ''}`, username: `我的推广码${user.username ?? ''}` }

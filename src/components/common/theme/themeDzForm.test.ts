@@ -90,6 +90,17 @@ describe('the homestay search form', () => {
     expect(sentQuery().has('town')).toBe(false)
   })
 
+  it('keeps the chosen spot when the region chooser closes without a choice', async () => {
+    const wrapper = await form()
+    chip('西湖').click()
+    await flushPromises()
+    api.getDz.tour_spot_lists.mockClear()
+    wrapper.findComponent(AddressChoose).vm.$emit('confirm', [], '', '')
+    await flushPromises()
+    expect(api.getDz.tour_spot_lists).not.toHaveBeenCalled()
+    expect(chosen()).toEqual(['西湖'])
+  })
+
   it('clears a spot tapped a second time', async () => {
     await form()
     chip('灵隐寺').click()

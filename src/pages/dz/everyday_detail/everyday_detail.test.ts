@@ -67,13 +67,15 @@ describe('the ad detail', () => {
     expect(wrapper.findAll('.ad-detail__fact').map(line => line.text())).toEqual(['商品名称明前有机茶园 开园季', '关键词有机 绿茶 明前'])
   })
 
-  it('asks for the code word before sending anything', async () => {
+  it('asks for the code word before sending anything, and sends one as typed', async () => {
     const { wrapper } = await openAd()
     await wrapper.find('.ad-detail__pick').trigger('click')
-    await wrapper.find('input').setValue('   ')
-    await wrapper.find('.ad-detail__pick').trigger('click')
-    expect(tools.toast.mock.calls).toEqual([['请输入暗号'], ['请输入暗号']])
+    expect(tools.toast.mock.calls).toEqual([['请输入暗号']])
     expect(api.getDz.product_check_code).not.toHaveBeenCalled()
+    await wrapper.find('input').setValue(' 芝麻 ')
+    await wrapper.find('.ad-detail__pick').trigger('click')
+    await flushPromises()
+    expect(api.getDz.product_check_code).toHaveBeenCalledExactlyOnceWith({ id: 1763, code: ' 芝麻 ' })
   })
 
   it('sends the word once for taps while its request runs, and may send it again afterwards', async () => {

@@ -8,11 +8,20 @@ const texts = (items: BoardItem[]): string[] => items.flatMap(item =>
 
 const info = { title: 'T恤', money: '￥80.00 ~ ￥100.00', nickname: '我是林小满', username: '我的推广码u1', shareUrl: 'http://x/pages/shop/shopdetail/shopdetail?id=101', piclink: 'p.webp' }
 
+const pictures = { avatar: 'a.png', strip: 'strip.svg' }
+
 describe('the product poster', () => {
   it('lays out the product, its price and the sharer\'s code', () => {
-    const board = productBoard(info, 'a.png', 375)
+    const board = productBoard(info, pictures, 375)
     expect(board.width).toBe(375)
     expect(texts(board.children)).toEqual(['T恤', '精选好物，快来抢购', '￥80.00 ~ ￥100.00', '我是林小满', '我的推广码u1', 'qr:http://x/pages/shop/shopdetail/shopdetail?id=101'])
+  })
+
+  it('stretches the footer picture over the strip, under the sharer\'s avatar, or the default one', () => {
+    const [, strip] = productBoard(info, pictures, 375).children as [BoardBox, BoardBox]
+    const [backdrop, avatar] = strip.children ?? []
+    expect(backdrop).toMatchObject({ type: 'image', left: 0, top: 0, width: 375, height: 100, src: 'strip.svg', fit: 'fill' })
+    expect(avatar).toMatchObject({ type: 'image', left: 10, top: 20, width: 60, height: 60, src: 'a.png' })
   })
 
   it.each([
@@ -20,7 +29,7 @@ describe('the product poster', () => {
     ['tall', { width: 600, height: 900 }, 563],
     ['square', { width: 800, height: 800 }, 375],
   ])('gives a %s picture the full width and its own height, and moves what is below with it', (_case, size, height) => {
-    const board = productBoard(info, 'a.png', heightAtWidth(size, 375))
+    const board = productBoard(info, pictures, heightAtWidth(size, 375))
     const [card, strip] = board.children as [BoardBox, BoardBox]
     const [picture, title] = card.children ?? []
     expect(picture).toMatchObject({ type: 'image', left: 0, top: 0, width: 375, height, src: 'p.webp', fit: 'cover' })

@@ -1,6 +1,6 @@
 import type { Board } from '@/components/common/sharepainter/board'
 import type { PosterSharer } from '@/components/common/sharepainter/sharer'
-import { SHARER_HEIGHT, sharerStrip } from '@/components/common/sharepainter/sharer'
+import { overPicture, SHARER_HEIGHT, sharerStrip } from '@/components/common/sharepainter/sharer'
 
 /** What the product poster shows. */
 export interface ProductPosterInfo extends PosterSharer {
@@ -18,7 +18,7 @@ const WIDTH = PRODUCT_BOARD_WIDTH
 const TEXT_BLOCK = 90
 
 /** The product poster laid out on a board 375 wide, its picture the full width at the picture's own height. */
-export function productBoard(info: ProductPosterInfo, defaultAvatar: string, pictureHeight: number): Board {
+export function productBoard(info: ProductPosterInfo, pictures: { avatar: string, strip: string }, pictureHeight: number): Board {
   const textTop = pictureHeight
   const footerTop = pictureHeight + TEXT_BLOCK
   return {
@@ -32,8 +32,8 @@ export function productBoard(info: ProductPosterInfo, defaultAvatar: string, pic
         { type: 'text', left: 10, top: textTop + 60, width: (WIDTH - 20) * 0.7, text: info.sub_title || '精选好物，快来抢购', color: '#999999', fontSize: 12, maxLines: 1 },
         { type: 'text', left: 10 + (WIDTH - 20) * 0.7, top: textTop + 58, width: (WIDTH - 20) * 0.3, text: info.money ?? '', color: '#e93b3d', fontSize: 15, bold: true, align: 'right', maxLines: 1 },
       ] },
-      // the footer strip: a soft band behind the sharer and the code
-      sharerStrip(info, defaultAvatar, WIDTH, footerTop, '#fdf1ee'),
+      // the footer strip: the sharer and the code over the strip's picture
+      overPicture(sharerStrip(info, pictures.avatar, WIDTH, footerTop), pictures.strip),
     ],
   }
 }

@@ -47,3 +47,12 @@ it.each([
   expect(wrapper.find('.title__band-side').text()).toBe(text)
   expect(wrapper.find('.van-progress__portion').attributes('style')).toContain(`width: ${width}`)
 })
+
+it.each([
+  ['a group product', { id: 104, types: 4, market_price: '29.90' }, { group_price: 19.9 }],
+  ['a flash sale', { id: 103, types: 7, market_price: '29.90' }, {}],
+  ['an ordinary product', { id: 101, sku_id: '0', price: 19.9, market_price: '29.90' }, {}],
+])('strikes %s\'s market price as a plain number', (_case, shopInfo, groupingInfo) => {
+  const wrapper = mount(Title, { props: { shopInfo, groupingInfo } })
+  expect(wrapper.find('.title__struck').text()).toBe('￥29.9')
+})

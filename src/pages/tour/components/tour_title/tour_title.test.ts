@@ -2,12 +2,9 @@ import { mount } from '@vue/test-utils'
 import { expect, it } from 'vitest'
 import TourTitle from './tour_title.vue'
 
-const homestay = { id: 901, title: '湖畔小院 两居', sub_title: '推窗见湖', price: 288 }
-
 it.each([
-  [{ ...homestay, send_score: 20, send_score_cn: '积分' }, ['￥288.00', '湖畔小院 两居', '赠送20积分']],
-  [{ ...homestay, send_score: 0, send_score_cn: '积分' }, ['￥288.00', '湖畔小院 两居']],
-])('a homestay shows its price, title and gift only: %o', (shopInfo, lines) => {
-  const wrapper = mount(TourTitle, { props: { shopInfo } })
-  expect(wrapper.findAll('.tour-title > *').map(line => line.text())).toEqual(lines)
+  [{ id: 901, price: 588, title: '湖景木屋', sub_title: '推窗见湖' }, '￥588湖景木屋'],
+  [{ id: 901, price: '99.5', title: '湖景木屋', send_score: '20.0', send_score_cn: '积分' }, '￥99.5湖景木屋赠送20积分'],
+])('shows the price as it comes, the title and a gift of points, %o', (shopInfo, text) => {
+  expect(mount(TourTitle, { props: { shopInfo } }).text().replace(/\s/g, '')).toBe(text)
 })

@@ -1,5 +1,5 @@
 import type { Board } from '@/components/common/sharepainter/board'
-import { SHARER_HEIGHT, sharerStrip } from '@/components/common/sharepainter/sharer'
+import { overPicture, SHARER_HEIGHT, sharerStrip } from '@/components/common/sharepainter/sharer'
 
 /** What the invitation poster is drawn from. */
 export interface UserPosterInfo {
@@ -34,7 +34,7 @@ export function userShareBoard(info: UserPosterInfo, pictures: { height: number,
       { type: 'box', left: 0, top: 0, width: WIDTH, height, background: '#ffffff', radius: RADIUS, children: [
         { type: 'image', left: 0, top: 0, width: WIDTH, height, src: info.piclink ?? '', radius: RADIUS, fit: 'cover' },
       ] },
-      { ...strip, children: [{ type: 'image', left: 0, top: 0, width: WIDTH, height: SHARER_HEIGHT, src: pictures.strip, fit: 'fill' }, ...strip.children ?? []] },
+      overPicture(strip, pictures.strip),
     ],
   }
 }
