@@ -98,6 +98,18 @@ test('a first load out of the service range shows the notice over a card that sa
   await expect(page.locator('.oc-delivery__street')).toHaveText('宝石山-下一弄18号')
 })
 
+test('offers a usable coupon and the points of a reply that names no goods amount, without product rows or methods', async ({ page, request }) => {
+  await standIn.script(request, '/mobile/order/confirm_order', {
+    code: 200,
+    result: { types: 1, red: [{ id: 7, money: 5, is_cat: 1, desc: '满30减5' }], integral: { integral_dk_per: 30, integral_dk_money: 3 } },
+  })
+  await openConfirmation(page, '21')
+  await expect(cell(page, '优惠券(1张可用)')).toContainText('满30减5')
+  await expect(page.getByText('可用30积分抵扣3.00元')).toBeVisible()
+  await expect(page.locator('.oc-products')).toHaveCount(0)
+  await expect(page.locator('.method-list')).toHaveCount(0)
+})
+
 test('picks the second of two equal coupons, pays with the chosen method at once, without asking, and the order keeps the coupon\'s row', async ({ page, request }) => {
   await openConfirmation(page, '21')
   await expect(page.getByText('优惠券(3张可用)')).toBeVisible()
