@@ -144,7 +144,7 @@ test('a T-shirt sold to u1 and paid by offline transfer tells its method and its
   await runClockUntil(page, timeout => expect(page).toHaveURL(/#\/pages\/pay\/paystatus\/paystatus\?id=\d+$/, timeout))
   await expect(page.getByText('订单支付成功！')).toBeVisible()
   await expect(page.locator('.paystatus__row', { hasText: '支付方式' })).toContainText('线下转账')
-  await expect(page.locator('.paystatus__score')).toHaveText('+10 积分')
+  await expect(page.locator('.paystatus__score')).toHaveText('10')
   const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
 
   // u1 finds the sale among his orders on his own phone, claims its points once and holds 40

@@ -23,7 +23,7 @@ test('tops up 100 of phone credit through the first method and lands on the bill
   expect(first.fields).toMatchObject({ types: '话费' })
   expect(first.fields).not.toHaveProperty('tel')
   // an offer without a face value shows its text
-  await expect(tile(page, '200')).toContainText('199.00元')
+  await expect(tile(page, '200')).toContainText('199元')
 
   await tile(page, '100').click()
   await expect(page.getByText('请输入手机号', { exact: true })).toBeVisible()
@@ -77,7 +77,7 @@ test('data offers wait for the number; a kind change empties it and phone offers
   const [first] = await standIn.requests(request, '/mobile/juhe_recharge/init')
   expect(first.fields).toMatchObject({ types: '流量', tel: '' })
   await typeNumber(page, '请输入手机号', '13800000001')
-  await expect(tile(page, '1G')).toContainText('9.90元')
+  await expect(tile(page, '1G')).toContainText('9.9元')
   await expect(page.getByText('请选择流量充值面额')).toBeVisible()
 
   await page.getByRole('radio', { name: '油卡' }).click()

@@ -86,6 +86,30 @@ test('shows u1 his default address once it has come, and never that he has none'
   expect(await page.evaluate(() => 'saidNoAddress' in window)).toBe(false)
 })
 
+test('a first load out of the service range shows the notice over a card that says there is no address, and the next address clears it', async ({ page, request }) => {
+  await standIn.script(request, '/mobile/order/confirm_order', { code: 400, result: '当前地址不支持服务' })
+  await openConfirmation(page, '21')
+  const notice = page.getByRole('alertdialog')
+  await expect(notice).toContainText('当前地址不在接单范围内无法上门服务')
+  await expect(page.locator('.oc-delivery__card')).toContainText('还未设置收货地址，点击添加...')
+  await notice.getByRole('button', { name: '重新选择收货地址' }).click()
+  await page.locator('.address-list__entry', { hasText: '张晓明' }).locator('.address-list__who').click()
+  await expect(notice).toBeHidden()
+  await expect(page.locator('.oc-delivery__street')).toHaveText('宝石山-下一弄18号')
+})
+
+test('offers a usable coupon and the points of a reply that names no goods amount, without product rows or methods', async ({ page, request }) => {
+  await standIn.script(request, '/mobile/order/confirm_order', {
+    code: 200,
+    result: { types: 1, red: [{ id: 7, money: 5, is_cat: 1, desc: '满30减5' }], integral: { integral_dk_per: 30, integral_dk_money: 3 } },
+  })
+  await openConfirmation(page, '21')
+  await expect(cell(page, '优惠券(1张可用)')).toContainText('满30减5')
+  await expect(page.getByText('可用30积分抵扣3.00元')).toBeVisible()
+  await expect(page.locator('.oc-products')).toHaveCount(0)
+  await expect(page.locator('.method-list')).toHaveCount(0)
+})
+
 test('picks the second of two equal coupons, pays with the chosen method at once, without asking, and the order keeps the coupon\'s row', async ({ page, request }) => {
   await openConfirmation(page, '21')
   await expect(page.getByText('优惠券(3张可用)')).toBeVisible()

@@ -25,6 +25,7 @@ test('tops up a typed 50 through the preset it matches and lands on the recharge
   await openAs(page, sampleUser('u1'), '#/pages/pay/recharge/recharge')
   // opened directly: the balance is the user record's, loaded by the page
   await expect(page.locator('.recharge__balance')).toHaveText('1280.50元')
+  await expect(page.locator('.recharge__band')).toHaveText('1280.50元查看充值记录')
   await expect(tile(page, '50元')).toContainText('送 5 元')
   await expect(tile(page, '其他金额')).toHaveAttribute('aria-pressed', 'true')
 
@@ -109,6 +110,9 @@ test('the small change page picks its first preset, shows its gifts and tops up 
   await expect(page.getByText('充值说明')).toBeVisible()
   await expect(page.getByText('保证金用于服务保障')).toBeVisible()
   await expect(page.getByRole('button', { name: '去充值并同意充值服务协议' })).toBeVisible()
+  // its agreement stands under the button
+  const buttonTop = (await page.getByRole('button', { name: '去充值并同意充值服务协议' }).boundingBox())!.y
+  expect((await page.getByRole('checkbox').boundingBox())!.y).toBeGreaterThan(buttonTop)
 
   await page.getByRole('checkbox').click()
   await pay(page, '去充值并同意充值服务协议', '快捷支付')
@@ -131,6 +135,9 @@ test('the small change page lists the gift of each preset and the coupons of the
   await expect(coupons.first()).toContainText('满99可用')
   await expect(coupons.nth(1)).toContainText('商家券')
   await expect(coupons.nth(1)).toContainText('充值后15日内使用有效')
+  // the coupons stand at the end, under the recharge notes
+  const notesTop = (await page.getByText('充值说明').boundingBox())!.y
+  expect((await page.getByText('赠送优惠券').boundingBox())!.y).toBeGreaterThan(notesTop)
   await page.screenshot({ path: '/tmp/mychange.png', fullPage: true })
   await page.getByRole('button', { name: '充值明细' }).click()
   await expect(page).toHaveURL(/#\/pages\/pay\/record\/record\?types=1&cate=money$/)

@@ -62,6 +62,8 @@ test('books a stay: day prices, one cart row for two taps, the confirmation with
   expect(await fieldsOf(request, '/mobile/cart/add_cart')).toEqual([expect.objectContaining({ pid: '901', number: '1' })])
 
   await expect(page.getByText('入住必读')).toBeVisible()
+  // the booked homestay's own row, with its price
+  await expect(page.locator('.dz-rows__card')).toHaveText('西湖边·湖景木屋￥588.00')
   await expect.poll(async () => (await fieldsOf(request, '/mobile/order/confirm_order')).length).toBe(1)
   expect((await fieldsOf(request, '/mobile/order/confirm_order'))[0]).toMatchObject({ hotel_start_time: String(start), hotel_end_time: String(end) })
   await page.getByPlaceholder('请输入姓名').fill('张三')

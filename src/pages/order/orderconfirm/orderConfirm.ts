@@ -110,7 +110,10 @@ export function payText(info: OrderConfirmInfo, cents: number, pointsName: strin
   return money ? `${money}+${points}` : points
 }
 
-/** The service bar's struck price: the goods before discounts plus the travel fee. */
+/**
+ * The service bar's struck price: the goods before discounts plus the travel fee, summed in
+ * cents and shown with two decimals, since 29.9 + 10.2 as plain numbers reads 40.099999999999994.
+ */
 export const struckCents = (info: OrderConfirmInfo, travelPrice: number): number => toCents(info.sum_original_price) + toCents(travelPrice)
 
 /** "共计优惠": what the buyer saves against the struck price. */

@@ -91,17 +91,34 @@ describe('taking an address', () => {
 })
 
 describe('the delivery form', () => {
-  it.each([
-    ['his address', HOME, '宝石山-下一弄18号'],
-    ['that he has none', null, '还未设置收货地址'],
-  ])('draws neither an address nor its absence until the load tells %s', async (_, address, shown) => {
+  type Block = ReturnType<typeof block>['vm']
+  it.each<[string, (vm: Block) => void, string]>([
+    ['his address', vm => vm.fill({ address: HOME }), '宝石山-下一弄18号'],
+    ['that he has none', vm => vm.fill({ address: null }), '还未设置收货地址'],
+    ['that the service cannot reach his address', vm => vm.openBan(), '还未设置收货地址'],
+  ])('draws neither an address nor its absence until the load tells %s', async (_, answer, shown) => {
     const { vm } = block({ types: 1 })
     await flushPromises()
     const card = () => document.body.querySelector('.oc-delivery__card')?.textContent
     expect(card()).toBe('')
-    vm.fill({ address })
+    answer(vm)
     await flushPromises()
     expect(card()).toContain(shown)
+  })
+
+  it('keeps showing the address taken when the service cannot reach it', async () => {
+    api.getDelivery.getDeliveryStoreList.mockResolvedValue({ code: 200, result: 3 })
+    const { wrapper, vm } = block({ types: 1 })
+    vm.fill({ address: null })
+    await flushPromises()
+    ;(document.body.querySelector('.oc-delivery__card') as HTMLElement).click()
+    await flushPromises()
+    wrapper.findComponent(OrderAddressList).vm.$emit('confirm', HOME)
+    await flushPromises()
+    vm.openBan()
+    await flushPromises()
+    expect(document.body.querySelector('.oc-delivery__card')?.textContent).toContain('宝石山-下一弄18号')
+    expect(document.body.textContent).toContain('当前地址不在接单范围内无法上门服务')
   })
 
   it('switches between delivery and pickup with the chosen store', async () => {

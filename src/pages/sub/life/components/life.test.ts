@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { offersFields, offersHint, orderFields, queryTypes, recordLines, showOffers, withValues } from './life'
+import { offersFields, offersHint, orderFields, queryTypes, recordLines, showOffers, tileFigure, withValues } from './life'
 
 const PHONE = { inprice: '100', money: '99.50' }
 const NAMED = { inprice: '', p: '200', money: '199.00' }
@@ -31,6 +31,10 @@ describe('the kinds', () => {
   it('shows the face value, or the text of an offer without one', () => {
     expect(withValues({ ar: [PHONE, NAMED, DATA], help: 'h' })).toEqual({ ar: [{ ...PHONE, value: '100' }, { ...NAMED, value: '200' }, { ...DATA, value: '1G' }], help: 'h' })
     expect(withValues(null)).toEqual({ ar: [] })
+  })
+
+  it.each([['99.50', '99.5'], ['199.00', '199'], [30, '30'], ['1G', '1G'], [undefined, '']])('shows the tile figure %o as %o', (value, shown) => {
+    expect(tileFigure(value)).toBe(shown)
   })
 })
 

@@ -63,6 +63,12 @@ export function withValues(result: unknown): LifeInfo {
   return { ...info, ar: ar.map(offer => ({ ...offer, value: asText(offer.inprice) !== '' ? offer.inprice : offer.p })) }
 }
 
+/** A tile's figure as a number (99.50 shows as 99.5); a data offer's text such as 1G stays as it is. */
+export function tileFigure(value: unknown): string {
+  const text = asText(value).trim()
+  return text !== '' && Number.isFinite(Number(text)) ? String(Number(text)) : text
+}
+
 /** Data offers depend on the number: their block shows even while there are none. */
 export const showOffers = (types: unknown, info: LifeInfo) => lifeKind(types)?.types === DATA_TYPES || info.ar.length > 0
 
