@@ -27,6 +27,13 @@ test('the home page lays out the server\'s modules, finds merchants near the sto
   expect(sent((await standIn.requests(request, '/mobile/supplier/page_address'))[0]))
     .toEqual({ province: '广东省', city: '深圳市', latitude: '22.54', longitude: '113.93' })
   await expect(page.getByText('鲜果时光').first()).toBeVisible()
+  // scrolled down, the way back to the top is a grey round button
+  const backTop = page.locator('.van-back-top')
+  await expect(backTop).toBeVisible()
+  expect(await backTop.evaluate(button => getComputedStyle(button).backgroundColor)).toBe('rgb(153, 153, 153)')
+  // wholly above the tab bar
+  const [button, tabBar] = await Promise.all([backTop.boundingBox(), page.locator('.tab-bar').boundingBox()])
+  expect(button!.y + button!.height).toBeLessThanOrEqual(tabBar!.y)
   await page.screenshot({ path: '/tmp/home.png' })
 
   await page.getByText('广东省深圳市').click()
