@@ -85,3 +85,15 @@ test('opens the customised wallet from "卡卷包" of the user centre, whose exp
   await offer.getByRole('button', { name: '已过期' }).click()
   await expect(page).toHaveURL(/#\/pages\/shop\/shopdetail\/shopdetail\?id=101&tshare=u1$/)
 })
+
+for (const [path, title, lined] of [['/pages/user/coupon/coupon', '优惠券', true], ['/pages/made/coupon/coupon', '我的优惠券', false]] as const) {
+  test(`the bar of "${title}" ${lined ? 'has a line under it' : 'stands without a line under it'}`, async ({ page }) => {
+    await seedLifeData(page, loggedIn(sampleUser('u1')))
+    await page.goto(`/#${path}`)
+    const bar = page.locator('.cl-navbar', { hasText: title })
+    await expect(bar).toBeVisible()
+    // the line is drawn as an inner shadow at the bar's foot
+    const line = await bar.locator('.cl-navbar__row').evaluate(row => getComputedStyle(row).boxShadow)
+    expect(line !== 'none').toBe(lined)
+  })
+}

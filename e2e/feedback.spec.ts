@@ -1,4 +1,4 @@
-import { expect, openAs, sampleUser, standIn, test } from './support'
+import { expect, openAs, runClockUntil, sampleUser, standIn, test } from './support'
 
 // a 1 x 1 PNG standing in for a screenshot
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
@@ -52,4 +52,22 @@ test('the feedback list shows the reply of an answered record and none for an op
   await expect(rows.nth(1)).toContainText('已回复')
   await expect(rows.nth(1)).toContainText('问题回复感谢反馈，已通知商家加强包装。')
   await page.screenshot({ path: 'test-results/feedbacklist.png' })
+})
+
+test('a long feedback list offers the way back to its top once scrolled', async ({ page, request }) => {
+  const rows = Array.from({ length: 20 }, (_, at) => ({ created_time: 1767000000 - at * 3600, types: '体验问题', content: `第${at + 1}条反馈`, reply: '' }))
+  await standIn.script(request, '/mobile/feedback/lists', { code: 200, msg: '', result: rows })
+  await openAs(page, sampleUser('u1'), '#/pages/user/feedbacklist/feedbacklist')
+  await expect(page.getByText('第20条反馈')).toBeAttached()
+  const backTop = page.locator('.van-back-top')
+  await expect(backTop).not.toBeVisible()
+  await page.mouse.move(187, 400)
+  await expect(async () => {
+    await page.mouse.wheel(0, 800)
+    await expect(backTop).toBeVisible({ timeout: 500 })
+  }).toPass()
+  await backTop.click()
+  // the way up is animated on the page's paused clock
+  await runClockUntil(page, timeout => expect(backTop).not.toBeVisible(timeout))
+  await expect(page.getByText('第1条反馈')).toBeInViewport()
 })

@@ -27,6 +27,13 @@ test('the home page lays out the server\'s modules, finds merchants near the sto
   expect(sent((await standIn.requests(request, '/mobile/supplier/page_address'))[0]))
     .toEqual({ province: '广东省', city: '深圳市', latitude: '22.54', longitude: '113.93' })
   await expect(page.getByText('鲜果时光').first()).toBeVisible()
+  // scrolled down, the way back to the top is a grey round button
+  const backTop = page.locator('.van-back-top')
+  await expect(backTop).toBeVisible()
+  expect(await backTop.evaluate(button => getComputedStyle(button).backgroundColor)).toBe('rgb(153, 153, 153)')
+  // wholly above the tab bar
+  const [button, tabBar] = await Promise.all([backTop.boundingBox(), page.locator('.tab-bar').boundingBox()])
+  expect(button!.y + button!.height).toBeLessThanOrEqual(tabBar!.y)
   await page.screenshot({ path: '/tmp/home.png' })
 
   await page.getByText('广东省深圳市').click()
@@ -65,7 +72,7 @@ test('a sector page asks for merchants of its category at the whole position, an
 })
 
 for (const scrolled of [false, true]) {
-  test(`hidden article and product modules below the first screen load their lists, ${scrolled ? 'scrolled to the bottom' : 'unscrolled'}`, async ({ page, request }) => {
+  test(`hidden article, product and merchant modules below the first screen load their lists, ${scrolled ? 'scrolled to the bottom' : 'unscrolled'}`, async ({ page, request }) => {
     const { home } = themePages
     // the pictures and texts of the sample's first screen, then the hidden modules and a shown one below them
     const layout = {
@@ -74,6 +81,7 @@ for (const scrolled of [false, true]) {
         ...home.module.filter(module => module.id <= 10),
         { id: 21, types: 'news', show: 0, text: 3, title: '本地资讯' },
         { id: 22, types: 'product', show: 0, style: '3', title: '猜你喜欢', is_page: 1, iden: 'p1', banner: [] },
+        { id: 24, types: 'supplier', show: 0, style: 1, title: '附近好店', banner: [] },
         { id: 23, types: 'supplier', show: 1, style: 2, title: '推荐商家', banner: [] },
       ],
     }
@@ -91,7 +99,11 @@ for (const scrolled of [false, true]) {
     }
     await expect.poll(async () => (await standIn.requests(request, '/mobile/news/news_lists')).map(sent)).toEqual([{ cate_id: '3' }])
     await expect.poll(async () => (await standIn.requests(request, '/mobile/theme/product')).map(sent)).toEqual([{ page: '2', page_size: '20', iden: 'p1' }])
+    // under the city header the hidden merchants wait for the header's place, as shown ones do
+    await expect.poll(async () => (await standIn.requests(request, '/mobile/supplier/page_address')).map(sent))
+      .toEqual([{ province: '广东省', city: '深圳市', latitude: '22.54', longitude: '113.93' }])
     await expect(page.getByText('本地资讯')).toBeHidden()
     await expect(page.getByText('猜你喜欢')).toBeHidden()
+    await expect(page.getByText('附近好店')).toBeHidden()
   })
 }

@@ -56,7 +56,7 @@ describe('splitting the modules', () => {
     [{ types: 'news', show: 0 }, true],
     [{ types: 'product', show: '0' }, true],
     [{ types: 'product', show: 0, links: 'group' }, false],
-    [{ types: 'supplier', show: 0 }, false],
+    [{ types: 'supplier', show: 0 }, true],
     [{ types: 'banner', show: 0 }, false],
     [{ types: 'news', show: 1 }, false],
   ])('%o loads while hidden: %s', (module, loads) => {

@@ -69,8 +69,10 @@ export function moduleKind(module: ThemeModule): ModuleKind {
 
 export const isShown = (module: ThemeModule) => String(module.show) === '1'
 
-/** A hidden article or product module never comes near the screen, yet its data is loaded. */
-export const loadsHidden = (module: ThemeModule, kind: ModuleKind) => !isShown(module) && (kind === 'news' || kind === 'product')
+const LOADING_KINDS = new Set<ModuleKind>(['news', 'product', 'supplier'])
+
+/** A hidden article, product or merchant module never comes near the screen, yet its data is loaded. */
+export const loadsHidden = (module: ThemeModule, kind: ModuleKind) => !isShown(module) && LOADING_KINDS.has(kind)
 
 const hasEntries = (module: ThemeModule) => Array.isArray(module.banner) && module.banner.length > 0
 

@@ -36,9 +36,15 @@ describe('the merchant module', () => {
     expect(wrapper.text()).toContain('鲜果时光')
   })
 
-  it('loads at once without a city header, with the sector where one is given', async () => {
-    await mounted({ info: { style: 1 }, themeInfo: { is_search: 0 }, parent_id: 2 })
-    expect(api.getSupplier.getSupplierAddress).toHaveBeenCalledWith(expect.objectContaining({ area: '南山区', town: '粤海街道', cate_id: '2' }))
+  it.each([
+    ['a sector page', { parent_id: 2 }, '2'],
+    ['a page of no sector, or the errand home', {}, ''],
+    ['the home page', { home: true }, undefined],
+  ])('loads at once without a city header, on %s with the category %o', async (_page, props, category) => {
+    await mounted({ info: { style: 1 }, themeInfo: { is_search: 0 }, ...props })
+    const [fields] = api.getSupplier.getSupplierAddress.mock.calls[0]
+    expect(fields).toMatchObject({ area: '南山区', town: '粤海街道' })
+    expect(fields.cate_id).toBe(category)
   })
 
   it.each([

@@ -12,8 +12,10 @@ describe('the feedback form', () => {
     [{ tel: '', man: '', types: '', content: '' }, '请输入您的联系方式'],
     [{ tel: '139', man: '', types: '', content: '' }, '请输入您的联系姓名'],
     [{ tel: '139', man: 'a', types: '', content: 'x' }, '请选择反馈类型'],
-    [{ tel: '139', man: 'a', types: '建议', content: ' ' }, '请填写反馈内容'],
+    [{ tel: '139', man: 'a', types: '建议', content: '' }, '请填写反馈内容'],
     [{ tel: '139', man: 'a', types: '建议', content: 'x' }, ''],
+    // only an empty field stops the form: the length hint and blanks are the user's affair
+    [{ tel: ' ', man: 'a', types: '建议', content: ' ' }, ''],
   ])('checks the contact before the type: %o → %s', (form, message) => {
     expect(firstProblem(form)).toBe(message)
   })

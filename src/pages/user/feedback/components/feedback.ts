@@ -23,7 +23,7 @@ const CHECKS: ReadonlyArray<[keyof FeedbackForm, string]> = [
 
 /** The message of the first check the form fails, in the order the user is told; empty when it passes. */
 export function firstProblem(form: FeedbackForm): string {
-  return CHECKS.find(([field]) => !form[field].trim())?.[1] ?? ''
+  return CHECKS.find(([field]) => !form[field])?.[1] ?? ''
 }
 
 export function isComplete(form: FeedbackForm): boolean {
