@@ -35,7 +35,7 @@ test('ticks 1027 then 1031, files one request for both and lands on the records 
   await submit.click()
   await expect(page).toHaveURL(/#\/pages\/order\/invoiceform\/invoiceform\?id=1027@1031$/)
   await expect(page.getByText('开票帮助')).toBeVisible()
-  await expect(page.getByLabel('发票金额')).toHaveValue('139.90元')
+  await expect(page.getByLabel('发票金额')).toHaveValue('139.9元')
   expect(await fieldsOf(request, '/mobile/order/invoice_edit')).toEqual([expect.objectContaining({ id_str: '1027@1031' })])
 
   const send = page.getByRole('button', { name: '提交', exact: true })
@@ -87,7 +87,7 @@ test('"全选" takes every completed order listed; unticking one clears it', asy
 
 test('the optional fields stay open once shown, and a typed phone number is sent', async ({ page, request }) => {
   await openAs(page, sampleUser('u1'), '#/pages/order/invoiceform/invoiceform?id=1946')
-  await expect(page.getByLabel('发票金额')).toHaveValue('39.90元')
+  await expect(page.getByLabel('发票金额')).toHaveValue('39.9元')
   await expect(page.getByPlaceholder('请填写开户银行(非必填)')).toHaveCount(0)
   await page.getByPlaceholder('备注、地址、开户行等(非必填)').click()
   await page.getByPlaceholder('请填写企业电话(非必填)').fill('0571-88880000')

@@ -241,7 +241,7 @@ test('the seller ships a paid order with a waybill; the buyer sees it shipped, c
   await expect(card(seller, id).locator('.order-item__status')).toHaveText('已完成')
 })
 
-test('u1 asks for a refund of a paid order, the seller allows it in his order list, and the balance has it back', async ({ page, browser }) => {
+test('u1 asks for a refund of a paid order, the seller allows it from his after-sale requests, and the balance has it back', async ({ page, browser }) => {
   await openAs(page, sampleUser('u1'), '#/pages/home/userinfo/userinfo')
   await page.clock.resume()
   await expect(balance(page)).toContainText('1280.50')
@@ -251,6 +251,7 @@ test('u1 asks for a refund of a paid order, the seller allows it in his order li
   await expect(order.locator('.order-item__status')).toHaveText('已支付')
   await order.getByRole('button', { name: '申请退款' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/orderreturn\/orderreturn\?id=\d+$/)
+  const line = new URL(page.url().replace('#', '')).searchParams.get('id')
   await shown(page).getByRole('button', { name: /退款原因/ }).click()
   await page.getByRole('radio', { name: '拍错/多拍/不想要' }).click()
   await page.getByRole('button', { name: '关闭' }).click()
@@ -259,13 +260,15 @@ test('u1 asks for a refund of a paid order, the seller allows it in his order li
   await expect(page.getByText('提交成功，请等待商家审核')).toBeVisible()
   await expect(shown(page).locator('.return-band__status')).toHaveText('退货申请中')
 
-  const seller = await phoneOf(browser, 'supplier', '#/pages/order/supplierorder/supplierorder')
-  await shown(seller).getByRole('tab', { name: '退货中' }).click()
-  await card(seller, '1025').getByRole('button', { name: '退货中' }).click()
-  await expect(seller).toHaveURL(/#\/pages\/order\/orderreturn\/orderreturn\?id=\d+&sup=1$/)
+  const seller = await phoneOf(browser, 'supplier', '#/pages/supplier/platform/platform')
+  await shown(seller).getByRole('button', { name: /审核退货/ }).click()
+  await shown(seller).getByRole('tab', { name: '售后申请' }).click()
+  await shown(seller).locator(`[data-request="${line}"] .return-card__title`).click()
+  await shown(seller).getByRole('button', { name: '审核退货' }).click()
+  await expect(seller).toHaveURL(new RegExp(`#/pages/order/orderreturn/orderreturn_sup\\?id=${line}$`))
   await expect(shown(seller)).toContainText('拍错/多拍/不想要')
-  await shown(seller).getByRole('radio', { name: '允许退货' }).click()
-  await shown(seller).getByRole('button', { name: '确认提交' }).click()
+  await shown(seller).getByRole('radio', { name: '允许退款' }).click()
+  await shown(seller).getByRole('button', { name: '确认审核' }).click()
   await expect(seller.getByText('提交成功')).toBeVisible()
 
   await follow(page, '/pages/home/userinfo/userinfo')

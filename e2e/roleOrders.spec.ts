@@ -130,7 +130,7 @@ test.describe('the merchant', () => {
       [3502, ['拼团进行中']],
       [3503, ['通知取餐']],
       [3504, ['待取餐']],
-      [3505, ['退货中', '确认发货']],
+      [3505, ['确认发货']],
       [3506, ['待收货']],
       [3507, ['待确认']],
       [3508, ['确认预约']],
@@ -312,6 +312,9 @@ test('the errand list asks for errands only, with the user\'s counts on its tabs
   await openAs(page, sampleUser('u1'), '#/pages/order/errand_order/errand_order?status=进行中')
   await expect(card(page, 3561)).toBeVisible()
   await expect(tab(page, /^进行中/)).toHaveAttribute('aria-selected', 'true')
+  // the chosen tab stands in red, bold
+  await expect(tab(page, /^进行中/)).toHaveCSS('color', 'rgb(255, 59, 59)')
+  await expect(tab(page, '全部')).toHaveCSS('color', 'rgb(102, 102, 102)')
   // the counts are those of the tabs' own rows: 1037 and 103 to order, 1051 and 3561 on their way, 1052 delivered
   await expect(page.getByRole('tab')).toHaveText(['全部', /^待下单\s*2$/, '待领单', /^进行中\s*2$/, /^已送达\s*1$/])
   await expect(card(page, 3561).locator('.order-item__button')).toHaveText(['取件码 135790', '核销码 975310'])

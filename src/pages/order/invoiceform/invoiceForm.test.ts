@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstProblem, initialInvoiceForm, invoiceFields } from './invoiceForm'
+import { amountShown, firstProblem, initialInvoiceForm, invoiceFields } from './invoiceForm'
 
 describe('the invoice application', () => {
   it.each([
@@ -28,5 +28,14 @@ describe('the invoice application', () => {
       id_str: '12@7',
     })
     expect(invoiceFields({ ...initialInvoiceForm(), tel: '0571-1' }, '12')).toHaveProperty('tel', '0571-1')
+  })
+
+  it.each([
+    ['139.90', '139.9元'],
+    ['30', '30元'],
+    ['0.00', '0元'],
+    ['', ''],
+  ])('shows the amount %j as %j', (money, shown) => {
+    expect(amountShown(money)).toBe(shown)
   })
 })

@@ -1,3 +1,5 @@
+import { plainAmount } from '@/common/tools/format'
+
 /** The invoice application; `tel` joins it only once typed. */
 export interface InvoiceForm {
   types: '个人/事业单位' | '企业'
@@ -46,3 +48,6 @@ export function firstProblem(form: InvoiceForm): string | undefined {
 
 /** What the application posts: the form as typed and the chosen orders. */
 export const invoiceFields = (form: InvoiceForm, idStr: string) => ({ ...form, id_str: idStr })
+
+/** The amount as the price formatter writes it without a precision, followed by "元"; nothing before it is known. */
+export const amountShown = (money: string): string => (money === '' ? '' : `${plainAmount(money)}元`)

@@ -160,13 +160,7 @@ const chain = (order: OrderInfo) => same(order.is_chain, 1)
 const shown = (...statuses: string[]) => (order: OrderInfo) => statuses.includes(statusCn(order))
 const not = (test: (order: OrderInfo) => boolean) => (order: OrderInfo) => !test(order)
 
-// a request under way is decided in the after-sale page's merchant mode
-const OPEN_REQUEST = [1, 2, 3, 6]
-const requestLine = (order: OrderInfo) => order.product?.find(line => OPEN_REQUEST.includes(num(line.status))) ?? firstLine(order)
-const reviewReturn = (order: OrderInfo): ActionTap => ({ kind: 'open', path: `/pages/order/orderreturn/orderreturn?id=${encodeURIComponent(text(requestLine(order)?.id))}&sup=1` })
-
 const MERCHANT: ActionRow[] = [
-  { when: order => same(order.is_return, 1), text: '退货中', look: 'primary', tap: reviewReturn },
   { when: is('待确认'), text: '确认服务', look: 'blue', tap: dialog('confirmServe') },
   { when: is('拼团进行中'), text: '拼团进行中', look: 'label', tap: none },
   { when: both(is('已支付'), chain), text: '通知取餐', look: 'primary', tap: dialog('notifyMeal') },

@@ -13,13 +13,6 @@ const rider = { isRider: true }
 const errand = { types: 55, run_types: 1 }
 const riderOrder = { rider_extract_id: 3, mail_oid: '骑手配送' }
 
-describe('the merchant\'s after-sale button', () => {
-  it('opens the merchant mode of the line whose request is under way', () => {
-    const [action] = orderActions(order({ is_return: 1, product: [{ id: 70, status: 0 }, { id: 71, status: 6 }] }), merchant)
-    expect(action.tap).toEqual({ kind: 'open', path: '/pages/order/orderreturn/orderreturn?id=71&sup=1' })
-  })
-})
-
 describe('the role buttons', () => {
   it.each([
     ['merchant', 'a service to confirm', merchant, { status: '待确认' }, [['确认服务', 'blue']]],
@@ -35,7 +28,7 @@ describe('the role buttons', () => {
     ['merchant', 'a paid counter booking', merchant, { types: 14, is_chain: 1 }, [['通知取餐', 'primary'], ['确认预约', 'primary']]],
     ['merchant', 'a completed order', merchant, { status: '已完成' }, []],
     ['merchant', 'an unpaid order', merchant, { status: '未支付' }, []],
-    ['merchant', 'a paid order in after-sale', merchant, { is_return: 1 }, [['退货中', 'primary'], ['确认发货', 'primary']]],
+    ['merchant', 'a paid order in after-sale', merchant, { is_return: 1 }, [['确认发货', 'primary']]],
     ['rental shop', 'a rental to confirm', rentalShop, { types: 64, status: '待确认' }, [['确认租赁', 'primary']]],
     ['rental shop', 'a running rental', rentalShop, { types: 64, status: '租赁中' }, []],
     ['pickup point', 'a paid pickup order', pickupPoint, { is_lifting: 1 }, [['确认自提', 'primary']]],
