@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expect, lifeData, openAs, sampleUser, standIn, test } from './support'
+import { expect, lifeData, openAs, runClockUntil, sampleUser, standIn, test } from './support'
 
 const baseConfig = JSON.parse(readFileSync(new URL('../server/data/base_config.json', import.meta.url), 'utf8')) as { shop: Record<string, unknown> }
 // a 1 x 1 PNG standing in for a payee code screenshot
@@ -105,4 +105,29 @@ test('the bank account form names the missing branch, then saves with the picked
   await expect(page.getByText('保存成功')).toBeVisible()
   const [save] = await standIn.requests(request, '/mobile/ucenter/bind_account')
   expect(save.fields).toMatchObject({ bank_card: '6222020000000000', bank_name: '林小满', bank: '招商银行', bank_province: '浙江省', bank_city: '杭州市', bank_network: '西湖支行' })
+})
+
+test('the inactive-account page holds the back key, and "退出登录" asks, logs out and relaunches at home', async ({ page, request }) => {
+  // the server hands the page out as a link: here a menu entry of the home layout
+  const entry = { piclink: '/static/img/theme/menu1.webp', title: '账号状态', links: '/pages/user/un_enable/un_enable' }
+  await standIn.script(request, '/mobile/theme/edit', { code: 200, result: { id: 1, title: '首页', module: [{ id: 3, types: 'menu', show: 1, style: 4, banner: [entry] }] } })
+  await openAs(page, sampleUser('u2'), '#/pages/home/index/index')
+  const link = page.locator('[data-page="/pages/home/index/index"]').getByText('账号状态')
+  await runClockUntil(page, timeout => expect(link).toBeVisible(timeout))
+  await link.click()
+  const inactive = page.locator('[data-page="/pages/user/un_enable/un_enable"]')
+  // the bar's right text and the button under the notice
+  const [barLogout, logout] = [inactive.getByRole('banner').getByRole('button', { name: '退出登录' }), inactive.getByRole('button', { name: '退出登录' }).last()]
+  await expect(logout).toBeVisible()
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/user\/un_enable\/un_enable$/)
+  await expect(logout).toBeVisible()
+  expect((await lifeData(page)).isLogin).toBe(true)
+
+  await barLogout.click()
+  await page.getByRole('dialog').filter({ hasText: '是否确认退出' }).getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/index\/index$/)
+  await expect.poll(async () => (await lifeData(page)).isLogin).toBe(false)
+  expect(await standIn.requests(request, '/mobile/user/logout')).toHaveLength(1)
 })

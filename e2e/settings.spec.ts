@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import { openPassword } from '../server/crypto'
 import { requestSignature } from '../server/signature'
-import { expect, lifeData, openAs, openPhoneAs, sampleUser, standIn, test, waitOutAdvertisement } from './support'
+import { expect, lifeData, openAs, openPhoneAs, runClockUntil, sampleUser, standIn, test, waitOutAdvertisement } from './support'
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -190,16 +190,26 @@ test('the help page leads to the personal-information switch, which keeps its pl
   await expect(page.getByRole('switch', { name: '个人信息管理' })).toHaveAttribute('aria-checked', 'true')
 })
 
-// the settings page is the one way to log out: every role reaches it from its own 我的
-for (const username of ['u2', 'rider', 'staff', 'supplier', 'master', 'master2', 'adviser']) {
-  test(`${username} logs out from 我的 through the settings icon`, async ({ page, request }) => {
-    await openAs(page, sampleUser(username), '#/pages/home/index/index')
+// the settings page is the one way to log out: every role reaches it from its own 我的, and is
+// then at a home page drawn for a visitor, its goods with it
+for (const username of ['u1', 'u2', 'rider', 'staff', 'supplier', 'master', 'master2', 'adviser']) {
+  test(`${username} logs out from 我的 through the settings icon and sees home with its goods`, async ({ page, request }) => {
+    const user = sampleUser(username)
+    await openAs(page, user, '#/pages/home/index/index')
     await page.getByRole('tab', { name: '我的' }).click()
     await page.locator('[data-page="/pages/home/userinfo/userinfo"]').getByLabel('设置').click()
     await page.getByRole('button', { name: '退出登录' }).click()
     await page.getByRole('dialog').filter({ hasText: '是否确认退出' }).getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/home\/index\/index$/)
-    await expect.poll(async () => (await lifeData(page)).isLogin).toBe(false)
-    expect(await standIn.requests(request, '/mobile/user/logout')).toHaveLength(1)
+    const home = page.locator('[data-page="/pages/home/index/index"]')
+    await runClockUntil(page, timeout => expect(home.getByText('精选好物')).toBeVisible(timeout))
+    await expect(async () => {
+      await page.mouse.wheel(0, 600)
+      await page.clock.runFor(100)
+      await expect(home.getByText('有机红心猕猴桃 12枚装')).toBeVisible({ timeout: 100 })
+    }).toPass()
+    expect((await lifeData(page)).isLogin).toBe(false)
+    const [logout] = await standIn.requests(request, '/mobile/user/logout')
+    expect([logout.headers.uid, logout.signatureValid]).toEqual([String(user.uid), true])
   })
 }

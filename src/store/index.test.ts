@@ -162,6 +162,19 @@ describe('actions', () => {
     expect(stored()).toBeUndefined()
   })
 
+  it('keeps the login while the logout is out, so the request is signed with it, and ends it once answered', async () => {
+    const store = start({ isLogin: true, userInfo: { uid: 1, user_key: 'k1' } })
+    let answer: (reply: unknown) => void = () => {}
+    api.loginOut.mockReturnValueOnce(new Promise((resolve) => { answer = resolve }))
+    let done = false
+    void store.logout().then(() => { done = true })
+    await vi.runAllTimersAsync()
+    expect([store.isLogin, store.userInfo.user_key, done]).toEqual([true, 'k1', false])
+    answer({ code: 200, result: '' })
+    await vi.runAllTimersAsync()
+    expect([store.isLogin, store.userInfo, done]).toEqual([false, {}, true])
+  })
+
   it('logs out on the phone even when the server refuses', async () => {
     const store = start({ isLogin: true, userInfo: { uid: 1 }, baseColor: '#111111', userNowPosition: { time: 1 } })
     api.loginOut.mockResolvedValueOnce({ code: 500, result: '失败' })

@@ -191,10 +191,14 @@ export const useRootStore = defineStore('root', {
       // a warehouse module that has never been used holds nothing of the user's
       if (usedModule('ycCard')) (loadedModules.get('ycCard')?.() as { resetYcCard: () => void } | undefined)?.resetYcCard()
     },
-    /** Tells the server, then ends the login on the phone whatever it answered. */
-    logout(): Promise<void> {
-      void api.getUser.loginOut().catch(() => undefined).finally(() => this.exitLogin())
-      return Promise.resolve()
+    /**
+     * Tells the server, then ends the login on the phone whatever it answered. The request is
+     * signed with the login it ends, and the caller waits for the login to be gone: a page drawn
+     * before that would ask with the key the server has just retired and be refused.
+     */
+    async logout(): Promise<void> {
+      await api.getUser.loginOut().catch(() => undefined)
+      this.exitLogin()
     },
   },
 })

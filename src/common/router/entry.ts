@@ -33,6 +33,8 @@ export interface PageEntry {
   methods: Record<string, (() => void) | undefined>
   /** Runs once, the next time the page comes back on top. */
   whenOnTop: Array<() => void>
+  /** The page is left only by the app's own navigation, never by the system's back. */
+  holdsBack?: boolean
 }
 
 let counter = 0

@@ -142,6 +142,8 @@ const replaces = (kind: NavigationKind) => kind === 'replace' || kind === 'repla
 
 let router: Router | undefined
 let routerSetup: RouterSetup | undefined
+// the change under way was asked for by the app (a navigation kind or a back), not by the browser
+let ownChange = false
 
 export function createAppRouter(setup: RouterSetup): Router {
   routerSetup = setup
@@ -154,6 +156,8 @@ export function createAppRouter(setup: RouterSetup): Router {
   // A redirect takes the entry of the change it stands for and adds none, so that back leaves it at once;
   // the stack changes as for that change (a step back, or an address typed, arrives as such a step)
   instance.beforeEach((to, from) => {
+    // a page that holds the back key is left only by a change the app itself asked for
+    if (!ownChange && currentPage()?.holdsBack) return false
     const decision = guardDecision(asGuardRoute(to), from === START_LOCATION ? undefined : asGuardRoute(from), 'push', setup.guardState())
     if (decision.message) setup.message(decision.message, 500)
     if (!decision.redirect) return true
@@ -169,6 +173,7 @@ export function createAppRouter(setup: RouterSetup): Router {
   })
 
   instance.afterEach((to, from, failure) => {
+    ownChange = false
     if (failure) return
     const component = modules.loaded(pageOf(to.path))
     if (!component) return
@@ -232,6 +237,7 @@ function navigate(kind: NavigationKind, target: Target): Promise<void> {
   const from = current === START_LOCATION ? undefined : asGuardRoute(current)
   const next = throughGuard({ ...location(target), kind }, from, setup.guardState(), text => setup.message(text, 500))
   const { path, query } = next
+  ownChange = true
   return instance.push({ path, query, replace: replaces(next.kind), state: navigationState(next.kind) }).then(() => undefined)
 }
 
@@ -250,6 +256,7 @@ export const replaceAll = (target: Target) => navigate('replaceAll', target)
  */
 export function back(levels = 1): boolean {
   if (!pageBelow(levels)) return false
+  ownChange = true
   requireRouter().go(-levels)
   return true
 }
@@ -266,6 +273,7 @@ export function gotoBack(levels = 1): void {
     return
   }
   below.whenOnTop.push(() => below.methods.refreshRequest?.())
+  ownChange = true
   requireRouter().go(-levels)
 }
 
@@ -284,7 +292,7 @@ export function currentRoute(): { path: string, query: Query, fullPath: string }
 
 export { currentPage, livePages, pageBelow, pageStack } from './stack'
 export { pageRecord } from './registry'
-export { definePageMethod, onHide, onLoad, onPageScroll, onReachBottom, onShareContent, onShow, onUnload, usePageEntry, usePageOverlay, usePageScroll } from './lifecycle'
+export { definePageMethod, holdBackKey, onHide, onLoad, onPageScroll, onReachBottom, onShareContent, onShow, onUnload, usePageEntry, usePageOverlay, usePageScroll } from './lifecycle'
 export { safeRedirect }
 
 /** A way back that a page may follow: an internal path of a registered page, else the fallback. */

@@ -57,6 +57,12 @@ export function definePageMethod(name: string, handler: () => void): void {
   }
 }
 
+/** The system's back (the browser's, the phone's back key) does not leave this page; the app's own navigation does. */
+export function holdBackKey(): void {
+  const entry = inject(PAGE_ENTRY, undefined)
+  if (entry) entry.holdsBack = true
+}
+
 /** The entry of the page a component stands in. */
 export function usePageEntry(): PageEntry | undefined {
   return inject(PAGE_ENTRY, undefined)

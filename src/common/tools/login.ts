@@ -31,9 +31,12 @@ export function exitLogin(openLoginPage = false): void {
   if (openLoginPage) openLogin()
 }
 
-/** Asks "是否确认退出"; on confirm ends the login without waiting for the server and gives true. */
+/**
+ * Asks "是否确认退出"; on confirm tells the server and gives true once the login is gone, so that
+ * the page the caller opens next is drawn for a visitor.
+ */
 export async function confirmLogout(): Promise<boolean> {
   if (!(await platform().ui.modal({ title: '温馨提示', content: '是否确认退出' }))) return false
-  void useRootStore().logout()
+  await useRootStore().logout()
   return true
 }

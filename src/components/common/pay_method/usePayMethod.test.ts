@@ -243,7 +243,8 @@ describe('the offline voucher', () => {
 
   it.each([
     ['copies the bank details', async () => {}, '复制成功'],
-    ['says so when the clipboard refuses them', async () => Promise.reject(new Error('denied')), '复制失败'],
+    ['gives the clipboard\'s reason when it refuses them', async () => Promise.reject(new Error('denied')), 'denied'],
+    ['says "复制失败" when the clipboard refuses without a reason', async () => Promise.reject(new Error('')), '复制失败'],
   ])('%s', async (_, setText, text) => {
     const s = sheet({}, { isConfirm: false })
     s.deps.clipboard.setText.mockImplementation(setText)

@@ -168,8 +168,8 @@ export function usePayMethod({ deps, types, dzTypes, isConfirm, onClose, onError
       await deps.clipboard.setText(asText(payInfo.value.app_secret))
       deps.toast('复制成功')
     }
-    catch {
-      deps.toast('复制失败')
+    catch (error) {
+      deps.toast((error instanceof Error && error.message) || '复制失败')
     }
   }
 

@@ -122,10 +122,11 @@ describe('the address form page', () => {
     wrapper.unmount()
   })
 
-  it('refuses a wrong phone number before anything is sent', async () => {
+  it.each(['1234', '135123456789'])('refuses the phone number %s before anything is sent, as typed in full', async (tel) => {
     const wrapper = openPage()
     await fillNew()
-    await type('请输入联系电话', '1234')
+    await type('请输入联系电话', tel)
+    expect(document.body.querySelector('input[placeholder="请输入联系电话"]')!.hasAttribute('maxlength')).toBe(false)
     await tap('保存')
     expect(toasts()).toEqual(['请输入正确格式的电话号码'])
     expect(api.getUser.addUserAddress).not.toHaveBeenCalled()

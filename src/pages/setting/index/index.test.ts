@@ -101,13 +101,16 @@ describe('settings page', () => {
   it.each([
     ['accepted', { code: 200, result: '退出成功' }],
     ['refused', { code: 400, result: '系统繁忙' }],
-  ])('logs out on confirm, relaunches at home at once, and ends the local login when the server %s', async (_case, answer) => {
+  ])('logs out on confirm, ends the local login when the server %s, and only then relaunches at home', async (_case, answer) => {
     api.getUser.loginOut.mockResolvedValue(answer)
+    const loggedInAtRelaunch: boolean[] = []
+    router.replaceAll.mockImplementationOnce(async () => { loggedInAtRelaunch.push(useRootStore().isLogin) })
     const { wrapper } = await open()
     await button(wrapper, '退出登录').trigger('click')
     await flushPromises()
     expect(ui.modal).toHaveBeenCalledWith({ title: '温馨提示', content: '是否确认退出' })
     expect(router.replaceAll).toHaveBeenCalledWith('/pages/home/index/index')
+    expect(loggedInAtRelaunch).toEqual([false])
     expect(useRootStore().isLogin).toBe(false)
     expect(useRootStore().userInfo).toEqual({})
   })

@@ -6,10 +6,9 @@ import { installPlatform } from '@/platform'
 import { fakeUi } from '@/platform/fakes'
 import { createMemoryStorage } from '@/platform/storage'
 import { uStore } from '@/store'
-import { leaveAfterBind } from './bindPhone'
 import BindPhone from './bindPhone.vue'
 
-const router = vi.hoisted(() => ({ gotoBack: vi.fn(), replaceAll: vi.fn(async () => {}), pageBelow: vi.fn() }))
+const router = vi.hoisted(() => ({ gotoBack: vi.fn(), replaceAll: vi.fn(async () => {}) }))
 vi.mock('@/common/router', async importOriginal => ({ ...(await importOriginal<typeof import('@/common/router')>()), ...router }))
 const api = vi.hoisted(() => ({
   getUser: { sendUserBindPhoneCode: vi.fn(), sendUserBindPhoneCode2: vi.fn(), addUserBindPhone: vi.fn(), editUserBindPhone: vi.fn(), getUserInfo: vi.fn() },
@@ -84,9 +83,8 @@ describe('bind-phone page', () => {
     expect(api.getUser.sendUserBindPhoneCode).toHaveBeenCalledOnce()
   })
 
-  it('binds with the token, reloads the user and leaves 1000 ms after "绑定成功"', async () => {
-    router.pageBelow.mockReturnValue({})
-    const wrapper = open()
+  it('binds with the token, reloads the user and goes back 1000 ms after "绑定成功", never to `redirect` itself', async () => {
+    const wrapper = open({ redirect: '/pages/home/userinfo/userinfo' })
     await input(wrapper, '请输入绑定手机号码').setValue('13900000002')
     await askCode(wrapper)
     await input(wrapper, '请输入验证码').setValue('123456')
@@ -101,6 +99,7 @@ describe('bind-phone page', () => {
     expect(router.gotoBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(router.gotoBack).toHaveBeenCalledOnce()
+    expect(router.replaceAll).not.toHaveBeenCalled()
   })
 
   it('with the code switch off shows no code row and sends the binding as typed, empty or not', async () => {
@@ -121,21 +120,5 @@ describe('bind-phone page', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(router.gotoBack).not.toHaveBeenCalled()
     expect((input(wrapper, '请输入绑定手机号码').element as HTMLInputElement).value).toBe('13900000001')
-  })
-})
-
-describe('the way back after a binding', () => {
-  it.each([
-    [true, '/pages/home/index/index', 'back'],
-    [false, '/pages/home/userinfo/userinfo', '/pages/home/userinfo/userinfo'],
-    [false, 'https://example.com/pages/home/index/index', '/pages/home/index/index'],
-    [false, '//example.com', '/pages/home/index/index'],
-    [false, '', 'back'],
-  ])('with a page behind %s and redirect "%s" goes to %s', (behind, redirect, expected) => {
-    vi.clearAllMocks()
-    router.pageBelow.mockReturnValue(behind ? {} : undefined)
-    leaveAfterBind(redirect)
-    if (expected === 'back') expect(router.gotoBack).toHaveBeenCalledOnce()
-    else expect(router.replaceAll).toHaveBeenCalledWith(expected)
   })
 })

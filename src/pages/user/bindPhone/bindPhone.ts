@@ -1,7 +1,4 @@
 import type { Fields } from '@/common/api'
-import { followableRedirect, pageBelow, replaceAll } from '@/common/router'
-import { gotoBack } from '@/common/tools'
-import { homePath } from '@/config'
 
 export interface BindPhoneForm {
   old_tel: string
@@ -31,12 +28,3 @@ export const codeFields = (form: BindPhoneForm): Fields => ({ tel: form.username
 /** Sent as typed: the server judges the numbers and the code. */
 export const bindFields = (form: BindPhoneForm): Fields =>
   ({ tel: form.username, quhao: QUHAO, old_tel: form.old_tel, unicode: form.unicode, code: form.code })
-
-/**
- * After a binding: back to the page that opened this one (the page the guard named
- * in `redirect`); opened with nothing behind, relaunched at `redirect` when it is a page of the app.
- */
-export function leaveAfterBind(redirect: string): void {
-  if (pageBelow(1) || !redirect) gotoBack()
-  else void replaceAll(followableRedirect(redirect, homePath()))
-}

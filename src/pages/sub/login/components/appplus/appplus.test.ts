@@ -79,6 +79,13 @@ describe('account step', () => {
     expect(api.getUser.usernameLogin).not.toHaveBeenCalled()
   })
 
+  it('asks for the account as typed, neither trimmed nor cut short, and caps none of the fields that follow', async () => {
+    const account = ` ${'a'.repeat(32)} `
+    const wrapper = await atStep(0, { ...AGREEMENTS, is_reg_nick: 1 }, account)
+    expect(api.getUser.powerValidateUsername).toHaveBeenCalledWith({ username: account })
+    expect(wrapper.findAll('input').map(field => field.attributes('maxlength'))).toEqual(wrapper.findAll('input').map(() => undefined))
+  })
+
   it('shakes the unticked box and shows its tip instead of sending', async () => {
     const wrapper = panel()
     await input(wrapper, '请输入手机号或用户名').setValue('u1')
