@@ -68,6 +68,12 @@ describe('desk SKU panel', () => {
     expect(heldLine(0, T_SHIRT, { id: 9, iden: '12:32@13:41' }, cart, [{ id: 101, sku_id: 1012, sku_iden: '12:32@13:41', number: 2 }])?.number).toBe(2)
     expect(heldLine(2, T_SHIRT, { id: 1012 }, cart, [])).toBeUndefined()
   })
+
+  it('takes the request line of a single-SKU product by its empty option text, whatever SKU id it holds', () => {
+    const cookies = { id: 202, title: '曲奇', sku_json: [{ id: 2021, iden: '', stock: 9 }] } as ShopInfo
+    const requests = [{ id: 202, sku_id: 0, sku_iden: '', number: 3 }]
+    expect(heldLine(0, cookies, cookies.sku_json![0], [], requests)?.number).toBe(3)
+  })
 })
 
 describe('member lookup', () => {
