@@ -8,6 +8,7 @@ import { createMemoryStorage } from '@/platform/storage'
 import { useShareholderStore } from '@/store/modules/shareholder'
 import CartLines from './cart_lines.vue'
 import { cartCents } from './desk'
+import Replenishitem from './replenishitem/replenishitem.vue'
 import ShopItem from './shopitem/shopitem.vue'
 import Skupanel from './skupanel/skupanel.vue'
 
@@ -90,5 +91,16 @@ describe('the number box of the SKU panel', () => {
     await tap('plus')
     expect(api.getProduct.editCardNumber).toHaveBeenCalledWith({ is_operate: 1, id: 7, number: 3 })
     expect(box()).toBe('2')
+  })
+})
+
+describe('the number box of a stock page row', () => {
+  it('stays at the chosen count when a product with options is stepped down, and sends the operator to the chosen list', async () => {
+    useShareholderStore().replenishList = [{ id: 101, sku_id: 1011, sku_iden: '12:31@13:40', number: 2, is_check: true }]
+    wrapper = mount(Replenishitem, { props: { item: { id: 101, title: 'T恤', price: 80, stock: 5, sku_id: 1011 }, isSelect: 0 }, attachTo: document.body })
+    await tap('minus')
+    expect(box()).toBe('2')
+    expect(ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请在下面购物车列表中扣减' }))
+    expect(wrapper.emitted('showSkuList')).toHaveLength(1)
   })
 })
