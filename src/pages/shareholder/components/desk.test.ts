@@ -142,11 +142,11 @@ describe('desk amounts', () => {
 describe('quick menu', () => {
   // a list, a minus in a circle, a plus in a circle, an order sheet
   it.each([
-    [0, ['库存 bars', '退货 remove-o', '记录 orders-o']],
+    [0, ['库存 bars', '退货 minus ring', '记录 orders-o']],
     [-1, ['库存 bars', '进货 add-o', '记录 orders-o']],
-    ['3', ['进货 add-o', '退货 remove-o', '记录 orders-o']],
+    ['3', ['进货 add-o', '退货 minus ring', '记录 orders-o']],
   ])('mode %s shows %o', (mode, buttons) => {
-    expect(menuButtons(mode).map(button => `${button.text} ${button.icon}`)).toEqual(buttons)
+    expect(menuButtons(mode).map(button => `${button.text} ${button.icon}${button.ring ? ' ring' : ''}`)).toEqual(buttons)
   })
 
   it.each([[500, 20, 812, 480], [10, 30, 812, 0], [900, 0, 812, 772]])('a finger at %s with offset %s in %s px puts the handle at %s', (y, offset, height, top) => {

@@ -1,10 +1,12 @@
 export interface MenuButton {
   text: string
   icon: string
+  /** The icon stands in a ring: the kit has no minus in a circle of its own. */
+  ring?: boolean
 }
 
 const LIST = { text: '库存', icon: 'bars' }
-const RETURN = { text: '退货', icon: 'remove-o' }
+const RETURN = { text: '退货', icon: 'minus', ring: true }
 const RESTOCK = { text: '进货', icon: 'add-o' }
 const RECORD = { text: '记录', icon: 'orders-o' }
 
