@@ -14,17 +14,21 @@ const shown = (page: Page) => page.locator('[data-page]:visible').last()
 const ownPhone = ownPhones()
 
 /** On the picking page: adds `count` of the product named (at its first option), closes the panel and confirms, to the checkout. */
-async function pickToCheckout(page: Page, name: string, count: number, bar: string) {
+async function pickToCheckout(page: Page, name: string, count: number, bar: string, beforeConfirm?: () => Promise<void>) {
   const picking = shown(page)
   await picking.locator('.shopitem').filter({ hasText: name }).getByRole('button', { name: '加入购物车' }).click()
   const panel = page.locator('.skupanel')
   await panel.getByRole('button', { name: '加入购物车' }).click()
   await expect(panel.locator('.van-stepper')).toBeVisible()
-  for (let more = 1; more < count; more += 1) await panel.locator('.van-stepper__plus').click()
-  await expect(panel.locator('.van-stepper input')).toHaveValue(String(count))
+  // the box shows a quantity once the cart has it
+  for (let more = 2; more <= count; more += 1) {
+    await panel.locator('.van-stepper__plus').click()
+    await expect(panel.locator('.van-stepper input')).toHaveValue(String(more))
+  }
   await panel.getByRole('button', { name: '关闭规格' }).click()
   await page.clock.runFor(400)
   await expect(picking.locator('.addshop__bar')).toContainText(bar)
+  await beforeConfirm?.()
   await picking.getByRole('button', { name: '确认下单' }).click()
   await page.getByRole('dialog').filter({ hasText: '是否确认下单？' }).getByRole('button', { name: '确认' }).click()
   await runClockUntil(page, timeout => expect(page).toHaveURL(/saveorder/, timeout))
@@ -157,6 +161,27 @@ test('a T-shirt sold to u1 and paid by offline transfer tells its method and its
   await sheet.getByRole('button', { name: '完成' }).click()
   await member.goto('/#/pages/home/userinfo/userinfo')
   await expect(shown(member).getByRole('button', { name: /积分/ }).locator('.money-strip__figure')).toHaveText('40')
+})
+
+test('a 3 that the server refuses leaves the sheet\'s box, the bar and the checkout at the cart\'s 2', async ({ page, request }) => {
+  await openAs(page, sampleUser('staff'), '#/pages/shareholder/addshop/addshop?uid=1&isGudong=0')
+  const picking = shown(page)
+  await picking.getByRole('button', { name: '百货' }).click()
+  await expect(picking.locator('.shopitem').filter({ hasText: '纯棉圆领短袖T恤' })).toBeVisible()
+  // red, M: 80.00
+  const checkout = await pickToCheckout(page, '纯棉圆领短袖T恤', 2, '￥160.00', async () => {
+    await picking.getByRole('button', { name: '已选商品' }).click()
+    await page.clock.runFor(400)
+    const sheet = page.locator('.addshop__sheet')
+    await expect(sheet.getByText('纯棉圆领短袖T恤')).toBeVisible()
+    await standIn.script(request, '/mobile/cart/cart_num', { code: 400, result: '库存不足' })
+    await sheet.locator('.van-stepper__plus').click()
+    await expect(page.getByText('库存不足')).toBeVisible()
+    await expect(sheet.locator('.van-stepper input')).toHaveValue('2')
+    await expect(picking.locator('.addshop__bar')).toContainText('￥160.00')
+  })
+  expect((await fieldsOf(request, '/mobile/cart/cart_num')).at(-1)).toMatchObject({ number: '3' })
+  await expect(checkout.getByText('实付款：')).toContainText('￥160.00')
 })
 
 test('a top-up of 100 for u1 saves at the first tap and hands the record to the payment sheet at the second', async ({ page, request }) => {

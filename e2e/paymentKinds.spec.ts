@@ -68,7 +68,7 @@ test('u2 applies as a one-store shareholder and pays the 5000.00 deposit at the 
   await uploadPicture(applicant, '点击上传带头像的身份证一面')
   await uploadPicture(applicant, '点击上传带国徽的身份证一面')
   await form.getByRole('button', { name: '提交' }).click()
-  await applicant.getByRole('dialog').filter({ hasText: '是否确认提交申请？' }).getByRole('button', { name: '确定' }).click()
+  await applicant.getByRole('dialog').filter({ hasText: '是否确认提交申请？' }).getByRole('button', { name: '立即申请' }).click()
 
   await expect(applicant).toHaveURL(/#\/pages\/pay\/payment\/payment\?id=\d+$/)
   await expect(shown(applicant).locator('.cashier__money')).toHaveText('￥5000.00')

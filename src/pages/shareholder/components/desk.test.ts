@@ -68,6 +68,12 @@ describe('desk SKU panel', () => {
     expect(heldLine(0, T_SHIRT, { id: 9, iden: '12:32@13:41' }, cart, [{ id: 101, sku_id: 1012, sku_iden: '12:32@13:41', number: 2 }])?.number).toBe(2)
     expect(heldLine(2, T_SHIRT, { id: 1012 }, cart, [])).toBeUndefined()
   })
+
+  it('takes the request line of a single-SKU product by its empty option text, whatever SKU id it holds', () => {
+    const cookies = { id: 202, title: '曲奇', sku_json: [{ id: 2021, iden: '', stock: 9 }] } as ShopInfo
+    const requests = [{ id: 202, sku_id: 0, sku_iden: '', number: 3 }]
+    expect(heldLine(0, cookies, cookies.sku_json![0], [], requests)?.number).toBe(3)
+  })
 })
 
 describe('member lookup', () => {
@@ -134,8 +140,13 @@ describe('desk amounts', () => {
 })
 
 describe('quick menu', () => {
-  it.each([[0, ['库存', '退货', '记录']], [-1, ['库存', '进货', '记录']], ['3', ['进货', '退货', '记录']]])('mode %s shows %o', (mode, texts) => {
-    expect(menuButtons(mode).map(button => button.text)).toEqual(texts)
+  // a list, a minus in a circle, a plus in a circle, an order sheet
+  it.each([
+    [0, ['库存 bars', '退货 minus ring', '记录 orders-o']],
+    [-1, ['库存 bars', '进货 add-o', '记录 orders-o']],
+    ['3', ['进货 add-o', '退货 minus ring', '记录 orders-o']],
+  ])('mode %s shows %o', (mode, buttons) => {
+    expect(menuButtons(mode).map(button => `${button.text} ${button.icon}${button.ring ? ' ring' : ''}`)).toEqual(buttons)
   })
 
   it.each([[500, 20, 812, 480], [10, 30, 812, 0], [900, 0, 812, 772]])('a finger at %s with offset %s in %s px puts the handle at %s', (y, offset, height, top) => {

@@ -1,3 +1,5 @@
+import { moneyText } from '@/common/tools'
+import { priceText } from '@/common/tools/format'
 import { toCents } from '@/pages/shop/components/shopInfo/shopInfo'
 
 /** The checkout's confirmation reply, the fields the page reads. */
@@ -41,6 +43,10 @@ export interface AddInfo {
 /** Whether the reply offers points to take off. */
 export const hasPointsOffer = (info: DeskConfirmation) =>
   Number(info.integral?.user_integral) > 0 && Number(info.integral?.integral_dk_money) > 0
+
+/** The points offer: the points to use as a price without decimals, and the money they take off. */
+export const pointsLine = (info: DeskConfirmation, pointsName: string) =>
+  `可用${priceText(info.integral?.integral_dk_per, 0)}${pointsName}抵扣${moneyText(info.integral?.integral_dk_money)}元`
 
 /** What is to pay, in cents: goods and delivery, less the granted reduction, the coupon and the points; never below 0. */
 export function totalCents(info: DeskConfirmation, add: AddInfo): number {

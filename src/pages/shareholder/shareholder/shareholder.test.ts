@@ -20,6 +20,8 @@ describe('the shareholder workbench', () => {
     expect([1, 2, 0, 3].map(shareholderBadge)).toEqual(['单店股东', '总部股东', '', ''])
     expect(storeLine({ extract_ar: { id: 3, title: '滨江店' } })).toBe('店铺：滨江店')
     expect(storeLine({ extract_ar: { id: 0, title: '滨江店' } })).toBe('店铺：总部')
+    expect(storeLine({ extract_ar: { id: '0', title: '滨江店' } })).toBe('店铺：总部')
+    expect(storeLine({ extract_ar: { id: '3', title: '滨江店' } })).toBe('店铺：滨江店')
     expect(storeLine({})).toBe('店铺：总部')
   })
 

@@ -32,9 +32,12 @@ export const tickerLines = (list: Purchase[]) => list
 
 const firstText = (...texts: unknown[]) => texts.map(text => (text === undefined || text === null ? '' : String(text))).find(Boolean) ?? ''
 
+const flagOn = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0
+
 export const nameLine = (index: StaffIndex, user: AnyRecord) => firstText(index.name, user.nickname, user.username)
 
-export const storeLine = (index: StaffIndex) => (index.extract_ar?.id ? `店铺：${index.extract_ar.title ?? ''}` : '店铺：总部')
+/** The store's title, or the head office when there is no store id (0 as a number or a text counts as none). */
+export const storeLine = (index: StaffIndex) => (flagOn(index.extract_ar?.id) ? `店铺：${index.extract_ar?.title ?? ''}` : '店铺：总部')
 
 /** "主管：" and the supervisor's name, or nothing without a supervisor. */
 export const directorLine = (index: StaffIndex) =>
@@ -47,8 +50,6 @@ export interface Tile {
   sell?: 0 | 1
   to?: string
 }
-
-const flagOn = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0
 
 const TILES: Array<Tile & { when?: (index: StaffIndex) => boolean }> = [
   { text: '销售出单', icon: 'cash-back-record', sell: 0, when: index => Number(index.is_cashier_power) === 1 },

@@ -63,7 +63,7 @@ export function skuPicture(product: ShopInfo, choice: SkuForm): string {
 /** The line the panel's number box shows: the cart's for type 1, the request list's for type 0. */
 export function heldLine(addType: number, product: ShopInfo, sku: SkuRow, cart: SellShopLine[], requests: LineEntry[]): SellShopLine | LineEntry | undefined {
   if (addType === 1) return cart.find(line => sameId(line.pid, product.id) && (sameId(line.sku_id, sku.id) || line.sku_cn === ''))
-  if (addType === 0) return requests.find(line => sameId(line.id, product.id) && (sameId(line.sku_id, sku.id) || (isSet(sku.iden) && line.sku_iden === sku.iden)))
+  if (addType === 0) return requests.find(line => sameId(line.id, product.id) && (sameId(line.sku_id, sku.id) || line.sku_iden === sku.iden))
   return undefined
 }
 

@@ -31,7 +31,7 @@ describe('the buyer of a desk order', () => {
     ['(13800000001)', '小满', { name: '小满', phone: '13800000001' }],
     ['张(三)(13800000001)', '', { name: '张(三)', phone: '13800000001' }],
     ['林小满', '', { name: '林小满', phone: '---' }],
-    ['', '', { name: '---', phone: '---' }],
+    ['', '', { name: '', phone: '---' }],
   ])('reads %j with the nickname %j', (uidCn, nick, expected) => {
     expect(buyerOf(uidCn, nick)).toEqual(expected)
   })

@@ -45,7 +45,7 @@ export function buyerOf(uidCn: unknown, nick: unknown): { name: string, phone: s
   const nickname = String(nick ?? '')
   const close = Math.max(text.lastIndexOf(')'), text.lastIndexOf('）'))
   const open = close < 0 ? -1 : Math.max(text.lastIndexOf('(', close), text.lastIndexOf('（', close))
-  if (open < 0) return { name: nickname || text || '---', phone: '---' }
+  if (open < 0) return { name: nickname || text, phone: '---' }
   return { name: nickname || text.slice(0, open) || '---', phone: text.slice(open + 1, close) || '---' }
 }
 
@@ -95,10 +95,8 @@ export const wholeMoney = (value: unknown) => grouped(String(Math.round(toCents(
 
 /** How a typed refund amount is refused, or undefined when it may go. */
 export function refundRefusal(typed: string, refundable: number): string | undefined {
-  if (typed.trim() === '') return '请输入退款金额'
-  const amount = Number(typed)
-  if (!Number.isFinite(amount) || amount <= 0) return '请输入退款金额'
-  if (Math.round(amount * 100) > refundable) return '退款金额大于可退款金额'
+  if (typed === '') return '请输入退款金额'
+  if (Math.round(Number(typed) * 100) > refundable) return '退款金额大于可退款金额'
   return undefined
 }
 
