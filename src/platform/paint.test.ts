@@ -132,7 +132,8 @@ describe('what comes before the next task', () => {
 
   it.each([
     ['a value whose steps are all left', () => steps(['p1']), ['p1']],
-    ['a request still on its way', () => new Promise(resolve => setTimeout(resolve, 5, ['p1'])), undefined],
+    // one that has not come back by the time it is asked for; a timer of its own would race the one it is measured by
+    ['a request still on its way', () => new Promise(() => {}), undefined],
     ['a failure', () => steps(0).then(() => Promise.reject(new Error('offline'))), undefined],
   ])('gives %s', async (_name, promise, expected) => {
     await expect(beforeNextTask(promise())).resolves.toEqual(expected)
