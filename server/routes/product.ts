@@ -116,7 +116,9 @@ function skuRow(product: Product, iden: string) {
 
 const quantity = (value: string | undefined): number => readAmount(value, { max: QUANTITY_LIMIT, whole: true, wrong: '购买数量有误' })
 
-function checkStock(product: Product, iden: string, number: number) {
+/** Refused above the stock a cart's buyer is shown: the store's own for the desk's operator cart, whose sale takes it from there. */
+function checkStock(state: State, product: Product, iden: string, number: number, operate: boolean) {
+  if (operate) product = withStoreStock(state, product)
   const row = skuRow(product, iden)
   const stock = Number(row ? row.stock : product.stock)
   if (stock < number) refuse('库存不足')
@@ -291,10 +293,10 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const product = productForSale(state, fields.pid)
     const number = quantity(fields.number)
     const iden = fields.sku_iden ?? ''
-    checkStock(product, iden, number)
-    // the cart keeps one row per product and SKU outside groups (checkout rows aside): adding again sets its quantity
     // the desk's operator cart (`is_operate` 1) is a cart of its own
     const operate = fields.is_operate === '1'
+    checkStock(state, product, iden, number, operate)
+    // the cart keeps one row per product and SKU outside groups (checkout rows aside): adding again sets its quantity
     // buying now makes a row of its own for the confirmation, which the cart never shows: the cart stays as it was
     const buyNow = fields.buy_now === '1'
     const same = fields.group_id || buyNow ? undefined : state.carts.find(candidate => candidate.uid === user.uid && candidate.pid === product.id && candidate.sku_iden === iden && !candidate.group_id && !candidate.checkout && Boolean(candidate.operate) === operate)
@@ -325,7 +327,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const product = findProduct(state, line.pid) ?? refuse('商品不存在')
     const number = quantity(fields.number)
     const iden = fields.sku_iden ?? ''
-    checkStock(product, iden, number)
+    checkStock(state, product, iden, number, Boolean(line.operate))
     Object.assign(line, { sku_iden: iden, number })
     return ok('修改成功')
   })
@@ -336,7 +338,7 @@ export const registerProduct: RegisterRoutes = ({ app, state, ok, requireUser, s
     const line = ownLine(state, user, fields.id)
     const number = quantity(fields.number)
     const product = findProduct(state, line.pid) ?? refuse('商品不存在')
-    checkStock(product, line.sku_iden, number)
+    checkStock(state, product, line.sku_iden, number, Boolean(line.operate))
     line.number = number
     return ok('修改成功')
   })

@@ -25,6 +25,18 @@ describe('the store desk', BUSY, () => {
     expect((await call(app, '/mobile/cart/number', { user: staff })).result).toBe(before.length)
   })
 
+  it('takes into the operator cart no more than the store holds, which the sale would take', async () => {
+    const { app } = server()
+    // the red M T-shirt: 5 in the shop, 3 in the store
+    const add = (number: number, is_operate = '1') => call<{ id: number }>(app, '/mobile/cart/add_cart', { user: staff, fields: { pid: '101', number: String(number), sku_iden: '12:31@13:40', is_operate } })
+    expect(await add(4)).toEqual({ code: 400, result: '库存不足' })
+    expect((await add(4, '0')).code).toBe(200)
+    const line = String((await add(3)).result.id)
+    expect(await call(app, '/mobile/cart/cart_num', { user: staff, fields: { id: line, number: '4' } })).toEqual({ code: 400, result: '库存不足' })
+    expect(await call(app, '/mobile/cart/edit_cart', { user: staff, fields: { id: line, number: '4', sku_iden: '12:31@13:40' } })).toEqual({ code: 400, result: '库存不足' })
+    expect((await call(app, '/mobile/cart/cart_num', { user: staff, fields: { id: line, number: '2' } })).code).toBe(200)
+  })
+
   it('tells the latest payments, each buyer once, the newest first, at the times they were paid', async () => {
     const { app, state } = server()
     type Purchase = { is_pay: number, nickname: string, pay_time: number }
@@ -162,10 +174,12 @@ describe('the store stock a desk sale sells from', BUSY, () => {
   it('refuses a sale of more than the store holds and leaves its stock, cart and orders as they were', async () => {
     const { app, state } = server()
     const orders = state.orders.length
-    const line = String((await tea(app, 25)).result.id)
+    const line = String((await tea(app, 24)).result.id)
+    // another sale takes 4 while the line waits in the cart
+    expect((await sell(app, String((await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: staff, fields: { pid: '202', number: '4', sku_iden: '', is_operate: '1', buy_now: '1' } })).result.id))).code).toBe(200)
     expect(await sell(app, line)).toEqual({ code: 400, result: '库存不足' })
-    expect([await shownStock(app), state.orders.length, state.carts.some(candidate => String(candidate.id) === line)]).toEqual([24, orders, true])
-    expect((await call(app, '/mobile/cart/edit_cart', { user: staff, fields: { id: line, number: '24', sku_iden: '' } })).code).toBe(200)
+    expect([await shownStock(app), state.orders.length, state.carts.some(candidate => String(candidate.id) === line)]).toEqual([20, orders + 1, true])
+    expect((await call(app, '/mobile/cart/edit_cart', { user: staff, fields: { id: line, number: '20', sku_iden: '' } })).code).toBe(200)
     expect((await sell(app, line)).code).toBe(200)
     expect(await shownStock(app)).toBe(0)
   })
