@@ -33,7 +33,7 @@ test('the staff member filters his contracts, deletes his own pending one and st
   const list = shown(page)
   const row = (name: string, money: string) => list.locator('.contracts__row').filter({ hasText: name }).filter({ hasText: money })
   await expect(row('王小明', '￥239.70')).toContainText('待审核')
-  await expect(row('王小明', '￥239.70').getByRole('button', { name: '修改' })).toBeVisible()
+  await expect(row('王小明', '￥239.70').locator('.contracts__actions')).toHaveText(/^\s*查看\s*修改\s*$/)
   await expect(row('王小明', '￥999.70')).toContainText('已审核')
   await expect(row('王小明', '￥999.70').getByRole('button', { name: '修改' })).toHaveCount(0)
   await expect(row('王小明', '￥999.70').getByRole('button', { name: '删除合同' })).toHaveCount(0)

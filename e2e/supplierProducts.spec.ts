@@ -42,6 +42,10 @@ const captions = (page: Page) => page.locator('.product-sku__caption')
 test('a product with SKUs is published with its template, ticked values and batch-priced rows, then the list is back', async ({ page, request }) => {
   await openEditor(page)
   await expect(editorTitle(page)).toHaveText('发布产品')
+  // the star marks the fields the server asks for; the category is not among them
+  const label = (text: string) => page.locator('.van-field__label').filter({ hasText: text })
+  await expect(label('商品库存')).toHaveClass(/van-field__label--required/)
+  await expect(label('产品分类')).not.toHaveClass(/van-field__label--required/)
   await page.getByPlaceholder('请输入商品标题').fill('亲子T恤')
   const popup = await tickTemplate(page, ['红色', '蓝色', 'M'])
   await expect(captions(page)).toHaveText(['红色 ; M', '蓝色 ; M'])

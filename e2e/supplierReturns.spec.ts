@@ -70,6 +70,8 @@ test('a detail shows its state, three of its five steps and then all, and its or
   const steps = shown(page).locator('.van-step')
   await expect(steps).toHaveCount(3)
   await expect(steps.first()).toContainText('退款成功')
+  // the steps stand alone under the band, with no heading of their own
+  await expect(shown(page).locator('.return-history')).toHaveText(/^\s*退款成功/)
   await expect(shown(page).locator('.return-detail__shop-label')).toHaveText('退货成功')
   await page.screenshot({ path: 'test-results/supplier-returndetails.png', fullPage: true })
   await shown(page).getByRole('button', { name: '查看全部' }).click()

@@ -9,7 +9,8 @@ const claim = (more: Partial<ReimburseForm>): ReimburseForm => ({ cate: '餐饮'
 describe('the office forms', () => {
   it.each<[string, Partial<ApproveForm>, string | undefined]>([
     ['no kind', { types: '', content: '' }, '请选择申请类型'],
-    ['no reason', { content: ' ' }, '请填写申请理由'],
+    ['no reason', { content: '' }, '请填写申请理由'],
+    ['a reason of a space, which is not empty', { content: ' ' }, undefined],
     ['overtime without hours', { types: '加班', begin_time: '', end_time: '' }, '请选择开始时间'],
     ['a leave without a day', { begin_time: '' }, '请选择开始时间'],
     ['a leave without its half of the day', { end_time: '' }, '请选择结束时间'],

@@ -2,7 +2,7 @@ import type { Fields } from '@/common/api'
 import type { Check } from '@/pages/setting/components/account_form/accountForm'
 
 const DAY = 86400
-const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
+const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== ''
 
 export const APPROVE_KINDS = ['请假', '外出', '加班'] as const
 export const REPAIR = '补卡'

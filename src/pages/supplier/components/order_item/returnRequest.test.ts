@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressText, cardLabel, decisionButton, feeText, returnListFields, showsPrice, stateTexts } from './returnRequest'
+import { addressText, cardLabel, decisionButton, feeText, returnListFields, showsPrice, stateTexts, when } from './returnRequest'
 
 describe('the supplier\'s return request', () => {
   it.each([
@@ -46,5 +46,11 @@ describe('the supplier\'s return request', () => {
     expect(returnListFields(2, 10, '3', '5205')).toEqual({ page: 2, page_size: 10, status: '3', oid: '5205' })
     expect(addressText({ mail_name: '张', mail_province: '浙江省', mail_city: '杭州市', mail_address: '宝石山' })).toBe('浙江省杭州市宝石山')
     expect(addressText({ mail_name: '张' })).toBe('')
+  })
+
+  it('writes an order time to the minute, and "--" for an unpaid order\'s pay time of 0', () => {
+    expect(when(0)).toBe('--')
+    expect(when(undefined)).toBe('--')
+    expect(when(1767225600)).toMatch(/^20\d\d-\d\d-\d\d \d\d:\d\d$/)
   })
 })

@@ -1,3 +1,5 @@
+import { timeFormat } from '@/common/tools/timeFormat'
+
 /** A buyer's refund or return request as the supplier's pages read it. */
 export interface ReturnRequest {
   id: number | string
@@ -111,3 +113,6 @@ export function feeText(order: ReturnOrder): string {
   if (fee > 0) return `￥${fee.toFixed(2)}`
   return riderDelivery(order) ? '免配送费' : '免运费'
 }
+
+/** An order time as yyyy-mm-dd hh:MM; "--" for one not set (an unpaid order's 0), which would read as 1970. */
+export const when = (seconds: unknown) => (Number(seconds) > 0 ? timeFormat(seconds, 'yyyy-mm-dd hh:MM') : '--')
