@@ -87,6 +87,13 @@ test('the address page checks a new address in order, saves "street-door" and ha
     await page.getByRole('button', { name: '保存并使用' }).click()
   }
 
+  // twelve digits are taken as typed, for the format check to refuse
+  await page.getByPlaceholder('请填写您的手机号').fill('135123456789')
+  await expect(page.getByPlaceholder('请填写您的手机号')).toHaveValue('135123456789')
+  await save()
+  await expect(page.getByText('请输入正确格式的电话号码')).toBeVisible()
+  await page.clock.runFor(2000)
+  await expect(page.getByText('请输入正确格式的电话号码')).toBeHidden()
   await page.getByPlaceholder('请填写您的手机号').fill('12812345678')
   await page.getByPlaceholder('请填写您的姓名').fill('ab')
   await save()

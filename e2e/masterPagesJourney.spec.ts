@@ -55,7 +55,9 @@ test('a master looks up his month\'s figures and his place, which counts the sam
   for (const box of ['点击上传带头像的身份证一面', '点击上传带国徽的身份证一面', '工作照']) await upload(user, box)
 
   await shown(user).getByRole('button', { name: '提交' }).click()
-  await user.getByRole('dialog').filter({ hasText: '是否确认提交申请？' }).getByRole('button', { name: '确定' }).click()
+  const question = user.getByRole('dialog').filter({ hasText: '是否确认提交申请？' })
+  await expect(question.getByRole('button', { name: '我再想想' })).toBeVisible()
+  await question.getByRole('button', { name: '立即提交' }).click()
   await expect(user.getByText('申请成功')).toBeVisible()
   await expect(shown(user).getByRole('button', { name: '审核中' })).toBeDisabled()
   await expect(row('常驻地址详细')).toHaveValue('2幢301')

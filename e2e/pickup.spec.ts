@@ -210,6 +210,13 @@ test.describe('the rider', () => {
 test.describe('the pickup-point application', () => {
   test('checks the phone before the rest of the form, and sends nothing', async ({ page, request }) => {
     await openAs(page, sampleUser('u1'), '#/pages/sub/mention/mention_apply')
+    // twelve digits are taken as typed, for the format check to refuse
+    await page.getByPlaceholder('请输入您的联系电话').fill('138000000012')
+    await expect(page.getByPlaceholder('请输入您的联系电话')).toHaveValue('138000000012')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('手机号码格式错误')).toBeVisible()
+    await page.clock.runFor(2000)
+    await expect(page.getByText('手机号码格式错误')).toBeHidden()
     await page.getByPlaceholder('请输入您的联系电话').fill('1380000000')
     await page.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('手机号码格式错误')).toBeVisible()

@@ -126,3 +126,6 @@ export function usePagedList<Row>({ fetch, pageSize = 10, whole = false, initial
     },
   }
 }
+
+/** A list control that only frames a page's body: it holds no rows and a pull loads nothing. */
+export const useScrollFrame = () => usePagedList<never>({ whole: true, fetch: async () => ({ code: 200, msg: '', result: [] }) })

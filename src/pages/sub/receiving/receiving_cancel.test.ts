@@ -49,7 +49,8 @@ afterEach(() => {
 describe('the cancellation reason', () => {
   it.each([
     ['', '', { problem: '请选择取消原因' }],
-    ['input', '  ', { problem: '请输入取消原因' }],
+    ['input', '', { problem: '请输入取消原因' }],
+    ['input', '  ', { remark: '  ' }],
     ['input', '改期了', { remark: '改期了' }],
     ['用户联系不上', '改期了', { remark: '用户联系不上' }],
   ])('%j with %j gives %j', (selwords, content, expected) => {

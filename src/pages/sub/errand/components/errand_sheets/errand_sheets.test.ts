@@ -50,3 +50,15 @@ describe('the tip sheet\'s button', () => {
     expect(wrapper.emitted('confirm')).toEqual([['tipConfirm']])
   })
 })
+
+describe('the typed amounts', () => {
+  it.each([['insuredShow', 'insured', 'run_value'], ['predictShow', 'predict', 'run_predict_money']] as const)('keep what is typed in the %s sheet, for the server to judge', async (flag, name, field) => {
+    const wrapper = open(flag)
+    await flushPromises()
+    const input = sheet(name).querySelector<HTMLInputElement>('input')!
+    input.value = '三百元'
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+    expect(wrapper.props('form')[field]).toBe('三百元')
+  })
+})

@@ -33,7 +33,7 @@ export const dialogTextOf = (side: CancelSide, fee: string) =>
 export function cancelRemark(selwords: string, content: string): { problem: string } | { remark: string } {
   if (!selwords) return { problem: '请选择取消原因' }
   if (selwords !== OTHER_REASON) return { remark: selwords }
-  return content.trim() ? { remark: content } : { problem: '请输入取消原因' }
+  return content ? { remark: content } : { problem: '请输入取消原因' }
 }
 
 /** Where the page goes after a success: the customer's order list, or a fresh task centre. */

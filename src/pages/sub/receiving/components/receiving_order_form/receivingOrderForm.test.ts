@@ -20,13 +20,14 @@ describe('the checks of the action form, in their order', () => {
     [6, { content: '漏水', ...photo }, '请选择预约时间'],
     [6, { content: '漏水', time: 1 }, '请上传售后图片'],
     [7, {}, '请输入取消售后原因'],
-    [8, { content: '  ' }, '请输入取消售后原因'],
+    [8, {}, '请输入取消售后原因'],
     [9, {}, '请上传完成售后图片'],
     // only presence: the server judges a short code, any phone and a money text
     [3, { content: '123', ...photo }, ''],
     [4, { tel: '139', code: '1' }, ''],
     [5, { title: '换滤网', money: '二十' }, ''],
     [9, photo, ''],
+    [8, { content: '  ' }, ''],
   ])('mode %s with %o: %s', (mode, fields, message) => {
     expect(formProblem(mode, form(fields))).toBe(message)
   })

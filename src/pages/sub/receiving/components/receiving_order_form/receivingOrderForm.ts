@@ -49,7 +49,7 @@ export const MAX_PHOTOS = 3
 
 export const emptyForm = (): ActionForm => ({ content: '', time: 0, piclinkList: [], tel: '', unicode: '', code: '', title: '', money: '' })
 
-const blank = (value: string) => value.trim() === ''
+const blank = (value: string) => value === ''
 const noPhoto = (form: ActionForm) => form.piclinkList.length === 0
 
 /** The rules in the order they are tested: only presence, the server judges the rest. */

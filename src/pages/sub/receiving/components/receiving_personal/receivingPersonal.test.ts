@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneFormat } from '@/pages/order/components/orderconfirm_address/orderconfirmAddress'
-import { panelGroups, rightsCells } from './receivingPersonal'
+import { maskedTel, panelGroups, rightsCells } from './receivingPersonal'
 
 const titles = (appoint: unknown) => panelGroups(appoint).flat().map(link => link.title)
 
@@ -23,9 +22,11 @@ describe('the master side panel', () => {
 
   it.each([
     ['13800000003', '138****0003'],
-    ['0571-8800', '0571-8800'],
+    ['+86 13800000003', '+86 138****0003'],
+    ['1380000000312', '138****000312'],
+    ['0571-88001234', '0571-88001234'],
     ['', ''],
   ])('masks the phone %s as %s', (tel, shown) => {
-    expect(phoneFormat(tel)).toBe(shown)
+    expect(maskedTel(tel)).toBe(shown)
   })
 })

@@ -48,3 +48,6 @@ export function rightsCells(master: { quota?: unknown, fee?: unknown }): Array<{
     { value: `${fee}%`, label: '抽佣比例' },
   ]
 }
+
+/** The first eleven digits in a row show as their first three, "****" and their last four; other text as it is. */
+export const maskedTel = (tel: string): string => tel.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
