@@ -167,3 +167,14 @@ test('the agent centre lists the income flow and opens an entry to its lines', a
   await page.screenshot({ path: 'test-results/agent-center.png' })
   await expect(centre.locator('.income-item', { hasText: '40.000' })).not.toContainText('订单编号')
 })
+
+test('the agent centre of a member who is no agent shows its bar alone, with no empty text under it', async ({ page }) => {
+  const flow = page.waitForResponse(response => response.url().includes('/mobile/agent/running_water'))
+  await openAs(page, sampleUser('u2'), '#/pages/user/agent_center/agent_center')
+  const centre = shown(page)
+  await expect(centre.locator('.cl-navbar__title')).toHaveText('代理中心')
+  expect(await (await flow).json()).toMatchObject({ code: 200, result: [] })
+  await expect(centre.locator('.paged-list__first')).toHaveCount(0)
+  await expect(centre.getByText('区域订单')).toHaveCount(0)
+  await expect(centre.getByText('没有数据哦')).toHaveCount(0)
+})

@@ -26,5 +26,7 @@ export async function fillApplication(page: Page) {
   await page.getByPlaceholder('请输入身份证号码').fill('330100199001011234')
   await page.getByPlaceholder('请输入联系方式').fill('13800000001')
   await pickType(page, '家居')
-  for (const caption of ['上传您的身份证头像面', '上传您的身份证国徽面', '上传营业执照原件']) await upload(page, caption)
+  // each box is named by its side, with the request to upload it under the box
+  for (const line of ['上传您的身份证头像面', '上传您的身份证国徽面', '上传营业执照原件']) await expect(page.getByText(line, { exact: true })).toBeVisible()
+  for (const caption of ['头像面', '国徽面', '点击上传']) await upload(page, caption)
 }

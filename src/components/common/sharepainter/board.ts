@@ -18,6 +18,8 @@ export interface BoardBox extends Placed {
   height: number
   background?: string
   radius?: number
+  /** A soft shadow around the box: its colour and blur. */
+  shadow?: { color: string, blur: number }
   children?: BoardItem[]
 }
 

@@ -72,6 +72,17 @@ describe('painting a board', () => {
     expect(rule.slice(0, 3)).toEqual([start, 0 + 25 / 2 + 9 + 1, width('林晓满') * 10])
   })
 
+  it('casts a box\'s shadow around that box alone', async () => {
+    const { context, drawn } = recorder()
+    const board: Board = { width: 200, height: 200, children: [
+      { type: 'box', left: 0, top: 0, width: 200, height: 100, background: '#ffffff', radius: 8, shadow: { color: 'rgba(0, 0, 0, 0.08)', blur: 8 } },
+      { type: 'box', left: 0, top: 100, width: 200, height: 100, background: '#f7f7f7' },
+    ] }
+    await paintBoard(board, { context, loadImage: vi.fn(), qrModules: vi.fn() })
+    const steps = drawn.filter(([name]) => ['set shadowColor', 'set shadowBlur', 'fill'].includes(String(name)))
+    expect(steps).toEqual([['set shadowColor', 'rgba(0, 0, 0, 0.08)'], ['set shadowBlur', 8], ['fill'], ['set shadowColor', 'transparent'], ['set shadowBlur', 0], ['fill']])
+  })
+
   it('gives a scannable code of the link', async () => {
     const modules = await qrModules('https://m.tovira.test/pages/shop/shopdetail/shopdetail?id=7&tshare=u1')
     expect(modules.size).toBeGreaterThanOrEqual(21)

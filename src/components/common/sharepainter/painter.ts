@@ -141,8 +141,16 @@ export async function paintBoard(board: Board, tools: PaintTools): Promise<void>
     if (item.type === 'box') {
       if (!item.background) continue
       context.fillStyle = item.background
+      if (item.shadow) {
+        context.shadowColor = item.shadow.color
+        context.shadowBlur = item.shadow.blur
+      }
       roundedPath(context, left, top, item.width, item.height, item.radius ?? 0)
       context.fill()
+      if (item.shadow) {
+        context.shadowColor = 'transparent'
+        context.shadowBlur = 0
+      }
     }
     else if (item.type === 'image') {
       const source = sources.get(item)

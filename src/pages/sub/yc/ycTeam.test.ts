@@ -102,7 +102,7 @@ describe('the certificate', () => {
     const shown = texts(board.children).map(item => item.text)
     expect(shown).toContain('授权书')
     expect(shown).toContain('授权编号：xxxx')
-    expect(shown.join('')).toContain('兹授权  xxxx  为  xxxx  xxxx ，授予  xxxx  的产品销售代理权。')
+    expect(shown.join('')).toContain('兹授权   xxxx   为   xxxx  xxxx ，授予   xxxx   的产品销售代理权。')
     expect(shown).toEqual(expect.arrayContaining([' xxx ', ' 13800000001 ', ' 2023-11-15--2023-11-15 ']))
     expect(board.children.filter(item => item.type === 'image').map(item => item.type === 'image' && item.src)).toEqual(['data:bg'])
     expect([board.width, board.height]).toEqual([375, 570])

@@ -115,6 +115,18 @@ describe('the agent application', () => {
     expect(api.getUser.agentFindApply).toHaveBeenCalledTimes(1)
   })
 
+  it('sends a second confirmed submission while the first is on its way: the server judges both', async () => {
+    const { agent } = open()
+    await agent.open()
+    const first = deferred<unknown>()
+    api.getUser.agentApply.mockReturnValueOnce(first.promise)
+    const sending = agent.toApply()
+    await agent.toApply()
+    expect(api.getUser.agentApply).toHaveBeenCalledTimes(2)
+    first.resolve({ code: 200, result: '提交成功' })
+    await sending
+  })
+
   it('keeps the pictures of a locked application', async () => {
     api.getUser.agentFindApply.mockResolvedValue({ code: 200, result: { config: {}, content: { ...REJECTED, is_check: '0' } } })
     const { agent } = open()

@@ -2,7 +2,6 @@ import type { AgentApplication, AgentCate, AgentFieldConfig } from './applyAgent
 import { computed, ref, shallowRef } from 'vue'
 import { api, isRecord, isSuccess, recordsOf } from '@/common/api'
 import { chooseImgUpload, toast } from '@/common/tools'
-import { useBusy } from '@/composables/useBusy'
 import { useTimers } from '@/composables/useTimers'
 import { reviewLocked } from '@/pages/sub/mention/pickupForm'
 import { platform } from '@/platform'
@@ -19,7 +18,6 @@ export function useApplyAgent() {
   const offered = shallowRef<AgentCate[]>([])
   const ticks = ref<string[]>([])
   const locked = computed(() => reviewLocked(apply.value))
-  const { run } = useBusy()
   const { later } = useTimers()
   // only the latest availability query's answer counts: an older one may arrive after it
   let asked = 0
@@ -83,12 +81,10 @@ export function useApplyAgent() {
   /** The server judges the application; the page only asks for a confirmation. */
   async function toApply() {
     if (!(await platform().ui.modal({ title: '温馨提示', content: '是否确认提交申请？' }))) return
-    await run(async () => {
-      const reply = await api.getUser.agentApply(applicationFields(apply.value, ticks.value))
-      if (!isSuccess(reply)) return
-      toast('申请成功')
-      later(RELOAD_AFTER_MS, () => void getIndex())
-    })
+    const reply = await api.getUser.agentApply(applicationFields(apply.value, ticks.value))
+    if (!isSuccess(reply)) return
+    toast('申请成功')
+    later(RELOAD_AFTER_MS, () => void getIndex())
   }
 
   return { apply, config, offered, ticks, locked, open, getIsApplyCate, typesChange, confirmAddress, checkedBox, setField, chooseImage, toApply }

@@ -58,7 +58,7 @@ describe('bind-referrer page', () => {
     expect(wrapper.find('.bind-frame__button').exists()).toBe(true)
   })
 
-  it('does not leave once the page has closed', async () => {
+  it('still leaves when the page has closed meanwhile', async () => {
     api.getUser.getUserBindShare.mockResolvedValue({ code: 200, result: '绑定成功' })
     const wrapper = open({ redirect: USER_CENTRE })
     await flushPromises()
@@ -67,7 +67,7 @@ describe('bind-referrer page', () => {
     await flushPromises()
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(router.replaceAll).not.toHaveBeenCalled()
+    expect(router.replaceAll).toHaveBeenCalledExactlyOnceWith(USER_CENTRE)
   })
 
   it('binds the code as typed and relaunches at the way back 1000 ms later', async () => {

@@ -19,6 +19,7 @@ describe('the invitation poster', () => {
     const board = userShareBoard({ piclink: 'data:bg', avatar: 'data:me', title1: '邀请你', title2: '新人好礼', qrcode: '/qr.svg' }, pictures)
     expect([board.width, board.height]).toEqual([375, 767])
     const [block, strip] = board.children as BoardBox[]
+    expect(block).toMatchObject({ width: 375, background: '#ffffff', radius: 8, shadow: { blur: 8 } })
     expect(images(block.children)[0]).toMatchObject({ src: 'data:bg', width: 375, height: 667, fit: 'cover' })
     expect(strip).toMatchObject({ top: 667, width: 375, height: 100 })
     const [behind, avatar, qr] = images(strip.children)

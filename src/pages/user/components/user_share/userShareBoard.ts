@@ -15,6 +15,7 @@ export interface UserPosterInfo {
 const WIDTH = 375
 // 16 of the 750-unit layout, in the painter's 375 units
 const RADIUS = 8
+const SHADOW = { color: 'rgba(0, 0, 0, 0.08)', blur: 8 }
 
 /** The picture's height at the board's full width; a picture of unknown size stands as 3 by 4. */
 export function pictureHeight(size: { width: number, height: number } | undefined): number {
@@ -31,7 +32,7 @@ export function userShareBoard(info: UserPosterInfo, pictures: { height: number,
     height: height + SHARER_HEIGHT,
     background: '#ffffff',
     children: [
-      { type: 'box', left: 0, top: 0, width: WIDTH, height, background: '#ffffff', radius: RADIUS, children: [
+      { type: 'box', left: 0, top: 0, width: WIDTH, height, background: '#ffffff', radius: RADIUS, shadow: SHADOW, children: [
         { type: 'image', left: 0, top: 0, width: WIDTH, height, src: info.piclink ?? '', radius: RADIUS, fit: 'cover' },
       ] },
       overPicture(strip, pictures.strip),

@@ -54,6 +54,17 @@ describe('team order card', () => {
     expect(wrapper.emitted('sendStatus')).toBeUndefined()
   })
 
+  it('posts a second confirmed action while the first is on its way', async () => {
+    let answer!: (reply: unknown) => void
+    api.getYc.ocConfirmOrder.mockReturnValueOnce(new Promise((resolve) => { answer = resolve }))
+    const wrapper = mountCard({ type: 1, tabActive: 0 })
+    await tap(wrapper, '确认库存')
+    await tap(wrapper, '确认库存')
+    expect(api.getYc.ocConfirmOrder).toHaveBeenCalledTimes(2)
+    answer({ code: 200, result: '操作成功' })
+    await flushPromises()
+  })
+
   it('leaves the card as it is when the server refuses', async () => {
     api.getYc.orderCancel.mockResolvedValue({ code: 400, result: '订单状态已变化' })
     const wrapper = mountCard({ type: 2, tabActive: 0 })
