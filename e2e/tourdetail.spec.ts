@@ -48,7 +48,8 @@ test('books a stay: day prices, one cart row for two taps, the confirmation with
   await page.locator('.u-calendar').getByRole('button', { name: '确定' }).click()
   const bar = page.locator('.tour-bar')
   await expect(bar.getByText('共3天')).toBeVisible()
-  await expect(bar.getByText('￥350', { exact: true })).toBeVisible()
+  // the nights of the 1st and the 2nd, as the stay is charged: the 3rd is the day he leaves
+  await expect(bar.getByText('￥220', { exact: true })).toBeVisible()
 
   await bar.getByRole('button', { name: '平台预订' }).dblclick()
   await expect(page.getByText('即将前往订单购买页')).toBeVisible()
@@ -97,6 +98,7 @@ test('u1 books two nights: charged their day prices less the coupon, his order\'
   await calendarDay(page, 4).click()
   await calendarDay(page, 6).click()
   await page.locator('.u-calendar').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.tour-bar').getByText('￥300', { exact: true })).toBeVisible()
   await page.locator('.tour-bar').getByRole('button', { name: '平台预订' }).click()
   await runClockUntil(page, timeout => expect(page).toHaveURL(/orderconfirm2/, timeout))
   // 300.00 less 满300减20
