@@ -3,6 +3,12 @@
  * Values name sample records of the stand-in server (server/data).
  */
 
+/** 00:00 UTC of the guest's (UTC+8) date `offset` days from now: a stay day the stand-in prices from today on. */
+function stayDay(offset: number): number {
+  const date = new Date(Date.now() + (8 * 3600 + offset * 86400) * 1000)
+  return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()) / 1000
+}
+
 /** The query, as it follows "?" in the hash route. */
 export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   // the draw with seven prizes (rewards.json)
@@ -34,7 +40,7 @@ export const PAGE_QUERIES: Readonly<Record<string, string>> = {
   '/pages/live/reply/reply': 'vid=7',
   // the homestay with day prices, and a checkout row of it for a two-day stay (products.json, carts.json)
   '/pages/tour/tourdetail/tourdetail': 'id=901',
-  '/pages/order/orderconfirm/orderconfirm2': 'id=92&hotel_start_time=1767225600&hotel_end_time=1767312000',
+  '/pages/order/orderconfirm/orderconfirm2': `id=92&hotel_start_time=${stayDay(1)}&hotel_end_time=${stayDay(2)}`,
   // u1's micro-shop, and one of its listed goods (microshop.json)
   '/pages/sub/store/store_page': 'mid=1',
   '/pages/sub/store/store_success': 'id=101',

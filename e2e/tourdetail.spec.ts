@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, loggedIn, sampleUser, seedLifeData, standIn, test, waitOutAdvertisement } from './support'
+import { expect, loggedIn, runClockUntil, sampleUser, seedLifeData, standIn, test, waitOutAdvertisement } from './support'
 
 // the guests are in UTC+8; the stand-in keeps its day prices from today on
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -48,7 +48,8 @@ test('books a stay: day prices, one cart row for two taps, the confirmation with
   await page.locator('.u-calendar').getByRole('button', { name: '确定' }).click()
   const bar = page.locator('.tour-bar')
   await expect(bar.getByText('共3天')).toBeVisible()
-  await expect(bar.getByText('￥350', { exact: true })).toBeVisible()
+  // the nights of the 1st and the 2nd, as the stay is charged: the 3rd is the day he leaves
+  await expect(bar.getByText('￥220', { exact: true })).toBeVisible()
 
   await bar.getByRole('button', { name: '平台预订' }).dblclick()
   await expect(page.getByText('即将前往订单购买页')).toBeVisible()
@@ -62,8 +63,8 @@ test('books a stay: day prices, one cart row for two taps, the confirmation with
   expect(await fieldsOf(request, '/mobile/cart/add_cart')).toEqual([expect.objectContaining({ pid: '901', number: '1' })])
 
   await expect(page.getByText('入住必读')).toBeVisible()
-  // the booked homestay's own row, with its price
-  await expect(page.locator('.dz-rows__card')).toHaveText('西湖边·湖景木屋￥588.00')
+  // the booked homestay's own row, priced at its two nights
+  await expect(page.locator('.dz-rows__card')).toHaveText('西湖边·湖景木屋￥220.00')
   await expect.poll(async () => (await fieldsOf(request, '/mobile/order/confirm_order')).length).toBe(1)
   expect((await fieldsOf(request, '/mobile/order/confirm_order'))[0]).toMatchObject({ hotel_start_time: String(start), hotel_end_time: String(end) })
   await page.getByPlaceholder('请输入姓名').fill('张三')
@@ -80,10 +81,54 @@ test('books a stay: day prices, one cart row for two taps, the confirmation with
   await expect(page).toHaveURL(/#\/pages\/pay\/payment\/payment\?id=2048$/)
   const saves = await fieldsOf(request, '/mobile/order/save')
   expect(saves).toHaveLength(1)
+  // two nights at 100.00 and 120.00 are short of 满300减20
   expect(saves[0]).toMatchObject({
-    red_id: '2010', is_invoice: '0', mail_name: '张三', mail_tel: '13800000000', mail_card: '330106199001011234',
+    red_id: '', is_invoice: '0', mail_name: '张三', mail_tel: '13800000000', mail_card: '330106199001011234',
     hotel_start_time: String(start), hotel_end_time: String(end),
   })
+})
+
+test('u1 books two nights: charged their day prices less the coupon, his order\'s card shows the stay', async ({ page }) => {
+  // the sealed pay password carries the time
+  await page.clock.install()
+  await page.goto('/#/pages/tour/tourdetail/tourdetail?id=901')
+  await waitOutAdvertisement(page)
+  await page.getByRole('button', { name: /入住日期/ }).click()
+  for (const night of [4, 5]) await expect(calendarDay(page, night)).toContainText('￥150')
+  await calendarDay(page, 4).click()
+  await calendarDay(page, 6).click()
+  await page.locator('.u-calendar').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.tour-bar').getByText('￥300', { exact: true })).toBeVisible()
+  await page.locator('.tour-bar').getByRole('button', { name: '平台预订' }).click()
+  await runClockUntil(page, timeout => expect(page).toHaveURL(/orderconfirm2/, timeout))
+  // 300.00 less 满300减20
+  await expect(page.locator('.stay-order__due')).toHaveText('￥280.00')
+  await page.getByPlaceholder('请输入姓名').fill('张三')
+  await page.getByPlaceholder('请输入手机号码').fill('13800000000')
+  await page.getByRole('checkbox', { name: '同意民宿协议' }).click()
+  await page.getByRole('button', { name: '提交订单' }).click()
+
+  await expect(page).toHaveURL(/#\/pages\/pay\/payment\/payment\?id=2048$/)
+  const shown = page.locator('[data-page]:visible').last()
+  await expect(shown.locator('.cashier__money')).toHaveText('￥280.00')
+  await shown.locator('.method-list__row', { hasText: /^余额支付$/ }).click()
+  await shown.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('请输入支付密码')).toBeVisible()
+  for (const digit of '123456') await page.getByRole('button', { name: digit, exact: true }).click()
+  await runClockUntil(page, timeout => expect(page).toHaveURL(/#\/pages\/order\/orderlist\/orderlist\?id=2048$/, timeout))
+  const sheet = page.locator('.pay-status:visible')
+  await expect(sheet.getByRole('heading')).toHaveText('支付成功￥280.00', { timeout: 10000 })
+  await sheet.getByRole('button', { name: '完成' }).click()
+  await runClockUntil(page, timeout => expect(sheet).toBeHidden(timeout))
+
+  const date = (offset: number) => new Date(dayAhead(offset).seconds * 1000).toISOString().slice(0, 10)
+  const card = page.locator('[data-page]:visible .order-item[data-order="2048"]')
+  await expect(card).toContainText(`预定时间 ${date(4)}~${date(6)}`)
+  await page.screenshot({ path: '/tmp/homestay-order-card.png' })
+  // the guest the booking named is the order's
+  await card.getByText('平台自营').click()
+  await runClockUntil(page, timeout => expect(page.locator('[data-page]:visible').last()).toContainText('张三', timeout))
+  await page.screenshot({ path: '/tmp/homestay-order-detail.png', fullPage: true })
 })
 
 test('asks for dates before booking; a closed date cannot be chosen', async ({ page, request }) => {

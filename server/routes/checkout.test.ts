@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { call, freshServer as server, sampleUser, seal } from '../test-helpers'
+import { stayDay } from './stayDays'
 
 const u1 = sampleUser('u1')
 const u2 = sampleUser('u2')
@@ -319,12 +320,14 @@ describe('the buyer\'s own coupons', () => {
   const save = (app: App, fields: Record<string, string>) => call<string>(app, '/mobile/order/save', { user: u1, fields: { ...base, ...fields } })
   const buyNow = async (app: App, pid: string, number = '1', sku_iden = '') =>
     String((await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: u1, fields: { pid, sku_iden, number, buy_now: '1' } })).result.id)
-  const offered = async (app: App, idStr: string) => (await confirm(app, { id_str: idStr })).result.red as Red[]
+  const offered = async (app: App, idStr: string, fields: Record<string, string> = {}) => (await confirm(app, { id_str: idStr, ...fields })).result.red as Red[]
   const claim = (app: App, id: string) => call(app, '/mobile/coupon/receive', { user: u1, fields: { id } })
   const wallet = async (app: App, path: string) =>
     (await call<Array<{ red: Array<{ id: number, info?: string }> }>>(app, path, { user: u1, fields: { page: '1', page_size: '50' } })).result.flatMap(group => group.red)
   const cents = (yuan: unknown) => Math.round(Number(yuan) * 100)
   const booking = { receiving_time: '1798794000', receiving_uid: '21' }
+  // two nights at 150.00, which meet the homestay's 满300减20
+  const stay = { hotel_start_time: String(stayDay(4)), hotel_end_time: String(stayDay(6)) }
 
   // each road: how it reaches the confirmation, the coupon chosen, what each order of the payment takes off
   it.each<[string, (app: App) => Promise<string>, string, Record<string, string>, string[]]>([
@@ -333,13 +336,13 @@ describe('the buyer\'s own coupons', () => {
     ['the T-shirt bought now with the 满50减5 claimed on its page', async app => (await claim(app, '11'), buyNow(app, '101', '1', '12:31@13:40')), '3001', {}, ['5.00']],
     ['the blue T-shirt with the T-shirt coupon u1 holds', app => buyNow(app, '101', '1', '12:32@13:41'), '2001', {}, ['20.00']],
     ['a cleaning booking', async () => '51', '2008', booking, ['5.00']],
-    ['the homestay', app => buyNow(app, '901'), '2010', {}, ['20.00']],
+    ['the homestay', app => buyNow(app, '901'), '2010', stay, ['20.00']],
     ['the shop\'s coupon on goods of two shops: its own shop\'s order alone', async () => '10@501', '2003', {}, ['0.00', '5.00']],
     ['a platform coupon on goods of two shops: shared by their goods', async app => (await claim(app, '31'), '10@501'), '3001', {}, ['3.12', '1.88']],
   ])('%s: offered, chosen, used up and not offered again', async (_road, reach, redId, extra, taken) => {
     const { app, state } = server()
     const idStr = await reach(app)
-    const coupon = (await offered(app, idStr)).find(candidate => String(candidate.id) === redId)
+    const coupon = (await offered(app, idStr, extra)).find(candidate => String(candidate.id) === redId)
     expect(coupon).toMatchObject({ is_cat: 1 })
     expect(Object.keys(coupon!).sort()).toEqual(['desc', 'end_time', 'id', 'is_cat', 'limit_lv_cn', 'money', 'xfm'])
 
@@ -360,17 +363,17 @@ describe('the buyer\'s own coupons', () => {
     expect(await save(app, { id_str: again, red_id: redId })).toEqual({ code: 400, result: '优惠券不可用' })
   })
 
-  it.each([
+  it.each<[string, (app: App) => Promise<string>, string, string, Record<string, string>?]>([
     ['one strawberry, short of 满100减20', async () => '21', '2007', '未满100元'],
     ['the red T-shirt at 80.00, short of the T-shirt coupon\'s 100', (app: App) => buyNow(app, '101', '1', '12:31@13:40'), '2001', '未满100元'],
-    ['the homestay, short of the long-stay coupon', (app: App) => buyNow(app, '901'), '2011', '未满2000元'],
+    ['the homestay, short of the long-stay coupon', (app: App) => buyNow(app, '901'), '2011', '未满2000元', stay],
     ['the nuts, which the strawberry coupon does not cover', async () => '10', '2004', '仅限有机草莓专享券可用'],
-  ])('%s: offered as unusable with why, and refused with it', async (_case, reach, redId, why) => {
+  ])('%s: offered as unusable with why, and refused with it', async (_case, reach, redId, why, extra = {}) => {
     const { app, state } = server()
     const idStr = await reach(app)
-    expect((await offered(app, idStr)).find(candidate => String(candidate.id) === redId)).toMatchObject({ is_cat: 0, limit_lv_cn: why })
+    expect((await offered(app, idStr, extra)).find(candidate => String(candidate.id) === redId)).toMatchObject({ is_cat: 0, limit_lv_cn: why })
     const held = structuredClone(state.coupons.owned)
-    expect(await save(app, { id_str: idStr, red_id: redId })).toEqual({ code: 400, result: why })
+    expect(await save(app, { id_str: idStr, red_id: redId, ...extra })).toEqual({ code: 400, result: why })
     expect(state.coupons.owned).toEqual(held)
   })
 
@@ -386,5 +389,70 @@ describe('the buyer\'s own coupons', () => {
     }
     expect((await wallet(app, '/mobile/coupon/my_coupon_history')).map(coupon => coupon.id)).not.toContain(3001)
     expect((await offered(app, await buyNow(app, '5'))).find(coupon => coupon.id === 3001)).toMatchObject({ is_cat: 1 })
+  })
+})
+
+describe('a homestay stay', () => {
+  type App = ReturnType<typeof server>['app']
+  const base = { is_lifting: '0', is_integral: '0', is_travelPrice: '0', remarks: '', is_invoice: '0' }
+  const book = async (app: App, rooms = '1') =>
+    String((await call<{ id: number }>(app, '/mobile/cart/add_cart', { user: u1, fields: { pid: '901', number: rooms, buy_now: '1' } })).result.id)
+  const nights = (from: number, to: number) => ({ hotel_start_time: String(stayDay(from)), hotel_end_time: String(stayDay(to)) })
+  const cents = (yuan: unknown) => Math.round(Number(yuan) * 100)
+
+  // the day prices from today on: 90, 100, 120, 130, then 150, none on day 10; u1 holds 满300减20 twice (2009, 2010)
+  it.each([
+    ['two nights at 100 and 120, short of 满300减20', '1', 1, 3, '', 220],
+    ['a check-out on the check-in day: that day\'s night', '1', 1, 1, '', 100],
+    ['two rooms over the same two nights, which meet 满300减20', '2', 1, 3, '2010', 420],
+    ['two nights at 150 less 满300减20', '1', 4, 6, '2010', 280],
+  ])('%s: the confirmation, the order and the balance all take the same', async (_case, rooms, from, to, redId, charged) => {
+    const { app, state } = server()
+    const id = await book(app, rooms)
+    const { result: confirmed } = await call<Record<string, unknown>>(app, '/mobile/order/confirm_order', { user: u1, fields: { id_str: id, ...nights(from, to) } })
+    expect(confirmed.sum_price).toBe(charged)
+    const usable = (confirmed.red as Array<{ id: number, is_cat: number }>).filter(coupon => coupon.is_cat === 1)
+    expect(usable.map(coupon => String(coupon.id)).at(-1) ?? '').toBe(redId)
+
+    const { code, result: order } = await call<string>(app, '/mobile/order/save', { user: u1, fields: { ...base, id_str: id, red_id: redId, ...nights(from, to) } })
+    expect(code).toBe(200)
+    expect(state.pay.payables.find(payable => String(payable.id) === order)).toMatchObject({ money: charged })
+    const before = state.wallets['1'].money
+    expect((await call(app, '/mobile/order_pay/pay', { user: u1, fields: { id: order, pay_id: '1', password: seal('123456') } })).code).toBe(200)
+    expect(before - state.wallets['1'].money).toBe(charged * 100)
+    const { result: detail } = await call<{ money: string, red_money: string, product: Array<{ price: string, number: number }> }>(app, '/mobile/order/detail', { user: u1, fields: { id: order } })
+    expect(cents(detail.money)).toBe(charged * 100)
+    // a room's line is priced at its stay, so the lines add up to the goods
+    expect(detail.product.reduce((sum, line) => sum + cents(line.price) * line.number, 0) - cents(detail.red_money)).toBe(charged * 100)
+  })
+
+  const monthDay = (offset: number) => {
+    const date = new Date(stayDay(offset) * 1000)
+    return `${date.getUTCMonth() + 1}月${date.getUTCDate()}日不可预订，请另选日期`
+  }
+  it.each([
+    ['a stay over the night without a price', nights(9, 11), monthDay(10)],
+    ['a stay beyond the prices', nights(30, 34), monthDay(32)],
+    ['a stay without dates', {}, '请选择入住和离店日期'],
+    ['a check-out before the check-in', nights(3, 1), '请选择入住和离店日期'],
+    ['a date that is not a day\'s start', { hotel_start_time: String(stayDay(1) + 3600), hotel_end_time: String(stayDay(3)) }, '请选择入住和离店日期'],
+  ])('refuses %s, at the confirmation and at the save, and files nothing', async (_case, dates, message) => {
+    const { app, state } = server()
+    const id = await book(app)
+    expect(await call(app, '/mobile/order/confirm_order', { user: u1, fields: { id_str: id, ...dates } })).toEqual({ code: 400, result: message })
+    const orders = state.orders.length
+    expect(await call(app, '/mobile/order/save', { user: u1, fields: { ...base, id_str: id, red_id: '', ...dates } })).toEqual({ code: 400, result: message })
+    expect(state.orders).toHaveLength(orders)
+    expect(state.carts.some(line => String(line.id) === id)).toBe(true)
+  })
+
+  it('keeps the stay\'s dates and its guest on the order, in its list and its detail', async () => {
+    const { app } = server()
+    const guest = { mail_name: '张三', mail_tel: '13800000000', mail_card: '330106199001011234' }
+    const { result: order } = await call<string>(app, '/mobile/order/save', { user: u1, fields: { ...base, id_str: await book(app), red_id: '', ...nights(1, 3), ...guest } })
+    const kept = { types: 9, hotel_start_time: stayDay(1), hotel_end_time: stayDay(3), ...guest }
+    expect((await call(app, '/mobile/order/detail', { user: u1, fields: { id: order } })).result).toMatchObject(kept)
+    const listed = await call<Array<{ id: number }>>(app, '/mobile/order/lists', { user: u1, fields: { page: '1', page_size: '10' } })
+    expect(listed.result.find(candidate => String(candidate.id) === order)).toMatchObject(kept)
   })
 })

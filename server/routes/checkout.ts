@@ -17,6 +17,7 @@ import { groupFields } from '../shop/promotions'
 import type { CouponGoods } from '../shop/coupons'
 import { chosenCoupon, couponByShop, offeredCoupons, useCoupon } from '../shop/coupons'
 import { keepAsPresale, presaleDateField, presaleDeposit } from '../shop/presale'
+import { stayCents } from './stayDays'
 
 const yuan = (amount: number) => Math.max(0, amount) / 100
 
@@ -49,12 +50,22 @@ function linesOf(state: State, user: User, idStr: string | undefined): CartLine[
 
 const hasStock = (state: State, line: CartLine) => Number(findProduct(state, line.pid)?.stock ?? 0) >= line.number
 
+/** A cart row as the order prices it: a homestay's room at the day prices of the nights asked. */
+function pricedRow(state: State, line: CartLine, fields: FieldMap) {
+  const row = cartRow(state, line)
+  const product = findProduct(state, line.pid)
+  if (product?.types !== 9) return row
+  const pid = String(product.id)
+  const rule = Object.hasOwn(state.tourPrices, pid) ? state.tourPrices[pid] : undefined
+  return { ...row, pro: { ...row.pro, price: yuan(stayCents(rule, fields.hotel_start_time, fields.hotel_end_time)) } }
+}
+
 /** What the server decides of an order from its rows: kind, offers and the goods amounts in cents. */
-function priceOf(state: State, lines: CartLine[]) {
+function priceOf(state: State, lines: CartLine[], fields: FieldMap) {
   const first = findProduct(state, lines[0].pid)
   const kind = first?.types ?? 1
   const offer: CheckoutOffer = state.checkout.offers[String(first?.id ?? '')] ?? {}
-  const rows = lines.map(line => ({ line, row: cartRow(state, line) }))
+  const rows = lines.map(line => ({ line, row: pricedRow(state, line, fields) }))
   const original = rows.reduce((sum, { line, row }) => sum + toCents(row.pro.price) * line.number, 0)
   const pieces = lines.reduce((sum, line) => sum + line.number, 0)
   const goods = presaleDeposit(first, pieces) ?? original - toCents(offer.offer)
@@ -104,7 +115,7 @@ function storesOf(state: State, ids: number[] = [], buyer?: { latitude: number, 
 /** The confirmation record of the rows, priced for the address asked (else the default one). */
 export function confirmation(state: State, user: User, fields: FieldMap) {
   const lines = linesOf(state, user, fields.id_str)
-  const { kind, offer, rows, original, goods, pieces, points, mail } = priceOf(state, lines)
+  const { kind, offer, rows, original, goods, pieces, points, mail } = priceOf(state, lines, fields)
   const address = addressFor(state, user, fields.address_id)
   if (kind === 39 && outsideArea(offer, address)) refuse('当前地址不支持服务')
   const groups = new Map<number, { info: { sid: number, shop_title: string }, data: unknown[] }>()
@@ -118,18 +129,21 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
     })
   }
   const { lifting, receiving_people: people } = offer
+  // the buyer's own coupons, judged on the goods each covers
+  const red = offeredCoupons(state, user.uid, couponGoods(state, rows))
+  // a homestay's page shows the total as it is and picks its coupon unseen: the total is what it will pay
+  const stayOff = kind === 9 ? pickedCouponOff(state, user, rows, red, goods) : 0
   return {
     types: kind,
     cart: [...groups.values()],
     sum_number: pieces,
     sum_original_price: yuan(original),
-    sum_price: yuan(goods),
+    sum_price: yuan(goods - stayOff),
     sum_mail: yuan(mail),
     offer: offer.offer ?? 0,
     // never more points than the buyer holds
     integral: pointsOffer(state, user.uid, offer.integral),
-    // the buyer's own coupons, judged on the goods each covers
-    red: offeredCoupons(state, user.uid, couponGoods(state, rows)),
+    red,
     ...(points !== undefined ? { score_rob: points } : {}),
     ...presaleDateField(findProduct(state, lines[0].pid)),
     ...(offer.rent_month_price !== undefined ? { rent_month_price: offer.rent_month_price, rent_yj: offer.rent_yj ?? 0 } : {}),
@@ -145,10 +159,17 @@ export function confirmation(state: State, user: User, fields: FieldMap) {
   }
 }
 
+/** What the coupon a page picks by itself takes off: the usable one of the largest amount, of equal amounts the later. */
+function pickedCouponOff(state: State, user: User, rows: ReturnType<typeof priceOf>['rows'], red: ReturnType<typeof offeredCoupons>, goods: number): number {
+  const best = red.filter(coupon => coupon.is_cat === 1).reduce<(typeof red)[number] | undefined>((held, coupon) => (!held || Number(coupon.money) >= Number(held.money) ? coupon : held), undefined)
+  if (!best) return 0
+  return Math.min(goods, chosenCoupon(state, user.uid, couponGoods(state, rows), String(best.id))?.off ?? 0)
+}
+
 /** Checks a save as the server would and prices it; gives the order to pay. */
 export function saveOrder(state: State, user: User, fields: FieldMap, rentCollection: boolean): Payable {
   const lines = linesOf(state, user, fields.id_str)
-  const { kind, offer, rows, goods, points = 0, postage } = priceOf(state, lines)
+  const { kind, offer, rows, goods, points = 0, postage } = priceOf(state, lines, fields)
   if ((kind === 61) !== rentCollection) refuse('订单类型有误')
   if (rentCollection && (fields.id !== String(rows[0].row.pid) || fields.sid !== String(rows[0].row.sid))) refuse('参数错误')
   if (lines.some(line => !hasStock(state, line))) refuse('部分商品库存不足，请返回购物车修改')
@@ -262,6 +283,7 @@ function ordersByShop(state: State, user: User, rows: ReturnType<typeof priceOf>
       // a home service goes to the master chosen with it, or else to the pool
       ...(kind === 39 ? bookedService(person, amounts.money) : person ? { receiving_uid: person.id } : {}),
       ...mailFields(address),
+      ...(kind === 9 ? stayFields(fields) : {}),
       lines: own.map(({ line, row }) => ({
         pid: row.pid,
         title: String(row.pro.title ?? ''),
@@ -287,6 +309,17 @@ function mailFields(address: AddressRecord | undefined) {
     mail_address: address.address,
     mail_latitude: Number(address.latitude) || 0,
     mail_longitude: Number(address.longitude) || 0,
+  }
+}
+
+/** A homestay order keeps its stay dates and its guest as the booking sent them. */
+function stayFields(fields: FieldMap) {
+  return {
+    hotel_start_time: Number(fields.hotel_start_time),
+    hotel_end_time: Number(fields.hotel_end_time),
+    mail_name: fields.mail_name ?? '',
+    mail_tel: fields.mail_tel ?? '',
+    mail_card: fields.mail_card ?? '',
   }
 }
 

@@ -1,5 +1,7 @@
 import type { DayPriceRule } from '../shop/types'
 import type { Product } from '../shop/types'
+import { refuse } from '../shop/refuse'
+import { toCents } from '../shop/amount'
 
 const DAY = 86400
 const UTC8 = 8 * 3600
@@ -40,4 +42,29 @@ export function dayPrices(rule: DayPriceRule | undefined, start: number, end: nu
     prices[stayKey(day)] = { price: rule.days[offset] ?? rule.rest }
   }
   return prices
+}
+
+const DATE = /^\d{1,11}$/
+
+/**
+ * What one room of a stay costs, in cents: the day prices of its nights, from the check-in date
+ * up to the day before the check-out (a same-day stay is the one night of its day). The dates
+ * come as 00:00 UTC seconds; a night without a price cannot be booked.
+ */
+export function stayCents(rule: DayPriceRule | undefined, start: string | undefined, end: string | undefined): number {
+  const from = Number(start)
+  const to = Number(end)
+  if (!DATE.test(start ?? '') || !DATE.test(end ?? '') || from % DAY !== 0 || to % DAY !== 0 || to < from) refuse('请选择入住和离店日期')
+  const last = Math.max(from, to - DAY)
+  const prices = dayPrices(rule, from, last)
+  let cents = 0
+  for (let night = from; night <= last; night += DAY) {
+    const entry = prices[stayKey(night)]
+    if (!entry) {
+      const date = new Date(night * 1000)
+      refuse(`${date.getUTCMonth() + 1}月${date.getUTCDate()}日不可预订，请另选日期`)
+    }
+    cents += toCents(entry.price)
+  }
+  return cents
 }

@@ -84,14 +84,17 @@ describe('the day prices and closed days of a homestay', () => {
     vi.useRealTimers()
   })
 
-  it('prices the days ahead with one gap, and none for a homestay without day prices', async () => {
+  it('prices the days ahead with one gap, the other homestays every night at their price, and nothing else', async () => {
     const app = createServer()
     const now = Date.now() / 1000
     const { result } = await call<Record<string, { price: number }>>(app, '/mobile/tour_price/lists', { fields: { pid: '901', start_time: String(now - 86400), end_time: String(now + 30 * 86400) } })
     const prices = Object.values(result).map(entry => entry.price)
     expect(prices.slice(0, 4)).toEqual([90, 100, 120, 130])
     expect(prices).toHaveLength(30)
-    expect((await call(app, '/mobile/tour_price/lists', { fields: { pid: '902', start_time: String(now), end_time: String(now + 86400) } })).result).toEqual({})
+    const lingyin = await call<Record<string, { price: number }>>(app, '/mobile/tour_price/lists', { fields: { pid: '902', start_time: String(now), end_time: String(now + 3 * 86400) } })
+    expect(Object.values(lingyin.result).map(entry => entry.price)).toEqual(expect.arrayContaining([428]))
+    expect(Object.values(lingyin.result).every(entry => entry.price === 428)).toBe(true)
+    expect((await call(app, '/mobile/tour_price/lists', { fields: { pid: '101', start_time: String(now), end_time: String(now + 86400) } })).result).toEqual({})
   })
 
   // the calendar asks from 00:00 in UTC+8 to 30 days from now, and shows the 31 days between

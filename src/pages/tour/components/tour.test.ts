@@ -7,10 +7,11 @@ const prices = { 20250301: { price: '100' }, 20250302: { price: 120.1 }, 2025030
 describe('the stay price', () => {
   it.each([
     ['one day: that day alone', '20250301', '20250301', 10000],
-    ['both ends counted', '20250301', '20250302', 22010],
-    ['a gap inside the stay adds nothing', '20250301', '20250304', 35030],
+    ['one night: the check-out day is not charged', '20250301', '20250302', 10000],
+    ['two nights', '20250301', '20250303', 22010],
+    ['a gap inside the stay adds nothing', '20250301', '20250305', 35030],
     ['check-in without a price: nothing', '20250303', '20250304', 0],
-    ['check-out without a price: the sum stops there', '20250302', '20250305', 25030],
+    ['the nights up to check-out, past the last price', '20250302', '20250306', 25030],
     ['no day prices at all', '20250301', '20250302', 0, {}],
   ])('%s', (_case, start, end, cents, list: Record<string, { price: unknown }> = prices) => {
     expect(stayCents(list as never, start, end)).toBe(cents)

@@ -28,12 +28,13 @@ export function dayKey(seconds: number): string {
 }
 
 /**
- * The price of a stay in cents: the day prices from check-in to check-out, both
- * included; nothing when check-in has no price, and days without one add nothing.
+ * The price of a stay in cents: the nights from check-in up to the day before check-out (a
+ * one-day stay its one day), as the stay is charged; the check-out day is no night slept, so
+ * it is not summed. Nothing when check-in has no price, and days without one add nothing.
  */
 export function stayCents(priceList: PriceList, start: string, end: string): number {
   if (!priceList[start]) return 0
   return Object.entries(priceList)
-    .filter(([key]) => key >= start && key <= end)
+    .filter(([key]) => key === start || (key > start && key < end))
     .reduce((sum, [, entry]) => sum + toCents(entry?.price), 0)
 }
