@@ -46,8 +46,6 @@ test('groups the rows by day in the order they came, and reloads by the chosen d
   await expect(page.getByRole('button', { name: '2026-05-01' })).toHaveAttribute('aria-pressed', 'true')
 
   await page.getByRole('tab', { name: '资讯' }).click()
-  // a kind tab also folds or unfolds the calendar
-  await expect(page.getByRole('button', { name: '收起日历' })).toBeVisible()
   await expect.poll(async () => (await standIn.requests(request, '/mobile/footprint/lists')).length).toBe(3)
   expect((await standIn.requests(request, '/mobile/footprint/lists'))[2].fields).toMatchObject({ page: '1', types: '浏览新闻' })
   await expect.poll(async () => (await standIn.requests(request, '/mobile/footprint/group_lists')).map(call => call.fields.types)).toEqual(['浏览商品', '浏览新闻'])

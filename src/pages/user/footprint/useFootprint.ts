@@ -52,7 +52,6 @@ export function useFootprint() {
   // a kind tab shows that kind at once: its list from page 1 and its days
   function selectKind(index: number): void {
     current.value = index
-    showCalendar.value = !showCalendar.value
     void getGroup()
     void list.reload()
   }
