@@ -22,6 +22,8 @@ test('groups the rows by day in the order they came, and reloads by the chosen d
   await page.goto('/#/pages/user/footprint/footprint')
   await expect(page.getByText('我的足迹(12)')).toBeVisible()
   await expect(page.getByRole('tab')).toHaveText(['商品', '资讯'])
+  // the chosen kind is red, not the sample shop's own theme colour (#e93b3d)
+  await expect(page.getByRole('tab', { name: '商品' })).toHaveCSS('color', 'rgb(252, 46, 56)')
   const days = page.locator('.foot-day')
   await expect(days.locator('.foot-day__key')).toHaveText(['05月02日', '05月01日'])
   await expect(days.nth(0).locator('.foot-tile__title')).toHaveText(['纯棉T恤', '城西咖啡馆'])

@@ -187,6 +187,9 @@ test('asks a rider delivery for its time, takes off the points u1 holds in cents
   await expect(page.getByText('请选择时间')).toBeVisible()
 
   await page.getByRole('button', { name: /送达时间/ }).click()
+  // the picker has its cancel and confirm only, no title of its own
+  await expect(page.locator('.van-picker').getByRole('button', { name: '取消' })).toBeVisible()
+  await expect(page.locator('.van-picker__title')).toHaveCount(0)
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
   await expect(page.getByRole('button', { name: /送达时间/ })).toContainText('今天 01月01日 7:00 ~ 8:00')
   await bar(page).getByRole('button', { name: '确认订单' }).click()

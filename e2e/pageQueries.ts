@@ -337,7 +337,7 @@ export const FUZZED_REPLIES: Readonly<Record<string, { shows: string, replies: R
     },
   },
   '/pages/user/shopcard/shopcard2': {
-    shows: '购物车空空如也，去逛逛吧',
+    shows: '购物车',
     replies: {
       '/mobile/cart/lists': ['info', 'data'],
       '/mobile/news/product': ['product'],

@@ -142,3 +142,11 @@ test('the small change page lists the gift of each preset and the coupons of the
   await page.getByRole('button', { name: '充值明细' }).click()
   await expect(page).toHaveURL(/#\/pages\/pay\/record\/record\?types=1&cate=money$/)
 })
+
+test('the small change page\'s notes show the default picture behind a picture still loading', async ({ page, request }) => {
+  await standIn.script(request, '/mobile/power/contact', { code: 200, result: { title: '充值说明', content: '<p>说明</p><p><img src="/static/img/none.png" width="100" height="60"></p>' } }, 2)
+  await openAs(page, sampleUser('u1'), '#/pages/pay/mychange/mychange')
+  const picture = layer(page, 'mychange').locator('.change__notes img')
+  await expect(picture).toHaveAttribute('loading', 'lazy')
+  await expect.poll(() => picture.evaluate(img => getComputedStyle(img).backgroundImage)).toMatch(/^url\(/)
+})

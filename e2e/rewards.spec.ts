@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs'
 import { expect, openAs, sampleUser, standIn, test } from './support'
+
+const baseConfig = JSON.parse(readFileSync(new URL('../server/data/base_config.json', import.meta.url), 'utf8')) as { shop: Record<string, unknown> }
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request)
@@ -35,6 +38,18 @@ test('a task the user has not done leads to its page', async ({ page }) => {
   await page.locator('.signin-tasks__row', { hasText: '完善个人资料' }).getByRole('button', { name: '去完成' }).click()
   await expect(page).toHaveURL(/#\/pages\/setting\/userinfo\/userinfo$/)
 })
+
+for (const name of ['金豆', '']) {
+  test(`the draws and the board name the points "${name}" as the shop sends it`, async ({ page, request }) => {
+    await standIn.script(request, '/mobile/power/plugin_open_all', { code: 200, result: { ...baseConfig, shop: { ...baseConfig.shop, integral_cn: name } } }, 5)
+    await openAs(page, u1, '#/pages/sub/lottery/nine_list')
+    const card = page.locator('.draw-card').first()
+    await expect(card.locator('.draw-card__figures span').first()).toHaveText(new RegExp(`^参与${name}：\\d+${name}$`))
+    await card.click()
+    await expect(page.getByText(`当前剩余${name}：30`)).toBeVisible()
+    await expect(page.getByText(new RegExp(`^抽奖所需${name}：\\d+$`))).toBeVisible()
+  })
+}
 
 test.describe('the nine-grid draw with seven prizes', () => {
   test('keeps "谢谢参与" bottom middle and rests on the seventh prize middle left', async ({ page, request }) => {

@@ -15,6 +15,8 @@ test('ticks the whole cart 500 ms after the list, totals in cents and checks out
   await page.goto('/#/pages/user/shopcard/shopcard2')
   await expect(row(page, 502)).toContainText('￥12.99')
   await expect(page.getByText('自营', { exact: true })).toBeVisible()
+  // a merchant's group is marked with a tag
+  await expect(page.locator('.cart-shop__head .van-icon-label-o')).toBeVisible()
   await expect(ticked(page)).toHaveCount(0)
   await page.clock.runFor(500)
   // three rows, two shops and "全选"
@@ -28,6 +30,17 @@ test('ticks the whole cart 500 ms after the list, totals in cents and checks out
   await expect(ticked(page)).toHaveCount(3)
   await page.getByRole('button', { name: '提交订单' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/orderconfirm\/orderconfirm\?id=601@501$/)
+})
+
+test('an empty cart shows the empty view with the cart picture', async ({ page, request }) => {
+  await standIn.script(request, '/mobile/cart/lists', { code: 200, result: [] }, 5)
+  await standIn.script(request, '/mobile/cart/number', { code: 200, result: 0 }, 5)
+  await page.goto('/#/pages/user/shopcard/shopcard2')
+  // the cart picture is drawn as an image of the app's own, in place of one of the kit's presets
+  const picture = page.locator('.van-empty__image img')
+  await expect(picture).toBeVisible()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200)
+  await expect(page.locator('.cart-shop')).toHaveCount(0)
 })
 
 test('deletes a row whose quantity goes to 0 and reloads the cart', async ({ page, request }) => {

@@ -113,6 +113,8 @@ test.describe('the online shop', () => {
     await expect(page.locator('.supplier__slide')).toHaveCount(2)
     await expect(page.getByText('粉丝数 1280')).toBeVisible()
     await expect(page.getByText('浙江省杭州市西湖区文新街道')).toBeVisible()
+    // the head row is 106 rpx high (53 px on a 375 px screen without a status bar)
+    expect((await page.locator('.search-row').boundingBox())?.height).toBeCloseTo(53, 0)
     await page.screenshot({ path: '/tmp/supplier-7.png' })
 
     // a failed second page keeps the first page's cards and offers a retry

@@ -57,6 +57,7 @@ test('withdraws 100 of the first kind to the preselected WeChat account and land
 test('checks the form in order and keeps the choice when an account set on its page comes back', async ({ page }) => {
   await openAs(page, sampleUser('u1'), '#/pages/pay/withdraw/withdraw')
   await expect(section(page, '选择结算账户')).toContainText('微信')
+  await expect(page.getByLabel('结算金额')).not.toHaveAttribute('placeholder')
   await page.getByRole('button', { name: '确认提现' }).click()
   await expect(page.getByText('请输入结算金额')).toBeVisible()
 

@@ -4,6 +4,7 @@
  */
 export function deleteLast(text: string): string {
   if (text.endsWith(']')) {
+    // only a name that ends the text goes: "[a]b]" keeps "[a]", as a delete works at the end
     const open = text.lastIndexOf('[')
     if (open >= 0 && text.indexOf(']', open) === text.length - 1) return text.slice(0, open)
   }

@@ -37,6 +37,13 @@ describe('the flash-sale page', () => {
     expect(sale.shown(sale.list.dataList.value).map(row => row.id)).toEqual([2])
   })
 
+  it('draws no card for a slot that carries no product', async () => {
+    api.getProduct.getActivityLimitList.mockResolvedValue({ code: 200, result: [slot(1), slot(2, { product: undefined }), slot(3)] })
+    const sale = setup()
+    await sale.list.loadMore()
+    expect(sale.shown(sale.list.dataList.value).map(row => row.id)).toEqual([3])
+  })
+
   it.each([
     ['reloads once a countdown that ran has ended', 3600, 2],
     ['never reloads for a slot that starts at 0 s', 0, 1],

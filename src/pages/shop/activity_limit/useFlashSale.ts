@@ -28,6 +28,7 @@ export function useFlashSale() {
       return { ...reply, result: slots }
     },
   })
+  // a slot without a product leaves its card nothing to draw or open
   const shown = (rows: FlashSlot[]) => rows.filter(row => row !== listFirst && hasProduct(row))
 
   /** A card's reminder change, written into its slot's product so that its button flips. */

@@ -1,6 +1,6 @@
 import type { CateProduct } from './shopcate'
 import { describe, expect, it } from 'vitest'
-import { addedCardNum, cardNum, centredOffset, flattenCart, leftActiveOf, listCateId, parentIndexOf, rowControl, withCardNum } from './shopcate'
+import { addedCardNum, cappedBadge, cardNum, centredOffset, flattenCart, leftActiveOf, listCateId, parentIndexOf, rowControl, withCardNum } from './shopcate'
 
 const tree = [
   { id: 1, title: '食品', z: [{ id: 5, title: '零食' }] },
@@ -15,6 +15,10 @@ const cart = flattenCart([
 ])
 
 describe('the cart on the category page', () => {
+  it.each([[0, ''], [Number.NaN, ''], [1, '1'], [99, '99'], [100, '99'], [1250, '99']])('a count of %o badges as %o', (count, text) => {
+    expect(cappedBadge(count)).toBe(text)
+  })
+
   it('counts a product over all its rows, in every shop group, with ids and numbers as text or number', () => {
     expect(cart.map(row => row.id)).toEqual([701, 703, 702, 704])
     expect([cardNum(cart, '201'), cardNum(cart, 202), cardNum(cart, 301), cardNum(cart, 999)]).toEqual([3, 1, 0, 0])

@@ -41,6 +41,12 @@ export const cardNum = (cardList: readonly CartRow[], pid: unknown) =>
 export const withCardNum = (rows: readonly CateProduct[], cardList: readonly CartRow[]): CateProduct[] =>
   rows.map(row => ({ ...row, card_num: cardNum(cardList, row.id) }))
 
+/** The cart and SKU badges: nothing at 0, else the count, shown as at most 99. */
+export function cappedBadge(count: number): string {
+  if (!(count > 0)) return ''
+  return String(Math.min(count, 99))
+}
+
 /** The product's count after the panel added a SKU: its other SKUs in the cart, plus what was added. */
 export function addedCardNum(cardList: readonly CartRow[], added: PanelAdded): number {
   const others = cardList.filter(row => same(row.pid, added.pid) && !same(row.sku_id, added.sku_id))

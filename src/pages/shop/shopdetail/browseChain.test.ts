@@ -57,6 +57,15 @@ it.each(['', '0', 0])('sends no heartbeat for the record %o', async (record) => 
   expect(viewTime).not.toHaveBeenCalled()
 })
 
+it('sends no heartbeat when the server refuses the record, whatever its result says', async () => {
+  const index = vi.fn(async () => ({ code: 400, result: '记录失败' }))
+  const viewTime = vi.fn(async () => ({ code: 200, result: 1 }))
+  const browse = scope.run(() => useBrowseChain({ index, viewTime }))!
+  await browse.start('55', 'u2', '资讯')
+  await vi.advanceTimersByTimeAsync(15000)
+  expect(viewTime).not.toHaveBeenCalled()
+})
+
 it('names the kind read, articles included', async () => {
   const { browse, index } = chain([0])
   await browse.start('55', '', '资讯')

@@ -49,6 +49,7 @@ export function useBrowseChain(calls: BrowseCalls = defaultCalls()) {
     stop()
     const mine = run
     const reply = await calls.index({ pid, tshare, types }).catch(() => undefined)
+    // a refused record carries the server's message, not a record id: it starts no beats
     if (mine !== run || !isSuccess(reply) || !reply.result || !pid) return
     const id = reply.result
     const beat = () => {

@@ -17,6 +17,8 @@ describe('selection', () => {
     expect(form['7']).toEqual({ all: false, data: [], length: 2, alldata: ['501', '502'], pro: { 501: 3, 502: 1 } })
     expect(isAllOf(form)).toBe(false)
     expect(totalCents(groups, form)).toBe(0)
+    // the select-all step over an empty cart leaves "全选" unticked
+    expect(isAllOf(selectEverything(buildCarForm([]), true))).toBe(false)
   })
 
   it('selects everything by setting, so a second select-all keeps it', () => {

@@ -80,6 +80,7 @@ export function toggleRow(form: CarForm, sid: string, id: string): CarForm {
   return { ...form, [sid]: { ...shop, data, all: data.length === shop.length } }
 }
 
+// an empty cart has nothing selected: "全选" stays unticked over it
 export const isAllOf = (form: CarForm) => Object.values(form).length > 0 && Object.values(form).every(shop => shop.all)
 
 /** The selected ids joined by "@", shops in ascending id, rows in list order. */

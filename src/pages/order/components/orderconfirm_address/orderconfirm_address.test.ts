@@ -151,6 +151,17 @@ describe('the delivery form', () => {
     wrapper.unmount()
   })
 
+  it('opens the store list under a bar that holds only its back arrow', async () => {
+    const { vm, wrapper } = block({ types: 1, is_lifting: 1 }, 1)
+    vm.fill({ address: null, lifting: STORES })
+    await flushPromises()
+    button('切换门店').click()
+    await flushPromises()
+    expect(document.body.querySelector('.oc-picklist .cl-navbar__row')?.textContent?.trim()).toBe('')
+    expect(document.body.querySelector('.oc-picklist input')?.getAttribute('placeholder')).toBe('搜索门店名称~')
+    wrapper.unmount()
+  })
+
   it('checks for an address and a delivery time at submit', async () => {
     const { vm } = block({ types: 1, rider_extract_id: 3 })
     expect(vm.checkForm()).toBe(false)

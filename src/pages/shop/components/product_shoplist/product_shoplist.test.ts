@@ -78,4 +78,14 @@ describe('the shop product row', () => {
     await flushPromises()
     expect(wrapper.emitted('openSkuPanel')).toHaveLength(1)
   })
+
+  it('reads the product at every tap, a second one before the first reply included', async () => {
+    useRootStore().$patch({ isLogin: true, userInfo: { uid: 1, user_key: 'k' } })
+    const wrapper = row(product())
+    await wrapper.get('.shop-row__add').trigger('click')
+    await wrapper.get('.shop-row__add').trigger('click')
+    await flushPromises()
+    expect(api.getProduct.getProductInfo).toHaveBeenCalledTimes(2)
+    expect(wrapper.emitted('openSkuPanel')).toHaveLength(2)
+  })
 })
