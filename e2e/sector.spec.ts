@@ -23,7 +23,7 @@ test('confirms a rental of two rows with the renter\'s details and the promise',
   await open(page, '/pages/order/orderconfirm/orderconfirm?id=111@112')
   await expect(page.getByText('租凭流程')).toBeVisible()
   await expect(page.locator('.rent-steps__step')).toHaveText(['1提交订单', '2商户确认', '3支付定金', '4完成定金'])
-  await expect(page.locator('.dz-type64__card')).toHaveCount(2)
+  await expect(page.locator('.dz-rows__card')).toHaveCount(2)
   await expect(page.locator('.dz-type64__line', { hasText: '数量' })).toHaveText('数量3')
   await expect(page.locator('.dz-type64__line', { hasText: '租金单价' })).toContainText('￥460.00')
   await expect(page.locator('.dz-type64__line', { hasText: '商品押金' })).toContainText('￥1500.00')
