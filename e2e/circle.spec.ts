@@ -77,7 +77,17 @@ test.describe('the snapshot feed', () => {
   test('switches to the user\'s own posts and back, from page 1 each time', async ({ page, request }) => {
     await openAs(page, sampleUser('u1'), FEED)
     await expect(card(page, 6101)).toBeVisible()
+    // the tab reloads under the refresh header: the feed stays until the user's own posts come
+    let release = () => {}
+    const held = new Promise<void>(resolve => (release = resolve))
+    await page.route('**/mobile/product_review/lists_all', async (route) => {
+      await held
+      await route.continue()
+    }, { times: 1 })
     await shown(page).getByRole('tab', { name: '我的' }).click()
+    await expect(shown(page).getByText('正在刷新...')).toBeVisible()
+    await expect(card(page, 6101)).toBeVisible()
+    release()
     await expect(card(page, 6103)).toBeVisible()
     await expect(card(page, 6101)).toHaveCount(0)
     await shown(page).getByRole('tab', { name: '随手拍' }).click()
