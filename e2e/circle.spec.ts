@@ -161,6 +161,17 @@ test.describe('posting and the posts centre', () => {
     await runClockUntil(page, timeout => expect(page).toHaveURL(/circle\/circle$/, timeout))
   })
 
+  test('offers a user without bought products the empty sheet', async ({ page, request }) => {
+    await standIn.script(request, '/mobile/product/buy_lists', { code: 200, result: [] })
+    await openAs(page, sampleUser('u2'), '#/pages/sub/circle/circle_add')
+    await shown(page).getByText('选择关联的商品').click()
+    const empty = page.locator('.bought-picker .van-empty')
+    await expect(empty.getByText('暂无商品哦')).toBeVisible()
+    await page.clock.runFor(500)
+    await expect(empty).toBeInViewport({ ratio: 1 })
+    await page.screenshot({ path: 'test-results/circle-add-no-products.png' })
+  })
+
   test('lists received comments and answers one without a thread without `pid`', async ({ page, request }) => {
     await openAs(page, sampleUser('u1'), '#/pages/made/dynamics/dynamics')
     const centre = shown(page)
