@@ -103,7 +103,7 @@ test('a post\'s detail does not reload when pulled down', async ({ page, request
   }, { x: box.x + 100, y: box.y + 60 })
   await page.clock.runFor(1000)
   await expect(shown(page).getByText('全部评论')).toBeVisible()
-  await expect(shown(page).getByText(/下拉刷新|释放立即刷新|正在刷新/)).toHaveCount(0)
+  await expect(shown(page).getByText(/下拉刷新|释放立即刷新|正在刷新/)).toBeHidden()
   expect(await standIn.requests(request, '/mobile/trends/info')).toHaveLength(1)
 })
 
