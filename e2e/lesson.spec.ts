@@ -78,6 +78,17 @@ test.describe('the course player', () => {
 })
 
 test.describe('the course search', () => {
+  test('a category opened from the course home lists its courses and its bar\'s arrow goes back', async ({ page }) => {
+    await openAs(page, sampleUser('u1'), '#/pages/lesson/lesson/lesson')
+    await runClockUntil(page, timeout => expect(page.locator('.cl-loading')).toBeHidden(timeout))
+    await page.clock.resume()
+    await page.locator('[data-page]:visible').last().getByRole('button', { name: '家常烹饪' }).click()
+    const cate = page.locator('[data-page="/pages/lesson/lessoncate/lessoncate"]')
+    await expect(cate.getByRole('button', { name: /家常菜十讲/ })).toBeVisible()
+    await cate.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/lesson\/lesson\/lesson$/)
+  })
+
   test('searches from the course home, opens a course and keeps the word across a reload', async ({ page, request }) => {
     await openAs(page, sampleUser('u1'), '#/pages/lesson/lesson/lesson')
     const home = page.locator('[data-page="/pages/lesson/lesson/lesson"]')
