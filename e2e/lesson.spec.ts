@@ -64,6 +64,15 @@ test.describe('the course player', () => {
     await expect(player(page).locator('video#myVideo')).toHaveAttribute('src', '/static/live/sample.mp4')
   })
 
+  test('the description tab shows the course text, its pictures over the default picture until they load', async ({ page }) => {
+    await openAs(page, sampleUser('u1'), `#${INFO}?id=1`)
+    await page.clock.resume()
+    await player(page).getByRole('tab', { name: '视频介绍' }).click()
+    await expect(player(page).getByText('课程包含刀工、调味、火候三部分')).toBeVisible()
+    const picture = player(page).locator('.lesson-info__content img').first()
+    await expect.poll(() => picture.evaluate(element => getComputedStyle(element).backgroundImage)).toMatch(/default_piclink\.jpg/)
+  })
+
   test('the poster shows in its pop-up and saves', async ({ page }) => {
     await openAs(page, sampleUser('u1'), `#${INFO}?id=1`)
     await page.clock.resume()
