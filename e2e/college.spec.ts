@@ -51,6 +51,13 @@ test.describe('the business school', () => {
     expect(await standIn.requests(request, '/mobile/discuss/add_collect')).toHaveLength(1)
   })
 
+  test('the course body\'s pictures stand over the placeholder picture until they load', async ({ page }) => {
+    await openAs(page, sampleUser('u1'), `#${DETAIL}?id=1`)
+    const picture = shown(page).locator('.college-detail__content img').first()
+    await expect(picture).toBeAttached()
+    await expect.poll(() => picture.evaluate(element => getComputedStyle(element).backgroundImage)).toMatch(/default_piclink\.jpg/)
+  })
+
   test('a question without options offers the next one, and cancelling the finish keeps the choice', async ({ page }) => {
     await openAs(page, sampleUser('u1'), `#/pages/sub/college/college_exam?id=4&time=${Date.now()}`)
     const exam = shown(page)
