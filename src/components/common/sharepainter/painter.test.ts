@@ -72,6 +72,21 @@ describe('painting a board', () => {
     expect(rule.slice(0, 3)).toEqual([start, 0 + 25 / 2 + 9 + 1, width('林晓满') * 10])
   })
 
+  it('draws a box\'s shadow under its fill only, and none for a box without one', async () => {
+    const { context, drawn } = recorder()
+    const board: Board = { width: 200, height: 200, children: [
+      { type: 'box', left: 0, top: 0, width: 200, height: 120, background: '#ffffff', radius: 8, shadow: { color: 'rgba(0, 0, 0, 0.12)', blur: 8, offsetY: 2 } },
+      { type: 'box', left: 0, top: 120, width: 200, height: 80, background: '#f7f7f7' },
+    ] }
+    await paintBoard(board, { context, loadImage: vi.fn(), qrModules: vi.fn() })
+    const names = drawn.map(([name]) => name)
+    const fills = names.flatMap((name, at) => (name === 'fill' ? [at] : []))
+    expect(names.slice(0, 4)).toEqual(['save', 'set shadowColor', 'set shadowBlur', 'set shadowOffsetY'])
+    expect(drawn.slice(1, 4).map(([, value]) => value)).toEqual(['rgba(0, 0, 0, 0.12)', 8, 2])
+    expect(names[fills[0] + 1]).toBe('restore')
+    expect(names.slice(fills[0] + 2, fills[1])).not.toContain('set shadowColor')
+  })
+
   it('gives a scannable code of the link', async () => {
     const modules = await qrModules('https://m.tovira.test/pages/shop/shopdetail/shopdetail?id=7&tshare=u1')
     expect(modules.size).toBeGreaterThanOrEqual(21)
