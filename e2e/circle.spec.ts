@@ -77,7 +77,17 @@ test.describe('the snapshot feed', () => {
   test('switches to the user\'s own posts and back, from page 1 each time', async ({ page, request }) => {
     await openAs(page, sampleUser('u1'), FEED)
     await expect(card(page, 6101)).toBeVisible()
+    // the tab reloads under the refresh header: the feed stays until the user's own posts come
+    let release = () => {}
+    const held = new Promise<void>(resolve => (release = resolve))
+    await page.route('**/mobile/product_review/lists_all', async (route) => {
+      await held
+      await route.continue()
+    }, { times: 1 })
     await shown(page).getByRole('tab', { name: '我的' }).click()
+    await expect(shown(page).getByText('正在刷新...')).toBeVisible()
+    await expect(card(page, 6101)).toBeVisible()
+    release()
     await expect(card(page, 6103)).toBeVisible()
     await expect(card(page, 6101)).toHaveCount(0)
     await shown(page).getByRole('tab', { name: '随手拍' }).click()
@@ -149,6 +159,17 @@ test.describe('posting and the posts centre', () => {
     expect(await fieldsOf(request, '/mobile/product_review/saveadd')).toEqual([{ content: '', pid: '', pic: '' }])
     await expect(page).toHaveURL(/circle_add$/)
     await runClockUntil(page, timeout => expect(page).toHaveURL(/circle\/circle$/, timeout))
+  })
+
+  test('offers a user without bought products the empty sheet', async ({ page, request }) => {
+    await standIn.script(request, '/mobile/product/buy_lists', { code: 200, result: [] })
+    await openAs(page, sampleUser('u2'), '#/pages/sub/circle/circle_add')
+    await shown(page).getByText('选择关联的商品').click()
+    const empty = page.locator('.bought-picker .van-empty')
+    await expect(empty.getByText('暂无商品哦')).toBeVisible()
+    await page.clock.runFor(500)
+    await expect(empty).toBeInViewport({ ratio: 1 })
+    await page.screenshot({ path: 'test-results/circle-add-no-products.png' })
   })
 
   test('lists received comments and answers one without a thread without `pid`', async ({ page, request }) => {

@@ -182,6 +182,19 @@ test('draws the share poster and shows it to save', async ({ page }) => {
   await page.screenshot({ path: 'test-results/cityinfo_poster.png' })
 })
 
+test('shows a post\'s pictures three to a row, each 225 by 230 units of the 750-unit screen', async ({ page }) => {
+  await openHere(page, '#/pages/sub/cityinfo/detail?id=4701')
+  const pictures = page.locator('[data-page="/pages/sub/cityinfo/detail"] .cityinfo-detail__pictures img')
+  await expect(pictures.nth(2)).toBeVisible()
+  const unit = (page.viewportSize()?.width ?? 375) / 750
+  const boxes = await Promise.all([0, 1, 2].map(async index => (await pictures.nth(index).boundingBox())!))
+  for (const box of boxes) {
+    expect(box.width).toBeCloseTo(225 * unit, 0)
+    expect(box.height).toBeCloseTo(230 * unit, 0)
+  }
+  expect(boxes.map(box => Math.round(box.y))).toEqual(boxes.map(() => Math.round(boxes[0].y)))
+})
+
 test('edits a post from 我的信息 with its values put back, deletes another in place, and calls a reservation\'s contact from its phone line', async ({ page, request }) => {
   await openHere(page, '#/pages/sub/cityinfo/myinfo')
   const mine = page.locator('[data-page="/pages/sub/cityinfo/myinfo"]')

@@ -51,6 +51,24 @@ test.describe('the business school', () => {
     expect(await standIn.requests(request, '/mobile/discuss/add_collect')).toHaveLength(1)
   })
 
+  test('the course body\'s pictures stand over the placeholder picture until they load', async ({ page }) => {
+    await openAs(page, sampleUser('u1'), `#${DETAIL}?id=1`)
+    const picture = shown(page).locator('.college-detail__content img').first()
+    await expect(picture).toBeAttached()
+    await expect.poll(() => picture.evaluate(element => getComputedStyle(element).backgroundImage)).toMatch(/default_piclink\.jpg/)
+  })
+
+  test('the score\'s message shows its pictures over the placeholder picture until they load', async ({ page, request }) => {
+    await standIn.script(request, '/mobile/discuss/examination_info2', { code: 200, result: { fraction: 80, rate: 0.8567, duration: 3661, did: 1, fraction_ar: { content: '<p>继续加油</p><p><img src="/static/img/theme/slide2.webp"></p>' } } })
+    await openAs(page, sampleUser('u1'), '#/pages/sub/college/college_score?id=1')
+    const score = page.locator('[data-page="/pages/sub/college/college_score"]')
+    await expect(score.getByText('85.67%')).toBeVisible()
+    await expect(score.getByText('1小时1分1秒')).toBeVisible()
+    await expect(score.getByText('继续加油')).toBeVisible()
+    const picture = score.locator('.college-score-page__remark img')
+    await expect.poll(() => picture.evaluate(element => getComputedStyle(element).backgroundImage)).toMatch(/default_piclink\.jpg/)
+  })
+
   test('a question without options offers the next one, and cancelling the finish keeps the choice', async ({ page }) => {
     await openAs(page, sampleUser('u1'), `#/pages/sub/college/college_exam?id=4&time=${Date.now()}`)
     const exam = shown(page)

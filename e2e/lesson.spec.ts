@@ -64,6 +64,15 @@ test.describe('the course player', () => {
     await expect(player(page).locator('video#myVideo')).toHaveAttribute('src', '/static/live/sample.mp4')
   })
 
+  test('the description tab shows the course text, its pictures over the default picture until they load', async ({ page }) => {
+    await openAs(page, sampleUser('u1'), `#${INFO}?id=1`)
+    await page.clock.resume()
+    await player(page).getByRole('tab', { name: '视频介绍' }).click()
+    await expect(player(page).getByText('课程包含刀工、调味、火候三部分')).toBeVisible()
+    const picture = player(page).locator('.lesson-info__content img').first()
+    await expect.poll(() => picture.evaluate(element => getComputedStyle(element).backgroundImage)).toMatch(/default_piclink\.jpg/)
+  })
+
   test('the poster shows in its pop-up and saves', async ({ page }) => {
     await openAs(page, sampleUser('u1'), `#${INFO}?id=1`)
     await page.clock.resume()
@@ -78,6 +87,17 @@ test.describe('the course player', () => {
 })
 
 test.describe('the course search', () => {
+  test('a category opened from the course home lists its courses and its bar\'s arrow goes back', async ({ page }) => {
+    await openAs(page, sampleUser('u1'), '#/pages/lesson/lesson/lesson')
+    await runClockUntil(page, timeout => expect(page.locator('.cl-loading')).toBeHidden(timeout))
+    await page.clock.resume()
+    await page.locator('[data-page]:visible').last().getByRole('button', { name: '家常烹饪' }).click()
+    const cate = page.locator('[data-page="/pages/lesson/lessoncate/lessoncate"]')
+    await expect(cate.getByRole('button', { name: /家常菜十讲/ })).toBeVisible()
+    await cate.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/lesson\/lesson\/lesson$/)
+  })
+
   test('searches from the course home, opens a course and keeps the word across a reload', async ({ page, request }) => {
     await openAs(page, sampleUser('u1'), '#/pages/lesson/lesson/lesson')
     const home = page.locator('[data-page="/pages/lesson/lesson/lesson"]')

@@ -13,6 +13,10 @@ test.describe('the material library', () => {
   test('asks by tab and search text', async ({ page, request }) => {
     await openAs(page, sampleUser('u1'), `#${LIBRARY}`)
     await expect(card(page, '夏日新品海报两张')).toBeVisible()
+    // the library's title picture, beside its slogan
+    await expect.poll(() => shown(page).getByRole('img', { name: '素材库' }).evaluate(picture => (picture as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect(shown(page).getByText('精选素材 就上素材库')).toBeVisible()
+    await page.screenshot({ path: 'test-results/material-top.png' })
     const lists = async () => (await standIn.requests(request, '/mobile/source_material/lists')).map(entry => entry.fields)
     expect((await lists())[0]).not.toHaveProperty('cate_id')
     await shown(page).getByRole('tab', { name: '门店日常' }).click()

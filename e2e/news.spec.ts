@@ -61,8 +61,11 @@ test('the reader likes once, keeps the article and comments on it', async ({ pag
   await expect(page.getByText('收藏成功')).toBeVisible()
   await expect(detail.getByRole('button', { name: '已收藏' })).toBeVisible()
 
+  // the speech icon reads "正文" while the comments show, and nothing else
+  await expect(detail.getByRole('button', { name: '评论' })).toHaveText('')
   await detail.getByRole('button', { name: '评论' }).click()
   await expect(detail.getByText('全部评论 2')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '正文' })).toHaveText('正文')
   await expect(detail.getByText('照着做了，第一单就成团了！')).toBeVisible()
   await detail.getByRole('button', { name: '说两句' }).click()
   await page.getByPlaceholder('优质评论将会被优先展示').fill('照着步骤开了第一团')

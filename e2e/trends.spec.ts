@@ -86,6 +86,27 @@ test('a post\'s detail: a reply to another user\'s comment, then the user\'s own
   await page.screenshot({ path: 'test-results/trends-detail.png' })
 })
 
+test('a post\'s detail does not reload when pulled down', async ({ page, request }) => {
+  await openAs(page, u1, '#/pages/sub/trends/trends_detail?id=501')
+  await expect(shown(page).getByText('全部评论')).toBeVisible()
+  const body = shown(page).locator('.van-pull-refresh__track')
+  const box = (await body.boundingBox())!
+  // a finger drawn 300 px down from the top of the body, then lifted
+  await body.evaluate((element, { x, y }) => {
+    const touch = (type: string, at: number) => {
+      const point = new Touch({ identifier: 0, clientX: x, clientY: at, target: element })
+      element.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }))
+    }
+    touch('touchstart', y)
+    for (let step = 1; step <= 10; step += 1) touch('touchmove', y + step * 30)
+    touch('touchend', y + 300)
+  }, { x: box.x + 100, y: box.y + 60 })
+  await page.clock.runFor(1000)
+  await expect(shown(page).getByText('全部评论')).toBeVisible()
+  await expect(shown(page).getByText(/下拉刷新|释放立即刷新|正在刷新/)).toBeHidden()
+  expect(await standIn.requests(request, '/mobile/trends/info')).toHaveLength(1)
+})
+
 test('the editor checks the text and the place, publishes, and gives way to the own posts, where a deletion leaves the others as they were', async ({ page, request }) => {
   await openAs(page, u1, '#/pages/sub/trends/trends_add')
   await expect(shown(page).getByText('发布动态')).toBeVisible()

@@ -1,7 +1,8 @@
 /** What a poster needs of a 2D drawing context. */
 export type DrawingContext = Pick<CanvasRenderingContext2D,
   'fillStyle' | 'font' | 'textAlign' | 'textBaseline' | 'fillRect' | 'fillText' | 'measureText' | 'drawImage'
-  | 'save' | 'restore' | 'beginPath' | 'moveTo' | 'arcTo' | 'closePath' | 'clip' | 'fill' | 'scale' | 'shadowColor' | 'shadowBlur'>
+  | 'save' | 'restore' | 'beginPath' | 'moveTo' | 'arcTo' | 'closePath' | 'clip' | 'fill' | 'scale'
+  | 'shadowColor' | 'shadowBlur' | 'shadowOffsetY'>
 
 export interface DrawingSurface {
   context: DrawingContext

@@ -98,6 +98,18 @@ describe('SafeHtml', () => {
     wrapper.unmount()
   })
 
+  it('lays the default picture under pictures that are still loading, where asked', async () => {
+    await loadSanitizer()
+    const backdrop = (placeholder: boolean) => {
+      const wrapper = mount(SafeHtml, { props: { html: '<img src="/a.jpg">', placeholder } })
+      const value = (wrapper.element as HTMLElement).style.getPropertyValue('--safe-html-placeholder')
+      wrapper.unmount()
+      return value
+    }
+    expect(backdrop(true)).toMatch(/^url\(.*\/static\/default_piclink\.jpg\)$/)
+    expect(backdrop(false)).toBe('')
+  })
+
   it('leaves taps beside links alone', async () => {
     const wrapper = await shown('<p>文字</p>')
     expect(await tap(wrapper, 'p')).toEqual({ followed: true })

@@ -18,10 +18,19 @@ export interface BoardBox extends Placed {
   height: number
   background?: string
   radius?: number
-  /** A soft shadow around the box: its colour and blur. */
-  shadow?: { color: string, blur: number }
+  /** A shadow under the box's fill. */
+  shadow?: BoardShadow
   children?: BoardItem[]
 }
+
+export interface BoardShadow {
+  color: string
+  blur: number
+  offsetY?: number
+}
+
+/** The soft shadow of a poster's white card. */
+export const CARD_SHADOW: BoardShadow = { color: 'rgba(0, 0, 0, 0.12)', blur: 8, offsetY: 2 }
 
 export interface BoardImage extends Placed {
   type: 'image'

@@ -72,15 +72,19 @@ describe('painting a board', () => {
     expect(rule.slice(0, 3)).toEqual([start, 0 + 25 / 2 + 9 + 1, width('林晓满') * 10])
   })
 
-  it('casts a box\'s shadow around that box alone', async () => {
+  it('draws a box\'s shadow under its fill only, and none for a box without one', async () => {
     const { context, drawn } = recorder()
     const board: Board = { width: 200, height: 200, children: [
-      { type: 'box', left: 0, top: 0, width: 200, height: 100, background: '#ffffff', radius: 8, shadow: { color: 'rgba(0, 0, 0, 0.08)', blur: 8 } },
-      { type: 'box', left: 0, top: 100, width: 200, height: 100, background: '#f7f7f7' },
+      { type: 'box', left: 0, top: 0, width: 200, height: 120, background: '#ffffff', radius: 8, shadow: { color: 'rgba(0, 0, 0, 0.12)', blur: 8, offsetY: 2 } },
+      { type: 'box', left: 0, top: 120, width: 200, height: 80, background: '#f7f7f7' },
     ] }
     await paintBoard(board, { context, loadImage: vi.fn(), qrModules: vi.fn() })
-    const steps = drawn.filter(([name]) => ['set shadowColor', 'set shadowBlur', 'fill'].includes(String(name)))
-    expect(steps).toEqual([['set shadowColor', 'rgba(0, 0, 0, 0.08)'], ['set shadowBlur', 8], ['fill'], ['set shadowColor', 'transparent'], ['set shadowBlur', 0], ['fill']])
+    const names = drawn.map(([name]) => name)
+    const fills = names.flatMap((name, at) => (name === 'fill' ? [at] : []))
+    expect(names.slice(0, 4)).toEqual(['save', 'set shadowColor', 'set shadowBlur', 'set shadowOffsetY'])
+    expect(drawn.slice(1, 4).map(([, value]) => value)).toEqual(['rgba(0, 0, 0, 0.12)', 8, 2])
+    expect(names[fills[0] + 1]).toBe('restore')
+    expect(names.slice(fills[0] + 2, fills[1])).not.toContain('set shadowColor')
   })
 
   it('gives a scannable code of the link', async () => {

@@ -140,17 +140,16 @@ export async function paintBoard(board: Board, tools: PaintTools): Promise<void>
   for (const [item, left, top] of placed) {
     if (item.type === 'box') {
       if (!item.background) continue
-      context.fillStyle = item.background
       if (item.shadow) {
+        context.save()
         context.shadowColor = item.shadow.color
         context.shadowBlur = item.shadow.blur
+        context.shadowOffsetY = item.shadow.offsetY ?? 0
       }
+      context.fillStyle = item.background
       roundedPath(context, left, top, item.width, item.height, item.radius ?? 0)
       context.fill()
-      if (item.shadow) {
-        context.shadowColor = 'transparent'
-        context.shadowBlur = 0
-      }
+      if (item.shadow) context.restore()
     }
     else if (item.type === 'image') {
       const source = sources.get(item)

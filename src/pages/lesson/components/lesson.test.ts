@@ -96,5 +96,6 @@ describe('the course poster', () => {
     expect(picture).toMatchObject({ type: 'image', left: 0, top: 0, width: 375, height, src: 'p.webp', fit: 'cover' })
     expect([title, price, former, strike].map(item => item?.top)).toEqual([height + 10, height + 60, height + 65, height + 72])
     expect([card.height, strip.top, board.height]).toEqual([height + 90, height + 90, height + 190])
+    expect(card).toMatchObject({ background: '#ffffff', radius: 8, shadow: { blur: 8 } })
   })
 })

@@ -1,4 +1,5 @@
 import type { Board } from '@/components/common/sharepainter/board'
+import { CARD_SHADOW } from '@/components/common/sharepainter/board'
 import type { PosterSharer } from '@/components/common/sharepainter/sharer'
 import type { ThemeEntry, ThemeModule } from '@/components/common/theme/themeLayout'
 import { sharerLines, sharerStrip } from '@/components/common/sharepainter/sharer'
@@ -135,7 +136,7 @@ export function lessonBoard(info: LessonPosterInfo, defaultAvatar: string, pictu
     height: footerTop + 100,
     background: '#ffffff',
     children: [
-      { type: 'box', left: 0, top: 0, width: WIDTH, height: footerTop, background: '#ffffff', radius: 8, children: [
+      { type: 'box', left: 0, top: 0, width: WIDTH, height: footerTop, background: '#ffffff', radius: 8, shadow: CARD_SHADOW, children: [
         { type: 'image', left: 0, top: 0, width: WIDTH, height: pictureHeight, src: info.piclink, fit: 'cover' },
         { type: 'text', left: 10, top: pictureHeight + 10, width: WIDTH - 20, text: info.title, color: '#2f2f2f', fontSize: 15, lineHeight: 20, maxLines: 2 },
         { type: 'text', left: 10, top: pictureHeight + 60, width: priceWidth, text: price, color: '#ea6c2b', fontSize: 17, maxLines: 1 },

@@ -39,6 +39,8 @@ describe('what the reader hands out', () => {
     const texts = JSON.stringify(newsBoard(info, '/default.png'))
     expect(texts).toContain('"text":"https://link?tshare=u1"')
     expect(JSON.stringify(newsBoard({ ...info, sub_title: '' }, '/default.png'))).toContain('精选好物，快来抢购')
+    // the white card with its rounded corners and soft shadow
+    expect(newsBoard(info, '/default.png').children[0]).toMatchObject({ type: 'box', background: '#ffffff', radius: 8, shadow: { blur: 8 } })
   })
 })
 

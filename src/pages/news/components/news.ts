@@ -1,4 +1,5 @@
 import type { Board } from '@/components/common/sharepainter/board'
+import { CARD_SHADOW } from '@/components/common/sharepainter/board'
 import type { PosterSharer } from '@/components/common/sharepainter/sharer'
 import type { AppShare } from '@/components/common/share_menu/shareMenu'
 import type { NewsInfo } from '@/components/common/news_item/newsItem'
@@ -118,7 +119,7 @@ export function newsBoard(info: NewsPosterInfo, defaultAvatar: string): Board {
     height: footerTop + 100,
     background: '#ffffff',
     children: [
-      { type: 'box', left: 0, top: 0, width: WIDTH, height: footerTop + 100, background: '#ffffff', radius: 8, children: [
+      { type: 'box', left: 0, top: 0, width: WIDTH, height: footerTop + 100, background: '#ffffff', radius: 8, shadow: CARD_SHADOW, children: [
         { type: 'image', left: 0, top: 0, width: WIDTH, height: PICTURE, src: info.piclink, fit: 'cover' },
         { type: 'text', left: 10, top: PICTURE + 10, width: WIDTH - 20, text: info.title, color: '#333333', fontSize: 14, lineHeight: 20, maxLines: 2 },
         { type: 'text', left: 10, top: PICTURE + 60, width: Math.round(WIDTH * 0.7), text: info.sub_title || '精选好物，快来抢购', color: '#999999', fontSize: 12, maxLines: 1 },

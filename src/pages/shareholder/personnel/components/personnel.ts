@@ -25,3 +25,6 @@ export function requirementForm(fid: string, lingyu: string): string {
 
 /** The pieces of a text joined with "@" that say something. */
 export const pieces = (text: unknown) => (typeof text === 'string' ? text.split('@').filter(Boolean) : [])
+
+/** Every piece of a text joined with "@", empty ones too; none of an empty text. */
+export const allPieces = (text: unknown) => (typeof text === 'string' && text ? text.split('@') : [])

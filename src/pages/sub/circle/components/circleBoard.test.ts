@@ -16,6 +16,8 @@ describe('the snapshot poster board', () => {
     expect(footer.top + 100).toBe(board.height)
     expect(inside(footer.children!).map(item => item.type === 'image' ? item.src : item.type)).toEqual(['footer.png', 'avatar.png', 'text', 'text', 'qrcode'])
     expect(items.find(item => item.type === 'qrcode')).toMatchObject({ size: 80, left: 275, top: 10, text: info.shareUrl })
+    // the white card with its rounded corners and soft shadow
+    expect(board.children[0]).toMatchObject({ type: 'box', background: '#ffffff', radius: 8, shadow: { blur: 8 } })
   })
 
   it.each([

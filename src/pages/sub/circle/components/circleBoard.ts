@@ -1,4 +1,5 @@
 import type { Board } from '@/components/common/sharepainter/board'
+import { CARD_SHADOW } from '@/components/common/sharepainter/board'
 import type { PosterSharer } from '@/components/common/sharepainter/sharer'
 import { heightAtWidth } from '@/components/common/sharepainter/pictureBoard'
 
@@ -33,7 +34,7 @@ export function circleBoard(info: CirclePosterInfo, pictureHeight: number, pictu
     height,
     background: '#ffffff',
     children: [
-      { type: 'box', left: 0, top: 0, width: WIDTH, height, background: '#ffffff', radius: 8, children: [
+      { type: 'box', left: 0, top: 0, width: WIDTH, height, background: '#ffffff', radius: 8, shadow: CARD_SHADOW, children: [
         { type: 'image', left: 0, top: 0, width: WIDTH, height: pictureHeight, src: info.piclink ?? '', fit: 'cover' },
         ...(info.title ? [{ type: 'text' as const, left: PADDING, top: pictureHeight + PADDING, width: WIDTH - 2 * PADDING, text: info.title, color: '#2f2f2f', fontSize: TITLE_SIZE, lineHeight: TITLE_LINE, maxLines: 3 }] : []),
         { type: 'box', left: 0, top: footerTop, width: WIDTH, height: FOOTER, children: [
