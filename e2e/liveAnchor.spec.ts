@@ -260,7 +260,7 @@ test('the phone room goes live once the pusher runs, then tells the server; its 
 test('u1 applies to be an anchor: the checks in order, then the cashier with the fee order 1500 ms later', async ({ page, request }) => {
   await openAs(page, sampleUser('u1'), '#/pages/live/apply/apply')
   await expect(page.getByRole('textbox', { name: '真实姓名' })).toHaveValue('林小满')
-  const submit = page.getByRole('button', { name: '申请成为主播￥99.00', exact: true })
+  const submit = page.getByRole('button', { name: '申请成为主播￥99', exact: true })
 
   await submit.click()
   await expect(toast(page, '请完善相关信息')).toBeVisible()
