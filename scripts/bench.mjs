@@ -1,6 +1,7 @@
-// `npm run bench`: Lighthouse (default mobile settings) on the built app and on a bare Vue + Vant shell,
+// `npm run bench`: Lighthouse (mobile settings) on the built app and on a bare Vue + Vant shell,
 // both served by the stand-in server as a web host serves them (compressed, over HTTP/2 and TLS).
-// Three runs per page (BENCH_RUNS), medians printed with the range over the runs; the pages that miss a target are named.
+// At each processor slowdown (BENCH_CPU, Lighthouse's default 4 and a slower phone's 8), three runs per page
+// (BENCH_RUNS), medians printed with the range over the runs; the pages that miss a target are named.
 // Run through tsx (`npm run bench`), for the allowance's module is TypeScript.
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -11,6 +12,8 @@ import { largestPaint, lcpAllowance, picturesWaitedFor } from './lcpAllowance.ts
 
 const LIGHTHOUSE = 'lighthouse@12.2.3'
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+// Lighthouse's simulated processor: 4 is its default mobile setting, 8 a phone slower still
+const SLOWDOWNS = (process.env.BENCH_CPU ?? '4,8').split(',').map(Number)
 // BENCH_PAGES=home,login measures only those (and the shell), by the first words of their names
 const ONLY = process.env.BENCH_PAGES?.split(',').map(name => name.trim())
 const WORK = '.tmp/bench'
@@ -38,10 +41,12 @@ const TARGETS = [
   { name: 'bare shell', site: 'shell', hash: '' },
 ]
 /**
- * What each page must reach. A page's LCP may stand behind the shell's by its allowance (`lcpAllowance`):
- * 300 ms (login 150 ms) and the time its pictures on the line take.
+ * What each page must reach. Its TBT may stand at most `tbtAboveShell` above the shell's, and its LCP behind
+ * the shell's by its allowance (`lcpAllowance`): 300 ms (login 150 ms) and the time its pictures on the line take.
  */
-const LIMITS = { score: 0.95, tbt: 150, cls: 0.02 }
+const LIMITS = { score: 0.95, tbtAboveShell: 50, cls: 0.02 }
+/** Long tasks kept per report (the simulated ones, which TBT counts), the longest first. */
+const LONG_TASKS_KEPT = 8
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH
@@ -87,11 +92,12 @@ async function seededProfile(origin, lifeData, executablePath) {
   return dir
 }
 
-async function lighthouse(url, { name, chromePath, profile, output }) {
+async function lighthouse(url, { name, chromePath, profile, output, slowdown }) {
   // the stand-in's certificate is its own
   const chromeFlags = ['--headless=new', '--no-sandbox', '--disable-gpu', '--ignore-certificate-errors', ...(profile ? [`--user-data-dir=${profile}`] : [])]
   // the trace names the largest paint's picture (Lighthouse's own LCP-element audits fail on this Chromium)
-  const args = ['-y', LIGHTHOUSE, url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${output}`, '--save-assets', `--chrome-flags=${chromeFlags.join(' ')}`]
+  const args = ['-y', LIGHTHOUSE, url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${output}`, '--save-assets',
+    `--throttling.cpuSlowdownMultiplier=${slowdown}`, `--chrome-flags=${chromeFlags.join(' ')}`]
   // a seeded profile keeps its storage; it starts with an empty cache all the same
   if (profile) args.push('--disable-storage-reset')
   await new Promise((resolve, reject) => {
@@ -115,10 +121,18 @@ async function lighthouse(url, { name, chromePath, profile, output }) {
     allowance: lcpAllowance(name, pictures.bytes),
     lcpPicture: paint?.type === 'image' ? paint.url ?? 'unnamed' : undefined,
     pictures: pictures.urls.length,
+    longTasks: longTasks(report),
   }
 }
 
-/** The trace Lighthouse saved beside the report, read and deleted with its devtools log (megabytes each). */
+/** The report's long tasks as the simulation puts them (start and length in ms, the script they are charged to). */
+function longTasks(report) {
+  const items = report.audits['long-tasks']?.details?.items ?? []
+  return [...items].sort((a, b) => b.duration - a.duration).slice(0, LONG_TASKS_KEPT)
+    .map(({ url, startTime, duration }) => ({ start: Math.round(startTime), duration: Math.round(duration), url: url.split('/').at(-1) || url }))
+}
+
+/** The trace Lighthouse saved beside the report, read and deleted with its devtools log (megabytes each; BENCH_TRACES=1 keeps them). */
 function readTrace(output) {
   const base = output.replace(/\.json$/, '-0')
   try {
@@ -126,8 +140,10 @@ function readTrace(output) {
     return Array.isArray(trace) ? trace : trace.traceEvents
   }
   finally {
-    rmSync(`${base}.trace.json`, { force: true })
-    rmSync(`${base}.devtoolslog.json`, { force: true })
+    if (!process.env.BENCH_TRACES) {
+      rmSync(`${base}.trace.json`, { force: true })
+      rmSync(`${base}.devtoolslog.json`, { force: true })
+    }
   }
 }
 
@@ -149,17 +165,18 @@ function spread(runs, key, format) {
 const seconds = value => `${(value / 1000).toFixed(2)} s`
 const millis = value => `${Math.round(value)} ms`
 const kilobytes = value => `${(value / 1024).toFixed(1)} KB`
+const signed = value => `${value > 0 ? '+' : ''}${millis(value)}`
 // the allowance grows with the pictures' bytes alone, so the median allowance is the median bytes'
 const allowance = r => (r.pictureBytes ? `${millis(r.allowance)} (${kilobytes(r.pictureBytes)} of pictures)` : millis(r.allowance))
 
 function table(rows, shell) {
   const ratio = (value, base) => (base ? (value / base).toFixed(2) : '–')
   const lines = [
-    '| page | score | FCP | LCP | TBT | CLS | transfer | LCP − shell | allowance | FCP ÷ shell | LCP ÷ shell | transfer ÷ shell |',
-    '|---|---|---|---|---|---|---|---|---|---|---|---|',
+    '| page | score | FCP | LCP | TBT | TBT − shell | CLS | transfer | LCP − shell | allowance | FCP ÷ shell | LCP ÷ shell | transfer ÷ shell |',
+    '|---|---|---|---|---|---|---|---|---|---|---|---|---|',
   ]
   for (const { name, runs, result: r } of rows) {
-    lines.push(`| ${name} | ${spread(runs, 'score', value => value.toFixed(2))} | ${seconds(r.fcp)} | ${spread(runs, 'lcp', seconds)} | ${spread(runs, 'tbt', millis)} | ${spread(runs, 'cls', value => value.toFixed(3))} | ${kilobytes(r.bytes)} | ${name === 'bare shell' ? '– | –' : `${millis(r.lcp - shell.lcp)} | ${allowance(r)}`} | ${ratio(r.fcp, shell.fcp)} | ${ratio(r.lcp, shell.lcp)} | ${ratio(r.bytes, shell.bytes)} |`)
+    lines.push(`| ${name} | ${spread(runs, 'score', value => value.toFixed(2))} | ${seconds(r.fcp)} | ${spread(runs, 'lcp', seconds)} | ${spread(runs, 'tbt', millis)} | ${name === 'bare shell' ? '–' : signed(r.tbt - shell.tbt)} | ${spread(runs, 'cls', value => value.toFixed(3))} | ${kilobytes(r.bytes)} | ${name === 'bare shell' ? '– | –' : `${millis(r.lcp - shell.lcp)} | ${allowance(r)}`} | ${ratio(r.fcp, shell.fcp)} | ${ratio(r.lcp, shell.lcp)} | ${ratio(r.bytes, shell.bytes)} |`)
   }
   return lines.join('\n')
 }
@@ -167,10 +184,33 @@ function table(rows, shell) {
 function misses(rows, shell) {
   return rows.flatMap(({ name, result: r }) => [
     r.score < LIMITS.score && `${name}: score ${r.score.toFixed(2)} < ${LIMITS.score}`,
-    r.tbt > LIMITS.tbt && `${name}: TBT ${Math.round(r.tbt)} ms > ${LIMITS.tbt} ms`,
+    r.tbt - shell.tbt > LIMITS.tbtAboveShell && `${name}: TBT ${millis(r.tbt)}, ${millis(r.tbt - shell.tbt)} above the shell's > ${LIMITS.tbtAboveShell} ms`,
     r.cls > LIMITS.cls && `${name}: CLS ${r.cls.toFixed(3)} > ${LIMITS.cls}`,
     r.lcp - shell.lcp > r.allowance && `${name}: LCP ${millis(r.lcp - shell.lcp)} behind the shell's > ${allowance(r)}`,
   ].filter(Boolean))
+}
+
+/** The run whose TBT is the median's, for its long tasks. */
+const medianRun = runs => [...runs].sort((a, b) => a.tbt - b.tbt)[Math.floor(runs.length / 2)]
+
+function report(slowdown, rows) {
+  const shell = rows.find(row => row.name === 'bare shell').result
+  console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, processor ${slowdown}× slower, medians of ${RUNS} runs:\n`)
+  console.log(table(rows, shell))
+  const gated = rows.filter(row => row.site === 'app')
+  const missed = misses(gated, shell)
+  if (missed.length) {
+    console.log(`\nslower than the targets:\n  ${missed.join('\n  ')}`)
+    // what to profile: the median run's longest tasks of each page that stands above the shell's TBT
+    for (const row of gated.filter(row => row.result.tbt - shell.tbt > LIMITS.tbtAboveShell)) {
+      const tasks = medianRun(row.runs).longTasks.map(task => `${task.duration} ms at ${task.start} ms (${task.url})`)
+      console.log(`  ${row.name}, long tasks: ${tasks.join(', ') || 'none'}`)
+    }
+  }
+  else if (gated.length) {
+    console.log('\nevery page within the targets')
+  }
+  return missed.length === 0
 }
 
 async function main() {
@@ -180,23 +220,25 @@ async function main() {
   mkdirSync(`${WORK}/reports`, { recursive: true })
   const servers = { app: await serve(APP_DIST), shell: await serve(SHELL_DIST) }
   const targets = TARGETS.filter(({ name, site }) => site === 'shell' || !ONLY || ONLY.some(only => name.startsWith(only)))
-  const runs = new Map(targets.map(target => [target, []]))
+  const runs = new Map(SLOWDOWNS.map(slowdown => [slowdown, new Map(targets.map(target => [target, []]))]))
   try {
-    // round by round through every page, the shell among them, so that a busy machine weighs on all alike
+    // round by round through every page at every slowdown, the shell among them, so that a busy machine weighs on all alike
     for (let run = 1; run <= RUNS; run += 1) {
-      for (const target of targets) {
-        const { origin } = servers[target.site]
-        const profile = target.lifeData ? await seededProfile(origin, target.lifeData, chromePath) : undefined
-        const output = `${WORK}/reports/${target.name.replace(/\W+/g, '-').replace(/-$/, '')}-${run}.json`
-        try {
-          runs.get(target).push(await lighthouse(`${origin}/${target.hash}`, { name: target.name, chromePath, profile, output }))
+      for (const slowdown of SLOWDOWNS) {
+        for (const target of targets) {
+          const { origin } = servers[target.site]
+          const profile = target.lifeData ? await seededProfile(origin, target.lifeData, chromePath) : undefined
+          const output = `${WORK}/reports/${target.name.replace(/\W+/g, '-').replace(/-$/, '')}-cpu${slowdown}-${run}.json`
+          try {
+            runs.get(slowdown).get(target).push(await lighthouse(`${origin}/${target.hash}`, { name: target.name, chromePath, profile, output, slowdown }))
+          }
+          finally {
+            if (profile) rmSync(profile, { recursive: true, force: true })
+          }
+          const last = runs.get(slowdown).get(target).at(-1)
+          const picture = last.lcpPicture ? `${last.lcpPicture.split('/').at(-1)}, ${last.pictures} picture${last.pictures === 1 ? '' : 's'}, ${kilobytes(last.pictureBytes)}` : 'text'
+          console.error(`${target.name} ${slowdown}× ${run}/${RUNS}: LCP ${seconds(last.lcp)} (${picture}), TBT ${millis(last.tbt)}`)
         }
-        finally {
-          if (profile) rmSync(profile, { recursive: true, force: true })
-        }
-        const last = runs.get(target).at(-1)
-        const picture = last.lcpPicture ? `${last.lcpPicture.split('/').at(-1)}, ${last.pictures} picture${last.pictures === 1 ? '' : 's'}, ${kilobytes(last.pictureBytes)}` : 'text'
-        console.error(`${target.name} ${run}/${RUNS}: LCP ${seconds(last.lcp)} (${picture})`)
       }
     }
   }
@@ -204,20 +246,13 @@ async function main() {
     servers.app.stop()
     servers.shell.stop()
   }
-  const rows = targets.map(target => ({ name: target.name, url: target.hash || '/', runs: runs.get(target), result: medians(runs.get(target)) }))
-  const shell = rows.find(row => row.name === 'bare shell').result
-  writeFileSync(`${WORK}/results.json`, JSON.stringify(rows, null, 2))
-  console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, medians of ${RUNS} runs:\n`)
-  console.log(table(rows, shell))
-  const gated = new Set(targets.filter(target => target.site === 'app').map(target => target.name))
-  const missed = misses(rows.filter(row => gated.has(row.name)), shell)
-  if (missed.length) {
-    console.log(`\nslower than the targets:\n  ${missed.join('\n  ')}`)
-    process.exitCode = 1
-  }
-  else if (gated.size) {
-    console.log('\nevery page within the targets')
-  }
+  const results = SLOWDOWNS.map(slowdown => ({
+    slowdown,
+    rows: targets.map(target => ({ name: target.name, site: target.site, url: target.hash || '/', runs: runs.get(slowdown).get(target), result: medians(runs.get(slowdown).get(target)) })),
+  }))
+  writeFileSync(`${WORK}/results.json`, JSON.stringify(results, null, 2))
+  const within = results.map(({ slowdown, rows }) => report(slowdown, rows))
+  if (within.includes(false)) process.exitCode = 1
 }
 
 await main()
