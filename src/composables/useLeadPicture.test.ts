@@ -117,7 +117,8 @@ describe('a first screen that its page follows itself', () => {
     const { later } = await startUp()
     await vi.advanceTimersByTimeAsync(LEAD_WAIT_MS - 1)
     expect(later).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
+    // the wait's end, then the later work's own task
+    await vi.advanceTimersByTimeAsync(2)
     expect(later).toHaveBeenCalledTimes(1)
   })
 })

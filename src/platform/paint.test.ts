@@ -121,8 +121,20 @@ describe('the start-up\'s later work', () => {
     await settle()
     expect(run).not.toHaveBeenCalled()
     second()
-    await settle()
-    expect(run).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1))
+  })
+
+  it('runs each piece in a task of its own, in the order they were asked for', async () => {
+    vi.resetModules()
+    const { afterFirstScreen } = await import('./paint')
+    const order: string[] = []
+    // what a piece leaves for the end of its task comes before the next piece
+    afterFirstScreen(() => {
+      order.push('messaging')
+      queueMicrotask(() => order.push('its task ends'))
+    })
+    afterFirstScreen(() => order.push('map'))
+    await vi.waitFor(() => expect(order).toEqual(['messaging', 'its task ends', 'map']))
   })
 })
 

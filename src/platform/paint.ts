@@ -85,5 +85,16 @@ async function holdsIn(): Promise<void> {
  * line it does not share the line with that picture.
  */
 export function afterFirstScreen(run: () => void): void {
-  afterFirstPaint(() => void holdsIn().then(run))
+  // each piece in a task of its own: run together, they held the main thread as long as all of them take
+  afterFirstPaint(() => void holdsIn().then(() => inTaskOfItsOwn(run)))
+}
+
+/** Runs `run` in a task of its own, next: a message to itself, which no timer's clamping holds back. */
+function inTaskOfItsOwn(run: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    run()
+  }
+  channel.port2.postMessage(undefined)
 }
