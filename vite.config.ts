@@ -10,6 +10,7 @@ import type { UserConfig } from 'vite'
 import { defineConfig, loadEnv } from 'vite'
 import { rpxUnits } from './build/rpx.ts'
 import { chunkContents } from './build/chunkContents.ts'
+import { compileHints } from './build/compileHints.ts'
 import { developmentPublicKey, passwordKey } from './build/rsaKey.ts'
 import { preloadFonts } from './build/fontPreload.ts'
 import { preconnectImageStore } from './build/preconnect.ts'
@@ -106,6 +107,8 @@ const config = {
     preconnectImageStore(),
     // the icons of the first screens
     preloadFonts(['/fonts/vant-icon.woff2']),
+    // the scripts' functions compiled as they stream in, off the main thread
+    compileHints(),
     // each text file's smallest brotli and gzip beside it, for a host that sends those
     precompress(),
   ],
