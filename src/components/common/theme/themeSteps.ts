@@ -45,6 +45,24 @@ function picturesLoaded(root: Element | undefined, deadline: number): Promise<vo
   })
 }
 
+/** Resolves once `element` has a height (the content of a module drawn into it has come), or at `deadline`. */
+function contentCame(element: Element | undefined, deadline: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (!element || typeof ResizeObserver !== 'function') return resolve()
+    const done = () => {
+      observer.disconnect()
+      clearTimeout(timer)
+      resolve()
+    }
+    // it reports the size it has as it starts watching, then each change
+    const observer = new ResizeObserver((entries) => {
+      if (entries.some(entry => entry.contentRect.height > 0)) done()
+    })
+    observer.observe(element)
+    const timer = setTimeout(done, Math.max(0, deadline - Date.now()))
+  })
+}
+
 /**
  * The first screen a step at a frame, once the header's picture is in: the menu, then each module;
  * the modules are seen one after another as the pictures above them come (a module's height comes
@@ -84,40 +102,47 @@ export interface NearDrawing {
 }
 
 /**
- * Draws the places below the first screen as the page comes within `margin` of them: one a frame,
- * from the top, so that no one pass carries them all.
+ * Draws the places below the first screen as the page comes within `margin` of them: one at a time,
+ * from the top, each once the one before it has its content and that content's pictures (at the latest
+ * `settle` ms after it was drawn), and only while it is still near: a module drawn before its reply and
+ * its pictures came is short, and would bring near the places below it, which they then push away.
  */
-export function drawNear(root: Element | null, margin: string, draw: (index: number) => void): NearDrawing {
-  const queued = new Set<number>()
+export function drawNear(root: Element | null, margin: string, draw: (index: number) => void, settle = 1000): NearDrawing {
+  // the places near now, by index, with their elements
+  const near = new Map<number, Element>()
   const watched = new Set<Element>()
   let drawing = false
   let stopped = false
 
-  function drawQueued() {
-    if (drawing || !queued.size || stopped) return
+  function drawNext() {
+    if (drawing || !near.size || stopped) return
     drawing = true
     afterNextPaint(() => {
-      drawing = false
       if (stopped) return
-      const next = Math.min(...queued)
-      queued.delete(next)
+      const next = Math.min(...near.keys())
+      const element = near.get(next)
+      near.delete(next)
+      if (element) observer?.unobserve(element)
       draw(next)
-      drawQueued()
+      const deadline = Date.now() + settle
+      void contentCame(element, deadline)
+        .then(() => new Promise<void>(resolve => afterNextPaint(resolve)))
+        .then(() => picturesLoaded(element, deadline))
+        .then(() => {
+          drawing = false
+          drawNext()
+        })
     })
-  }
-
-  const came = (index: number) => {
-    queued.add(index)
-    drawQueued()
   }
 
   const observer = typeof IntersectionObserver === 'function'
     ? new IntersectionObserver((entries) => {
       for (const entry of entries) {
-        if (!entry.isIntersecting) continue
-        observer?.unobserve(entry.target)
-        came(Number((entry.target as HTMLElement).dataset.module))
+        const index = Number((entry.target as HTMLElement).dataset.module)
+        if (entry.isIntersecting) near.set(index, entry.target)
+        else near.delete(index)
       }
+      drawNext()
     }, { root, rootMargin: margin })
     : undefined
 
@@ -125,9 +150,10 @@ export function drawNear(root: Element | null, margin: string, draw: (index: num
     watch(element, index) {
       if (watched.has(element)) return
       watched.add(element)
+      if (observer) return observer.observe(element)
       // without the observer every place is near
-      if (observer) observer.observe(element)
-      else came(index)
+      near.set(index, element)
+      drawNext()
     },
     stop() {
       stopped = true
