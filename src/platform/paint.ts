@@ -90,7 +90,7 @@ export function afterFirstScreen(run: () => void): void {
 }
 
 /** Runs `run` in a task of its own, next: a message to itself, which no timer's clamping holds back. */
-function inTaskOfItsOwn(run: () => void): void {
+export function inTaskOfItsOwn(run: () => void): void {
   const channel = new MessageChannel()
   channel.port1.onmessage = () => {
     channel.port1.close()

@@ -10,6 +10,7 @@ vi.mock('@/platform/paint', async importOriginal => ({
   ...(await importOriginal<typeof import('@/platform/paint')>()),
   afterNextPaint: (run: () => void) => frames.push(run),
   afterFirstPaint: (run: () => void) => frames.push(run),
+  inTaskOfItsOwn: (run: () => void) => frames.push(run),
 }))
 
 async function nextFrame() {
@@ -59,20 +60,27 @@ describe('paged list control', () => {
 })
 
 describe('a first page drawn in steps', () => {
-  it('draws its top first, and the list once the top is on the screen', async () => {
-    const { fetch, wrapper } = listPage({ 1: [{ id: 1 }] }, { bodyAfterTop: true })
+  const ids = (count: number, from = 1) => Array.from({ length: count }, (_, at) => ({ id: from + at }))
+  const shown = (wrapper: ReturnType<typeof listPage>['wrapper']) => wrapper.findAll('.row').map(row => row.text())
+
+  it('draws its top first, the list once the top is on the screen, and its rows after the list', async () => {
+    const { fetch, wrapper } = listPage({ 1: ids(3) }, { bodyAfterTop: true, pageSize: 3, firstRows: 1 })
     await flushPromises()
     expect(wrapper.find('.top').exists()).toBe(true)
     expect(wrapper.find('.van-pull-refresh').exists()).toBe(false)
     // the first page is asked for at once all the same
     expect(fetch).toHaveBeenCalledTimes(1)
     await nextFrame()
-    expect(wrapper.findAll('.row').map(row => row.text())).toEqual(['row 1'])
+    expect(wrapper.find('.van-pull-refresh').exists()).toBe(true)
+    expect(shown(wrapper)).toEqual([])
+    await nextFrame()
+    expect(shown(wrapper)).toEqual(['row 1'])
+    await nextFrame()
+    expect(shown(wrapper)).toEqual(['row 1', 'row 2'])
+    await nextFrame()
+    expect(shown(wrapper)).toHaveLength(3)
     wrapper.unmount()
   })
-
-  const ids = (count: number, from = 1) => Array.from({ length: count }, (_, at) => ({ id: from + at }))
-  const shown = (wrapper: ReturnType<typeof listPage>['wrapper']) => wrapper.findAll('.row').map(row => row.text())
 
   it('draws its first rows, then one at each frame, and asks for the next page only once every row is drawn', async () => {
     const { fetch, wrapper } = listPage({ 1: ids(5), 2: ids(1, 6) }, { pageSize: 5, firstRows: 3 })
