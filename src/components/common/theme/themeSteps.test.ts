@@ -71,7 +71,7 @@ describe('drawing the modules below the first screen', () => {
     expect(drawn).toEqual([3, 4, 5])
   })
 
-  it('goes on after a while for a module that stays empty, and draws nothing once stopped', async () => {
+  it('goes on after a while for a module that stays empty, and draws nothing gone away again or once stopped', async () => {
     const drawn: number[] = []
     const places = [place(6), place(7)]
     const near = drawNear(null, '0px', index => drawn.push(index), 1000)
@@ -80,6 +80,15 @@ describe('drawing the modules below the first screen', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(drawn).toEqual([6])
     await vi.advanceTimersByTimeAsync(1000)
+    expect(drawn).toEqual([6, 7])
+
+    // near for a moment only, gone again before the frame it would be drawn in
+    const passing = drawNear(null, '0px', index => drawn.push(index))
+    const passed = place(9)
+    passing.watch(passed, 9)
+    nearBy!([{ target: passed, isIntersecting: true }])
+    nearBy!([{ target: passed, isIntersecting: false }])
+    await vi.advanceTimersByTimeAsync(100)
     expect(drawn).toEqual([6, 7])
 
     const later = drawNear(null, '0px', index => drawn.push(index))

@@ -119,6 +119,9 @@ export function drawNear(root: Element | null, margin: string, draw: (index: num
     drawing = true
     afterNextPaint(() => {
       if (stopped) return
+      drawing = near.size > 0
+      // those near when it was asked for may have gone away again by this frame
+      if (!drawing) return
       const next = Math.min(...near.keys())
       const element = near.get(next)
       near.delete(next)
