@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, toValue } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import PagedList from './index.vue'
 
@@ -13,6 +13,13 @@ vi.mock('@/platform/paint', async importOriginal => ({
   inTaskOfItsOwn: (run: () => void) => frames.push(run),
 }))
 
+// what the start-up's later work is held until
+const holds = vi.hoisted(() => [] as Array<() => boolean>)
+vi.mock('@/composables/useLeadPicture', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/composables/useLeadPicture')>()),
+  holdFirstScreenUntil: (drawn: Parameters<typeof toValue<boolean>>[0]) => holds.push(() => toValue(drawn)),
+}))
+
 async function nextFrame() {
   for (const run of frames.splice(0)) run()
   await flushPromises()
@@ -20,6 +27,7 @@ async function nextFrame() {
 
 beforeEach(() => {
   frames.length = 0
+  holds.length = 0
 })
 
 function listPage(pages: Record<number, unknown[]>, { pageSize = 2, firstRows = 0, bodyAfterTop = false } = {}) {
@@ -73,8 +81,11 @@ describe('a first page drawn in steps', () => {
     await nextFrame()
     expect(wrapper.find('.van-pull-refresh').exists()).toBe(true)
     expect(shown(wrapper)).toEqual([])
+    // the start-up's later work waits for the rows: the lead pictures they hold it with come with them
+    expect(holds.map(drawn => drawn())).toEqual([false])
     await nextFrame()
     expect(shown(wrapper)).toEqual(['row 1'])
+    expect(holds.map(drawn => drawn())).toEqual([true])
     await nextFrame()
     expect(shown(wrapper)).toEqual(['row 1', 'row 2'])
     await nextFrame()

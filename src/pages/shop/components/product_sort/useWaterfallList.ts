@@ -24,7 +24,10 @@ export function useWaterfallList(fetch: (page: number, pageSize: number) => Prom
   })
   /** The waterfall's template ref. */
   const setWater = (component: unknown) => {
+    const before = water.value
     water.value = (component ?? undefined) as Waterfall | undefined
+    // a waterfall drawn after rows came (a list whose body is drawn after its top) starts with them
+    if (water.value && water.value !== before && list.dataList.value.length > 0) water.value.addList(list.dataList.value)
   }
   return { list, setWater }
 }
